@@ -1,0 +1,3 @@
+import { main } from './transport_shipper';
+
+void main();

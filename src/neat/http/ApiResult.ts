@@ -1,0 +1,46 @@
+export type JsonMap = Record<string, unknown>;
+
+/** The result of every server call; calls never throw, they answer one of these. */
+export class ApiResult<T = unknown> {
+  constructor(
+    public success: boolean,
+    public code: number,
+    public message: string | undefined,
+    public data: T | undefined,
+    public body: JsonMap | undefined,
+  ) {}
+
+  static fakeFailed<T = never>(code: number, message: string | undefined): ApiResult<T> {
+    return new ApiResult<T>(false, code, message, undefined, undefined);
+  }
+
+  static fakeSuccess<T>(options: { data?: T } = {}): ApiResult<T> {
+    return new ApiResult<T>(true, 200, undefined, options.data, undefined);
+  }
+
+  /** The same outcome carrying another payload (the caller's parser output). */
+  withData<R>(data: R | undefined): ApiResult<R> {
+    return new ApiResult<R>(this.success, this.code, this.message, data, this.body);
+  }
+
+  toString(): string {
+    return `ApiResult{success: ${this.success}, code: ${this.code}, message: ${this.message}}`;
+  }
+}
+
+/** A failed result as published on the app-wide error stream; equal when the codes are. */
+export class ApiError {
+  constructor(
+    readonly code: number,
+    readonly message: string | undefined,
+    readonly data: JsonMap | undefined,
+  ) {}
+
+  equals(other: ApiError): boolean {
+    return this.code === other.code;
+  }
+
+  toString(): string {
+    return `ApiError{code: ${this.code}, message: ${this.message}}, data: ${JSON.stringify(this.data)}`;
+  }
+}

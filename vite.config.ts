@@ -1,0 +1,26 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// The app reaches the sandbox platform through this same-origin path, so the browser
+// makes no cross-origin request in development and in the end-to-end build.
+export const SANDBOX_PREFIX = '/sandbox';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const sandbox = env.SANDBOX_URL || `http://127.0.0.1:${env.SANDBOX_PORT || '8787'}`;
+  const proxy = {
+    [SANDBOX_PREFIX]: {
+      target: sandbox,
+      changeOrigin: true,
+      rewrite: (path: string) => path.slice(SANDBOX_PREFIX.length),
+    },
+  };
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', port: 5173, proxy },
+    preview: { host: '127.0.0.1', port: 4173, proxy },
+    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  };
+});
