@@ -2,3 +2,4 @@ export { ApiResult, ApiError, type JsonMap } from './http/ApiResult';
 export { ChangeNotifier, ValueNotifier, type Listener } from './utils/ChangeNotifier';
 export { useListenable, useListenableSelector, useCreateModel } from './utils/useListenable';
 export { KeyValueStore, caches, initCaches, isCachesOpen, resetCachesForTest, type CacheValue } from './utils/caches';
+export * from './navigator';

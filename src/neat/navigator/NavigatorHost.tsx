@@ -1,0 +1,118 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { onBackButton } from '@/platform/app';
+import { useListenable } from '../utils/useListenable';
+import { navigator as appNavigator, type Navigator } from './Navigator';
+import type { OverlayRenderProps, Route } from './Route';
+
+const RouteContext = createContext<Route<any> | undefined>(undefined);
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+
+/** The route whose content contains the caller. */
+export function useRoute(): Route<any> | undefined {
+  return useContext(RouteContext);
+}
+
+/** The navigator of the host above the caller (the app's navigator outside a host). */
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext) ?? appNavigator();
+}
+
+/** Lets the caller's route refuse a pop: `interceptor` answering false keeps it. */
+export function useWillPop(interceptor: () => boolean | Promise<boolean>, enabled = true): void {
+  const route = useRoute();
+  const ref = useRef(interceptor);
+  ref.current = interceptor;
+  useEffect(() => {
+    if (!route || !enabled) return;
+    return route.addWillPop(() => ref.current());
+  }, [route, enabled]);
+}
+
+/** How long a closed overlay stays rendered invisible, so its closing animation can play. */
+const CLOSE_ANIMATION_MS = 300;
+
+interface Props {
+  navigator?: Navigator;
+  /** Keep a history entry in a browser so its back button pops routes instead of leaving the app. */
+  browserHistoryGuard?: boolean;
+}
+
+/** Renders the navigator's stack: every page (only the top one shown), then the dialogs and sheets. */
+export function NavigatorHost({ navigator = appNavigator(), browserHistoryGuard = true }: Props) {
+  useListenable(navigator);
+  const routes = navigator.routes;
+  const closing = useClosingOverlays(routes);
+  useBackKey(navigator, browserHistoryGuard);
+
+  const topPage = navigator.topPage;
+  const lastPageIndex = topPage ? routes.indexOf(topPage) : -1;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route) =>
+        route.isPage ? (
+          <div
+            key={route.id}
+            className={`neat-page${route === topPage ? ' neat-page-top' : ''}${route.noTransition ? '' : ' neat-page-animated'}`}
+            style={route === topPage ? pageStyle : hiddenPageStyle}
+            aria-hidden={route !== topPage}
+          >
+            <RouteContext.Provider value={route}>{route.content as ReactNode}</RouteContext.Provider>
+          </div>
+        ) : null,
+      )}
+      {routes.map((route, index) =>
+        route.isPage ? null : (
+          <RouteContext.Provider key={route.id} value={route}>
+            {renderOverlay(route, index > lastPageIndex, (result) => navigator.remove(route, result))}
+          </RouteContext.Provider>
+        ),
+      )}
+      {closing.map((route) => (
+        <RouteContext.Provider key={route.id} value={route}>
+          {renderOverlay(route, false, () => {})}
+        </RouteContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function renderOverlay(route: Route<any>, visible: boolean, close: (result?: unknown) => void): ReactNode {
+  const render = route.content as (props: OverlayRenderProps) => ReactNode;
+  return render({ visible, close, closeOnMaskClick: route.dismissibleByOutsideTap });
+}
+
+const pageStyle = { position: 'fixed', inset: 0, overflow: 'hidden', background: 'var(--page-background, #F5F6FA)' } as const;
+const hiddenPageStyle = { ...pageStyle, display: 'none' } as const;
+
+/** Overlays just popped, kept invisible for their closing animation. */
+function useClosingOverlays(routes: readonly Route<any>[]): Route<any>[] {
+  const previous = useRef<readonly Route<any>[]>(routes);
+  const [closing, setClosing] = useState<Route<any>[]>([]);
+  useEffect(() => {
+    const gone = previous.current.filter((r) => !r.isPage && !routes.includes(r));
+    previous.current = routes;
+    if (gone.length === 0) return;
+    setClosing((list) => [...list, ...gone]);
+    const timer = setTimeout(() => setClosing((list) => list.filter((r) => !gone.includes(r))), CLOSE_ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [routes]);
+  return closing;
+}
+
+/** The device's back key and the browser's back button both close the topmost route. */
+function useBackKey(navigator: Navigator, browserHistoryGuard: boolean): void {
+  useEffect(() => onBackButton(() => void navigator.handleBackKey()), [navigator]);
+  useEffect(() => {
+    if (!browserHistoryGuard || typeof window === 'undefined') return;
+    const guard = { neatGuard: true };
+    if (!(window.history.state as { neatGuard?: boolean } | null)?.neatGuard) window.history.pushState(guard, '');
+    const onPop = () => {
+      // Re-arm the guard first, so a second press stays in the app too.
+      window.history.pushState(guard, '');
+      void navigator.handleBackKey();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [navigator, browserHistoryGuard]);
+}
