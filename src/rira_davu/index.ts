@@ -1,1 +1,2 @@
 export {};
+export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
