@@ -76,7 +76,7 @@ describe('maskSecrets', () => {
     },
   );
 
-  it.each(['name', 'mobile', 'waybillCode', 'status', 'message', 'postcode'])('leaves %s readable', (key) => {
+  it.each(['name', 'mobile', 'waybillCode', 'status', 'message', 'postcode', 'bidNotice'])('leaves %s readable', (key) => {
     expect(maskSecrets({ [key]: 'v' })).toEqual({ [key]: 'v' });
   });
 

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox, type Script } from '../../../sandbox/server';
 import { useNodeBodyClasses } from '../../../sandbox/testing';
+import { AxiosError } from 'axios';
 import { RestfullBase } from './RestfullBase';
 import { ApiResult } from './ApiResult';
 import { NeatServices, type ExceptionReporter } from '../NeatServices';
@@ -306,5 +307,20 @@ describe('traffic log', () => {
     await api.postRequest('sandbox/echo');
     await tick();
     expect(LogStorage.instance.logs).toHaveLength(0);
+  });
+});
+
+describe('handleDioException', () => {
+  const bad = (status: number, statusText = '') =>
+    new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status, statusText, data: '', headers: {}, config: {} as never });
+  it.each<[string, AxiosError, string | undefined]>([
+    ['a connect time-out', new AxiosError('t', AxiosError.ETIMEDOUT), '当前网络不可用，请检查您的网络连接并稍后再试'],
+    ['a cancelled request', new AxiosError('c', AxiosError.ERR_CANCELED), '当前网络不可用，请检查您的网络连接并稍后再试'],
+    ['status 401', bad(401), '页面数据迁移，请到设置页检测是否有可用的新版本。[401]'],
+    ['status 503', bad(503), '服务正在更新，请稍后重试。[503]'],
+    ['status 504', bad(504, 'Gateway Timeout'), 'Gateway Timeout。[504]'],
+    ['an unclassified failure', new AxiosError('odd failure', AxiosError.ERR_BAD_OPTION), 'odd failure'],
+  ])('%s', (_name, error, text) => {
+    expect(api.handleDioException(error)).toBe(text);
   });
 });
