@@ -3,3 +3,6 @@ export { ChangeNotifier, ValueNotifier, type Listener } from './utils/ChangeNoti
 export { useListenable, useListenableSelector, useCreateModel } from './utils/useListenable';
 export { KeyValueStore, caches, initCaches, isCachesOpen, resetCachesForTest, type CacheValue } from './utils/caches';
 export * from './navigator';
+export { waitingTask, waitingHttpTask, WaitingIndicator, waitingCapMs, type WaitingOptions } from './widgets/waitingTask';
+export { LoadingIndicator } from './widgets/LoadingIndicator';
+export { FailedWidget, failedMessage, type FailedWidgetProps } from './widgets/FailedWidget';
