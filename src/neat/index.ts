@@ -73,3 +73,9 @@ export {
   type PermissionHooks,
   type PermissionConfirmRequest,
 } from './permissions/PermissionX';
+export {
+  FloatingOverlay,
+  FloatingOverlayEntrance,
+  type FloatingOverlayBuilder,
+  type FloatingOverlayOptions,
+} from './widgets/overlay/FloatingOverlay';
