@@ -66,13 +66,7 @@ export {
 export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
 export type { BottomOption } from './utils/BottomOption';
 export { Permission } from './permissions/Permission';
-export {
-  PermissionX,
-  PermissionDescription,
-  setPermissionHooksSource,
-  type PermissionHooks,
-  type PermissionConfirmRequest,
-} from './permissions/PermissionX';
+export { PermissionX, PermissionDescription } from './permissions/PermissionX';
 export {
   FloatingOverlay,
   FloatingOverlayEntrance,
