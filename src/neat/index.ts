@@ -3,6 +3,15 @@ export { ChangeNotifier, ValueNotifier, type Listener } from './utils/ChangeNoti
 export { useListenable, useListenableSelector, useCreateModel } from './utils/useListenable';
 export { KeyValueStore, caches, initCaches, isCachesOpen, resetCachesForTest, type CacheValue } from './utils/caches';
 export * from './navigator';
+export { waitingTask, waitingHttpTask, WaitingIndicator, waitingCapMs, type WaitingOptions } from './widgets/waitingTask';
+export { LoadingIndicator } from './widgets/LoadingIndicator';
+export { FailedWidget, failedMessage, type FailedWidgetProps } from './widgets/FailedWidget';
+export { AppStateObserver, type AppState } from './utils/lifecycle/AppStateObserver';
+export { AppResumedObserver, useAppResumed, longAbsenceWholeMinutes } from './utils/lifecycle/useAppResumed';
+export { useRouteAware } from './utils/lifecycle/useRouteAware';
+export { TapCounter } from './utils/tap/TapCounter';
+export { TapDebounce, tapDebounceMs } from './utils/tap/TapDebounce';
+export { FrequencyController } from './utils/tap/FrequencyController';
 export { TaskQueue, type TaskAction } from './utils/TaskQueue';
 export { WorkflowTracker, WorkflowPhase, WorkflowStep, removeNullOrEmptyValues, type ContextInfo } from './utils/WorkflowTracker';
 export {
@@ -56,6 +65,41 @@ export {
 } from './utils/TextInputFormatter';
 export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
 export type { BottomOption } from './utils/BottomOption';
+export { Permission } from './permissions/Permission';
+export { PermissionX, PermissionDescription } from './permissions/PermissionX';
+export {
+  FloatingOverlay,
+  FloatingOverlayEntrance,
+  type FloatingOverlayBuilder,
+  type FloatingOverlayOptions,
+} from './widgets/overlay/FloatingOverlay';
+export {
+  CommonFutureBuilder,
+  showResult,
+  lazyLoadingMs,
+  lazyLingerMs,
+  type CommonFutureBuilderProps,
+} from './widgets/future/CommonFutureBuilder';
+export {
+  NotificationRefreshWidget,
+  RefreshNotification,
+  DataChangeType,
+  useDispatchNotification,
+  type NotificationRefreshHandle,
+  type NotificationRefreshWidgetProps,
+} from './widgets/future/NotificationRefreshWidget';
+export { LazyWidget, type LazyWidgetProps } from './widgets/future/LazyWidget';
+export { HighlightText, SubstringHighlight, highlightRuns, type HighlightTextProps, type SubstringHighlightProps } from './widgets/HighlightText';
+export { DismissKbWidget } from './widgets/DismissKbWidget';
+export {
+  TopDownKeyValueWidget,
+  TopDownTextWidget,
+  ValueUnitWidget,
+  type TopDownKeyValueWidgetProps,
+  type TopDownTextWidgetProps,
+  type ValueUnitWidgetProps,
+} from './widgets/TopDownKeyValueWidget';
+export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
 export { RestfullBase, errorTypeName, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
 export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';
 export { generateSecurityKey, encryptApiData, decryptApiData } from './http/ApiEncryption';
