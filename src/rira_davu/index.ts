@@ -1,1 +1,3 @@
 export * from './events';
+export {};
+export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
