@@ -3,6 +3,15 @@ export { ChangeNotifier, ValueNotifier, type Listener } from './utils/ChangeNoti
 export { useListenable, useListenableSelector, useCreateModel } from './utils/useListenable';
 export { KeyValueStore, caches, initCaches, isCachesOpen, resetCachesForTest, type CacheValue } from './utils/caches';
 export * from './navigator';
+export { waitingTask, waitingHttpTask, WaitingIndicator, waitingCapMs, type WaitingOptions } from './widgets/waitingTask';
+export { LoadingIndicator } from './widgets/LoadingIndicator';
+export { FailedWidget, failedMessage, type FailedWidgetProps } from './widgets/FailedWidget';
+export { AppStateObserver, type AppState } from './utils/lifecycle/AppStateObserver';
+export { AppResumedObserver, useAppResumed, longAbsenceWholeMinutes } from './utils/lifecycle/useAppResumed';
+export { useRouteAware } from './utils/lifecycle/useRouteAware';
+export { TapCounter } from './utils/tap/TapCounter';
+export { TapDebounce, tapDebounceMs } from './utils/tap/TapDebounce';
+export { FrequencyController } from './utils/tap/FrequencyController';
 export { TaskQueue, type TaskAction } from './utils/TaskQueue';
 export { WorkflowTracker, WorkflowPhase, WorkflowStep, removeNullOrEmptyValues, type ContextInfo } from './utils/WorkflowTracker';
 export {

@@ -1,4 +1,6 @@
 export * from './events';
+export * from './styles';
+export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, type WsMessageHandler, type ScreenSize } from './globals';
 export {};
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
 export { TextEditingController } from './widgets/form/TextEditingController';
