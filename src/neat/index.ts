@@ -3,3 +3,16 @@ export { ChangeNotifier, ValueNotifier, type Listener } from './utils/ChangeNoti
 export { useListenable, useListenableSelector, useCreateModel } from './utils/useListenable';
 export { KeyValueStore, caches, initCaches, isCachesOpen, resetCachesForTest, type CacheValue } from './utils/caches';
 export * from './navigator';
+export { RestfullBase, errorTypeName, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
+export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';
+export { generateSecurityKey, encryptApiData, decryptApiData } from './http/ApiEncryption';
+export { DioLogInterceptor, toHttpLog, type RequestExtras, type HttpInterceptor } from './http/DioLogInterceptor';
+export { cURLRepresentation } from './http/cURLRepresentation';
+export { maskSecrets, maskUrl, isSecretKey, MASK } from './http/maskSecrets';
+export { NeatCustomizable, PagedChildBuilderDelegateX, type PagedChildBuilderDelegate, type IndicatorBuilder, type ConfirmDialogOptions } from './NeatCustomizable';
+export { NeatServices, type ExceptionReporter } from './NeatServices';
+export { LogType } from './log/LogType';
+export { Log, NormalLog, ExceptionLog, formatLogTime } from './log/Log';
+export { HttpLog } from './log/HttpLog';
+export { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from './log/ApiSummaryBean';
+export { LogStorage, HttpTimeRecorder } from './log/LogStorage';
