@@ -105,3 +105,9 @@ export { NameMobileWidget, type NameMobileWidgetProps } from './widgets/contacts
 export { NameMobileLineWidget, type NameMobileLineWidgetProps } from './widgets/contacts/NameMobileLineWidget';
 export { ContactsWidget, showAllContacts, type ContactsWidgetProps } from './widgets/contacts/ContactsWidget';
 export { ContactsListWidget } from './widgets/contacts/ContactsListWidget';
+export { PlateNumberKeyType, PlateNumberKeyData, PlateNumberKeyboardData, type KeyboardRows } from './widgets/plate/PlateNumberKeyboardData';
+export { PlateNumberInputModel, splitCharacters, PLATE_MAX_LENGTH } from './widgets/plate/PlateNumberInputModel';
+export { PlateNumberKeyWidget } from './widgets/plate/PlateNumberKeyWidget';
+export { PlateNumberInputWidget, PlateNumberKeyboardWidget, type PlateNumberInputWidgetProps } from './widgets/plate/PlateNumberInputWidget';
+export { PlateNumberWidget, PlateNumberCellWidget } from './widgets/plate/PlateNumberWidget';
+export { PlatNumberWidget, PlatNumberWidgetV2 } from './widgets/plate/PlatNumberWidget';
