@@ -111,3 +111,15 @@ export { PlateNumberKeyWidget } from './widgets/plate/PlateNumberKeyWidget';
 export { PlateNumberInputWidget, PlateNumberKeyboardWidget, type PlateNumberInputWidgetProps } from './widgets/plate/PlateNumberInputWidget';
 export { PlateNumberWidget, PlateNumberCellWidget } from './widgets/plate/PlateNumberWidget';
 export { PlatNumberWidget, PlatNumberWidgetV2 } from './widgets/plate/PlatNumberWidget';
+export { RadioBox, type RadioBoxProps } from './widgets/options/RadioBox';
+export { CheckboxIcon, ArrowUpDownIcon } from './widgets/options/CheckboxIcon';
+export { RadioGroupWidget, type RadioGroupWidgetProps } from './widgets/options/RadioGroupWidget';
+export { SelectTagWidget, type SelectTagWidgetProps, type TagItem } from './widgets/options/SelectTagWidget';
+export {
+  SwitchOptionWidget,
+  type SwitchOptionWidgetProps,
+  type SwitchOptionDescription,
+} from './widgets/options/SwitchOptionWidget';
+export { ReasonOptionsWidget, joinReasons, OTHER_REASON, type ReasonOptionsWidgetProps } from './widgets/options/ReasonOptionsWidget';
+export { ValuePercentInputWidget, readNumber, type ValuePercentInputWidgetProps } from './widgets/options/ValuePercentInputWidget';
+export { SmsCodeWidget, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
