@@ -123,3 +123,16 @@ export {
 export { ReasonOptionsWidget, joinReasons, OTHER_REASON, type ReasonOptionsWidgetProps } from './widgets/options/ReasonOptionsWidget';
 export { ValuePercentInputWidget, readNumber, type ValuePercentInputWidgetProps } from './widgets/options/ValuePercentInputWidget';
 export { SmsCodeWidget, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
+export {
+  LRSelector,
+  LRArrow,
+  StoreLrArrowWidget,
+  type LRSelectorProps,
+  type LRSelectorV3Options,
+  type LRSelectorBelowOptions,
+} from './widgets/form/LRSelector';
+export { DetailUiMixin } from './widgets/form/DetailUiMixin';
+export { FromToWidget, type FromToWidgetProps } from './widgets/route/FromToWidget';
+export { FromToWidgetV3, type FromToWidgetV3Props } from './widgets/route/FromToWidgetV3';
+export { FromArrowToWidget, normalizeAddress, type FromArrowToWidgetProps } from './widgets/route/FromArrowToWidget';
+export { ArrowTextWidget, dashArrowPath } from './widgets/route/ArrowTextWidget';
