@@ -1,4 +1,39 @@
 export * from './events';
+export { settings, permissions, user } from './app/globals';
+export { NetworkEnvironment, currentEnvironment, isNotPrd, isDev } from './http/NetworkEnvironment';
+export { SmsCodeType } from './http/SmsCodeType';
+export { PermissionDefinition } from './stories/permission/PermissionDefinition';
+export { FeatureSet } from './stories/permission/FeatureSet';
+export { PermissionModel, type PermissionRequests } from './stories/permission/PermissionModel';
+export { PermissionListener, PermissionListListener } from './stories/permission/PermissionListener';
+export { AppSettings, SettingsKeys } from './stories/settings/AppSettings';
+export { BusinessNames } from './stories/settings/BusinessNames';
+export { CurrentUser } from './stories/user/CurrentUser';
+export type { UserInfo, UserInfoUser } from './stories/user/UserInfo';
+export * from './styles';
+export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, type WsMessageHandler, type ScreenSize } from './globals';
+export {};
+export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
+export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
+export { removeNullValues } from './helpers/KeyValueWidgetFactory';
+export {
+  asImage,
+  toSvgPicture,
+  isMobile,
+  imageAssetPath,
+  svgAssetPath,
+  packageAssetPath,
+  KIT_PACKAGE,
+  type AssetImageOptions,
+} from './helpers/QenWidgetsStringExtension';
+export { CodeName, KeyValue } from './common/models/CodeName';
+export { Contact } from './common/models/Contact';
+export { AmountOrPercent } from './common/models/AmountOrPercent';
+export { CreatedBy, UpdatedBy } from './common/models/CreatedBy';
+export { MapPoint } from './common/models/MapPoint';
+export { AddressBean, AddressType, type AddressFields } from './common/models/AddressBean';
+export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
+export { PushMessage } from './common/models/PushMessage';
 export * from './common/dialogs';
 export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
 export { BottomSheetAppBar, type BottomSheetAppBarProps } from './widgets/sheets/BottomSheetAppBar';
