@@ -54,3 +54,6 @@ export { BottomStepperButtons, type BottomStepperButtonsProps, type StepperModel
 export { StepperIndicatorWidget } from './widgets/actions/StepperIndicatorWidget';
 export { NoDataSection, type NoDataSectionProps } from './widgets/empty/NoDataSection';
 export { FailedRoutePage, failedRoutePage } from './app/FailedRoutePage';
+export { Ui } from './widgets/bars/Ui';
+export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
+export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';
