@@ -11,8 +11,18 @@ export { BusinessNames } from './stories/settings/BusinessNames';
 export { CurrentUser } from './stories/user/CurrentUser';
 export type { UserInfo, UserInfoUser } from './stories/user/UserInfo';
 export * from './styles';
-export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, homeTaskQueue, type WsMessageHandler, type ScreenSize } from './globals';
-export {};
+export {
+  WsService,
+  UiDefaultValues,
+  ws,
+  uiDefaultValues,
+  styles,
+  screenSize,
+  setScreenSize,
+  homeTaskQueue,
+  type WsMessageHandler,
+  type ScreenSize,
+} from './globals';
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
 export { TextEditingController } from './widgets/form/TextEditingController';
 export { useFormattedInput, type FormattedInputOptions } from './widgets/form/useFormattedInput';
@@ -105,21 +115,26 @@ export { NameMobileWidget, type NameMobileWidgetProps } from './widgets/contacts
 export { NameMobileLineWidget, type NameMobileLineWidgetProps } from './widgets/contacts/NameMobileLineWidget';
 export { ContactsWidget, showAllContacts, type ContactsWidgetProps } from './widgets/contacts/ContactsWidget';
 export { ContactsListWidget } from './widgets/contacts/ContactsListWidget';
-export { PlateNumberKeyType, PlateNumberKeyData, PlateNumberKeyboardData, type KeyboardRows } from './widgets/plate/PlateNumberKeyboardData';
+export {
+  PlateNumberKeyType,
+  PlateNumberKeyData,
+  PlateNumberKeyboardData,
+  type KeyboardRows,
+} from './widgets/plate/PlateNumberKeyboardData';
 export { PlateNumberInputModel, splitCharacters, PLATE_MAX_LENGTH } from './widgets/plate/PlateNumberInputModel';
 export { PlateNumberKeyWidget } from './widgets/plate/PlateNumberKeyWidget';
-export { PlateNumberInputWidget, PlateNumberKeyboardWidget, type PlateNumberInputWidgetProps } from './widgets/plate/PlateNumberInputWidget';
+export {
+  PlateNumberInputWidget,
+  PlateNumberKeyboardWidget,
+  type PlateNumberInputWidgetProps,
+} from './widgets/plate/PlateNumberInputWidget';
 export { PlateNumberWidget, PlateNumberCellWidget } from './widgets/plate/PlateNumberWidget';
 export { PlatNumberWidget, PlatNumberWidgetV2 } from './widgets/plate/PlatNumberWidget';
 export { RadioBox, type RadioBoxProps } from './widgets/options/RadioBox';
 export { CheckboxIcon, ArrowUpDownIcon } from './widgets/options/CheckboxIcon';
 export { RadioGroupWidget, type RadioGroupWidgetProps } from './widgets/options/RadioGroupWidget';
 export { SelectTagWidget, type SelectTagWidgetProps, type TagItem } from './widgets/options/SelectTagWidget';
-export {
-  SwitchOptionWidget,
-  type SwitchOptionWidgetProps,
-  type SwitchOptionDescription,
-} from './widgets/options/SwitchOptionWidget';
+export { SwitchOptionWidget, type SwitchOptionWidgetProps, type SwitchOptionDescription } from './widgets/options/SwitchOptionWidget';
 export { ReasonOptionsWidget, joinReasons, OTHER_REASON, type ReasonOptionsWidgetProps } from './widgets/options/ReasonOptionsWidget';
 export { ValuePercentInputWidget, readNumber, type ValuePercentInputWidgetProps } from './widgets/options/ValuePercentInputWidget';
 export { SmsCodeWidget, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
@@ -136,3 +151,6 @@ export { FromToWidget, type FromToWidgetProps } from './widgets/route/FromToWidg
 export { FromToWidgetV3, type FromToWidgetV3Props } from './widgets/route/FromToWidgetV3';
 export { FromArrowToWidget, normalizeAddress, type FromArrowToWidgetProps } from './widgets/route/FromArrowToWidget';
 export { ArrowTextWidget, dashArrowPath } from './widgets/route/ArrowTextWidget';
+export { Ui } from './widgets/bars/Ui';
+export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
+export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';

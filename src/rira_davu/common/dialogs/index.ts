@@ -4,5 +4,5 @@ export { toast, type ToastOptions } from './toast';
 export { sendRequest, type SendRequestOptions } from './sendRequest';
 export { showBottomSheet, type BottomSheetOptions, type SheetContent } from './showBottomSheet';
 export { showBottomDialog, type BottomDialogOptions } from './showBottomDialog';
-export { showBottomOptions, showBottomBoolOptions, type OptionLike } from './showBottomOptions';
+export { showBottomOptions, showBottomBoolOptions } from './showBottomOptions';
 export { hideKeyboard, type SheetConstraints } from './SheetConstraints';

@@ -1,6 +1,5 @@
-import { ApiResult, type ValueNotifier } from '@/neat';
+import { ApiResult, navigator, waitingHttpTask, type Route, type ValueNotifier } from '@/neat';
 import { showAlertDialog } from './showAlertDialog';
-import { waitingTask } from './waiting';
 
 export interface SendRequestOptions {
   /** The waiting indicator shows only when the call is still pending after this long. */
@@ -13,6 +12,8 @@ export interface SendRequestOptions {
    * after five seconds while the call may go on, so submit buttons watch this instead.
    */
   busy?: ValueNotifier<boolean>;
+  /** The page that waits; the page on top unless given. Once it has closed, neither indicator nor alert shows. */
+  route?: Route<any>;
 }
 
 const MAX_MESSAGE = 200;
@@ -28,15 +29,17 @@ export function alertText(message: string): string {
  */
 export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendRequestOptions = {}): Promise<ApiResult<T>> {
   const { delayMilliseconds = 0, showErrorMessage = true, waitingText = '请稍后...', busy } = options;
+  const owner = options.route ?? navigator().topPage;
   if (busy) busy.value = true;
   try {
     let result: ApiResult<T>;
     try {
-      result = await waitingTask(task, delayMilliseconds, waitingText);
+      result = await waitingHttpTask(task, { delayMilliseconds, text: waitingText, route: owner });
     } catch (error) {
       result = ApiResult.fakeFailed<T>(-1, error instanceof Error ? error.message : String(error));
     }
-    if (showErrorMessage && !result.success && result.message) {
+    const ownerShown = owner === undefined || navigator().routes.includes(owner);
+    if (showErrorMessage && !result.success && result.message && ownerShown) {
       await showAlertDialog({ message: alertText(result.message) });
     }
     return result;

@@ -1,12 +1,8 @@
-import { ApiResult } from '@/neat';
+import type { ApiResult, BottomOption } from '@/neat';
+import { CodeName } from '../models/CodeName';
 import { sendRequest } from './sendRequest';
 import { screenHeight } from './SheetConstraints';
 import { showBottomDialog } from './showBottomDialog';
-
-/** Anything the option list can show: its `description`. */
-export interface OptionLike {
-  readonly description: string;
-}
 
 const ROW_HEIGHT = 55;
 const FRAME_HEIGHT = 115;
@@ -16,7 +12,7 @@ const FRAME_HEIGHT = 115;
  * waiting indicator shown after 500 ms; a failed call answers nothing (its message was alerted).
  * Answers the chosen option, or nothing on cancel or dismissal.
  */
-export async function showBottomOptions<T extends OptionLike>(
+export async function showBottomOptions<T extends BottomOption = BottomOption>(
   options: readonly T[] | Promise<ApiResult<readonly T[]>>,
   { title }: { title?: string } = {},
 ): Promise<T | undefined> {
@@ -70,10 +66,7 @@ export async function showBottomOptions<T extends OptionLike>(
 
 /** A yes/no choice under the title "收款金额": true for the first label, false for the second. */
 export async function showBottomBoolOptions(_value: boolean | null | undefined, labels: readonly [string, string]): Promise<boolean | undefined> {
-  const options = [
-    { code: true, description: labels[0] },
-    { code: false, description: labels[1] },
-  ];
+  const options = [new CodeName(true, labels[0]), new CodeName(false, labels[1])];
   const chosen = await showBottomOptions(options, { title: '收款金额' });
   return chosen?.code;
 }

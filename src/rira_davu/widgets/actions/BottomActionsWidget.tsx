@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { routeObserver, useRoute, useWillPop } from '@/neat';
+import { routeObserver, useListenable, useRoute, useWillPop } from '@/neat';
 import { useEvent } from '../../events';
 import { BottomActionBar } from '../bars/BottomActionBar';
 import { BottomSheetEvent } from '../sheets/BottomSheetEvent';
 import { ActionInfo, MORE_ACTION_NAME, layoutBottomActions, slotStyle } from './ActionInfo';
 import { ActionButton } from './ActionButton';
 import { MoreButtonsPanel } from './MoreButtonsPanel';
-import { useKitPermissions } from './kitPermission';
+import { permissions } from '../../app/globals';
 
 export interface BottomActionsWidgetProps {
   /** The page's possible actions in order, asked at every render. */
@@ -22,7 +22,8 @@ const GAP = 12;
  * back key, a `BottomSheetEvent` or a page pushed above close it.
  */
 export function BottomActionsWidget({ actionsBuilder }: BottomActionsWidgetProps) {
-  useKitPermissions();
+  // The builder asks the permission points, so a change of them redraws the bar.
+  useListenable(permissions());
   const [open, setOpen] = useState(false);
   // Read synchronously by the back-key interceptor, ahead of the next render.
   const openRef = useRef(false);

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useNavigator, useRoute } from '@/neat';
-import { uiDefaultValues } from './uiDefaults';
+import { uiDefaultValues } from '../../globals';
 
 export interface AppBarXProps {
   title?: ReactNode;
@@ -22,7 +22,7 @@ const DARK = '#252525';
 export function AppBarX({ title, actions, automaticallyImplyLeading = true, elevation, titleSpacing, whiteBackground }: AppBarXProps) {
   const nav = useNavigator();
   const route = useRoute();
-  const white = whiteBackground ?? uiDefaultValues.whiteAppBar;
+  const white = whiteBackground ?? uiDefaultValues().appBarWhiteBackground;
   const canBack = automaticallyImplyLeading && !!route && nav.routes.indexOf(route) > 0;
   const bar: CSSProperties = {
     position: 'relative',

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { AddOutline } from 'antd-mobile-icons';
 import { ValueNotifier, useListenable } from '@/neat';
 import { AppBarX } from '../bars/AppBarX';
-import { hasKitPermission, useKitPermissions, type KitPermissionPoint } from '../actions/kitPermission';
+import { PermissionDefinition } from '../../stories/permission/PermissionDefinition';
+import { PermissionListener } from '../../stories/permission/PermissionListener';
 
 export interface ScaffoldXProps {
   /** The page body; it scrolls when taller than the page. */
@@ -17,7 +18,7 @@ export interface ScaffoldXProps {
   fabBgColor?: string;
   fabIcon?: ReactNode;
   /** The floating button shows only while the user holds this point. */
-  fabPermission?: KitPermissionPoint;
+  fabPermission?: PermissionDefinition;
   backgroundColor?: string;
   bodyStyle?: CSSProperties;
 }
@@ -54,16 +55,16 @@ export function ScaffoldX({ children, appBar, title, bottomBar, fabText, onFabPr
         <main onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodyStyle }}>
           {children}
         </main>
-        {fab && (fabPermission === undefined || fabPermission.name === 'always' ? fab : <PermissionGate point={fabPermission}>{fab}</PermissionGate>)}
+        {fab &&
+          (fabPermission === undefined || fabPermission === PermissionDefinition.always ? (
+            fab
+          ) : (
+            <PermissionListener point={fabPermission} builder={(allowed) => (allowed ? fab : null)} />
+          ))}
       </div>
       {bottomBar}
     </div>
   );
-}
-
-function PermissionGate({ point, children }: { point: KitPermissionPoint; children: ReactNode }) {
-  useKitPermissions();
-  return hasKitPermission(point) ? children : null;
 }
 
 function FabButton({ scrolling, text, onPressed, background, icon }: { scrolling: ValueNotifier<boolean>; text: string; onPressed?: () => void; background?: string; icon?: ReactNode }) {
