@@ -78,3 +78,17 @@ export {
 } from './utils/TextInputFormatter';
 export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
 export type { BottomOption } from './utils/BottomOption';
+export { Permission } from './permissions/Permission';
+export {
+  PermissionX,
+  PermissionDescription,
+  setPermissionHooksSource,
+  type PermissionHooks,
+  type PermissionConfirmRequest,
+} from './permissions/PermissionX';
+export {
+  FloatingOverlay,
+  FloatingOverlayEntrance,
+  type FloatingOverlayBuilder,
+  type FloatingOverlayOptions,
+} from './widgets/overlay/FloatingOverlay';

@@ -11,7 +11,7 @@ export { BusinessNames } from './stories/settings/BusinessNames';
 export { CurrentUser } from './stories/user/CurrentUser';
 export type { UserInfo, UserInfoUser } from './stories/user/UserInfo';
 export * from './styles';
-export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, type WsMessageHandler, type ScreenSize } from './globals';
+export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, homeTaskQueue, type WsMessageHandler, type ScreenSize } from './globals';
 export {};
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
 export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
