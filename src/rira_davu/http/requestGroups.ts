@@ -7,7 +7,6 @@ import type { PermissionDefinition } from '../stories/permission/PermissionDefin
 import { parseFeatureSet, parsePermissionList } from '../stories/permission/permissionParsers';
 import type { ApiBase } from './ApiBase';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ApiCtor = abstract new (...args: any[]) => ApiBase;
 
 /** The reporter's information entry with its category and detail. */
