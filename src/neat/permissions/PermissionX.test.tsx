@@ -2,21 +2,24 @@ import { render, screen } from '@testing-library/react';
 import { setAppChannelForTest, type AppChannelPlugin } from '@/platform/app-channel';
 import { FakePermissionsPlatform, setPermissionsPlatformForTest, type PermissionStatus } from '@/platform/permissions';
 import { Permission } from './Permission';
-import { PermissionX, setPermissionHooksSource, type PermissionConfirmRequest, type PermissionHooks } from './PermissionX';
+import type { ConfirmDialogOptions, NeatCustomizable } from '../NeatCustomizable';
+import { NeatServices } from '../NeatServices';
+import { PermissionX } from './PermissionX';
 
 function setUp({ answers = [] as Array<boolean | undefined>, hooks = true } = {}) {
   const platform = new FakePermissionsPlatform();
   setPermissionsPlatformForTest(platform);
-  const dialogs: PermissionConfirmRequest[] = [];
+  const dialogs: ConfirmDialogOptions[] = [];
   const queue = [...answers];
-  const installed: PermissionHooks = {
-    getPermissionPurposeDescription: (p) => (p === Permission.camera ? '上传磅单、上传证照时需要相机（摄像头）权限。' : undefined),
-    showConfirmDialog: async (request) => {
+  const installed = {
+    getPermissionPurposeDescription: (p: string) => (p === 'camera' ? '上传磅单、上传证照时需要相机（摄像头）权限。' : undefined),
+    getPermissionNegativeDescription: () => undefined,
+    showConfirmDialog: async (request: ConfirmDialogOptions) => {
       dialogs.push(request);
       return queue.shift();
     },
-  };
-  setPermissionHooksSource(() => (hooks ? installed : undefined));
+  } as unknown as NeatCustomizable;
+  NeatServices.customizable = hooks ? installed : undefined;
   const openAppSettings = vi.fn(async () => ({ opened: true }));
   setAppChannelForTest({ openAppSettings, reportException: async () => {}, onReadyInit: async () => {} } as AppChannelPlugin);
   return { platform, dialogs, openAppSettings };
@@ -58,8 +61,8 @@ describe('PermissionX.checkPermission', () => {
       {
         title: '相机权限',
         message: '您没有授权相机权限。不授权不影响其它功能 请前往系统设置去开启相机权限',
-        confirmLabel: '去设置',
-        cancelLabel: '不授权',
+        confirmText: '去设置',
+        cancelText: '不授权',
       },
     ]);
     expect(openAppSettings).toHaveBeenCalledTimes(1);

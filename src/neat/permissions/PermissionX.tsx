@@ -1,30 +1,12 @@
-import type { ReactNode } from 'react';
 import { openAppSettings } from '@/platform/app-channel';
 import { permissionsPlatform } from '@/platform/permissions';
+import { NeatServices } from '../NeatServices';
+import type { NeatCustomizable } from '../NeatCustomizable';
 import { Permission } from './Permission';
 
-/** What the permission flow needs of a confirmation dialog. */
-export interface PermissionConfirmRequest {
-  title: string;
-  message?: string;
-  content?: ReactNode;
-  confirmLabel: string;
-  cancelLabel: string;
-}
-
-/** The part of the kit's installed hooks that the permission flow uses. */
-export interface PermissionHooks {
-  getPermissionPurposeDescription?(permission: Permission): string | undefined;
-  getPermissionNegativeDescription?(permission: Permission): string | undefined;
-  /** Answers true only when the user confirmed. */
-  showConfirmDialog(request: PermissionConfirmRequest): Promise<boolean | undefined>;
-}
-
-let hooksSource: () => PermissionHooks | undefined = () => undefined;
-
-/** Where the flow finds the installed hooks at the moment of use (the kit's installed customisation). */
-export function setPermissionHooksSource(source: () => PermissionHooks | undefined): void {
-  hooksSource = source;
+/** The installed hooks, read at the moment of use; without them there are no dialogs. */
+function hooks(): NeatCustomizable | undefined {
+  return NeatServices.customizable;
 }
 
 /** Photos were part of storage up to Android 12L (API level 32). */
@@ -40,12 +22,12 @@ function getPermissionName(permission: Permission | undefined): string {
 
 function getPurposeDescription(permission: Permission): string {
   return (
-    hooksSource()?.getPermissionPurposeDescription?.(permission) ?? `某些场景下，需要您授权${getPermissionName(permission)}权限。`
+    hooks()?.getPermissionPurposeDescription(permission.value) ?? `某些场景下，需要您授权${getPermissionName(permission)}权限。`
   );
 }
 
 function getNegativeDescription(permission: Permission): string {
-  return hooksSource()?.getPermissionNegativeDescription?.(permission) ?? '不授权不影响其它功能';
+  return hooks()?.getPermissionNegativeDescription(permission.value) ?? '不授权不影响其它功能';
 }
 
 /** The explanation shown before the system asks. */
@@ -80,25 +62,25 @@ async function checkPermission(permission: Permission): Promise<boolean> {
   if (status === 'granted') return true;
   const name = getPermissionName(mapped);
   if (status === 'denied') {
-    const hooks = hooksSource();
-    if (!hooks) return false;
-    const confirmed = await hooks.showConfirmDialog({
+    const installed = hooks();
+    if (!installed) return false;
+    const confirmed = await installed.showConfirmDialog({
       title: `${name}权限申请`,
       content: <PermissionDescription permission={mapped} />,
-      confirmLabel: '下一步',
-      cancelLabel: '不授权',
+      confirmText: '下一步',
+      cancelText: '不授权',
     });
     if (confirmed !== true) return false;
     status = await platform.request(mapped.value);
     if (status === 'granted') return true;
   }
-  const hooks = hooksSource();
-  if (hooks) {
-    const toSettings = await hooks.showConfirmDialog({
+  const installed = hooks();
+  if (installed) {
+    const toSettings = await installed.showConfirmDialog({
       title: `${name}权限`,
       message: `您没有授权${name}权限。${getNegativeDescription(mapped)} 请前往系统设置去开启${name}权限`,
-      confirmLabel: '去设置',
-      cancelLabel: '不授权',
+      confirmText: '去设置',
+      cancelText: '不授权',
     });
     if (toSettings === true) await openAppSettings();
   }
