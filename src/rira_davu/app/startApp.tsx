@@ -53,6 +53,12 @@ function render(container: HTMLElement, node: React.ReactNode): void {
   root.render(node);
 }
 
+/** For tests: unmount the screen tree so the next start renders into its own container. */
+export function resetStartAppForTest(): void {
+  root?.unmount();
+  root = undefined;
+}
+
 /** Brings the shell up in its fixed order and starts the screen tree. */
 export async function startApp(
   listeners: BaseEventListener[],
