@@ -3,7 +3,7 @@ import { showAlertDialog } from '../common/dialogs';
 import { ws } from '../globals';
 import { asEnvKey, asEnvUserKey, setKeyNamingContext } from '../helpers/CacheStringExtension';
 import { apis } from '../http/BaseApis';
-import { currentEnvironment, isNotPrd } from '../http/NetworkEnvironment';
+import { isNotPrd } from '../http/NetworkEnvironment';
 import { DeeplinkService } from '../stories/deeplink/DeeplinkService';
 import { PermissionModel } from '../stories/permission/PermissionModel';
 import { AppSettings } from '../stories/settings/AppSettings';
@@ -28,8 +28,8 @@ let _deeplinkService: DeeplinkService | undefined;
 /** Login listeners, in registration order; filled once at start-up. */
 export const storyEventListeners: BaseEventListener[] = [];
 
-// Store keys of one environment, and of one user, never mix with another's.
-setKeyNamingContext({ environment: () => currentEnvironment().name, userId: () => user().userId });
+// Store keys of one user never mix with another's.
+setKeyNamingContext({ userId: () => user().userId });
 
 export function settings(): AppSettings {
   _settings ??= new AppSettings(() => permissions().notifyListeners());

@@ -6,6 +6,7 @@ import { DeviceId } from '../app/DeviceId';
 import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
 import { user } from '../app/globals';
 import { ws } from '../globals';
+import { UserLoggedOut, eventBus } from '../events';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../test/shellHarness';
 import { ApiBase } from './ApiBase';
 import { handleErrorCode } from './GlobalErrorHandler';
@@ -72,6 +73,8 @@ describe('default headers', () => {
 describe('the global codes', () => {
   it('two 10005 in a row show one alert; a third after closing shows it again; the stack returns to the first route', async () => {
     user().updateToken(READY_TOKEN);
+    const loggedOut = vi.fn();
+    const cancel = eventBus().listen(UserLoggedOut, loggedOut);
     act(() => void navigator().pushPage(<div>运单详情</div>));
     script({ path: 'sandbox/echo', code: 10005, message: '登录已失效', times: 2 });
     await Promise.all([api.echo(), api.echo()]);
@@ -81,6 +84,10 @@ describe('the global codes', () => {
     await waitFor(() => expect(navigator().routes).toHaveLength(1));
     expect(user().token).toBeUndefined();
     expect(caches().get('prd_token')).toBeNull();
+    // Forced clearing is not a logout.
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loggedOut).not.toHaveBeenCalled();
+    cancel();
 
     user().updateToken(READY_TOKEN);
     script({ path: 'sandbox/echo', code: 10006, message: '账号在其他设备登录', times: 1 });
