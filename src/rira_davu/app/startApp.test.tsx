@@ -134,7 +134,6 @@ describe('startApp', () => {
     await resetShell();
     vi.spyOn(NeatServices, 'initNeat').mockRejectedValue(new Error('IndexedDB unavailable'));
     const reporter = testReporter();
-    NeatServices.reporter = reporter;
     const { services, core } = testStoryServices();
     const container = document.createElement('div');
     document.body.appendChild(container);
