@@ -89,7 +89,13 @@ export {
   type NotificationRefreshWidgetProps,
 } from './widgets/future/NotificationRefreshWidget';
 export { LazyWidget, type LazyWidgetProps } from './widgets/future/LazyWidget';
-export { HighlightText, SubstringHighlight, highlightRuns, type HighlightTextProps, type SubstringHighlightProps } from './widgets/HighlightText';
+export {
+  HighlightText,
+  SubstringHighlight,
+  highlightRuns,
+  type HighlightTextProps,
+  type SubstringHighlightProps,
+} from './widgets/HighlightText';
 export { DismissKbWidget } from './widgets/DismissKbWidget';
 export {
   TopDownKeyValueWidget,
@@ -106,7 +112,13 @@ export { generateSecurityKey, encryptApiData, decryptApiData } from './http/ApiE
 export { DioLogInterceptor, toHttpLog, type RequestExtras, type HttpInterceptor } from './http/DioLogInterceptor';
 export { cURLRepresentation } from './http/cURLRepresentation';
 export { maskSecrets, maskUrl, isSecretKey, MASK } from './http/maskSecrets';
-export { NeatCustomizable, PagedChildBuilderDelegateX, type PagedChildBuilderDelegate, type IndicatorBuilder, type ConfirmDialogOptions } from './NeatCustomizable';
+export {
+  NeatCustomizable,
+  PagedChildBuilderDelegateX,
+  type PagedChildBuilderDelegate,
+  type IndicatorBuilder,
+  type ConfirmDialogOptions,
+} from './NeatCustomizable';
 export { NeatServices, type ExceptionReporter } from './NeatServices';
 export { LogType } from './log/LogType';
 export { Log, NormalLog, ExceptionLog, formatLogTime } from './log/Log';

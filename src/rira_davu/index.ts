@@ -1,5 +1,15 @@
 export * from './events';
-export { settings, permissions, user } from './app/globals';
+export {
+  settings,
+  permissions,
+  user,
+  saasServices,
+  saasConfigs,
+  storyServices,
+  storyEventListeners,
+  appChannel,
+  deeplinkService,
+} from './app/globals';
 export { NetworkEnvironment, currentEnvironment, isNotPrd, isDev } from './http/NetworkEnvironment';
 export { SmsCodeType } from './http/SmsCodeType';
 export { PermissionDefinition } from './stories/permission/PermissionDefinition';
@@ -154,3 +164,36 @@ export { ArrowTextWidget, dashArrowPath } from './widgets/route/ArrowTextWidget'
 export { Ui } from './widgets/bars/Ui';
 export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
 export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';
+export { SaasPermissionX } from './stories/permission/SaasPermissionX';
+export { SAASBaseServices, type AddressPrefixPicker } from './app/SAASBaseServices';
+export { SAASConfigs } from './app/SAASConfigs';
+export {
+  StoryServices,
+  type StoryRouters,
+  type BaseEventListener,
+  type CoreStoryService,
+  type UserStoryService,
+  type MapKitStoryService,
+  type UpgradeStoryService,
+  type UpgradeCheckOptions,
+  type DriversStoryService,
+  type AddressPrefixOptions,
+} from './app/StoryServices';
+export { startApp, type StartAppOptions } from './app/startApp';
+export { AppWidget } from './app/AppWidget';
+export { RootWidget } from './app/RootWidget';
+export { NeatCustomizableImpl } from './app/NeatCustomizableImpl';
+export { DefaultExceptionReporter, type ReportableTrace } from './app/DefaultExceptionReporter';
+export { AppContextInfo } from './app/AppContextInfo';
+export { AppChannel } from './app/AppChannel';
+export { DeviceId } from './app/DeviceId';
+export { DeviceInfoProxy } from './app/DeviceInfoProxy';
+export { ApiBase } from './http/ApiBase';
+export { BaseApis, apis } from './http/BaseApis';
+export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
+export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
+export { AppSettingsListener } from './stories/settings/AppSettingsListener';
+export { NoticeWidget } from './stories/notice/NoticeWidget';
+export { DeeplinkService } from './stories/deeplink/DeeplinkService';
+export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
+export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
