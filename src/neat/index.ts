@@ -125,3 +125,4 @@ export { Log, NormalLog, ExceptionLog, formatLogTime } from './log/Log';
 export { HttpLog } from './log/HttpLog';
 export { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from './log/ApiSummaryBean';
 export { LogStorage, HttpTimeRecorder } from './log/LogStorage';
+export { installAntdMobileRender } from './widgets/antdRender';

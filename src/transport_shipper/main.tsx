@@ -1,5 +1,4 @@
-import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { installAntdMobileRender } from '@/neat';
 import { ApiBase, StoryServices, saasServices, startApp } from '@/rira_davu';
 import { mapKitService } from '@/mapkit';
 import { transportShipperCoreService } from '@/shipper_core';
@@ -10,20 +9,6 @@ import { setTransportConfigs } from '@/waybill';
 import { ShipperCustomization } from './ShipperCustomization';
 import { TransportExceptionReporter } from './TransportExceptionReporter';
 import { TransportShipperAppConfigs } from './TransportShipperAppConfigs';
-
-/** Installs antd-mobile's React 19 render hook; must run before any Toast or imperative dialog. */
-function installAntdRender(): void {
-  unstableSetRender((node, container) => {
-    const el = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
-    el._reactRoot ??= createRoot(el);
-    el._reactRoot.render(node);
-    return async () => {
-      await Promise.resolve();
-      el._reactRoot?.unmount();
-      delete el._reactRoot;
-    };
-  });
-}
 
 /** The app's set-up step: "prd" on a fresh install, and the drivers module's area picker. */
 function setUp(): void {
@@ -79,7 +64,7 @@ function installE2eHooks(): void {
 }
 
 export async function main(): Promise<void> {
-  installAntdRender();
+  installAntdMobileRender();
   if (import.meta.env.MODE === 'e2e') installE2eHooks();
   const configs = new TransportShipperAppConfigs();
   setTransportConfigs(configs);
