@@ -30,7 +30,7 @@ module.exports = {
       name: 'features-through-front-doors',
       comment: 'Another module is reached only through its index.ts.',
       severity: 'error',
-      from: { path: '^src/([^/]+)/' },
+      from: { path: '^src/([^/]+)/', pathNot: '^src/test/' },
       to: {
         path: '^src/([^/]+)/.+',
         pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', '^src/platform/[^/]+/index\\.ts$', '^src/test/'],

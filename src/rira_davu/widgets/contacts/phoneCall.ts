@@ -1,21 +1,16 @@
+import { makeCall as shellMakeCall } from '../../stories/phone/PhoneService';
+
 /** Offers a number to copy or dial; answers whether the dialler opened. */
 export type PhoneCallHandler = (mobile: string) => Promise<boolean>;
 
-/** Without the shell's phone service a number simply opens the dialler. */
-const dialDirectly: PhoneCallHandler = async (mobile) => {
-  try {
-    globalThis.location.href = `tel:${encodeURIComponent(mobile)}`;
-    return true;
-  } catch {
-    return false;
-  }
-};
+/** The shell's phone service: the "复制号码" / "拨打电话" sheet. */
+const phoneService: PhoneCallHandler = (mobile) => shellMakeCall(mobile);
 
-let handler: PhoneCallHandler = dialDirectly;
+let handler: PhoneCallHandler = phoneService;
 
-/** The shell installs its phone service (the "复制号码" / "拨打电话" sheet) here; `undefined` restores the plain dial. */
+/** Replaces the phone service (tests); `undefined` restores it. */
 export function setPhoneCallHandler(next: PhoneCallHandler | undefined): void {
-  handler = next ?? dialDirectly;
+  handler = next ?? phoneService;
 }
 
 /** Calls a number through whatever phone service is installed. */

@@ -7,15 +7,17 @@ import {
   type KeyboardType,
   type TextInputFormatter,
 } from '@/neat';
+import { showAlertDialog } from '../../../common/dialogs';
 
-/** Shows a failed check; the dialogs kit installs its alert here. */
+/** Shows a failed check; the standard alert unless a caller installs another. */
 export type ValidationAlert = (title: string | undefined, message: string) => void;
 
-let showAlert: ValidationAlert | undefined;
+const standardAlert: ValidationAlert = (title, message) => void showAlertDialog({ titleText: title, message });
+let showAlert: ValidationAlert | undefined = standardAlert;
 
-/** Installs (or, with `undefined`, removes) the alert that `validateValue(s)` opens. */
+/** Installs the alert that `validateValue(s)` opens; `undefined` restores the standard one. */
 export function setValidationAlert(alert: ValidationAlert | undefined): void {
-  showAlert = alert;
+  showAlert = alert ?? standardAlert;
 }
 
 function isBlank(value: unknown): boolean {
