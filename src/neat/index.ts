@@ -56,3 +56,6 @@ export {
 } from './utils/TextInputFormatter';
 export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
 export type { BottomOption } from './utils/BottomOption';
+export { waitingTask, waitingHttpTask, WaitingIndicator, waitingCapMs, type WaitingOptions } from './widgets/waitingTask';
+export { LoadingIndicator } from './widgets/LoadingIndicator';
+export { FailedWidget, failedMessage, type FailedWidgetProps } from './widgets/FailedWidget';
