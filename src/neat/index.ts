@@ -64,4 +64,17 @@ export { PagingController, type PagingStatus, type PagingError } from './widgets
 export { PagedListModel, SECONDARY_FIRST_KEY, type PageFetcher, type PagedListOptions } from './widgets/paged/PagedListModel';
 export { PagedListView, type PagedListViewProps, type PagedListViewHandle } from './widgets/paged/PagedListView';
 export { WINDOWING_ROW_COUNT } from './widgets/paged/VirtualRows';
-export { setInstalledIndicators, type IndicatorBuilder, type IndicatorSet, type PagedIndicatorContext } from './widgets/paged/indicators';
+export type { PagedIndicatorContext } from './widgets/paged/indicators';
+export { RestfullBase, errorTypeName, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
+export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';
+export { generateSecurityKey, encryptApiData, decryptApiData } from './http/ApiEncryption';
+export { DioLogInterceptor, toHttpLog, type RequestExtras, type HttpInterceptor } from './http/DioLogInterceptor';
+export { cURLRepresentation } from './http/cURLRepresentation';
+export { maskSecrets, maskUrl, isSecretKey, MASK } from './http/maskSecrets';
+export { NeatCustomizable, PagedChildBuilderDelegateX, type PagedChildBuilderDelegate, type IndicatorBuilder, type ConfirmDialogOptions } from './NeatCustomizable';
+export { NeatServices, type ExceptionReporter } from './NeatServices';
+export { LogType } from './log/LogType';
+export { Log, NormalLog, ExceptionLog, formatLogTime } from './log/Log';
+export { HttpLog } from './log/HttpLog';
+export { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from './log/ApiSummaryBean';
+export { LogStorage, HttpTimeRecorder } from './log/LogStorage';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { PageData } from './PageData';
 import { PagedListView, type PagedListViewHandle } from './PagedListView';
-import { setInstalledIndicators, type IndicatorSet } from './indicators';
+import { NeatCustomizable, type PagedChildBuilderDelegate } from '../../NeatCustomizable';
+import { NeatServices } from '../../NeatServices';
 import { SECONDARY_FIRST_KEY } from './PagedListModel';
 
 // jsdom lays nothing out; the endless list's trigger only runs for elements that are "in the page".
@@ -16,7 +17,7 @@ beforeAll(() => {
 });
 
 /** The app's default indicators as the shell installs them. */
-const appIndicators: IndicatorSet = {
+const appIndicators: PagedChildBuilderDelegate = {
   itemBuilder: () => null,
   noItemsFoundIndicatorBuilder: () => <div data-testid="picture-view">暂无数据</div>,
   noMoreItemsIndicatorBuilder: () => <div>我也是有底线的~~</div>,
@@ -25,7 +26,28 @@ const appIndicators: IndicatorSet = {
   transitionDurationMs: 1000,
 };
 
-afterEach(() => setInstalledIndicators(undefined));
+class AppHooks extends NeatCustomizable {
+  get pagedChildBuilderDelegate() {
+    return appIndicators;
+  }
+  get encryptPublicKey() {
+    return '';
+  }
+  get recordingAppLog() {
+    return false;
+  }
+  getPermissionPurposeDescription() {
+    return undefined;
+  }
+  getPermissionNegativeDescription() {
+    return undefined;
+  }
+  showConfirmDialog() {
+    return Promise.resolve(undefined);
+  }
+}
+
+afterEach(() => (NeatServices.customizable = undefined));
 
 /** A server whose pages are given by size; a `null` page fails. */
 function server(pages: Array<number | null | string>, offset = 0) {
@@ -44,7 +66,7 @@ function server(pages: Array<number | null | string>, offset = 0) {
 const rowOf = (_i: number, item: string) => <div>{item}</div>;
 
 describe('PagedListView', () => {
-  beforeEach(() => setInstalledIndicators(() => appIndicators));
+  beforeEach(() => (NeatServices.customizable = new AppHooks()));
 
   it('pages through 10, 10 and 3 items with keys 1, 2, 3 and ends with the footer', async () => {
     const { keys, fetch } = server([10, 10, 3]);
@@ -227,7 +249,7 @@ describe('PagedListView', () => {
   });
 
   it('falls back to the kit texts when nothing is installed', async () => {
-    setInstalledIndicators(undefined);
+    NeatServices.customizable = undefined;
     render(<PagedListView pageBuilder={server([1]).fetch} pageSize={10} itemBuilder={rowOf} />);
     expect(await screen.findByText('我也是有底线的~', undefined, { timeout: 3000 })).toBeInTheDocument();
   });

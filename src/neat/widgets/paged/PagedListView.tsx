@@ -13,7 +13,8 @@ import {
 import { useListenable } from '../../utils/useListenable';
 import { FailedWidget } from '../FailedWidget';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { installedIndicators, type IndicatorBuilder, type IndicatorSet, type PagedIndicatorContext } from './indicators';
+import { PagedChildBuilderDelegateX, type IndicatorBuilder, type PagedChildBuilderDelegate } from '../../NeatCustomizable';
+import { installedIndicators, type PagedIndicatorContext } from './indicators';
 import { PagedListModel, type PagedListOptions } from './PagedListModel';
 import { VirtualRows } from './VirtualRows';
 
@@ -45,7 +46,7 @@ const END_FOOTER_DELAY_MS = 800;
 const ESTIMATED_ROW_PX = 60;
 
 /** Kit indicators for the slots that nothing installed fills. */
-const kitIndicators: IndicatorSet = {
+const kitIndicators: PagedChildBuilderDelegate = {
   itemBuilder: () => null,
   newPageErrorIndicatorBuilder: (ctx) => <FailedWidget errorText={(ctx as PagedIndicatorContext | undefined)?.error ?? undefined} />,
   firstPageProgressIndicatorBuilder: () => <LoadingIndicator />,
@@ -100,17 +101,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     if (status === 'loadingFirstPage') void model.loadNext();
   }, [status, model, controller.changeVersion]);
 
-  const base = installedIndicators() ?? kitIndicators;
+  const installed = installedIndicators();
   const ctx: PagedIndicatorContext = { error: controller.error?.message, retry: () => model.retry() };
-  const build = (builder: IndicatorBuilder | undefined, fallback?: IndicatorBuilder) => (builder ?? fallback)?.(ctx) ?? null;
   const emptyView = () => (
     <DelayedEmptyView scrollRef={scrollRef}>
-      {firstBuilt(props.noItemsFoundBuilder, base.noItemsFoundIndicatorBuilder && (() => base.noItemsFoundIndicatorBuilder?.(ctx)), () => (
+      {firstBuilt(props.noItemsFoundBuilder, () => installed?.noItemsFoundIndicatorBuilder?.(ctx), () => (
         <div style={{ color: '#BFBFBF', fontSize: 14, textAlign: 'center', paddingTop: 40 }}>暂无数据</div>
       ))}
     </DelayedEmptyView>
   );
-
   const items = controller.itemList ?? [];
   const buildRow = (i: number): ReactNode => {
     const item = items[i];
@@ -135,18 +134,32 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
 
   const fullView = (content: ReactNode) => <div style={{ height: viewportHeight || undefined, minHeight: 120 }}>{content}</div>;
+  // The list's own builders laid over the installed defaults (or the kit's when none are installed).
+  const delegate = PagedChildBuilderDelegateX.copyWith<T>(installed ?? kitIndicators, {
+    itemBuilder: (_item, i) => renderRow(i),
+    firstPageErrorIndicatorBuilder: () => fullView(<FailedWidget errorText={controller.error?.message} onRetry={() => model.retry()} />),
+    noItemsFoundIndicatorBuilder: emptyView,
+    noMoreItemsIndicatorBuilder: () =>
+      (props.showNoMoreItems ?? true) ? (
+        <EndFooter scrollRef={scrollRef} listRef={listRef}>
+          {firstBuilt(props.noMoreItemsBuilder, () => installed?.noMoreItemsIndicatorBuilder?.(ctx), () => (
+            <div style={{ color: '#86909C', textAlign: 'center', padding: '8px 0 16px' }}>我也是有底线的~</div>
+          ))}
+        </EndFooter>
+      ) : null,
+  });
+  const build = (builder: IndicatorBuilder | undefined, fallback?: IndicatorBuilder) => (builder ?? fallback)?.(ctx) ?? null;
 
   let content: ReactNode;
   switch (status) {
     case 'loadingFirstPage':
-      content = fullView(build(base.firstPageProgressIndicatorBuilder, kitIndicators.firstPageProgressIndicatorBuilder));
+      content = fullView(build(delegate.firstPageProgressIndicatorBuilder, kitIndicators.firstPageProgressIndicatorBuilder));
       break;
     case 'firstPageError':
-      // The list's own failure view always carries the message and a retry, whatever is installed.
-      content = fullView(<FailedWidget errorText={controller.error?.message} onRetry={() => model.retry()} />);
+      content = build(delegate.firstPageErrorIndicatorBuilder);
       break;
     case 'noItemsFound':
-      content = emptyView();
+      content = build(delegate.noItemsFoundIndicatorBuilder);
       break;
     default: {
       let footer: ReactNode = null;
@@ -157,27 +170,21 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
             threshold={Math.max(250, model.controller.invisibleItemsThreshold * ESTIMATED_ROW_PX)}
             loadMore={() => model.loadNext()}
           >
-            {build(base.newPageProgressIndicatorBuilder, kitIndicators.newPageProgressIndicatorBuilder)}
+            {build(delegate.newPageProgressIndicatorBuilder, kitIndicators.newPageProgressIndicatorBuilder)}
           </InfiniteScroll>
         );
       } else if (status === 'subsequentPageError') {
         footer = (
           <div role="button" onClick={() => model.retry()}>
-            {build(base.newPageErrorIndicatorBuilder, kitIndicators.newPageErrorIndicatorBuilder)}
+            {build(delegate.newPageErrorIndicatorBuilder, kitIndicators.newPageErrorIndicatorBuilder)}
           </div>
         );
-      } else if (props.showNoMoreItems ?? true) {
-        footer = (
-          <EndFooter scrollRef={scrollRef} listRef={listRef}>
-            {firstBuilt(props.noMoreItemsBuilder, base.noMoreItemsIndicatorBuilder && (() => base.noMoreItemsIndicatorBuilder?.(ctx)), () => (
-              <div style={{ color: '#86909C', textAlign: 'center', padding: '8px 0 16px' }}>我也是有底线的~</div>
-            ))}
-          </EndFooter>
-        );
+      } else {
+        footer = build(delegate.noMoreItemsIndicatorBuilder);
       }
       content = (
         <>
-          <VirtualRows count={items.length} renderRow={renderRow} scrollRef={scrollRef} listRef={listRef} />
+          <VirtualRows count={items.length} renderRow={(i) => delegate.itemBuilder(items[i], i)} scrollRef={scrollRef} listRef={listRef} />
           {footer}
         </>
       );
