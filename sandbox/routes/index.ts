@@ -1,6 +1,7 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
 import { riraDavuRoutes } from './rira_davu';
+import { shellRoutes } from './shell';
 import { upgradeRoutes } from './upgrade';
 
 /** Every path of the sandbox; a module that adds server paths adds its file here. */
@@ -8,6 +9,7 @@ export function createRoutes(): RouteTable {
   const routes = new RouteTable();
   echoRoutes(routes);
   riraDavuRoutes(routes);
+  shellRoutes(routes);
   upgradeRoutes(routes);
   return routes;
 }

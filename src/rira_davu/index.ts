@@ -1,4 +1,17 @@
 export * from './events';
+export { settings, permissions, user } from './app/globals';
+export { NetworkEnvironment, currentEnvironment, isNotPrd, isDev } from './http/NetworkEnvironment';
+export { SmsCodeType } from './http/SmsCodeType';
+export { PermissionDefinition } from './stories/permission/PermissionDefinition';
+export { FeatureSet } from './stories/permission/FeatureSet';
+export { PermissionModel, type PermissionRequests } from './stories/permission/PermissionModel';
+export { PermissionListener, PermissionListListener } from './stories/permission/PermissionListener';
+export { AppSettings, SettingsKeys } from './stories/settings/AppSettings';
+export { BusinessNames } from './stories/settings/BusinessNames';
+export { CurrentUser } from './stories/user/CurrentUser';
+export type { UserInfo, UserInfoUser } from './stories/user/UserInfo';
+export * from './styles';
+export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, homeTaskQueue, type WsMessageHandler, type ScreenSize } from './globals';
 export {};
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
 export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
@@ -21,5 +34,56 @@ export { MapPoint } from './common/models/MapPoint';
 export { AddressBean, AddressType, type AddressFields } from './common/models/AddressBean';
 export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
 export { PushMessage } from './common/models/PushMessage';
-export * from './styles';
-export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, type WsMessageHandler, type ScreenSize } from './globals';
+export * from './common/dialogs';
+export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
+export { BottomSheetAppBar, type BottomSheetAppBarProps } from './widgets/sheets/BottomSheetAppBar';
+export { BottomSheetEvent, BottomSheetEventHide } from './widgets/sheets/BottomSheetEvent';
+export { useOverlayClose } from './widgets/sheets/useOverlayClose';
+export { AppBarX, APP_BAR_HEIGHT, type AppBarXProps } from './widgets/bars/AppBarX';
+export { AppBarCancelWidget } from './widgets/bars/AppBarCancelWidget';
+export { BottomActionBar, type BottomActionBarProps } from './widgets/bars/BottomActionBar';
+export { BottomOneActionAppBar, type BottomOneActionAppBarProps } from './widgets/bars/BottomOneActionAppBar';
+export { BottomOneActionButton, type BottomOneActionButtonProps } from './widgets/bars/BottomOneActionButton';
+export { BottomOneOutlineButton, type BottomOneOutlineButtonProps } from './widgets/bars/BottomOneOutlineButton';
+export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
+export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
+export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';
+export { MoreButtonsPanel, type MoreButtonsPanelProps } from './widgets/actions/MoreButtonsPanel';
+export { TableBuilderWidget, type TableBuilderWidgetProps } from './widgets/actions/TableBuilderWidget';
+export { BottomStepperButtons, type BottomStepperButtonsProps, type StepperModel } from './widgets/actions/BottomStepperButtons';
+export { StepperIndicatorWidget } from './widgets/actions/StepperIndicatorWidget';
+export { NoDataSection, type NoDataSectionProps } from './widgets/empty/NoDataSection';
+export { FailedRoutePage, failedRoutePage } from './app/FailedRoutePage';
+export { saasServices, saasConfigs, storyServices, storyEventListeners, appChannel, deeplinkService } from './app/globals';
+export { SAASBaseServices, type AddressPrefixPicker } from './app/SAASBaseServices';
+export { SAASConfigs } from './app/SAASConfigs';
+export {
+  StoryServices,
+  type StoryRouters,
+  type BaseEventListener,
+  type CoreStoryService,
+  type UserStoryService,
+  type MapKitStoryService,
+  type UpgradeStoryService,
+  type UpgradeCheckOptions,
+  type DriversStoryService,
+  type AddressPrefixOptions,
+} from './app/StoryServices';
+export { startApp, type StartAppOptions } from './app/startApp';
+export { AppWidget } from './app/AppWidget';
+export { RootWidget } from './app/RootWidget';
+export { NeatCustomizableImpl } from './app/NeatCustomizableImpl';
+export { DefaultExceptionReporter, type ReportableTrace } from './app/DefaultExceptionReporter';
+export { AppContextInfo } from './app/AppContextInfo';
+export { AppChannel } from './app/AppChannel';
+export { DeviceId } from './app/DeviceId';
+export { DeviceInfoProxy } from './app/DeviceInfoProxy';
+export { ApiBase } from './http/ApiBase';
+export { BaseApis, apis } from './http/BaseApis';
+export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
+export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
+export { AppSettingsListener } from './stories/settings/AppSettingsListener';
+export { NoticeWidget } from './stories/notice/NoticeWidget';
+export { DeeplinkService } from './stories/deeplink/DeeplinkService';
+export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
+export { loggerOverlay, themeOverlay } from './stories/developer/overlays';

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { Route, type OverlayRenderProps, type RouteOptions } from './Route';
 import { routeObserver } from './RouteObserver';
+import { isRepeatedGoto } from './gotoGuard';
+import { OverlayLayer } from './OverlayLayer';
 import { parse } from 'regexparam';
 
 /** Builds the page of a named route from its path parameters and arguments. */
@@ -22,6 +24,8 @@ export class Navigator extends ChangeNotifier {
   private unknownRoute: (path: string) => ReactNode = (path) => path;
   /** Pops that are running their interceptors, so a double back does not pop twice. */
   private popping = false;
+  /** Floating views above all routes. */
+  readonly overlay = new OverlayLayer();
 
   get routes(): readonly Route<any>[] {
     return this.stack;
@@ -61,6 +65,15 @@ export class Navigator extends ChangeNotifier {
 
   pushPage<R = unknown>(page: ReactNode, options?: RouteOptions): Promise<R | undefined> {
     return this.push(new Route<R>('page', page, options));
+  }
+
+  /**
+   * Pushes a page unless the same page type was pushed this way less than 500 ms ago (a double
+   * tap); a skipped push answers at once with no result.
+   */
+  goto<R = unknown>(page: ReactNode, options?: RouteOptions): Promise<R | undefined> {
+    if (isRepeatedGoto(page)) return Promise.resolve(undefined);
+    return this.pushPage<R>(page, options);
   }
 
   pushDialog<R = unknown>(render: (props: OverlayRenderProps<R>) => ReactNode, options?: RouteOptions): Promise<R | undefined> {
