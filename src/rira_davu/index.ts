@@ -87,3 +87,6 @@ export { NoticeWidget } from './stories/notice/NoticeWidget';
 export { DeeplinkService } from './stories/deeplink/DeeplinkService';
 export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
+export { Ui } from './widgets/bars/Ui';
+export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
+export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';
