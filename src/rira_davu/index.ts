@@ -14,6 +14,26 @@ export * from './styles';
 export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, homeTaskQueue, type WsMessageHandler, type ScreenSize } from './globals';
 export {};
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
+export { TextEditingController } from './widgets/form/TextEditingController';
+export { useFormattedInput, type FormattedInputOptions } from './widgets/form/useFormattedInput';
+export {
+  CustomCupertinoTextField,
+  insetsToPadding,
+  type CustomCupertinoTextFieldProps,
+  type EdgeInsets,
+  type FieldKeyboardType,
+} from './widgets/form/CustomCupertinoTextField';
+export { QenIcon, QenIcons } from './widgets/form/QenIcon';
+export { RightArrowWidget } from './widgets/form/RightArrowWidget';
+export { RequiredIndicatorWidget } from './widgets/form/RequiredIndicatorWidget';
+export { LRText, type LRTextProps, type LRTextV3Options } from './widgets/form/LRText';
+export {
+  LRTextField,
+  useLRTextFieldState,
+  type LRTextFieldProps,
+  type LRTextFieldV3Options,
+  type TextInputAction,
+} from './widgets/form/LRTextField';
 export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
 export { removeNullValues } from './helpers/KeyValueWidgetFactory';
 export {
@@ -90,3 +110,65 @@ export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
 export { Ui } from './widgets/bars/Ui';
 export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
 export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';
+export {
+  QuestionIconWidget,
+  setShowHelpHandler,
+  type QuestionIconWidgetProps,
+  type HelpDocument,
+  type ShowHelpHandler,
+} from './widgets/section/QuestionIconWidget';
+export { SectionCardWidget, type SectionCardWidgetProps } from './widgets/section/SectionCardWidget';
+export { SectionTextDivider } from './widgets/section/SectionTextDivider';
+export { CollapsableListWidget, CollapsableWidget } from './widgets/section/CollapsableListWidget';
+export { displayWithUnitWithoutSuffixZero } from './widgets/section/NullableNumX';
+export {
+  KeyValueWidgetFactory,
+  buildKeyValueWidgets,
+  buildWidgets,
+  toQueryParametersString,
+  visibleLabel,
+  type KeyValueMap,
+  type KeyValueBuilder,
+} from './widgets/section/KeyValueWidgetFactory';
+export { TagWidget, type TagWidgetProps } from './widgets/display/TagWidget';
+export { StatusInfoWidget, type StatusInfoWidgetProps } from './widgets/display/StatusInfoWidget';
+export { RowCardWidget, type RowCardWidgetProps } from './widgets/display/RowCardWidget';
+export { CardRowDividerWidget } from './widgets/display/CardRowDividerWidget';
+export { NoDataActionWidget, type NoDataActionWidgetProps } from './widgets/display/NoDataActionWidget';
+export { CopyTextWidget, copyToClipboard, type CopyTextWidgetProps } from './widgets/display/CopyTextWidget';
+export { makeCall, setPhoneCallHandler, type PhoneCallHandler } from './widgets/contacts/phoneCall';
+export { NameMobileWidget, type NameMobileWidgetProps } from './widgets/contacts/NameMobileWidget';
+export { NameMobileLineWidget, type NameMobileLineWidgetProps } from './widgets/contacts/NameMobileLineWidget';
+export { ContactsWidget, showAllContacts, type ContactsWidgetProps } from './widgets/contacts/ContactsWidget';
+export { ContactsListWidget } from './widgets/contacts/ContactsListWidget';
+export { PlateNumberKeyType, PlateNumberKeyData, PlateNumberKeyboardData, type KeyboardRows } from './widgets/plate/PlateNumberKeyboardData';
+export { PlateNumberInputModel, splitCharacters, PLATE_MAX_LENGTH } from './widgets/plate/PlateNumberInputModel';
+export { PlateNumberKeyWidget } from './widgets/plate/PlateNumberKeyWidget';
+export { PlateNumberInputWidget, PlateNumberKeyboardWidget, type PlateNumberInputWidgetProps } from './widgets/plate/PlateNumberInputWidget';
+export { PlateNumberWidget, PlateNumberCellWidget } from './widgets/plate/PlateNumberWidget';
+export { PlatNumberWidget, PlatNumberWidgetV2 } from './widgets/plate/PlatNumberWidget';
+export { RadioBox, type RadioBoxProps } from './widgets/options/RadioBox';
+export { CheckboxIcon, ArrowUpDownIcon } from './widgets/options/CheckboxIcon';
+export { RadioGroupWidget, type RadioGroupWidgetProps } from './widgets/options/RadioGroupWidget';
+export { SelectTagWidget, type SelectTagWidgetProps, type TagItem } from './widgets/options/SelectTagWidget';
+export {
+  SwitchOptionWidget,
+  type SwitchOptionWidgetProps,
+  type SwitchOptionDescription,
+} from './widgets/options/SwitchOptionWidget';
+export { ReasonOptionsWidget, joinReasons, OTHER_REASON, type ReasonOptionsWidgetProps } from './widgets/options/ReasonOptionsWidget';
+export { ValuePercentInputWidget, readNumber, type ValuePercentInputWidgetProps } from './widgets/options/ValuePercentInputWidget';
+export { SmsCodeWidget, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
+export {
+  LRSelector,
+  LRArrow,
+  StoreLrArrowWidget,
+  type LRSelectorProps,
+  type LRSelectorV3Options,
+  type LRSelectorBelowOptions,
+} from './widgets/form/LRSelector';
+export { DetailUiMixin } from './widgets/form/DetailUiMixin';
+export { FromToWidget, type FromToWidgetProps } from './widgets/route/FromToWidget';
+export { FromToWidgetV3, type FromToWidgetV3Props } from './widgets/route/FromToWidgetV3';
+export { FromArrowToWidget, normalizeAddress, type FromArrowToWidgetProps } from './widgets/route/FromArrowToWidget';
+export { ArrowTextWidget, dashArrowPath } from './widgets/route/ArrowTextWidget';
