@@ -172,3 +172,5 @@ export { FromToWidget, type FromToWidgetProps } from './widgets/route/FromToWidg
 export { FromToWidgetV3, type FromToWidgetV3Props } from './widgets/route/FromToWidgetV3';
 export { FromArrowToWidget, normalizeAddress, type FromArrowToWidgetProps } from './widgets/route/FromArrowToWidget';
 export { ArrowTextWidget, dashArrowPath } from './widgets/route/ArrowTextWidget';
+export { SearchHistoryMixin, historyPayload, HISTORY_MAX_ENTRIES, MAP_SEARCH_HISTORY } from './widgets/search/SearchHistoryMixin';
+export { SearchBoxWidget, searchBoxPreferredHeight, KEYWORD_SAMPLE_MS, type SearchBoxWidgetProps } from './widgets/search/SearchBoxWidget';
