@@ -174,3 +174,7 @@ export { FromArrowToWidget, normalizeAddress, type FromArrowToWidgetProps } from
 export { ArrowTextWidget, dashArrowPath } from './widgets/route/ArrowTextWidget';
 export { SearchHistoryMixin, historyPayload, HISTORY_MAX_ENTRIES, MAP_SEARCH_HISTORY } from './widgets/search/SearchHistoryMixin';
 export { SearchBoxWidget, searchBoxPreferredHeight, KEYWORD_SAMPLE_MS, type SearchBoxWidgetProps } from './widgets/search/SearchBoxWidget';
+export { SearchKeywordHistoryWidget, type SearchKeywordHistoryWidgetProps } from './widgets/search/SearchKeywordHistoryWidget';
+export { SearchKeywordHistoryPage, type SearchKeywordHistoryPageProps } from './widgets/search/SearchKeywordHistoryPage';
+export { SearchPage, type SearchPageProps, type SearchResult } from './widgets/search/SearchPage';
+export { FilterSearchBoxWidget, type FilterSearchBoxWidgetProps } from './widgets/search/FilterSearchBoxWidget';
