@@ -178,3 +178,4 @@ export { SearchKeywordHistoryWidget, type SearchKeywordHistoryWidgetProps } from
 export { SearchKeywordHistoryPage, type SearchKeywordHistoryPageProps } from './widgets/search/SearchKeywordHistoryPage';
 export { SearchPage, type SearchPageProps, type SearchResult } from './widgets/search/SearchPage';
 export { FilterSearchBoxWidget, type FilterSearchBoxWidgetProps } from './widgets/search/FilterSearchBoxWidget';
+export { AssociationSearchDialog, type AssociationSearchDialogProps, type AssociationSearchResult } from './widgets/search/AssociationSearchDialog';
