@@ -179,3 +179,4 @@ export { SearchKeywordHistoryPage, type SearchKeywordHistoryPageProps } from './
 export { SearchPage, type SearchPageProps, type SearchResult } from './widgets/search/SearchPage';
 export { FilterSearchBoxWidget, type FilterSearchBoxWidgetProps } from './widgets/search/FilterSearchBoxWidget';
 export { AssociationSearchDialog, type AssociationSearchDialogProps, type AssociationSearchResult } from './widgets/search/AssociationSearchDialog';
+export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
