@@ -1,5 +1,6 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
+import { pagedRoutes } from './paged';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
 import { upgradeRoutes } from './upgrade';
@@ -11,5 +12,6 @@ export function createRoutes(): RouteTable {
   riraDavuRoutes(routes);
   shellRoutes(routes);
   upgradeRoutes(routes);
+  pagedRoutes(routes);
   return routes;
 }

@@ -197,3 +197,15 @@ export { NoticeWidget } from './stories/notice/NoticeWidget';
 export { DeeplinkService } from './stories/deeplink/DeeplinkService';
 export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
+export { SearchHistoryMixin, historyPayload, HISTORY_MAX_ENTRIES, MAP_SEARCH_HISTORY } from './widgets/search/SearchHistoryMixin';
+export { SearchBoxWidget, searchBoxPreferredHeight, KEYWORD_SAMPLE_MS, type SearchBoxWidgetProps } from './widgets/search/SearchBoxWidget';
+export { SearchKeywordHistoryWidget, type SearchKeywordHistoryWidgetProps } from './widgets/search/SearchKeywordHistoryWidget';
+export { SearchKeywordHistoryPage, type SearchKeywordHistoryPageProps } from './widgets/search/SearchKeywordHistoryPage';
+export { SearchPage, type SearchPageProps, type SearchResult } from './widgets/search/SearchPage';
+export { FilterSearchBoxWidget, type FilterSearchBoxWidgetProps } from './widgets/search/FilterSearchBoxWidget';
+export {
+  AssociationSearchDialog,
+  type AssociationSearchDialogProps,
+  type AssociationSearchResult,
+} from './widgets/search/AssociationSearchDialog';
+export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
