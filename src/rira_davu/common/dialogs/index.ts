@@ -6,3 +6,4 @@ export { showBottomSheet, type BottomSheetOptions, type SheetContent } from './s
 export { showBottomDialog, type BottomDialogOptions } from './showBottomDialog';
 export { showBottomOptions, showBottomBoolOptions } from './showBottomOptions';
 export { hideKeyboard, type SheetConstraints } from './SheetConstraints';
+export { showHelp, HelpDocumentBottomDialog, HelpDocumentContentWidget, type DocumentData } from './showHelp';

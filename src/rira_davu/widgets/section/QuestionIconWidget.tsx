@@ -2,21 +2,19 @@ import type { ReactNode } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { insetsToPadding, type EdgeInsets } from '../form/CustomCupertinoTextField';
 import { cssVar } from '../../styles/AppStyles';
+import { showHelp, type DocumentData } from '../../common/dialogs/showHelp';
 
 /** One help text of the help sheet. */
-export interface HelpDocument {
-  title?: string;
-  content: string;
-}
+export type HelpDocument = DocumentData;
 
 /** Opens the kit's help sheet with a title and its documents. */
 export type ShowHelpHandler = (title: string, documents: HelpDocument[]) => Promise<void> | void;
 
-let showHelpHandler: ShowHelpHandler | undefined;
+let showHelpHandler: ShowHelpHandler = showHelp;
 
-/** The help sheet installs itself here; until then a tap on the icon opens nothing. */
+/** Replaces the help sheet (tests); `undefined` restores it. */
 export function setShowHelpHandler(handler: ShowHelpHandler | undefined): void {
-  showHelpHandler = handler;
+  showHelpHandler = handler ?? showHelp;
 }
 
 export interface QuestionIconWidgetProps {
@@ -44,7 +42,7 @@ export function QuestionIconWidget({
       onTap();
       return;
     }
-    void showHelpHandler?.(title ?? '', documents ?? [{ content: text ?? '' }]);
+    void showHelpHandler(title ?? '', documents ?? [{ content: text ?? '' }]);
   };
   return (
     <span
