@@ -31,3 +31,4 @@ const js = await firstScreenJs();
 console.log(`first-screen JavaScript (${js.files} file${js.files === 1 ? '' : 's'}, gzip): ${(js.gzip / 1024).toFixed(1)} KB`);
 const tsx = join('node_modules', 'tsx', 'dist', 'cli.mjs');
 process.stdout.write(execFileSync(process.execPath, [tsx, 'scripts/bench-crypto.ts'], { encoding: 'utf8' }));
+process.stdout.write(execFileSync(process.execPath, ['scripts/bench-list.mjs'], { encoding: 'utf8' }));
