@@ -6,17 +6,23 @@ import { DEVICE_ID_KEY, DeviceId } from './DeviceId';
 const APP = 'com.tarnwick.vezo.shipper';
 const FILE = `${APP}.uuid`;
 
-function memoryFile(initial?: string, { failing = false } = {}): DeviceIdFile & { files: Map<string, string> } {
+function memoryFile(initial?: string, { failing = false, throwsAtOnce = false } = {}): DeviceIdFile & { files: Map<string, string> } {
   const files = new Map<string, string>(initial ? [[FILE, initial]] : []);
   const guard = () => {
     if (failing) throw new Error('no temporary directory');
   };
-  return {
+  const file: DeviceIdFile & { files: Map<string, string> } = {
     files,
     read: async (name) => (guard(), files.get(name)),
     exists: async (name) => (guard(), files.has(name)),
     write: async (name, value) => void (guard(), files.set(name, value)),
   };
+  if (!throwsAtOnce) return file;
+  // Like localStorage when the browser blocks storage: the call throws before any promise exists.
+  const blocked = () => {
+    throw new DOMException('storage is blocked', 'SecurityError');
+  };
+  return { files, read: blocked, exists: blocked, write: blocked };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -52,10 +58,14 @@ describe('DeviceId.init', () => {
     expect(file.files.get(FILE)).toBe(fileAfter);
   });
 
-  it('swallows file failures', async () => {
+  it.each([
+    ['that reject', { failing: true }],
+    ['that throw before answering', { throwsAtOnce: true }],
+  ])('swallows file failures %s', async (_name, options) => {
     await freshCaches();
-    setDeviceIdFileForTest(memoryFile(undefined, { failing: true }));
+    setDeviceIdFileForTest(memoryFile(undefined, options));
     await DeviceId.shared.init(APP);
+    await settle();
     expect(DeviceId.shared.deviceId).toHaveLength(36);
   });
 

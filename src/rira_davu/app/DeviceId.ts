@@ -12,6 +12,15 @@ export function uuidV4(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+/** The file copy is a fallback: a store that throws at once (storage blocked) counts as no file. */
+async function attempt<T>(action: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await action();
+  } catch {
+    return fallback;
+  }
+}
+
 /**
  * The installation's id. The store wins over the file copy; the file restores the id when the
  * store lost it; a new id is made only when both are missing.
@@ -40,11 +49,12 @@ export class DeviceId {
     const file = deviceIdFile();
     let id = caches().getString(DEVICE_ID_KEY) || undefined;
     if (!id) {
-      id = (await file.read(fileName).catch(() => undefined)) || uuidV4();
+      id = (await attempt(() => file.read(fileName), undefined)) || uuidV4();
       await caches().put(DEVICE_ID_KEY, id);
     }
-    const fileExists = await file.exists(fileName).catch(() => false);
-    if (!fileExists) void file.write(fileName, id).catch(() => {});
+    const fileExists = await attempt(() => file.exists(fileName), false);
+    const value = id;
+    if (!fileExists) void attempt(() => file.write(fileName, value), undefined);
     this.value = id;
   }
 
