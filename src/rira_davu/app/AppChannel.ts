@@ -5,7 +5,16 @@ export class AppChannel {
   constructor(private readonly currentUserId: () => string | undefined) {}
 
   reportException(message: string | undefined, category: string | undefined, detail: string | undefined): void {
-    reportException({ message, detail, userId: this.currentUserId(), category });
+    reportException({ message, detail, userId: this.userIdIfKnown(), category });
+  }
+
+  /** A report must go out even when the session cannot be read (the store failed to open). */
+  private userIdIfKnown(): string | undefined {
+    try {
+      return this.currentUserId();
+    } catch {
+      return undefined;
+    }
   }
 
   notifyAppReadyInit(): void {

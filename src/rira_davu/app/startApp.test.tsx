@@ -1,10 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
-import { NeatServices, caches, navigator } from '@/neat';
+import { NeatServices, caches, navigator, resetCachesForTest } from '@/neat';
+import { setAppChannelForTest, type ExceptionReport } from '@/platform/app-channel';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { useNodeBodyClasses } from '../../../sandbox/testing';
 import { UserLoggedOut, eventBus } from '../events';
 import { ApiBase } from '../http/ApiBase';
 import { READY_TOKEN, TestConfigs, TestCustomization, pointAtSandbox, resetShell, testReporter, testStoryServices } from '../test/shellHarness';
+import { DefaultExceptionReporter } from './DefaultExceptionReporter';
 import { DeviceId } from './DeviceId';
 import { deeplinkService, permissions, saasServices, storyEventListeners, user } from './globals';
 import { SAASBaseServices } from './SAASBaseServices';
@@ -140,5 +142,26 @@ describe('startApp', () => {
     await startApp([core], new TestConfigs(), reporter, new TestCustomization(), vi.fn(), [], services, { container });
     expect(await screen.findByText('重试')).toBeInTheDocument();
     expect(reporter.errors.map(String)).toEqual(['Error: IndexedDB unavailable']);
+  });
+
+  it('a store failure reaches the app channel and the failure screen with the shell\'s own reporter', async () => {
+    await resetShell();
+    resetCachesForTest();
+    vi.spyOn(NeatServices, 'initNeat').mockImplementation(async (_customizable, reporter) => {
+      NeatServices.reporter = reporter;
+      throw new Error('IndexedDB unavailable');
+    });
+    const reports: ExceptionReport[] = [];
+    setAppChannelForTest({
+      openAppSettings: async () => ({ opened: false }),
+      reportException: async (report) => void reports.push(report),
+      onReadyInit: async () => {},
+    });
+    const { services, core } = testStoryServices();
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    await startApp([core], new TestConfigs(), new DefaultExceptionReporter(), new TestCustomization(), vi.fn(), [], services, { container });
+    expect(await screen.findByText('重试')).toBeInTheDocument();
+    expect(reports).toEqual([expect.objectContaining({ message: 'Error: IndexedDB unavailable', userId: undefined })]);
   });
 });

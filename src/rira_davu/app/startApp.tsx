@@ -74,10 +74,13 @@ export async function startApp(
   try {
     await SAASBaseServices.init(listeners, configs, reporter, customization, services);
   } catch (e) {
-    // The kit may have failed before it installed the reporter.
-    reportUncaught(e, stackOf(e), NeatServices.reporter ?? reporter);
-    // Nothing of the app can run without its store and device id; a reload starts over.
-    render(container, <StartupFailedPage onRetry={() => window.location.reload()} />);
+    try {
+      // The kit may have failed before it installed the reporter.
+      reportUncaught(e, stackOf(e), NeatServices.reporter ?? reporter);
+    } finally {
+      // Nothing of the app can run without its store and device id; a reload starts over.
+      render(container, <StartupFailedPage onRetry={() => window.location.reload()} />);
+    }
     return;
   }
   const routes: NamedRoute[] = [
