@@ -152,6 +152,28 @@ describe('PermissionModel', () => {
     expect(model.hasPermission(P.always)).toBe(true);
   });
 
+  it.each([
+    ['a logout', (model: PermissionModel) => model.clear()],
+    ['a fresh login of another account', (model: PermissionModel) => model.beginFreshLogin()],
+  ])('drops replies asked for before %s', async (_name, switchAccount) => {
+    let answer: (() => void) | undefined;
+    const requests: PermissionRequests = {
+      permissionQuery: () => new Promise((resolve) => (answer = () => resolve(ApiResult.fakeSuccess({ data: [P.eAccount] })))),
+      merchantFeatureSet: async () => ApiResult.fakeSuccess({ data: [3] }),
+    };
+    const model = new PermissionModel({ requests: () => requests, cacheKey: () => KEY, isPrd: () => false, allPermissionsEnabled: () => false });
+    const callback = vi.fn();
+    const pending = model.updatePermission(callback);
+    switchAccount(model);
+    answer?.();
+    await pending;
+    model.releaseHeldPermissions();
+    expect([...model.granted].filter((p) => p !== P.always)).toEqual([]);
+    expect(model.featureSet).toEqual([]);
+    expect(caches().get(KEY)).toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('reports the points asked about, in first-query order, and nothing when none was asked', () => {
     const reportWorkflow = vi.fn();
     NeatServices.reporter = { reportError: vi.fn(), reportInfo: vi.fn(), reportWorkflow };

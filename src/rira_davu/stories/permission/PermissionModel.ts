@@ -33,6 +33,8 @@ export class PermissionModel extends ChangeNotifier {
   /** While a fresh login waits for its profile, refreshed points are held here, not granted. */
   private holding = false;
   private held: PermissionDefinition[] | undefined;
+  /** Changes whenever the account changes, so that a reply asked for by the previous one is dropped. */
+  private account = 0;
 
   constructor(private readonly deps: PermissionModelDeps) {
     super();
@@ -61,8 +63,9 @@ export class PermissionModel extends ChangeNotifier {
   }
 
   async updateFeatureSet(callback?: Callback): Promise<void> {
+    const account = this.account;
     const result = await this.deps.requests().merchantFeatureSet();
-    if (!result.success) return;
+    if (!result.success || account !== this.account) return;
     const codes = Array.isArray(result.data) ? result.data : [];
     this.featureSet = FeatureSet.values.filter((f) => codes.includes(f.code));
     void caches().put(FEATURE_SET_KEY, result.data ?? null);
@@ -96,6 +99,7 @@ export class PermissionModel extends ChangeNotifier {
    * held until `releaseHeldPermissions` knows whose they are.
    */
   beginFreshLogin(): void {
+    this.account++;
     this.holding = true;
     this.held = undefined;
     this.replaceGranted([]);
@@ -117,6 +121,7 @@ export class PermissionModel extends ChangeNotifier {
 
   /** Forgets the account's points and feature sets (logout, forced clearing). */
   clear(): void {
+    this.account++;
     this.holding = false;
     this.held = undefined;
     this.granted.clear();
@@ -131,8 +136,9 @@ export class PermissionModel extends ChangeNotifier {
   }
 
   private async queryPermissions(callback?: Callback): Promise<ApiResult<PermissionDefinition[]>> {
+    const account = this.account;
     const result = await this.deps.requests().permissionQuery();
-    if (!result.success) return result;
+    if (!result.success || account !== this.account) return result;
     const points = Array.isArray(result.data) ? result.data : [];
     if (this.holding) {
       this.held = points;
