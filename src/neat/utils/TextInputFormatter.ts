@@ -102,7 +102,8 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** The number a field's text reads as; a text that is not a number reads as 0. */
 export function readDecimal(text: string): Big {
-  return DECIMAL.test(text) ? new Big(text.replace(/\.$/, '')) : new Big(0);
+  // big.js takes no leading "+", so it goes before reading.
+  return DECIMAL.test(text) ? new Big(text.replace(/^\+/, '').replace(/\.$/, '')) : new Big(0);
 }
 
 /**
