@@ -49,6 +49,17 @@ describe('NumberTextInputFormatter', () => {
     expect(amount.formatEditUpdate(v('12.34'), v('12.345'))).toEqual(v('12.34'));
   });
 
+  it.each([
+    ['a sixth integer digit before the point', '12345.6', 5, '7', '12345.6'],
+    ['a fifth integer digit before the point', '1234.6', 4, '7', '12347.6'],
+    ['a point leaving three decimals', '1234', 1, '.', '1234'],
+    ['a point leaving two decimals', '1234', 2, '.', '12.34'],
+  ])('inside the text, %s: "%s" at %s + "%s" gives "%s"', (_case, old, at, typed, text) => {
+    const freight = new NumberTextInputFormatter(5, 2);
+    const next = v(old.slice(0, at) + typed + old.slice(at), at + 1);
+    expect(freight.formatEditUpdate(v(old, at), next).text).toBe(text);
+  });
+
   it('lets deletions through', () => {
     expect(amount.formatEditUpdate(v('12.34'), v('12.3')).text).toBe('12.3');
     expect(latitude.formatEditUpdate(v('9'), v('')).text).toBe('');
