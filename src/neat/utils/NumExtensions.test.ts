@@ -65,6 +65,7 @@ describe('toFileSize', () => {
     [1_048_576, '1.00MB'],
     [5_347_737, '5.10MB'],
     [1_073_741_824, '1.00GB'],
+    [Number.NaN, 'NaN B'],
   ])('%i bytes read %s', (bytes, text) => {
     expect(toFileSize(bytes)).toBe(text);
   });

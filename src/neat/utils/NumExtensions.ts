@@ -109,7 +109,8 @@ export function delay<T>(ms: number, action: () => T | Promise<T>): Promise<T> {
 
 /** Size text of a byte count: "n B", then KB, MB and GB with two decimals. */
 export function toFileSize(bytes: number): string {
-  if (bytes < KB) return `${bytes} B`;
+  // A size that is no number (a missing server field) reads as it is rather than failing the page.
+  if (bytes < KB || !Number.isFinite(bytes)) return `${bytes} B`;
   const big = new Big(bytes);
   if (bytes < MB) return `${fixed(big.div(KB), 2)}KB`;
   if (bytes < GB) return `${fixed(big.div(MB), 2)}MB`;

@@ -32,6 +32,9 @@ describe('NumberTextInputFormatter', () => {
     ['a value above max', latitude, '9', '1', '9'],
     ['a value at max', latitude, '9', '0', '90'],
     ['a lone minus', latitude, '', '-', '-'],
+    ['a lone plus', latitude, '', '+', '+'],
+    ['a signed value within range', latitude, '+8', '9', '+89'],
+    ['a signed value above max', latitude, '+9', '1', '+9'],
     ['a value below min', latitude, '-9', '1', '-9'],
     ['zero under min 1', share, '', '0', ''],
     ['a decimal where none are allowed', share, '5.', '1', '5.'],
@@ -44,6 +47,17 @@ describe('NumberTextInputFormatter', () => {
     const old = { text: '12.34', selection: { start: 2, end: 2 } };
     expect(amount.formatEditUpdate(old, v('125.34', 3))).toEqual(v('125.34', 3));
     expect(amount.formatEditUpdate(v('12.34'), v('12.345'))).toEqual(v('12.34'));
+  });
+
+  it.each([
+    ['a sixth integer digit before the point', '12345.6', 5, '7', '12345.6'],
+    ['a fifth integer digit before the point', '1234.6', 4, '7', '12347.6'],
+    ['a point leaving three decimals', '1234', 1, '.', '1234'],
+    ['a point leaving two decimals', '1234', 2, '.', '12.34'],
+  ])('inside the text, %s: "%s" at %s + "%s" gives "%s"', (_case, old, at, typed, text) => {
+    const freight = new NumberTextInputFormatter(5, 2);
+    const next = v(old.slice(0, at) + typed + old.slice(at), at + 1);
+    expect(freight.formatEditUpdate(v(old, at), next).text).toBe(text);
   });
 
   it('lets deletions through', () => {

@@ -102,7 +102,8 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** The number a field's text reads as; a text that is not a number reads as 0. */
 export function readDecimal(text: string): Big {
-  return DECIMAL.test(text) ? new Big(text.replace(/\.$/, '')) : new Big(0);
+  // big.js takes no leading "+", so it goes before reading.
+  return DECIMAL.test(text) ? new Big(text.replace(/^\+/, '').replace(/\.$/, '')) : new Big(0);
 }
 
 /**
@@ -139,7 +140,8 @@ export class NumberTextInputFormatter implements TextInputFormatter {
         (!deleting && oldHasPoint && typed === '.') ||
         decimals > this.decimal ||
         (oldValue.text === '0' && typed === '0') ||
-        newValue.text.length > longest;
+        newValue.text.length > longest ||
+        (!deleting && this.exceedsDigits(newValue.text));
       result = refused ? oldValue : newValue;
     }
 
@@ -147,6 +149,16 @@ export class NumberTextInputFormatter implements TextInputFormatter {
     if (result.text !== '' && this.max && number.gt(this.max)) result = oldValue;
     if (result.text !== '' && this.min && number.lt(this.min)) result = oldValue;
     return { text: result.text, selection: { start: result.selection.end, end: result.selection.end } };
+  }
+
+  /**
+   * A digit typed into the integer part of a text that has a point, or a point typed in front of
+   * digits, passes the length rules above; the parts are checked on their own as well.
+   */
+  private exceedsDigits(text: string): boolean {
+    const point = text.indexOf('.');
+    const integer = (point < 0 ? text : text.slice(0, point)).replace(/^[+-]/, '');
+    return integer.length > this.length || (point >= 0 && text.length - point - 1 > this.decimal);
   }
 }
 
