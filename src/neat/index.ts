@@ -3,3 +3,56 @@ export { ChangeNotifier, ValueNotifier, type Listener } from './utils/ChangeNoti
 export { useListenable, useListenableSelector, useCreateModel } from './utils/useListenable';
 export { KeyValueStore, caches, initCaches, isCachesOpen, resetCachesForTest, type CacheValue } from './utils/caches';
 export * from './navigator';
+export { TaskQueue, type TaskAction } from './utils/TaskQueue';
+export { WorkflowTracker, WorkflowPhase, WorkflowStep, removeNullOrEmptyValues, type ContextInfo } from './utils/WorkflowTracker';
+export {
+  DatePatterns,
+  formatToString,
+  formatToReadableDate,
+  relativeTime,
+  toDateTime,
+  dayjs,
+  type DateInput,
+  type Dayjs,
+} from './utils/DateTimeExtensions';
+export { PreferredDataInterval, DateTimeRange } from './utils/PreferredDataInterval';
+export {
+  rmb,
+  shorterWithUnit,
+  toStringWithoutSuffixZero,
+  toFileSize,
+  delay,
+  toBig,
+  ValueUnit,
+  type Amount,
+  type RmbOptions,
+} from './utils/NumExtensions';
+export { AmountUtil } from './utils/AmountUtil';
+export { base64, obscure, lastString, isPhone, addSpace, tagString, getStringBefore, filterNullValues } from './utils/StringExtensions';
+export { Color, hexToColor } from './utils/Color';
+export {
+  bold,
+  displayWidth,
+  displayHeight,
+  measureDisplaySize,
+  setTextMeasurer,
+  type TextStyle,
+  type Size,
+} from './utils/TextStyleExtension';
+export { md5 } from './utils/FileX';
+export {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  NumberTextInputFormatter,
+  TextFieldConstraint,
+  FormattedInputState,
+  applyFormatters,
+  editingValue,
+  readDecimal,
+  type TextInputFormatter,
+  type TextEditingValue,
+  type TextSelection,
+  type KeyboardType,
+} from './utils/TextInputFormatter';
+export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
+export type { BottomOption } from './utils/BottomOption';

@@ -1,1 +1,23 @@
 export * from './events';
+export {};
+export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
+export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
+export { removeNullValues } from './helpers/KeyValueWidgetFactory';
+export {
+  asImage,
+  toSvgPicture,
+  isMobile,
+  imageAssetPath,
+  svgAssetPath,
+  packageAssetPath,
+  KIT_PACKAGE,
+  type AssetImageOptions,
+} from './helpers/QenWidgetsStringExtension';
+export { CodeName, KeyValue } from './common/models/CodeName';
+export { Contact } from './common/models/Contact';
+export { AmountOrPercent } from './common/models/AmountOrPercent';
+export { CreatedBy, UpdatedBy } from './common/models/CreatedBy';
+export { MapPoint } from './common/models/MapPoint';
+export { AddressBean, AddressType, type AddressFields } from './common/models/AddressBean';
+export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
+export { PushMessage } from './common/models/PushMessage';

@@ -1,1 +1,1 @@
-export {};
+export { AdaptiveAssets, asAdaptiveImage, asAdaptiveImageAssetName, CUSTOMER_FOLDER } from './AdaptiveAssets';

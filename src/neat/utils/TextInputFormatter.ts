@@ -1,0 +1,210 @@
+import Big from 'big.js';
+
+/** A cursor or a selected range in a text; collapsed when `start` equals `end`. */
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+/** What a text field holds: its text and its selection. */
+export interface TextEditingValue {
+  text: string;
+  selection: TextSelection;
+}
+
+/** The keyboard a field asks for, as the `inputMode` of its input. */
+export type KeyboardType = 'decimal' | 'tel' | 'numeric';
+
+/**
+ * A pure rule on one edit: from the old value and the value the user produced to the value the
+ * field accepts. Fields apply the list in order and only once an IME composition has ended.
+ */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+export function editingValue(text: string, cursor: number = text.length): TextEditingValue {
+  return { text, selection: { start: cursor, end: cursor } };
+}
+
+/** Runs the formatters one after the other, each on the previous one's answer. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return (formatters ?? []).reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
+}
+
+/** Keeps (allow) or drops (deny) the matches of a pattern; the selection follows the kept text. */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  private readonly pattern: RegExp;
+
+  constructor(pattern: RegExp, readonly allow: boolean, readonly replacementString = '') {
+    this.pattern = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  }
+
+  static allow(pattern: RegExp, replacementString = ''): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, true, replacementString);
+  }
+
+  static deny(pattern: RegExp, replacementString = ''): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, false, replacementString);
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const { text } = newValue;
+    // Pieces of the source text: kept as they are, or replaced by the replacement string.
+    const pieces: { start: number; end: number; keep: boolean }[] = [];
+    let at = 0;
+    for (const match of text.matchAll(this.pattern)) {
+      const start = match.index;
+      const end = start + match[0].length;
+      if (end === start) continue;
+      if (start > at) pieces.push({ start: at, end: start, keep: !this.allow });
+      pieces.push({ start, end, keep: this.allow });
+      at = end;
+    }
+    if (at < text.length) pieces.push({ start: at, end: text.length, keep: !this.allow });
+
+    let out = '';
+    const map = (position: number) => {
+      let mapped = 0;
+      for (const p of pieces) {
+        if (position <= p.start) break;
+        const inside = Math.min(position, p.end) - p.start;
+        mapped += p.keep ? inside : position >= p.end ? this.replacementString.length : 0;
+      }
+      return mapped;
+    };
+    for (const p of pieces) out += p.keep ? text.slice(p.start, p.end) : this.replacementString;
+    if (out === text) return newValue;
+    return { text: out, selection: { start: map(newValue.selection.start), end: map(newValue.selection.end) } };
+  }
+}
+
+/** Limits a text to `maxLength` characters; at the limit further typing changes nothing. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = Array.from(newValue.text);
+    if (this.maxLength <= 0 || chars.length <= this.maxLength) return newValue;
+    const old = oldValue.selection;
+    if (Array.from(oldValue.text).length === this.maxLength && old.start === old.end) return oldValue;
+    const text = chars.slice(0, this.maxLength).join('');
+    const clamp = (n: number) => Math.min(n, text.length);
+    return { text, selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) } };
+  }
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** The number a field's text reads as; a text that is not a number reads as 0. */
+export function readDecimal(text: string): Big {
+  return DECIMAL.test(text) ? new Big(text.replace(/\.$/, '')) : new Big(0);
+}
+
+/**
+ * Limits integer digits (`length`), decimals (`decimal`) and the value range while typing.
+ * A refused edit keeps the old text and cursor.
+ */
+export class NumberTextInputFormatter implements TextInputFormatter {
+  readonly max?: Big;
+  readonly min?: Big;
+
+  constructor(
+    readonly length: number,
+    readonly decimal: number,
+    { max, min }: { max?: number | string; min?: number | string } = {},
+  ) {
+    this.max = max === undefined ? undefined : new Big(max);
+    this.min = min === undefined ? undefined : new Big(min);
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const cursor = newValue.selection.end;
+    const typed = cursor > 0 ? newValue.text[cursor - 1] : undefined;
+    const deleting = newValue.text.length < oldValue.text.length;
+    const oldHasPoint = oldValue.text.includes('.');
+    const newPoint = newValue.text.indexOf('.');
+    const decimals = oldHasPoint && !deleting && newPoint >= 0 ? newValue.text.length - newPoint - 1 : 0;
+    const longest = oldHasPoint ? this.length + this.decimal + 1 : this.length + (typed === '.' ? 1 : 0);
+
+    let result: TextEditingValue;
+    if (newValue.text === '.') {
+      result = editingValue('0.', cursor + 1);
+    } else {
+      const refused =
+        (!deleting && oldHasPoint && typed === '.') ||
+        decimals > this.decimal ||
+        (oldValue.text === '0' && typed === '0') ||
+        newValue.text.length > longest;
+      result = refused ? oldValue : newValue;
+    }
+
+    const number = readDecimal(result.text);
+    if (result.text !== '' && this.max && number.gt(this.max)) result = oldValue;
+    if (result.text !== '' && this.min && number.lt(this.min)) result = oldValue;
+    return { text: result.text, selection: { start: result.selection.end, end: result.selection.end } };
+  }
+}
+
+/** The shared input filters of number, phone and code fields. */
+export const TextFieldConstraint = {
+  onlyNumber: FilteringTextInputFormatter.allow(/[0-9]/),
+  numberWithDot: FilteringTextInputFormatter.allow(/[0-9.]/),
+  phoneNumberFormatter: [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(11)] as const,
+  onlyTextNumFormatter: [
+    FilteringTextInputFormatter.allow(/[a-zA-Z]|[0-9]/),
+    new LengthLimitingTextInputFormatter(20),
+  ] as const,
+};
+
+/**
+ * The state a text field keeps to apply its formatters without breaking IME input: while a
+ * composition runs the raw text is shown, and the formatters judge the composed text at its end.
+ */
+export class FormattedInputState {
+  private accepted: TextEditingValue;
+  private composing = false;
+
+  constructor(
+    private readonly formatters: readonly TextInputFormatter[] | undefined,
+    initial: TextEditingValue = editingValue(''),
+  ) {
+    this.accepted = initial;
+  }
+
+  /** The last value the formatters accepted. */
+  get value(): TextEditingValue {
+    return this.accepted;
+  }
+
+  get isComposing(): boolean {
+    return this.composing;
+  }
+
+  /** The value is set from outside (a controller); nothing is filtered. */
+  reset(value: TextEditingValue): void {
+    this.accepted = value;
+    this.composing = false;
+  }
+
+  compositionStart(): void {
+    this.composing = true;
+  }
+
+  /** Answers what the field shows after this change. */
+  change(next: TextEditingValue): TextEditingValue {
+    if (this.composing) return next;
+    this.accepted = applyFormatters(this.formatters, this.accepted, next);
+    return this.accepted;
+  }
+
+  /** Answers what the field shows once the composed text is in. */
+  compositionEnd(next: TextEditingValue): TextEditingValue {
+    this.composing = false;
+    return this.change(next);
+  }
+}
