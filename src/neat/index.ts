@@ -56,3 +56,12 @@ export {
 } from './utils/TextInputFormatter';
 export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
 export type { BottomOption } from './utils/BottomOption';
+export { waitingTask, waitingHttpTask, WaitingIndicator, waitingCapMs, type WaitingOptions } from './widgets/waitingTask';
+export { LoadingIndicator } from './widgets/LoadingIndicator';
+export { FailedWidget, failedMessage, type FailedWidgetProps } from './widgets/FailedWidget';
+export { AppStateObserver, type AppState } from './utils/lifecycle/AppStateObserver';
+export { AppResumedObserver, useAppResumed, longAbsenceWholeMinutes } from './utils/lifecycle/useAppResumed';
+export { useRouteAware } from './utils/lifecycle/useRouteAware';
+export { TapCounter } from './utils/tap/TapCounter';
+export { TapDebounce, tapDebounceMs } from './utils/tap/TapDebounce';
+export { FrequencyController } from './utils/tap/FrequencyController';

@@ -21,3 +21,5 @@ export { MapPoint } from './common/models/MapPoint';
 export { AddressBean, AddressType, type AddressFields } from './common/models/AddressBean';
 export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
 export { PushMessage } from './common/models/PushMessage';
+export * from './styles';
+export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, type WsMessageHandler, type ScreenSize } from './globals';

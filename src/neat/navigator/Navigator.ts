@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { Route, type OverlayRenderProps, type RouteOptions } from './Route';
 import { routeObserver } from './RouteObserver';
+import { isRepeatedGoto } from './gotoGuard';
 import { parse } from 'regexparam';
 
 /** Builds the page of a named route from its path parameters and arguments. */
@@ -61,6 +62,15 @@ export class Navigator extends ChangeNotifier {
 
   pushPage<R = unknown>(page: ReactNode, options?: RouteOptions): Promise<R | undefined> {
     return this.push(new Route<R>('page', page, options));
+  }
+
+  /**
+   * Pushes a page unless the same page type was pushed this way less than 500 ms ago (a double
+   * tap); a skipped push answers at once with no result.
+   */
+  goto<R = unknown>(page: ReactNode, options?: RouteOptions): Promise<R | undefined> {
+    if (isRepeatedGoto(page)) return Promise.resolve(undefined);
+    return this.pushPage<R>(page, options);
   }
 
   pushDialog<R = unknown>(render: (props: OverlayRenderProps<R>) => ReactNode, options?: RouteOptions): Promise<R | undefined> {

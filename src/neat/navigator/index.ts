@@ -2,3 +2,5 @@ export { Route, type RouteKind, type RouteOptions, type OverlayRenderProps } fro
 export { RouteObserver, routeObserver, type RouteAware } from './RouteObserver';
 export { Navigator, navigator, resetNavigatorForTest, type NamedRoute, type RouteBuilder } from './Navigator';
 export { NavigatorHost, useRoute, useNavigator, useWillPop } from './NavigatorHost';
+export { goto, gotoWithoutTransition, back, pushReplace, popAll, hideKeyboard } from './navigation';
+export { gotoGuardMs, resetGotoGuardForTest } from './gotoGuard';
