@@ -1,0 +1,8 @@
+import { ok, type RouteTable } from '../handler';
+
+/** Answers what it received: the tests' window on what the app sent. */
+export function echoRoutes(routes: RouteTable): void {
+  routes
+    .add('mobile/sandbox/echo', (req) => ok({ params: req.params, encrypted: req.encrypted, files: req.files }))
+    .add('open/sandbox/echo', (req) => ok({ params: req.params, encrypted: req.encrypted, files: req.files }));
+}

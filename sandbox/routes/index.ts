@@ -1,0 +1,13 @@
+import { RouteTable } from '../handler';
+import { echoRoutes } from './echo';
+import { riraDavuRoutes } from './rira_davu';
+import { upgradeRoutes } from './upgrade';
+
+/** Every path of the sandbox; a module that adds server paths adds its file here. */
+export function createRoutes(): RouteTable {
+  const routes = new RouteTable();
+  echoRoutes(routes);
+  riraDavuRoutes(routes);
+  upgradeRoutes(routes);
+  return routes;
+}

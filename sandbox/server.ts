@@ -1,0 +1,318 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import forge from 'node-forge';
+import { fail, type JsonMap, type Reply, type SandboxRequest, type UploadedFile } from './handler';
+import { SANDBOX_DIR, Store } from './store';
+import { createRoutes } from './routes';
+
+const PRIVATE_KEY = forge.pki.privateKeyFromPem(readFileSync(join(SANDBOX_DIR, 'keys', 'test-private.pem'), 'utf8')) as forge.pki.rsa.PrivateKey;
+const RSA_BLOCK_BYTES = 128;
+
+/** Paths the platform serves without encipherment. */
+const isClearPath = (path: string) => path.includes('appVersion/selectMax') || path.startsWith('open/') || path.includes('/open/');
+
+// ---- encipherment (the private half of the committed test key; Node 20 refuses PKCS#1 v1.5 here, forge does not)
+
+function aesKey(key: string) {
+  return forge.util.createBuffer(forge.util.encodeUtf8(key));
+}
+
+export function aesEncrypt(text: string, key: string): string {
+  const cipher = forge.cipher.createCipher('AES-ECB', aesKey(key));
+  cipher.start({});
+  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
+  cipher.finish();
+  return forge.util.encode64(cipher.output.getBytes());
+}
+
+export function aesDecrypt(base64: string, key: string): string {
+  const decipher = forge.cipher.createDecipher('AES-ECB', aesKey(key));
+  decipher.start({});
+  decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));
+  if (!decipher.finish()) throw new Error('AES padding check failed');
+  return forge.util.decodeUtf8(decipher.output.getBytes());
+}
+
+export interface Envelope {
+  sk: string;
+  pm: string | null;
+  ts: number;
+  /** Number of RSA blocks the "dt" carried. */
+  blocks: number;
+}
+
+/** Opens a "dt": RSA blocks of 128 bytes, joined, give the envelope {sk, pm, ts}. */
+export function openEnvelope(dt: string): Envelope {
+  const raw = forge.util.decode64(dt);
+  if (raw.length === 0 || raw.length % RSA_BLOCK_BYTES !== 0) throw new Error(`dt of ${raw.length} bytes is not whole RSA blocks`);
+  let plain = '';
+  for (let i = 0; i < raw.length; i += RSA_BLOCK_BYTES) plain += PRIVATE_KEY.decrypt(raw.substring(i, i + RSA_BLOCK_BYTES), 'RSAES-PKCS1-V1_5');
+  const envelope = JSON.parse(forge.util.decodeUtf8(plain)) as Omit<Envelope, 'blocks'>;
+  if (typeof envelope.sk !== 'string' || envelope.sk.length < 6) throw new Error('envelope without a security key');
+  return { ...envelope, blocks: raw.length / RSA_BLOCK_BYTES };
+}
+
+// ---- scripting
+
+/** A scripted reply for a path: overrides what its handler would answer. */
+export interface Script {
+  path: string;
+  code?: number;
+  message?: string;
+  status?: string;
+  data?: unknown;
+  httpStatus?: number;
+  delayMs?: number;
+  /** Answer this text (or an HTML page for `true`) instead of a JSON envelope. */
+  brokenBody?: boolean | string;
+  headers?: Record<string, string>;
+  /** How many requests the script answers; absent: every request until the next reset. */
+  times?: number;
+}
+
+/** One request as received, parameters deciphered. */
+export interface ReceivedRequest {
+  path: string;
+  method: string;
+  contentType: string;
+  /** Where the "dt" travelled: "form", "json", "urlencoded", "query", or absent for a plain call. */
+  dtIn?: 'form' | 'json' | 'urlencoded' | 'query';
+  dtLength?: number;
+  rsaBlocks?: number;
+  encrypted: boolean;
+  securityKey?: string;
+  ts?: number;
+  params: JsonMap;
+  query: JsonMap;
+  headers: Record<string, string>;
+  files: UploadedFile[];
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-expose-headers': 'departmentAliasHadChange',
+  'access-control-max-age': '600',
+};
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    ...CORS_HEADERS,
+    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+    vary: 'Origin',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': 'application/json;charset=UTF-8', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+const flatHeaders = (req: IncomingMessage): Record<string, string> =>
+  Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]));
+
+interface ParsedBody {
+  fields: JsonMap;
+  files: UploadedFile[];
+  kind?: 'form' | 'json' | 'urlencoded';
+}
+
+async function parseBody(req: IncomingMessage, body: Buffer): Promise<ParsedBody> {
+  const type = req.headers['content-type'] ?? '';
+  if (body.length === 0) return { fields: {}, files: [] };
+  if (type.startsWith('multipart/form-data')) {
+    const form = await new Request('http://sandbox/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
+    const fields: JsonMap = {};
+    const files: UploadedFile[] = [];
+    for (const [key, value] of form.entries()) {
+      if (typeof value === 'string') fields[key] = value;
+      else files.push({ field: key, name: value.name, type: value.type, size: value.size });
+    }
+    return { fields, files, kind: 'form' };
+  }
+  const text = body.toString('utf8');
+  if (type.includes('json')) {
+    const parsed: unknown = JSON.parse(text);
+    return { fields: parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as JsonMap) : { data: parsed }, files: [], kind: 'json' };
+  }
+  return { fields: Object.fromEntries(new URLSearchParams(text)), files: [], kind: 'urlencoded' };
+}
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+}
+
+export interface Sandbox {
+  server: Server;
+  port: number;
+  /** The sandbox's origin followed by "/", the API root the app uses. */
+  url: string;
+  store: Store;
+  requests: ReceivedRequest[];
+  scripts: Script[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox platform on 127.0.0.1; port 0 picks a free one. */
+export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const store = new Store();
+  const routes = createRoutes();
+  const requests: ReceivedRequest[] = [];
+  let scripts: Script[] = [];
+
+  const reset = () => {
+    requests.length = 0;
+    scripts = [];
+    sandbox.scripts = scripts;
+    store.reset();
+  };
+
+  const takeScript = (path: string): Script | undefined => {
+    const index = scripts.findIndex((s) => {
+      const p = s.path.replace(/^\/+/, '');
+      return p === path || path.endsWith(`/${p}`);
+    });
+    if (index < 0) return undefined;
+    const script = scripts[index];
+    if (script.times !== undefined && --script.times <= 0) scripts.splice(index, 1);
+    return script;
+  };
+
+  async function handleSandboxApi(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
+    if (path === '__sandbox/health') return sendJson(res, 200, { ok: true }, cors);
+    if (path === '__sandbox/requests') return sendJson(res, 200, requests, cors);
+    if (path === '__sandbox/reset' && req.method === 'POST') {
+      reset();
+      return sendJson(res, 200, { ok: true }, cors);
+    }
+    if (path === '__sandbox/script' && req.method === 'POST') {
+      const script = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Script;
+      if (typeof script.path !== 'string' || !script.path) return sendJson(res, 400, { error: 'script needs a path' }, cors);
+      scripts.push(script);
+      return sendJson(res, 200, { ok: true }, cors);
+    }
+    return sendJson(res, 404, { error: `no sandbox call ${path}` }, cors);
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string, cors: Record<string, string>): Promise<void> {
+    const parsed = await parseBody(req, await readBody(req));
+    const query = Object.fromEntries(url.searchParams);
+    const record: ReceivedRequest = {
+      path,
+      method: req.method ?? 'GET',
+      contentType: req.headers['content-type'] ?? '',
+      encrypted: false,
+      params: {},
+      query,
+      headers: flatHeaders(req),
+      files: parsed.files,
+    };
+    requests.push(record);
+
+    let reply: Reply | undefined;
+    const dtBody = typeof parsed.fields.dt === 'string' ? parsed.fields.dt : undefined;
+    const dt = dtBody ?? (typeof query.dt === 'string' ? query.dt : undefined);
+    if (dt !== undefined && !isClearPath(path)) {
+      try {
+        const envelope = openEnvelope(dt);
+        record.encrypted = true;
+        record.dtIn = dtBody !== undefined ? parsed.kind : 'query';
+        record.dtLength = dt.length;
+        record.rsaBlocks = envelope.blocks;
+        record.securityKey = envelope.sk;
+        record.ts = envelope.ts;
+        const plain = envelope.pm === null ? null : (JSON.parse(aesDecrypt(envelope.pm, envelope.sk)) as unknown);
+        record.params = plain !== null && typeof plain === 'object' && !Array.isArray(plain) ? (plain as JsonMap) : { data: plain };
+      } catch (e) {
+        reply = fail(`请求解密失败: ${e instanceof Error ? e.message : String(e)}`, 500);
+      }
+    } else {
+      record.params = { ...query, ...parsed.fields };
+    }
+
+    const script = takeScript(path);
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    const handler = routes.find(path);
+    if (!reply && !handler && script?.data === undefined && script?.code === undefined) {
+      return sendJson(res, script?.httpStatus ?? 404, { timestamp: Date.now(), status: 404, error: 'Not Found', path: `/${path}` }, { ...cors, ...script?.headers });
+    }
+    if (!reply) {
+      const sandboxRequest: SandboxRequest = { path, method: record.method, params: record.params, headers: record.headers, encrypted: record.encrypted, files: record.files };
+      reply = script?.data !== undefined || !handler ? undefined : await handler(sandboxRequest, store);
+      reply ??= { code: 200, message: '操作成功', status: 'success', data: script?.data ?? null };
+    }
+    if (script) {
+      const code = script.code ?? reply.code;
+      reply = {
+        ...reply,
+        code,
+        message: script.message ?? reply.message,
+        status: script.status ?? (script.code === undefined ? reply.status : code === 200 ? 'success' : 'error'),
+        data: script.data !== undefined ? script.data : reply.data,
+      };
+    }
+    const headers = { ...cors, ...reply.headers, ...script?.headers };
+    const httpStatus = script?.httpStatus ?? 200;
+    if (script?.brokenBody) {
+      res.writeHead(httpStatus, { 'content-type': 'text/html;charset=UTF-8', ...headers });
+      res.end(typeof script.brokenBody === 'string' ? script.brokenBody : '<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return;
+    }
+    const data = record.securityKey && reply.data !== null && reply.data !== undefined ? aesEncrypt(JSON.stringify(reply.data), record.securityKey) : (reply.data ?? null);
+    sendJson(res, httpStatus, { code: reply.code, message: reply.message, status: reply.status, data }, headers);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname.replace(/^\/+/, '');
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const work = path.startsWith('__sandbox/') ? handleSandboxApi(req, res, path, cors) : handleApi(req, res, url, path, cors);
+    work.catch((e: unknown) => {
+      console.error('sandbox:', e);
+      if (!res.headersSent) sendJson(res, 500, { error: String(e) }, cors);
+      else res.end();
+    });
+  });
+
+  const sandbox: Sandbox = {
+    server,
+    port: 0,
+    url: '',
+    store,
+    requests,
+    scripts,
+    reset,
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((e) => (e ? reject(e) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      sandbox.port = (server.address() as AddressInfo).port;
+      sandbox.url = `http://127.0.0.1:${sandbox.port}/`;
+      resolve(sandbox);
+    });
+  });
+}

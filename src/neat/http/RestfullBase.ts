@@ -1,0 +1,283 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
+import { getAppVersion, platformHttpAdapter } from '@/platform';
+import { ApiResult, type JsonMap } from './ApiResult';
+import { encryptApiData, generateSecurityKey } from './ApiEncryption';
+import { defaultHttpResponseParser, type HttpResponseParser } from './defaultHttpResponseParser';
+import { DioLogInterceptor, type HttpInterceptor, type RequestExtras } from './DioLogInterceptor';
+import type { ApiDocumentCenter } from '../log/ApiSummaryBean';
+import { NeatServices } from '../NeatServices';
+
+export type DataParser<T> = (data: unknown) => T | undefined;
+
+export interface PostRequestOptions<T> {
+  params?: Record<string, unknown>;
+  data?: unknown;
+  /** Defaults to true; a JSON content type for the path forces it off. */
+  formData?: boolean;
+  dataKey?: string;
+  parser?: DataParser<T>;
+}
+
+export interface GetRequestOptions<T> {
+  params?: Record<string, unknown>;
+  dataKey?: string;
+  parser?: DataParser<T>;
+}
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const JSON_CONTENT_TYPE = 'application/json';
+const NETWORK_UNAVAILABLE = '当前网络不可用，请检查您的网络连接并稍后再试';
+
+// No overall timeout: it would cut slow replies and uploads. The transport gives up only
+// while no answer has begun (10 s).
+const CLIENT_OPTIONS: CreateAxiosDefaults = { adapter: platformHttpAdapter, responseType: 'json' };
+
+type Send = (options: { finalUrl: string; config: AxiosRequestConfig }) => Promise<AxiosResponse>;
+
+/** The type name of a thrown value, as shown for local failures. */
+export function errorTypeName(e: unknown): string {
+  if (e instanceof Error) return e.name && e.name !== 'Error' ? e.name : e.constructor?.name || 'Error';
+  if (e === null) return 'Null';
+  return (e as object)?.constructor?.name ?? typeof e;
+}
+
+/** Plain text form of a query value: lists as "[1, 2]". */
+function queryText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(queryText).join(', ')}]`;
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function toQueryMap(params: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params ?? {})) if (v !== undefined && v !== null) out[k] = queryText(v);
+  return out;
+}
+
+const isTextKeyedMap = (v: unknown): v is JsonMap =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof FormData) && !(v instanceof Blob);
+
+function formOf(entries: JsonMap): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(entries)) {
+    if (v === undefined || v === null) continue;
+    if (v instanceof Blob) form.append(k, v);
+    else form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
+  }
+  return form;
+}
+
+function headersOf(response: AxiosResponse | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!response) return out;
+  for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as Record<string, string>).toJSON())) {
+    if (v !== undefined && v !== null) out[k] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+/** The body as a map, or absent; a body that is there but not a JSON object is a local failure. */
+function bodyMap(data: unknown): JsonMap | undefined {
+  if (data === undefined || data === null || data === '') return undefined;
+  if (isTextKeyedMap(data)) return data;
+  throw new TypeError('reply body is not a JSON object');
+}
+
+/** The base of every API object: every call answers an `ApiResult` and never throws. */
+export abstract class RestfullBase {
+  private static client?: AxiosInstance;
+  private static readonly interceptors: HttpInterceptor[] = [];
+
+  /** The shared client of every API object, created on first use. */
+  protected static get dio(): AxiosInstance {
+    RestfullBase.client ??= axios.create(CLIENT_OPTIONS);
+    return RestfullBase.client;
+  }
+
+  /** A new shared client with the same options and interceptors; calls in flight finish on the old one. */
+  static recreateDio(): void {
+    const old = RestfullBase.dio;
+    const next = axios.create(CLIENT_OPTIONS);
+    for (const interceptor of RestfullBase.interceptors) interceptor.attach(next);
+    old.interceptors.request.clear();
+    old.interceptors.response.clear();
+    RestfullBase.client = next;
+  }
+
+  private static installInterceptor(interceptor: HttpInterceptor): void {
+    const client = RestfullBase.dio;
+    client.interceptors.request.clear();
+    client.interceptors.response.clear();
+    RestfullBase.interceptors.length = 0;
+    RestfullBase.interceptors.push(interceptor);
+    interceptor.attach(client);
+  }
+
+  protected responseParser: HttpResponseParser = defaultHttpResponseParser;
+  protected readonly logInterceptor: DioLogInterceptor;
+  private deviceInfo?: string;
+
+  constructor(documentCenter?: ApiDocumentCenter) {
+    this.logInterceptor = new DioLogInterceptor(documentCenter);
+    // The newest API object's interceptor replaces the previous one; all share the document centre.
+    RestfullBase.installInterceptor(this.logInterceptor);
+  }
+
+  abstract get httpRoot(): string;
+
+  /** Adds the app's headers; `url` lets a subclass keep its own headers to its own API root. */
+  createDefaultHeader(headers: Record<string, string>, _url: string): Promise<Record<string, string>> {
+    return Promise.resolve(headers);
+  }
+
+  isContentTypeJson(_path: string): boolean | undefined {
+    return undefined;
+  }
+
+  onRequestFailed(_result: ApiResult): void {}
+
+  onRequestComplete(_headers: Record<string, string>): void {}
+
+  postRequest<T = unknown>(path: string, options: PostRequestOptions<T> = {}): Promise<ApiResult<T>> {
+    const json = this.isContentTypeJson(path) === true;
+    const formData = json ? false : (options.formData ?? true);
+    return this.doRequest<T>(path, formData ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE, formData, options, ({ finalUrl, config }) =>
+      RestfullBase.dio.request({ ...config, url: finalUrl, method: 'POST' }),
+    );
+  }
+
+  getRequest<T = unknown>(path: string, options: GetRequestOptions<T> = {}): Promise<ApiResult<T>> {
+    const json = this.isContentTypeJson(path) === true;
+    return this.doRequest<T>(path, json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE, false, { ...options, data: undefined }, ({ finalUrl, config }) =>
+      RestfullBase.dio.request({ ...config, url: finalUrl, method: 'GET', data: undefined }),
+    );
+  }
+
+  /** Posts one file as the multipart field "file"; never enciphered, never logged as a plain call. */
+  async uploadFile(file: Blob | File, params?: Record<string, unknown>, fileName?: string): Promise<ApiResult> {
+    try {
+      const url = `${this.httpRoot}file/upload`;
+      const path = fileName ?? (file instanceof File ? file.name : 'file');
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
+      const form = new FormData();
+      form.append('file', file, name);
+      const response = await RestfullBase.dio.request({ url, method: 'POST', headers, params: toQueryMap(params), data: form });
+      return this.responseParser(response.status ?? -1, { body: bodyMap(response.data), errorMessage: response.statusText });
+    } catch (e) {
+      return ApiResult.fakeFailed(-1, String(e));
+    }
+  }
+
+  /** The text shown to the user for a transport failure. */
+  handleDioException(e: unknown): string | undefined {
+    const error = e as AxiosError;
+    switch (error.code) {
+      case AxiosError.ECONNABORTED:
+      case AxiosError.ETIMEDOUT:
+      case AxiosError.ERR_CANCELED:
+      case AxiosError.ERR_NETWORK:
+      case 'ECONNREFUSED':
+      case 'ECONNRESET':
+      case 'ENOTFOUND':
+      case 'EAI_AGAIN':
+      case 'EHOSTUNREACH':
+      case 'ENETUNREACH':
+      case 'CERT_HAS_EXPIRED':
+      case 'DEPTH_ZERO_SELF_SIGNED_CERT':
+      case 'UNABLE_TO_VERIFY_LEAF_SIGNATURE':
+        return NETWORK_UNAVAILABLE;
+    }
+    if (error.response) {
+      try {
+        const status = error.response.status;
+        if ([400, 401, 403, 404, 405].includes(status)) return `页面数据迁移，请到设置页检测是否有可用的新版本。[${status}]`;
+        if ([500, 502, 503, 505].includes(status)) return `服务正在更新，请稍后重试。[${status}]`;
+        return `${error.response.statusText}。[${status}]`;
+      } catch {
+        return '未知错误';
+      }
+    }
+    return error.message;
+  }
+
+  private async baseHeaders(): Promise<Record<string, string>> {
+    this.deviceInfo ??= 'android';
+    return { 'user-agent': this.deviceInfo, version: await getAppVersion() };
+  }
+
+  private async doRequest<T>(
+    path: string,
+    contentType: string,
+    formData: boolean,
+    options: PostRequestOptions<T>,
+    send: Send,
+  ): Promise<ApiResult<T>> {
+    let result: ApiResult;
+    let response: AxiosResponse | undefined;
+    try {
+      const { data, params, dataKey } = options;
+      const finalUrl = path.startsWith('http') ? path : this.httpRoot + path;
+      const encrypt = NeatServices.customizable?.isApiShouldEncrypt(finalUrl) ?? false;
+      const key = encrypt ? generateSecurityKey() : '';
+      const extra: RequestExtras = { data, sk: key };
+      const asForm = formData && isTextKeyedMap(data);
+      const form = asForm ? (encrypt ? formOf({ dt: encryptApiData(data, key) }) : formOf(data)) : undefined;
+      const headers = await this.createDefaultHeader(await this.baseHeaders(), finalUrl);
+      const query = toQueryMap(params);
+      extra.queryParameters = query;
+
+      let body: unknown;
+      let sentQuery: Record<string, string> | undefined;
+      if (encrypt) {
+        // "dt" travels in the body when there is one, in the query otherwise.
+        if (data === undefined || data === null) {
+          sentQuery = { dt: encryptApiData(query, key) };
+        } else {
+          body = form ?? { dt: encryptApiData(data, key) };
+        }
+      } else {
+        body = form ?? data;
+        sentQuery = query;
+      }
+      const requestHeaders = new AxiosHeaders(headers);
+      // A form body gets its multipart type and boundary from the transport.
+      if (!(body instanceof FormData)) requestHeaders.setContentType(contentType);
+      const config: AxiosRequestConfig = { headers: requestHeaders, params: sentQuery, data: body, extra };
+
+      try {
+        response = await send({ finalUrl, config });
+      } catch (e) {
+        if (e instanceof AxiosError) return ApiResult.fakeFailed<T>(-1, this.handleDioException(e));
+        throw e;
+      }
+      result = this.responseParser(response.status ?? -1, {
+        body: bodyMap(response.data),
+        dataKey,
+        errorMessage: response.statusText,
+        securityKey: key,
+      });
+    } catch (e) {
+      return ApiResult.fakeFailed<T>(-1, errorTypeName(e));
+    }
+
+    let typed: ApiResult<T> = result as ApiResult<T>;
+    if (options.parser && result.data !== undefined) {
+      try {
+        typed = result.withData(options.parser(result.data));
+      } catch (e) {
+        // A failed reply keeps its code and message, so forced logouts still reach the hooks.
+        if (result.success) return ApiResult.fakeFailed<T>(-1, errorTypeName(e));
+        typed = result.withData<T>(undefined);
+      }
+    }
+    try {
+      if (!typed.success) this.onRequestFailed(typed);
+      this.onRequestComplete(headersOf(response));
+    } catch (e) {
+      return ApiResult.fakeFailed<T>(-1, errorTypeName(e));
+    }
+    if (!typed.success && typed.code === 110) typed.message = undefined;
+    return typed;
+  }
+}

@@ -1,0 +1,94 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { CONNECT_TIMEOUT_MS } from './firstResponseFetch';
+
+interface FormEntry {
+  key: string;
+  value: string;
+  type: 'base64File' | 'string';
+  contentType?: string;
+  fileName?: string;
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function formEntries(form: FormData): Promise<FormEntry[]> {
+  const entries: FormEntry[] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') entries.push({ key, value, type: 'string' });
+    else entries.push({ key, value: await blobToBase64(value), type: 'base64File', contentType: value.type, fileName: value.name });
+  }
+  return entries;
+}
+
+function queryOf(config: InternalAxiosRequestConfig): Record<string, string> | undefined {
+  const params = config.params as Record<string, unknown> | undefined;
+  if (!params) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) out[k] = String(v);
+  return out;
+}
+
+/**
+ * Sends through the device's own HTTP stack: no CORS, "user-agent" honoured, a connect
+ * time-out and no read time-out.
+ */
+export const nativeHttpAdapter: AxiosAdapter = async (config) => {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) if (v != null) headers[k] = String(v);
+  const options: HttpOptions = {
+    url: config.url ?? '',
+    method: (config.method ?? 'get').toUpperCase(),
+    headers,
+    params: queryOf(config),
+    connectTimeout: CONNECT_TIMEOUT_MS,
+    responseType: config.responseType === 'arraybuffer' || config.responseType === 'blob' ? config.responseType : 'text',
+  };
+  const body: unknown = config.data;
+  if (body instanceof FormData) {
+    // The boundary is the native stack's to choose.
+    delete headers['Content-Type'];
+    delete headers['content-type'];
+    options.data = await formEntries(body);
+    options.dataType = 'formData';
+  } else if (body !== undefined) {
+    options.data = body;
+  }
+  let reply;
+  try {
+    reply = await CapacitorHttp.request(options);
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    const code = /time ?out/i.test(message) ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
+    throw new AxiosError(message, code, config);
+  }
+  let data: unknown = reply.data;
+  if (typeof data === 'string' && options.responseType === 'text') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      // not JSON: the caller sees the text
+    }
+  }
+  const response: AxiosResponse = {
+    data,
+    status: reply.status,
+    statusText: '',
+    headers: AxiosHeaders.from(reply.headers),
+    config,
+    request: undefined,
+  };
+  const valid = config.validateStatus ? config.validateStatus(reply.status) : reply.status >= 200 && reply.status < 300;
+  if (!valid) {
+    const kind = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${reply.status}`, kind, config, undefined, response);
+  }
+  return response;
+};
