@@ -3,6 +3,28 @@ export { ChangeNotifier, ValueNotifier, type Listener } from './utils/ChangeNoti
 export { useListenable, useListenableSelector, useCreateModel } from './utils/useListenable';
 export { KeyValueStore, caches, initCaches, isCachesOpen, resetCachesForTest, type CacheValue } from './utils/caches';
 export * from './navigator';
+export { RestfullBase, errorTypeName, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
+export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';
+export { generateSecurityKey, encryptApiData, decryptApiData } from './http/ApiEncryption';
+export { DioLogInterceptor, toHttpLog, type RequestExtras, type HttpInterceptor } from './http/DioLogInterceptor';
+export { cURLRepresentation } from './http/cURLRepresentation';
+export { maskSecrets, maskUrl, isSecretKey, MASK } from './http/maskSecrets';
+export { NeatCustomizable, PagedChildBuilderDelegateX, type PagedChildBuilderDelegate, type IndicatorBuilder, type ConfirmDialogOptions } from './NeatCustomizable';
+export { NeatServices, type ExceptionReporter } from './NeatServices';
+export { LogType } from './log/LogType';
+export { Log, NormalLog, ExceptionLog, formatLogTime } from './log/Log';
+export { HttpLog } from './log/HttpLog';
+export { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from './log/ApiSummaryBean';
+export { LogStorage, HttpTimeRecorder } from './log/LogStorage';
+export { waitingTask, waitingHttpTask, WaitingIndicator, waitingCapMs, type WaitingOptions } from './widgets/waitingTask';
+export { LoadingIndicator } from './widgets/LoadingIndicator';
+export { FailedWidget, failedMessage, type FailedWidgetProps } from './widgets/FailedWidget';
+export { AppStateObserver, type AppState } from './utils/lifecycle/AppStateObserver';
+export { AppResumedObserver, useAppResumed, longAbsenceWholeMinutes } from './utils/lifecycle/useAppResumed';
+export { useRouteAware } from './utils/lifecycle/useRouteAware';
+export { TapCounter } from './utils/tap/TapCounter';
+export { TapDebounce, tapDebounceMs } from './utils/tap/TapDebounce';
+export { FrequencyController } from './utils/tap/FrequencyController';
 export { TaskQueue, type TaskAction } from './utils/TaskQueue';
 export { WorkflowTracker, WorkflowPhase, WorkflowStep, removeNullOrEmptyValues, type ContextInfo } from './utils/WorkflowTracker';
 export {

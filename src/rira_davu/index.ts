@@ -1,4 +1,17 @@
 export * from './events';
+export { settings, permissions, user } from './app/globals';
+export { NetworkEnvironment, currentEnvironment, isNotPrd, isDev } from './http/NetworkEnvironment';
+export { SmsCodeType } from './http/SmsCodeType';
+export { PermissionDefinition } from './stories/permission/PermissionDefinition';
+export { FeatureSet } from './stories/permission/FeatureSet';
+export { PermissionModel, type PermissionRequests } from './stories/permission/PermissionModel';
+export { PermissionListener, PermissionListListener } from './stories/permission/PermissionListener';
+export { AppSettings, SettingsKeys } from './stories/settings/AppSettings';
+export { BusinessNames } from './stories/settings/BusinessNames';
+export { CurrentUser } from './stories/user/CurrentUser';
+export type { UserInfo, UserInfoUser } from './stories/user/UserInfo';
+export * from './styles';
+export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, type WsMessageHandler, type ScreenSize } from './globals';
 export {};
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
 export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';

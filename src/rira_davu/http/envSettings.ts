@@ -1,0 +1,40 @@
+/**
+ * Deployment settings of the shell, read from the build's environment files. Roots end with "/";
+ * an empty text means the setting is absent in this build.
+ */
+export interface ShellEnvSettings {
+  apiRoots: Record<'dev' | 'test' | 'prd', string>;
+  adminRoots: Record<'dev' | 'test' | 'prd', string>;
+  rsaKeyTest: string;
+  rsaKeyPrd: string;
+  officeToolServer: string;
+  docServer: string;
+}
+
+function read(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function load(): ShellEnvSettings {
+  const env = import.meta.env;
+  return {
+    apiRoots: { dev: read(env.VITE_API_ROOT_DEV), test: read(env.VITE_API_ROOT_TEST), prd: read(env.VITE_API_ROOT_PRD) },
+    adminRoots: { dev: read(env.VITE_ADMIN_ROOT_DEV), test: read(env.VITE_ADMIN_ROOT_TEST), prd: read(env.VITE_ADMIN_ROOT_PRD) },
+    rsaKeyTest: read(env.VITE_RSA_KEY_TEST),
+    rsaKeyPrd: read(env.VITE_RSA_KEY_PRD),
+    officeToolServer: read(env.VITE_OFFICE_TOOL_SERVER),
+    docServer: read(env.VITE_DOC_SERVER),
+  };
+}
+
+let current: ShellEnvSettings | undefined;
+
+export function shellEnvSettings(): ShellEnvSettings {
+  current ??= load();
+  return current;
+}
+
+/** For tests: replace some settings; `undefined` restores the build's values. */
+export function overrideShellEnvSettingsForTest(patch: Partial<ShellEnvSettings> | undefined): void {
+  current = patch ? { ...load(), ...patch } : undefined;
+}

@@ -1,0 +1,95 @@
+import { ChangeNotifier, caches } from '@/neat';
+import type { UserInfo } from './UserInfo';
+
+export const LATEST_ORG_ID_KEY = 'latest_org_id';
+export const USER_AGREE_PRIVACY_KEY = 'userAgreePrivacy';
+
+export interface CurrentUserDeps {
+  /** Environment-specific store keys of the token and the user id. */
+  tokenKey: () => string;
+  userIdKey: () => string;
+  /** Registers the app with the sharing SDK once a profile is known. */
+  shareInit: () => void;
+  /** Runs the login restore for a token found in the store, in a later turn of the loop. */
+  scheduleRestore: (token: string) => void;
+  /** Whether the root page is up, so that global dialogs can be shown. */
+  hasRootContext: () => boolean;
+  showAlert: (message: string) => Promise<void>;
+  popToFirstRoute: () => void;
+  /** Forgets what belonged to the account (its permission points). */
+  onCleared: () => void;
+}
+
+/** The observable login state: token, user id and loaded profile. */
+export class CurrentUser extends ChangeNotifier {
+  token: string | undefined;
+  profile: UserInfo | undefined;
+  private cachedUserId: string | undefined;
+
+  constructor(private readonly deps: CurrentUserDeps) {
+    super();
+    this.token = nonEmpty(caches().getString(deps.tokenKey()));
+    this.cachedUserId = nonEmpty(caches().getString(deps.userIdKey()));
+    const token = this.token;
+    if (token) setTimeout(() => deps.scheduleRestore(token), 0);
+  }
+
+  get userId(): string | undefined {
+    return this.profile?.user ? this.profile.userId : this.cachedUserId;
+  }
+
+  get orgId(): string | undefined {
+    return this.profile?.user ? this.profile.orgId : undefined;
+  }
+
+  get isLoggedIn(): boolean {
+    return !!this.token;
+  }
+
+  get userHasAgreedPrivacy(): boolean {
+    return caches().getBool(USER_AGREE_PRIVACY_KEY) ?? false;
+  }
+
+  agreePrivacy(): void {
+    void caches().put(USER_AGREE_PRIVACY_KEY, true);
+  }
+
+  /** Keeps and stores the token; observers are told only by the profile update that follows. */
+  updateToken(token: string | undefined): void {
+    this.token = nonEmpty(token);
+    void caches().put(this.deps.tokenKey(), this.token ?? null);
+  }
+
+  updateUserInfo(profile: UserInfo | undefined): void {
+    this.profile = profile;
+    this.cachedUserId = profile?.user ? profile.userId : undefined;
+    void caches().put(this.deps.userIdKey(), this.cachedUserId ?? null);
+    void caches().put(LATEST_ORG_ID_KEY, (profile?.user ? profile.orgId : undefined) ?? null);
+    if (profile) this.deps.shareInit();
+    this.notifyListeners();
+  }
+
+  /**
+   * The server ended the session: after the alert (when there is a page to show it on) the
+   * login is cleared and the stack returns to the first route. Nothing is sent.
+   */
+  async clearUserInfo(message?: string): Promise<void> {
+    if (!this.deps.hasRootContext()) {
+      this.clearLocal();
+      return;
+    }
+    if (message) await this.deps.showAlert(message);
+    this.clearLocal();
+    this.deps.popToFirstRoute();
+  }
+
+  private clearLocal(): void {
+    this.deps.onCleared();
+    this.updateToken(undefined);
+    this.updateUserInfo(undefined);
+  }
+}
+
+function nonEmpty(value: string | undefined | null): string | undefined {
+  return value ? value : undefined;
+}

@@ -1,0 +1,17 @@
+/** What the shell reads of a profile; the login module's profile type implements it. */
+export interface UserInfoUser {
+  id?: number;
+  ownerId?: number;
+  realName?: string;
+  /** The account's mobile number. */
+  username?: string;
+}
+
+export interface UserInfo {
+  user?: UserInfoUser;
+  /** The user's `id` as text; none without user. */
+  readonly userId?: string;
+  /** The user's `ownerId` as text; none without user. */
+  readonly orgId?: string;
+  readonly roleName?: string;
+}
