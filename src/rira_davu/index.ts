@@ -56,3 +56,23 @@ export {
   type LRTextFieldV3Options,
   type TextInputAction,
 } from './widgets/form/LRTextField';
+export * from './common/dialogs';
+export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
+export { BottomSheetAppBar, type BottomSheetAppBarProps } from './widgets/sheets/BottomSheetAppBar';
+export { BottomSheetEvent, BottomSheetEventHide } from './widgets/sheets/BottomSheetEvent';
+export { useOverlayClose } from './widgets/sheets/useOverlayClose';
+export { AppBarX, APP_BAR_HEIGHT, type AppBarXProps } from './widgets/bars/AppBarX';
+export { AppBarCancelWidget } from './widgets/bars/AppBarCancelWidget';
+export { BottomActionBar, type BottomActionBarProps } from './widgets/bars/BottomActionBar';
+export { BottomOneActionAppBar, type BottomOneActionAppBarProps } from './widgets/bars/BottomOneActionAppBar';
+export { BottomOneActionButton, type BottomOneActionButtonProps } from './widgets/bars/BottomOneActionButton';
+export { BottomOneOutlineButton, type BottomOneOutlineButtonProps } from './widgets/bars/BottomOneOutlineButton';
+export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
+export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
+export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';
+export { MoreButtonsPanel, type MoreButtonsPanelProps } from './widgets/actions/MoreButtonsPanel';
+export { TableBuilderWidget, type TableBuilderWidgetProps } from './widgets/actions/TableBuilderWidget';
+export { BottomStepperButtons, type BottomStepperButtonsProps, type StepperModel } from './widgets/actions/BottomStepperButtons';
+export { StepperIndicatorWidget } from './widgets/actions/StepperIndicatorWidget';
+export { NoDataSection, type NoDataSectionProps } from './widgets/empty/NoDataSection';
+export { FailedRoutePage, failedRoutePage } from './app/FailedRoutePage';

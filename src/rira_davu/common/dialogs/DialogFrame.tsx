@@ -1,0 +1,62 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+
+/** The three ways a standard dialog lays out its title, message and content. */
+export type DialogLayout =
+  | { kind: 'titleAndBody'; title: string; body: ReactNode }
+  | { kind: 'titleOnly'; text: string }
+  | { kind: 'bodyOnly'; body: ReactNode };
+
+/**
+ * A title and a body when both exist; otherwise the message (or the title) alone, bold, in the
+ * title area; a bare content without title or message fills the body alone.
+ */
+export function dialogLayout(titleText: string | undefined, message: string | undefined, content: ReactNode | undefined): DialogLayout {
+  const hasTitle = !!titleText;
+  const hasMessage = !!message;
+  if (hasTitle && (hasMessage || content !== undefined)) return { kind: 'titleAndBody', title: titleText!, body: content ?? message };
+  if (hasTitle || content === undefined) return { kind: 'titleOnly', text: message || titleText || '' };
+  return { kind: 'bodyOnly', body: content };
+}
+
+export const dialogTitleStyle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#333333', textAlign: 'center' };
+
+export const minAreaStyle: CSSProperties = { minHeight: 56, display: 'flex', flexDirection: 'column', justifyContent: 'center' };
+
+export const dialogButtonStyle: CSSProperties = {
+  flex: 1,
+  height: 46,
+  border: 'none',
+  background: 'transparent',
+  fontSize: 16,
+  padding: 0,
+  cursor: 'pointer',
+};
+
+export const accentButtonStyle: CSSProperties = { ...dialogButtonStyle, fontWeight: 500, color: '#1890FF' };
+
+interface Props {
+  visible: boolean;
+  closeOnMaskClick: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+  buttons: ReactNode;
+}
+
+/** The frame shared by the alert and the confirmation: rounded box, content, a divider, the button row. */
+export function DialogFrame({ visible, closeOnMaskClick, onDismiss, children, buttons }: Props) {
+  return (
+    <CenterPopup
+      visible={visible}
+      closeOnMaskClick={closeOnMaskClick}
+      onClose={onDismiss}
+      role="dialog"
+      style={{ '--border-radius': '6px', '--min-width': '280px', '--max-width': '80vw' }}
+      bodyStyle={{ overflow: 'hidden' }}
+    >
+      {children}
+      <div style={{ height: 1, background: 'var(--line, #E5E6EB)' }} />
+      <div style={{ display: 'flex', alignItems: 'stretch', height: 46 }}>{buttons}</div>
+    </CenterPopup>
+  );
+}

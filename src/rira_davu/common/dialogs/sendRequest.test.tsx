@@ -1,0 +1,122 @@
+import { act, screen } from '@testing-library/react';
+import { ApiResult, ValueNotifier } from '@/neat';
+import { alertText, sendRequest } from './sendRequest';
+import { renderHost } from './testHost';
+
+function later<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+const failed = (message: string | undefined) => ApiResult.fakeFailed<string>(500, message);
+
+describe('sendRequest', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows "请稍后..." until the answer, and answers the result', async () => {
+    const nav = renderHost();
+    let result: ApiResult<string> | undefined;
+    act(() => void sendRequest(later(1000, ApiResult.fakeSuccess({ data: 'ok' }))).then((r) => (result = r)));
+    expect(screen.getByText('请稍后...')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(result?.data).toBe('ok');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('closes the indicator at five seconds while the call goes on; busy stays true until the answer', async () => {
+    const nav = renderHost();
+    const busy = new ValueNotifier(false);
+    let result: ApiResult<string> | undefined;
+    act(() => void sendRequest(later(8000, ApiResult.fakeSuccess({ data: 'late' })), { busy }).then((r) => (result = r)));
+    expect(busy.value).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(4999));
+    expect(nav.routes).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(nav.routes).toHaveLength(1);
+    expect(result).toBeUndefined();
+    expect(busy.value).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(result?.data).toBe('late');
+    expect(busy.value).toBe(false);
+  });
+
+  it('with a delay, a call that answers in time shows no indicator', async () => {
+    const nav = renderHost();
+    const pushed: number[] = [];
+    nav.addListener(() => pushed.push(nav.routes.length));
+    act(() => void sendRequest(later(300, ApiResult.fakeSuccess({})), { delayMilliseconds: 500 }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(pushed).toEqual([]);
+  });
+
+  it('a back-key close of the indicator leaves the page below open when the call answers', async () => {
+    const nav = renderHost();
+    act(() => void nav.pushPage(<p>详情</p>));
+    act(() => void sendRequest(later(2000, ApiResult.fakeSuccess({}))));
+    await act(async () => void (await nav.handleBackKey()));
+    expect(nav.routes).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('详情')).toBeVisible();
+  });
+
+  it('alerts a failure message and answers only after the alert is closed', async () => {
+    const nav = renderHost();
+    let result: ApiResult<string> | undefined;
+    act(() => void sendRequest(later(100, failed('运单已签收'))).then((r) => (result = r)));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('运单已签收')).toBeInTheDocument();
+    expect(result).toBeUndefined();
+    await act(async () => screen.getByText('确定').click());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(result?.success).toBe(false);
+    expect(result?.message).toBe('运单已签收');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['no message', undefined, {}],
+    ['an empty message', '', {}],
+    ['showErrorMessage false', '余额不足', { showErrorMessage: false }],
+  ])('shows no alert for %s', async (_case, message, options) => {
+    const nav = renderHost();
+    let result: ApiResult<string> | undefined;
+    act(() => void sendRequest(Promise.resolve(failed(message)), options).then((r) => (result = r)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(result?.success).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('turns a call that throws into a failed result instead of throwing', async () => {
+    renderHost();
+    let result: ApiResult<string> | undefined;
+    act(() => void sendRequest<string>(Promise.reject(new Error('boom')), { showErrorMessage: false }).then((r) => (result = r)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(result?.success).toBe(false);
+    expect(result?.message).toBe('boom');
+  });
+});
+
+describe('alertText', () => {
+  it.each([
+    [200, 200],
+    [201, 199],
+    [500, 199],
+    [10, 10],
+  ])('a message of %i characters is shown as %i', (length, shown) => {
+    const message = '错'.repeat(length - 1) + 'x';
+    const text = alertText(message);
+    expect(text).toHaveLength(shown);
+    expect(message.startsWith(text)).toBe(true);
+  });
+
+  it('a long failure message reaches the alert cut to 199 characters', async () => {
+    vi.useFakeTimers();
+    renderHost();
+    const message = 'a'.repeat(199) + 'b'.repeat(2);
+    act(() => void sendRequest(Promise.resolve(failed(message))));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('a'.repeat(199))).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+});

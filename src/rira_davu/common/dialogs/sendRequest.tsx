@@ -1,0 +1,49 @@
+import { ApiResult, navigator, waitingHttpTask, type Route, type ValueNotifier } from '@/neat';
+import { showAlertDialog } from './showAlertDialog';
+
+export interface SendRequestOptions {
+  /** The waiting indicator shows only when the call is still pending after this long. */
+  delayMilliseconds?: number;
+  /** False when the caller shows the failure itself. */
+  showErrorMessage?: boolean;
+  waitingText?: string;
+  /**
+   * True from the call until its answer (and its failure alert) is in. The waiting indicator closes
+   * after five seconds while the call may go on, so submit buttons watch this instead.
+   */
+  busy?: ValueNotifier<boolean>;
+  /** The page that waits; the page on top unless given. Once it has closed, neither indicator nor alert shows. */
+  route?: Route<any>;
+}
+
+const MAX_MESSAGE = 200;
+
+/** A failure message as the alert shows it: beyond 200 characters, its first 199. */
+export function alertText(message: string): string {
+  return message.length > MAX_MESSAGE ? message.slice(0, MAX_MESSAGE - 1) : message;
+}
+
+/**
+ * Runs an already started server call behind the waiting indicator and alerts its failure
+ * message; the caller gets the result after the alert closes. Never throws.
+ */
+export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendRequestOptions = {}): Promise<ApiResult<T>> {
+  const { delayMilliseconds = 0, showErrorMessage = true, waitingText = '请稍后...', busy } = options;
+  const owner = options.route ?? navigator().topPage;
+  if (busy) busy.value = true;
+  try {
+    let result: ApiResult<T>;
+    try {
+      result = await waitingHttpTask(task, { delayMilliseconds, text: waitingText, route: owner });
+    } catch (error) {
+      result = ApiResult.fakeFailed<T>(-1, error instanceof Error ? error.message : String(error));
+    }
+    const ownerShown = owner === undefined || navigator().routes.includes(owner);
+    if (showErrorMessage && !result.success && result.message && ownerShown) {
+      await showAlertDialog({ message: alertText(result.message) });
+    }
+    return result;
+  } finally {
+    if (busy) busy.value = false;
+  }
+}

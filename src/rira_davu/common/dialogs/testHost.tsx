@@ -1,0 +1,10 @@
+import { act, render } from '@testing-library/react';
+import { NavigatorHost, resetNavigatorForTest } from '@/neat';
+
+/** A fresh navigator with one page, rendered by its host. */
+export function renderHost(firstPage = <p>首页</p>) {
+  const nav = resetNavigatorForTest();
+  act(() => void nav.pushPage(firstPage));
+  render(<NavigatorHost navigator={nav} browserHistoryGuard={false} />);
+  return nav;
+}

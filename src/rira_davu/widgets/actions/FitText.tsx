@@ -1,0 +1,24 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+
+/** One line of text whose font shrinks (down to `minFontSize`) until it fits its box. */
+export function FitText({ text, fontSize = 16, minFontSize = 8 }: { text: string; fontSize?: number; minFontSize?: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(fontSize);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const box = el?.parentElement;
+    if (!el || !box || box.clientWidth === 0) return;
+    let next = fontSize;
+    el.style.fontSize = `${next}px`;
+    while (next > minFontSize && el.scrollWidth > box.clientWidth) {
+      next -= 1;
+      el.style.fontSize = `${next}px`;
+    }
+    setSize(next);
+  }, [text, fontSize, minFontSize]);
+  return (
+    <span ref={ref} style={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize: size, textAlign: 'center' }}>
+      {text}
+    </span>
+  );
+}
