@@ -56,6 +56,26 @@ export {
   type LRTextFieldV3Options,
   type TextInputAction,
 } from './widgets/form/LRTextField';
+export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
+export { removeNullValues } from './helpers/KeyValueWidgetFactory';
+export {
+  asImage,
+  toSvgPicture,
+  isMobile,
+  imageAssetPath,
+  svgAssetPath,
+  packageAssetPath,
+  KIT_PACKAGE,
+  type AssetImageOptions,
+} from './helpers/QenWidgetsStringExtension';
+export { CodeName, KeyValue } from './common/models/CodeName';
+export { Contact } from './common/models/Contact';
+export { AmountOrPercent } from './common/models/AmountOrPercent';
+export { CreatedBy, UpdatedBy } from './common/models/CreatedBy';
+export { MapPoint } from './common/models/MapPoint';
+export { AddressBean, AddressType, type AddressFields } from './common/models/AddressBean';
+export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
+export { PushMessage } from './common/models/PushMessage';
 export * from './common/dialogs';
 export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
 export { BottomSheetAppBar, type BottomSheetAppBarProps } from './widgets/sheets/BottomSheetAppBar';
