@@ -14,28 +14,6 @@ export * from './styles';
 export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, type WsMessageHandler, type ScreenSize } from './globals';
 export {};
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
-export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
-export { removeNullValues } from './helpers/KeyValueWidgetFactory';
-export {
-  asImage,
-  toSvgPicture,
-  isMobile,
-  imageAssetPath,
-  svgAssetPath,
-  packageAssetPath,
-  KIT_PACKAGE,
-  type AssetImageOptions,
-} from './helpers/QenWidgetsStringExtension';
-export { CodeName, KeyValue } from './common/models/CodeName';
-export { Contact } from './common/models/Contact';
-export { AmountOrPercent } from './common/models/AmountOrPercent';
-export { CreatedBy, UpdatedBy } from './common/models/CreatedBy';
-export { MapPoint } from './common/models/MapPoint';
-export { AddressBean, AddressType, type AddressFields } from './common/models/AddressBean';
-export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
-export { PushMessage } from './common/models/PushMessage';
-export * from './styles';
-export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, type WsMessageHandler, type ScreenSize } from './globals';
 export { TextEditingController } from './widgets/form/TextEditingController';
 export { useFormattedInput, type FormattedInputOptions } from './widgets/form/useFormattedInput';
 export {
