@@ -2,6 +2,7 @@ import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
 import { riraDavuRoutes } from './rira_davu';
 import { upgradeRoutes } from './upgrade';
+import { userRoutes } from './user';
 
 /** Every path of the sandbox; a module that adds server paths adds its file here. */
 export function createRoutes(): RouteTable {
@@ -9,5 +10,6 @@ export function createRoutes(): RouteTable {
   echoRoutes(routes);
   riraDavuRoutes(routes);
   upgradeRoutes(routes);
+  userRoutes(routes);
   return routes;
 }
