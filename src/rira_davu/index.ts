@@ -74,3 +74,40 @@ export { BottomStepperButtons, type BottomStepperButtonsProps, type StepperModel
 export { StepperIndicatorWidget } from './widgets/actions/StepperIndicatorWidget';
 export { NoDataSection, type NoDataSectionProps } from './widgets/empty/NoDataSection';
 export { FailedRoutePage, failedRoutePage } from './app/FailedRoutePage';
+export {
+  QuestionIconWidget,
+  setShowHelpHandler,
+  type QuestionIconWidgetProps,
+  type HelpDocument,
+  type ShowHelpHandler,
+} from './widgets/section/QuestionIconWidget';
+export { SectionCardWidget, type SectionCardWidgetProps } from './widgets/section/SectionCardWidget';
+export { SectionTextDivider } from './widgets/section/SectionTextDivider';
+export { CollapsableListWidget, CollapsableWidget } from './widgets/section/CollapsableListWidget';
+export { displayWithUnitWithoutSuffixZero } from './widgets/section/NullableNumX';
+export {
+  KeyValueWidgetFactory,
+  buildKeyValueWidgets,
+  buildWidgets,
+  toQueryParametersString,
+  visibleLabel,
+  type KeyValueMap,
+  type KeyValueBuilder,
+} from './widgets/section/KeyValueWidgetFactory';
+export { TagWidget, type TagWidgetProps } from './widgets/display/TagWidget';
+export { StatusInfoWidget, type StatusInfoWidgetProps } from './widgets/display/StatusInfoWidget';
+export { RowCardWidget, type RowCardWidgetProps } from './widgets/display/RowCardWidget';
+export { CardRowDividerWidget } from './widgets/display/CardRowDividerWidget';
+export { NoDataActionWidget, type NoDataActionWidgetProps } from './widgets/display/NoDataActionWidget';
+export { CopyTextWidget, copyToClipboard, type CopyTextWidgetProps } from './widgets/display/CopyTextWidget';
+export { makeCall, setPhoneCallHandler, type PhoneCallHandler } from './widgets/contacts/phoneCall';
+export { NameMobileWidget, type NameMobileWidgetProps } from './widgets/contacts/NameMobileWidget';
+export { NameMobileLineWidget, type NameMobileLineWidgetProps } from './widgets/contacts/NameMobileLineWidget';
+export { ContactsWidget, showAllContacts, type ContactsWidgetProps } from './widgets/contacts/ContactsWidget';
+export { ContactsListWidget } from './widgets/contacts/ContactsListWidget';
+export { PlateNumberKeyType, PlateNumberKeyData, PlateNumberKeyboardData, type KeyboardRows } from './widgets/plate/PlateNumberKeyboardData';
+export { PlateNumberInputModel, splitCharacters, PLATE_MAX_LENGTH } from './widgets/plate/PlateNumberInputModel';
+export { PlateNumberKeyWidget } from './widgets/plate/PlateNumberKeyWidget';
+export { PlateNumberInputWidget, PlateNumberKeyboardWidget, type PlateNumberInputWidgetProps } from './widgets/plate/PlateNumberInputWidget';
+export { PlateNumberWidget, PlateNumberCellWidget } from './widgets/plate/PlateNumberWidget';
+export { PlatNumberWidget, PlatNumberWidgetV2 } from './widgets/plate/PlatNumberWidget';

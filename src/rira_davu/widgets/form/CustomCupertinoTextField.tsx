@@ -3,7 +3,7 @@ import { Input, type InputRef } from 'antd-mobile';
 import type { KeyboardType, TextInputFormatter } from '@/neat';
 import type { TextEditingController } from './TextEditingController';
 import { useFormattedInput } from './useFormattedInput';
-import { themeSlot } from './themeSlot';
+import { cssVar } from '../../styles/AppStyles';
 
 /** Keyboard kinds of the kit's fields: the phone's plain keyboard or one of the number pads. */
 export type FieldKeyboardType = KeyboardType | 'text';
@@ -67,7 +67,7 @@ export function CustomCupertinoTextField({
   id,
 }: CustomCupertinoTextFieldProps) {
   const input = useFormattedInput({ controller, inputFormatters, maxLength, onChanged, inputRef: focusNode });
-  const box: CSSProperties = decoration ?? { background: backgroundColor ?? themeSlot('gray1'), borderRadius: 3 };
+  const box: CSSProperties = decoration ?? { background: backgroundColor ?? cssVar('gray1'), borderRadius: 3 };
   const text = { fontSize: 16, fontWeight: 400, lineHeight: 1.5, color: '#1D2129', ...style };
   return (
     <div style={{ display: 'flex', alignItems: 'center', ...box }}>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { RightArrowWidget } from './RightArrowWidget';
 import { insetsToPadding, type EdgeInsets } from './CustomCupertinoTextField';
-import { themeSlot } from './themeSlot';
+import { cssVar } from '../../styles/AppStyles';
 
 export interface LRTextProps {
   title: string;
@@ -108,8 +108,8 @@ LRText.v3 = function v3(title: string, options: LRTextV3Options = {}): ReactElem
       title={title}
       sideInset={0}
       {...options}
-      leftTextStyle={{ color: themeSlot('text3'), ...options.leftTextStyle }}
-      rightTextStyle={{ color: themeSlot('text1'), ...options.rightTextStyle }}
+      leftTextStyle={{ color: cssVar('text3'), ...options.leftTextStyle }}
+      rightTextStyle={{ color: cssVar('text1'), ...options.rightTextStyle }}
     />
   );
 };

@@ -6,7 +6,7 @@ import { insetsToPadding, type EdgeInsets, type FieldKeyboardType } from './Cust
 import { RequiredIndicatorWidget } from './RequiredIndicatorWidget';
 import { QenIcon, QenIcons } from './QenIcon';
 import { useFormattedInput } from './useFormattedInput';
-import { themeSlot } from './themeSlot';
+import { cssVar } from '../../styles/AppStyles';
 
 export type TextInputAction = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
 
@@ -78,10 +78,10 @@ export function LRTextField(props: LRTextFieldProps) {
   const {
     title,
     hintText,
-    hintStyle = { fontSize: 16, color: themeSlot('text4') },
-    leftStyle = { fontSize: 16, color: themeSlot('text1') },
-    rightStyle = { fontSize: 16, color: themeSlot('text1') },
-    unitStyle = { fontSize: 16, color: themeSlot('text3') },
+    hintStyle = { fontSize: 16, color: cssVar('text4') },
+    leftStyle = { fontSize: 16, color: cssVar('text1') },
+    rightStyle = { fontSize: 16, color: cssVar('text1') },
+    unitStyle = { fontSize: 16, color: cssVar('text3') },
     unitText,
     leftMinWidth = 80,
     padding,
@@ -166,7 +166,7 @@ export function LRTextField(props: LRTextFieldProps) {
       {showLine && (
         <div style={{ background: '#FFFFFF' }}>
           {divider ?? (
-            <div style={{ height: 1, margin: `0 ${spacing.right ?? 0}px 0 ${spacing.left ?? 0}px`, background: themeSlot('line') }} />
+            <div style={{ height: 1, margin: `0 ${spacing.right ?? 0}px 0 ${spacing.left ?? 0}px`, background: cssVar('line') }} />
           )}
         </div>
       )}

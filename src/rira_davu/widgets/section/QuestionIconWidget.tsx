@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { insetsToPadding, type EdgeInsets } from '../form/CustomCupertinoTextField';
-import { themeSlot } from '../form/themeSlot';
+import { cssVar } from '../../styles/AppStyles';
 
 /** One help text of the help sheet. */
 export interface HelpDocument {
@@ -56,7 +56,7 @@ export function QuestionIconWidget({
       }}
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', ...(child ? {} : { padding: insetsToPadding(padding) }) }}
     >
-      {child ?? <QuestionCircleOutline fontSize={16} color={themeSlot('text4')} />}
+      {child ?? <QuestionCircleOutline fontSize={16} color={cssVar('text4')} />}
     </span>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { insetsToPadding, type EdgeInsets } from '../form/CustomCupertinoTextField';
 import { QenIcon, QenIcons } from '../form/QenIcon';
-import { themeSlot } from '../form/themeSlot';
+import { cssVar } from '../../styles/AppStyles';
 
 export interface SectionCardWidgetProps {
   children?: ReactNode;
@@ -35,13 +35,13 @@ export interface SectionCardWidgetProps {
 export function SectionCardWidget({
   children,
   title,
-  titleStyle = { fontSize: 14, fontWeight: 600, color: themeSlot('text1') },
+  titleStyle = { fontSize: 14, fontWeight: 600, color: cssVar('text1') },
   icon,
   iconGlyph,
-  iconColor = themeSlot('primary6'),
+  iconColor = cssVar('primary6'),
   help,
   rightText,
-  rightTextStyle = { fontSize: 14, color: themeSlot('text3') },
+  rightTextStyle = { fontSize: 14, color: cssVar('text3') },
   onHeaderTap,
   showArrow = true,
   arrowPadding = { left: 8, right: 8 },
@@ -112,7 +112,7 @@ export function SectionCardWidget({
       }}
     >
       {hasHeader && headerRow}
-      {hasHeader && divider && <div role="separator" style={{ height: 1, marginTop: padding.top ?? 0, background: themeSlot('line') }} />}
+      {hasHeader && divider && <div role="separator" style={{ height: 1, marginTop: padding.top ?? 0, background: cssVar('line') }} />}
       <div style={{ padding: insetsToPadding(innerPadding) }}>{children}</div>
       {foreground !== undefined && <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{foreground}</div>}
     </section>
