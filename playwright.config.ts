@@ -17,8 +17,9 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const SANDBOX_PORT = 8788;
-const APP_PORT = 4173;
+// Overridable so that several checkouts can run their end-to-end tests side by side.
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8788);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: './e2e',
@@ -50,7 +51,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --mode e2e --port 4173 --strictPort',
+      command: `npx vite preview --mode e2e --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,

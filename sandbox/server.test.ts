@@ -1,0 +1,63 @@
+import { startSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const call = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`, init);
+const post = (path: string, body: unknown) => call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('sandbox platform', () => {
+  it('answers its health check and CORS preflights, exposing the alias header', async () => {
+    expect(await (await call('__sandbox/health')).json()).toEqual({ ok: true });
+    const preflight = await call('mobile/owner/rootPlatform', { method: 'OPTIONS', headers: { origin: 'http://app', 'access-control-request-headers': 'token,version' } });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://app');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('token,version');
+    expect(preflight.headers.get('access-control-expose-headers')).toBe('departmentAliasHadChange');
+  });
+
+  it('a script answers as many requests as its times, then the handler answers again', async () => {
+    await post('__sandbox/script', { path: 'owner/rootPlatform', code: 10005, message: '登录已失效', times: 1, headers: { departmentAliasHadChange: 'true' } });
+    const first = await call('mobile/owner/rootPlatform', { method: 'POST' });
+    expect(first.headers.get('departmentAliasHadChange')).toBe('true');
+    expect(await first.json()).toMatchObject({ code: 10005, message: '登录已失效', status: 'error' });
+    expect(await (await call('mobile/owner/rootPlatform', { method: 'POST' })).json()).toMatchObject({
+      code: 200,
+      status: 'success',
+      data: { customerServiceTel: '400-826-5566', compressFileSize: 2 },
+    });
+  });
+
+  it.each([
+    ['an HTTP status', { httpStatus: 503 }, 503, 'application/json'],
+    ['a broken body', { brokenBody: 'oops' }, 200, 'text/html'],
+  ])('a script can answer %s', async (_name, s, status, type) => {
+    await post('__sandbox/script', { path: 'mobile/sandbox/echo', ...s });
+    const reply = await call('mobile/sandbox/echo', { method: 'POST' });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+  });
+
+  it('lists what it received and forgets it on reset', async () => {
+    await call('open/sandbox/echo?keyword=%E7%85%A4', { method: 'POST' });
+    const received = await (await call('__sandbox/requests')).json();
+    expect(received).toMatchObject([{ path: 'open/sandbox/echo', encrypted: false, params: { keyword: '煤' } }]);
+    await call('__sandbox/reset', { method: 'POST' });
+    expect(await (await call('__sandbox/requests')).json()).toEqual([]);
+  });
+
+  it.each([
+    ['a "dt" that does not decipher', 'mobile/sandbox/echo?dt=YWJj', { code: 500, status: 'error', message: expect.stringContaining('请求解密失败') }],
+    ['a missing required field', 'appVersion/selectMax?versionCode=1', { code: 400, status: 'error', message: 'packageName不能为空' }],
+  ])('answers a failure envelope for %s', async (_name, path, envelope) => {
+    expect(await (await call(path, { method: 'POST' })).json()).toMatchObject(envelope);
+  });
+
+  it('answers 404 for a path nobody serves', async () => {
+    expect((await call('mobile/no/such', { method: 'POST' })).status).toBe(404);
+  });
+});
