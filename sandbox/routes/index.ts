@@ -1,6 +1,7 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
 import { riraDavuRoutes } from './rira_davu';
+import { shellRoutes } from './shell';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
 
@@ -9,6 +10,7 @@ export function createRoutes(): RouteTable {
   const routes = new RouteTable();
   echoRoutes(routes);
   riraDavuRoutes(routes);
+  shellRoutes(routes);
   upgradeRoutes(routes);
   userRoutes(routes);
   return routes;

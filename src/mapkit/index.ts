@@ -1,1 +1,2 @@
 export {};
+export { MapKitService, mapKitService } from './MapKitService';

@@ -78,3 +78,38 @@ export {
 } from './utils/TextInputFormatter';
 export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
 export type { BottomOption } from './utils/BottomOption';
+export { Permission } from './permissions/Permission';
+export { PermissionX, PermissionDescription } from './permissions/PermissionX';
+export {
+  FloatingOverlay,
+  FloatingOverlayEntrance,
+  type FloatingOverlayBuilder,
+  type FloatingOverlayOptions,
+} from './widgets/overlay/FloatingOverlay';
+export {
+  CommonFutureBuilder,
+  showResult,
+  lazyLoadingMs,
+  lazyLingerMs,
+  type CommonFutureBuilderProps,
+} from './widgets/future/CommonFutureBuilder';
+export {
+  NotificationRefreshWidget,
+  RefreshNotification,
+  DataChangeType,
+  useDispatchNotification,
+  type NotificationRefreshHandle,
+  type NotificationRefreshWidgetProps,
+} from './widgets/future/NotificationRefreshWidget';
+export { LazyWidget, type LazyWidgetProps } from './widgets/future/LazyWidget';
+export { HighlightText, SubstringHighlight, highlightRuns, type HighlightTextProps, type SubstringHighlightProps } from './widgets/HighlightText';
+export { DismissKbWidget } from './widgets/DismissKbWidget';
+export {
+  TopDownKeyValueWidget,
+  TopDownTextWidget,
+  ValueUnitWidget,
+  type TopDownKeyValueWidgetProps,
+  type TopDownTextWidgetProps,
+  type ValueUnitWidgetProps,
+} from './widgets/TopDownKeyValueWidget';
+export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';

@@ -1,4 +1,4 @@
-import type { Navigator } from '@/neat';
+import { TaskQueue, type Navigator } from '@/neat';
 import type { AppStyles } from './styles/AppStyles';
 import { themeState } from './styles/themeState';
 
@@ -36,6 +36,7 @@ export interface ScreenSize {
 let wsService: WsService | undefined;
 let defaults: UiDefaultValues | undefined;
 let recordedSize: ScreenSize | undefined;
+let homeTasks: TaskQueue | undefined;
 
 export function ws(): WsService {
   return (wsService ??= new WsService());
@@ -58,4 +59,9 @@ export function screenSize(): ScreenSize {
 /** Called by the root page on each of its builds. */
 export function setScreenSize(size: ScreenSize): void {
   recordedSize = { width: size.width, height: size.height };
+}
+
+/** The home's start-up tasks; starts empty and idle, run again after a long absence. */
+export function homeTaskQueue(): TaskQueue {
+  return (homeTasks ??= new TaskQueue());
 }

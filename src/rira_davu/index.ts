@@ -11,7 +11,7 @@ export { BusinessNames } from './stories/settings/BusinessNames';
 export { CurrentUser } from './stories/user/CurrentUser';
 export type { UserInfo, UserInfoUser } from './stories/user/UserInfo';
 export * from './styles';
-export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, type WsMessageHandler, type ScreenSize } from './globals';
+export { WsService, UiDefaultValues, ws, uiDefaultValues, styles, screenSize, setScreenSize, homeTaskQueue, type WsMessageHandler, type ScreenSize } from './globals';
 export {};
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
 export { TextEditingController } from './widgets/form/TextEditingController';
@@ -111,3 +111,36 @@ export { PlateNumberKeyWidget } from './widgets/plate/PlateNumberKeyWidget';
 export { PlateNumberInputWidget, PlateNumberKeyboardWidget, type PlateNumberInputWidgetProps } from './widgets/plate/PlateNumberInputWidget';
 export { PlateNumberWidget, PlateNumberCellWidget } from './widgets/plate/PlateNumberWidget';
 export { PlatNumberWidget, PlatNumberWidgetV2 } from './widgets/plate/PlatNumberWidget';
+export { saasServices, saasConfigs, storyServices, storyEventListeners, appChannel, deeplinkService } from './app/globals';
+export { SAASBaseServices, type AddressPrefixPicker } from './app/SAASBaseServices';
+export { SAASConfigs } from './app/SAASConfigs';
+export {
+  StoryServices,
+  type StoryRouters,
+  type BaseEventListener,
+  type CoreStoryService,
+  type UserStoryService,
+  type MapKitStoryService,
+  type UpgradeStoryService,
+  type UpgradeCheckOptions,
+  type DriversStoryService,
+  type AddressPrefixOptions,
+} from './app/StoryServices';
+export { startApp, type StartAppOptions } from './app/startApp';
+export { AppWidget } from './app/AppWidget';
+export { RootWidget } from './app/RootWidget';
+export { NeatCustomizableImpl } from './app/NeatCustomizableImpl';
+export { DefaultExceptionReporter, type ReportableTrace } from './app/DefaultExceptionReporter';
+export { AppContextInfo } from './app/AppContextInfo';
+export { AppChannel } from './app/AppChannel';
+export { DeviceId } from './app/DeviceId';
+export { DeviceInfoProxy } from './app/DeviceInfoProxy';
+export { ApiBase } from './http/ApiBase';
+export { BaseApis, apis } from './http/BaseApis';
+export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
+export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
+export { AppSettingsListener } from './stories/settings/AppSettingsListener';
+export { NoticeWidget } from './stories/notice/NoticeWidget';
+export { DeeplinkService } from './stories/deeplink/DeeplinkService';
+export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
+export { loggerOverlay, themeOverlay } from './stories/developer/overlays';

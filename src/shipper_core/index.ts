@@ -1,1 +1,3 @@
 export {};
+export { TransportShipperCoreService, transportShipperCoreService } from './TransportShipperCoreService';
+export { HomeWidget } from './stories/home/HomeWidget';

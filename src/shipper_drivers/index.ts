@@ -1,1 +1,2 @@
 export {};
+export { ShipperDriversService, shipperDriversService } from './ShipperDriversService';

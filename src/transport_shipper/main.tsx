@@ -1,5 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
+import { ApiBase, StoryServices, saasServices, startApp } from '@/rira_davu';
+import { mapKitService } from '@/mapkit';
+import { transportShipperCoreService } from '@/shipper_core';
+import { shipperDriversService } from '@/shipper_drivers';
+import { userService } from '@/shipper_user';
+import { upgradeService } from '@/upgrade';
+import { setTransportConfigs } from '@/waybill';
+import { ShipperCustomization } from './ShipperCustomization';
+import { TransportExceptionReporter } from './TransportExceptionReporter';
+import { TransportShipperAppConfigs } from './TransportShipperAppConfigs';
 
 /** Installs antd-mobile's React 19 render hook; must run before any Toast or imperative dialog. */
 function installAntdRender(): void {
@@ -15,12 +25,10 @@ function installAntdRender(): void {
   });
 }
 
-function FirstScreen() {
-  return (
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', color: '#0C50E9', fontSize: 20 }}>
-      货主
-    </div>
-  );
+/** The app's set-up step: "prd" on a fresh install, and the drivers module's area picker. */
+function setUp(): void {
+  ApiBase.setDefaultEnvironment();
+  saasServices().addressPrefixPicker = (options) => shipperDriversService().shipperDriverPickAddressPrefix(options);
 }
 
 declare global {
@@ -73,7 +81,17 @@ function installE2eHooks(): void {
 export async function main(): Promise<void> {
   installAntdRender();
   if (import.meta.env.MODE === 'e2e') installE2eHooks();
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(<FirstScreen />);
+  const configs = new TransportShipperAppConfigs();
+  setTransportConfigs(configs);
+  const upgrade = upgradeService();
+  const core = transportShipperCoreService();
+  const drivers = shipperDriversService();
+  const user = userService();
+  const mapkit = mapKitService();
+  const services = new StoryServices(core, mapkit, user, upgrade, drivers);
+  const customization = new ShipperCustomization();
+  const listeners = [core];
+  const routers = [user, drivers, core];
+  const reporter = new TransportExceptionReporter();
+  void startApp(listeners, configs, reporter, customization, setUp, routers, services);
 }

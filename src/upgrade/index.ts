@@ -1,1 +1,2 @@
 export {};
+export { UpgradeService, upgradeService, upgradeCheckGate, setUpgradeCheckGate, type UpgradeCheckGate } from './UpgradeService';

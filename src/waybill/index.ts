@@ -1,1 +1,3 @@
 export {};
+export { transportConfigs, setTransportConfigs } from './transportConfigs';
+export { TransportBaseService, transportBaseService, type PlatformInfo } from './TransportBaseService';

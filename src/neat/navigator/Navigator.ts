@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { Route, type OverlayRenderProps, type RouteOptions } from './Route';
 import { routeObserver } from './RouteObserver';
 import { isRepeatedGoto } from './gotoGuard';
+import { OverlayLayer } from './OverlayLayer';
 import { parse } from 'regexparam';
 
 /** Builds the page of a named route from its path parameters and arguments. */
@@ -23,6 +24,8 @@ export class Navigator extends ChangeNotifier {
   private unknownRoute: (path: string) => ReactNode = (path) => path;
   /** Pops that are running their interceptors, so a double back does not pop twice. */
   private popping = false;
+  /** Floating views above all routes. */
+  readonly overlay = new OverlayLayer();
 
   get routes(): readonly Route<any>[] {
     return this.stack;

@@ -3,6 +3,7 @@ import { onBackButton } from '@/platform/app';
 import { useListenable } from '../utils/useListenable';
 import { navigator as appNavigator, type Navigator } from './Navigator';
 import type { OverlayRenderProps, Route } from './Route';
+import { OverlayLayerHost } from './OverlayLayer';
 
 const RouteContext = createContext<Route<any> | undefined>(undefined);
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -73,6 +74,7 @@ export function NavigatorHost({ navigator = appNavigator(), browserHistoryGuard 
           {renderOverlay(route, false, () => {})}
         </RouteContext.Provider>
       ))}
+      <OverlayLayerHost layer={navigator.overlay} />
     </NavigatorContext.Provider>
   );
 }

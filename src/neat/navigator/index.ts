@@ -4,3 +4,4 @@ export { Navigator, navigator, resetNavigatorForTest, type NamedRoute, type Rout
 export { NavigatorHost, useRoute, useNavigator, useWillPop } from './NavigatorHost';
 export { goto, gotoWithoutTransition, back, pushReplace, popAll, hideKeyboard } from './navigation';
 export { gotoGuardMs, resetGotoGuardForTest } from './gotoGuard';
+export { OverlayLayer, OverlayLayerHost, OverlayEntry } from './OverlayLayer';

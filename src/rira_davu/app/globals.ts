@@ -1,9 +1,17 @@
 import { navigator } from '@/neat';
+import { showAlertDialog } from '../common/dialogs';
+import { ws } from '../globals';
+import { asEnvKey, asEnvUserKey, setKeyNamingContext } from '../helpers/CacheStringExtension';
+import { apis } from '../http/BaseApis';
 import { currentEnvironment, isNotPrd } from '../http/NetworkEnvironment';
-import { PermissionModel, type PermissionRequests } from '../stories/permission/PermissionModel';
+import { DeeplinkService } from '../stories/deeplink/DeeplinkService';
+import { PermissionModel } from '../stories/permission/PermissionModel';
 import { AppSettings } from '../stories/settings/AppSettings';
 import { CurrentUser } from '../stories/user/CurrentUser';
-import { ApiResult } from '@/neat';
+import { AppChannel } from './AppChannel';
+import type { SAASConfigs } from './SAASConfigs';
+import { SAASBaseServices } from './SAASBaseServices';
+import type { BaseEventListener, StoryServices } from './StoryServices';
 
 // The shell's process-wide objects, each created on first use. The store "caches" must be open
 // before `user`, `settings` or `permissions` is first read.
@@ -11,21 +19,27 @@ import { ApiResult } from '@/neat';
 let _settings: AppSettings | undefined;
 let _permissions: PermissionModel | undefined;
 let _user: CurrentUser | undefined;
+let _saasServices: SAASBaseServices | undefined;
+let _saasConfigs: SAASConfigs | undefined;
+let _storyServices: StoryServices | undefined;
+let _appChannel: AppChannel | undefined;
+let _deeplinkService: DeeplinkService | undefined;
+
+/** Login listeners, in registration order; filled once at start-up. */
+export const storyEventListeners: BaseEventListener[] = [];
+
+// Store keys of one environment, and of one user, never mix with another's.
+setKeyNamingContext({ environment: () => currentEnvironment().name, userId: () => user().userId });
 
 export function settings(): AppSettings {
   _settings ??= new AppSettings(() => permissions().notifyListeners());
   return _settings;
 }
 
-const noRequests: PermissionRequests = {
-  permissionQuery: () => Promise.resolve(ApiResult.fakeFailed(-1, '网络未就绪')),
-  merchantFeatureSet: () => Promise.resolve(ApiResult.fakeFailed(-1, '网络未就绪')),
-};
-
 export function permissions(): PermissionModel {
   _permissions ??= new PermissionModel({
-    requests: () => noRequests,
-    cacheKey: () => `${currentEnvironment().name}_${user().userId ?? 'null'}_caches_permissions`,
+    requests: () => apis(),
+    cacheKey: () => asEnvUserKey('caches_permissions'),
     isPrd: () => !isNotPrd(),
     allPermissionsEnabled: () => settings().allPermissionsEnabled,
   });
@@ -34,16 +48,57 @@ export function permissions(): PermissionModel {
 
 export function user(): CurrentUser {
   _user ??= new CurrentUser({
-    tokenKey: () => `${currentEnvironment().name}_token`,
-    userIdKey: () => `${currentEnvironment().name}_userId`,
-    shareInit: () => {},
-    scheduleRestore: () => {},
-    hasRootContext: () => false,
-    showAlert: () => Promise.resolve(),
+    tokenKey: () => asEnvKey('token'),
+    userIdKey: () => asEnvKey('userId'),
+    shareInit: () => saasServices().shareInit(),
+    scheduleRestore: (token) => void saasServices().userOnLoginSuccess(token, { restore: true }),
+    hasRootContext: () => ws().context !== undefined,
+    showAlert: (message) => showAlertDialog({ message }),
     popToFirstRoute: () => navigator().popAll(),
     onCleared: () => permissions().clear(),
   });
   return _user;
+}
+
+export function saasServices(): SAASBaseServices {
+  _saasServices ??= new SAASBaseServices();
+  return _saasServices;
+}
+
+/** The app configuration; reading it before start-up set it is a programming error. */
+export function saasConfigs(): SAASConfigs {
+  if (!_saasConfigs) throw new Error('saasConfigs read before start-up set it');
+  return _saasConfigs;
+}
+
+export function hasSaasConfigs(): boolean {
+  return _saasConfigs !== undefined;
+}
+
+export function setSaasConfigs(configs: SAASConfigs): void {
+  if (_saasConfigs) throw new Error('saasConfigs is already set');
+  _saasConfigs = configs;
+}
+
+/** The feature modules' services; reading them before start-up set them is a programming error. */
+export function storyServices(): StoryServices {
+  if (!_storyServices) throw new Error('storyServices read before start-up set them');
+  return _storyServices;
+}
+
+export function setStoryServices(services: StoryServices): void {
+  if (_storyServices) throw new Error('storyServices is already set');
+  _storyServices = services;
+}
+
+export function appChannel(): AppChannel {
+  _appChannel ??= new AppChannel(() => user().userId);
+  return _appChannel;
+}
+
+export function deeplinkService(): DeeplinkService {
+  _deeplinkService ??= new DeeplinkService((message) => saasServices().onReceiveMessage(message));
+  return _deeplinkService;
 }
 
 /** For tests: forget the shell's objects so the next read builds them again. */
@@ -51,4 +106,11 @@ export function resetShellGlobalsForTest(): void {
   _settings = undefined;
   _permissions = undefined;
   _user = undefined;
+  _saasServices = undefined;
+  _saasConfigs = undefined;
+  _storyServices = undefined;
+  _appChannel = undefined;
+  _deeplinkService?.dispose();
+  _deeplinkService = undefined;
+  storyEventListeners.length = 0;
 }

@@ -1,4 +1,6 @@
 import { ChangeNotifier, caches } from '@/neat';
+import { MyTheme } from '../../styles/MyTheme';
+import { themeState } from '../../styles/themeState';
 import { BusinessNames } from './BusinessNames';
 
 export const SettingsKeys = {
@@ -20,6 +22,27 @@ export class AppSettings extends ChangeNotifier {
   /** @param onPermissionsSwitched tells the permission model's observers to re-evaluate. */
   constructor(private readonly onPermissionsSwitched: () => void = () => {}) {
     super();
+  }
+
+  /** The theme used while none is stored; start-up sets it before the theme is first read. */
+  static get defaultTheme(): MyTheme {
+    return themeState().defaultTheme;
+  }
+
+  static set defaultTheme(theme: MyTheme) {
+    themeState().setDefaultTheme(theme);
+  }
+
+  /** The stored theme (an unknown title reads as the theme holder's fallback). */
+  get appTheme(): MyTheme {
+    this.readTextScaleFactor();
+    return themeState().current;
+  }
+
+  updateTheme(theme: MyTheme): void {
+    if (theme === this.appTheme) return;
+    themeState().update(theme);
+    this.notifyListeners();
   }
 
   /** The text scale stored under "textScaleFactor"; 1.0 when absent or not a number. */

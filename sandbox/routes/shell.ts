@@ -1,0 +1,44 @@
+import { fail, missing, ok, type Reply, type RouteTable, type SandboxRequest } from '../handler';
+import type { Store } from '../store';
+
+interface Account {
+  token: string;
+  profile: Record<string, unknown>;
+  operations: unknown[];
+  featureSet: number[];
+  alias: string | null;
+}
+
+/** The account whose token the request carries; the platform answers 10005 for any other. */
+function signedIn(req: SandboxRequest, store: Store): Account | Reply {
+  const token = req.headers.token;
+  const account = token ? store.table<Account[]>('accounts').find((a) => a.token === token) : undefined;
+  return account ?? fail('登录状态已失效，请重新登录', 10005);
+}
+
+const isReply = (v: Account | Reply): v is Reply => 'code' in v;
+
+function withAccount(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
+  return (req: SandboxRequest, store: Store): Reply => {
+    const account = signedIn(req, store);
+    return isReply(account) ? account : handle(account, req, store);
+  };
+}
+
+/** The session, permission, settings and upload paths of the app shell. */
+export function shellRoutes(routes: RouteTable): void {
+  routes
+    .add('mobile/info', withAccount((a) => ok(a.profile)))
+    .add('mobile/logout', () => ok(null, '退出成功'))
+    .add('mobile/operationList', withAccount((a) => ok({ operationList: a.operations })))
+    .add('mobile/merchant/thaliType', withAccount((a) => ok(a.featureSet)))
+    .add('mobile/department/viewAlias', withAccount((a) => ok({ alias: a.alias })))
+    .add('mobile/sysConfig/get', (req) => missing(req.params, 'key', 'configLevel') ?? ok({ key: req.params.key, value: '0' }))
+    .add('mobile/sendError', (req) => missing(req.params, 'errorInfo') ?? ok(null))
+    .add('mobile/file/upload', (req) => {
+      const file = req.files.find((f) => f.field === 'file');
+      if (!file) return fail('file不能为空', 400);
+      const name = `${Date.now()}-${file.name}`;
+      return ok({ baseUrl: `https://files.sandbox.invalid/upload/${name}`, visitUrl: `https://files.sandbox.invalid/visit/${name}` });
+    });
+}

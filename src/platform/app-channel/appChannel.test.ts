@@ -1,0 +1,16 @@
+import { openAppSettings, reportException } from './index';
+
+describe('app channel in a browser', () => {
+  it('has no settings page to open', async () => {
+    expect(await openAppSettings()).toBe(false);
+  });
+
+  it('writes reports to the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    reportException({ message: 'boom', category: 'http' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(error).toHaveBeenCalledWith('[reportException]', 'http', 'boom', '');
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,216 @@
+import type { ReactNode } from 'react';
+import { Subject, debounceTime, type Subscription } from 'rxjs';
+import { ApiResult, NeatServices, type ExceptionReporter, type NeatCustomizable } from '@/neat';
+import type { AddressBean } from '../common/models/AddressBean';
+import type { MapPoint } from '../common/models/MapPoint';
+import type { PushMessage } from '../common/models/PushMessage';
+import { showConfirmDialog } from '../common/dialogs';
+import { eventBus, UserLoggedOut } from '../events';
+import { ApiBase } from '../http/ApiBase';
+import { apis } from '../http/BaseApis';
+import { handleErrorCode } from '../http/GlobalErrorHandler';
+import { DeveloperOptionsPage } from '../stories/developer/DeveloperOptionsPage';
+import { loggerOverlay } from '../stories/developer/overlays';
+import { makeCall } from '../stories/phone/PhoneService';
+import { shareInit } from '../stories/share/ShareServices';
+import type { UserInfo } from '../stories/user/UserInfo';
+import { DeviceId } from './DeviceId';
+import {
+  deeplinkService,
+  permissions,
+  saasConfigs,
+  setSaasConfigs,
+  setStoryServices,
+  storyEventListeners,
+  storyServices,
+  user,
+} from './globals';
+import type { SAASConfigs } from './SAASConfigs';
+import type { AddressPrefixOptions, BaseEventListener, StoryServices, UpgradeCheckOptions } from './StoryServices';
+
+export type AddressPrefixPicker = (options: AddressPrefixOptions) => Promise<AddressBean | undefined>;
+
+/**
+ * The one platform-service object: what a module needs of another module or of the shell is
+ * asked here, and forwarded to the module that provides it.
+ */
+export class SAASBaseServices {
+  /** Installed by the app's set-up step; the map's address picker does nothing without it. */
+  addressPrefixPicker: AddressPrefixPicker | undefined;
+  private readonly pushSubject = new Subject<PushMessage>();
+
+  /** Brings the shell up; a second call fails at its first step and changes nothing. */
+  static async init(
+    listeners: BaseEventListener[],
+    configs: SAASConfigs,
+    reporter: ExceptionReporter,
+    customization: NeatCustomizable,
+    services: StoryServices,
+  ): Promise<void> {
+    setSaasConfigs(configs);
+    setStoryServices(services);
+    storyEventListeners.push(...listeners);
+    await NeatServices.initNeat(customization, reporter);
+    await DeviceId.shared.init(configs.appId);
+    DeveloperOptionsPage.restoreProxy();
+    ApiBase.initErrorHandler(handleErrorCode);
+    void deeplinkService().handleInitialUri();
+  }
+
+  /** Opens an outside page outside the app's own view; the in-app web page is not built yet. */
+  openWebPage(url: string, _options: { title?: string } = {}): void {
+    window.open(url, '_blank', 'noopener');
+  }
+
+  /** Developer entrance: nothing outside the office network; in production it flips the log entrance. */
+  static async openProxySettingsPage(): Promise<void> {
+    if (!(await saasConfigs().isInOffice())) return;
+    if (!ApiBase.isNotPrd) loggerOverlay().toggle();
+  }
+
+  // ---- system
+
+  systemCheckEnvironmentSafety(): Promise<boolean> {
+    return saasConfigs().isInOffice();
+  }
+
+  // ---- login state
+
+  /**
+   * After a login, a company switch or (with `restore`) the start-up restore of a stored login:
+   * token, permission points, then the profile. A fresh login restores nothing from the cache
+   * and grants its points only once its profile says whose they are.
+   */
+  async userOnLoginSuccess(token: string, { restore = false }: { restore?: boolean } = {}): Promise<void> {
+    const model = permissions();
+    user().updateToken(token);
+    if (restore) model.restorePermission();
+    else model.beginFreshLogin();
+    try {
+      await model.updatePermission();
+    } catch {
+      // the profile is asked for whatever became of the points
+    }
+    await storyServices().user.userUpdateProfile();
+  }
+
+  userUpdateInfo(profile: UserInfo | undefined): void {
+    user().updateUserInfo(profile);
+    if (!profile) return;
+    permissions().releaseHeldPermissions();
+    for (const listener of [...storyEventListeners]) {
+      try {
+        listener.onLoginSuccess();
+      } catch (e) {
+        NeatServices.reporter?.reportError(e, e instanceof Error ? e.stack : undefined);
+      }
+    }
+  }
+
+  /** Logs out; the local state is cleared whatever the server answers. */
+  userLogout(): void {
+    void (async () => {
+      try {
+        await storyServices().user.userLogout();
+      } catch {
+        // cleared all the same
+      }
+      permissions().clear();
+      user().updateToken(undefined);
+      this.userUpdateInfo(undefined);
+      eventBus().fire(new UserLoggedOut());
+    })();
+  }
+
+  async userOnUserLocked(message: string | undefined, phone: string | undefined): Promise<void> {
+    const confirmed = await showConfirmDialog({ message, confirmLabel: '去解冻' });
+    if (confirmed) storyServices().user.userOnUserLocked(phone);
+  }
+
+  userCreateLoginWidget(): ReactNode {
+    return storyServices().user.createLoginWidget();
+  }
+
+  createHomeExchangeWidget(): ReactNode {
+    return storyServices().user.createHomeExchangeWidget();
+  }
+
+  // ---- share, phone, upload
+
+  shareInit(): void {
+    shareInit();
+  }
+
+  makeCall(phone: string | undefined | null): Promise<boolean> {
+    return makeCall(phone);
+  }
+
+  fileUpload(file: Blob, localPath?: string): Promise<ApiResult> {
+    return apis().fileUpload(file, localPath);
+  }
+
+  // ---- map
+
+  mapInit(): void {
+    storyServices().mapkit.mapInit();
+  }
+
+  mapPickLocation2(address?: AddressBean): Promise<AddressBean | undefined> {
+    return storyServices().mapkit.mapPickLocation2(address);
+  }
+
+  mapCreateLocationWidget(point: MapPoint | undefined): ReactNode {
+    return storyServices().mapkit.mapCreateLocationWidget(point, 16);
+  }
+
+  mapCreateTrackWidget(points: unknown[], callback?: (value: unknown) => void): ReactNode {
+    return storyServices().mapkit.mapCreateTrackWidget(points, callback);
+  }
+
+  mapStartNavigation(point: MapPoint): Promise<void> {
+    return storyServices().mapkit.mapStartNavigation(point);
+  }
+
+  mapCreateMultiTrackWidget(
+    list: unknown[],
+    callback?: (value: unknown) => void,
+    options?: { markerTapCallback?: (value: unknown) => void; carLineCallback?: (value: unknown) => void; isSign?: boolean },
+  ): ReactNode {
+    return storyServices().mapkit.mapCreateMultiTrackWidget(list, callback, { isSign: false, ...options });
+  }
+
+  // ---- push messages
+
+  /** Each call makes its own subscription, debounced by 200 ms. */
+  pushListen(handler: (message: PushMessage) => void): Subscription {
+    return this.pushSubject.pipe(debounceTime(200)).subscribe(handler);
+  }
+
+  onReceiveMessage(message: PushMessage): void {
+    this.pushSubject.next(message);
+  }
+
+  // ---- drivers
+
+  shipperDriverGotoDriverDetail(driverId: number | string): Promise<void> {
+    return storyServices().drivers.shipperDriverGotoDriverDetail(driverId);
+  }
+
+  // ---- upgrade
+
+  checkUpgrade(options: UpgradeCheckOptions = {}): void {
+    void storyServices().upgrade.checkUpgrade(saasConfigs().appId, { isAlpha: false, isAutoCheck: true, ...options });
+  }
+
+  getVersionInfo(isAlpha: boolean) {
+    return storyServices().upgrade.getVersionInfo(isAlpha);
+  }
+
+  sendCheckEvent(): void {
+    storyServices().upgrade.sendCheckEvent();
+  }
+
+  buildUpgradeWidget(isAlpha: boolean): ReactNode {
+    return storyServices().upgrade.buildUpgradeWidget(isAlpha);
+  }
+}

@@ -1,0 +1,87 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { ExceptionLog, LogStorage, NeatServices, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
+import { MyTheme } from '../styles/MyTheme';
+import { AppSettings } from '../stories/settings/AppSettings';
+import { AppWidget, ROOT_PATH } from './AppWidget';
+import { permissions, settings, user } from './globals';
+import { RootWidget } from './RootWidget';
+import type { SAASConfigs } from './SAASConfigs';
+import { SAASBaseServices } from './SAASBaseServices';
+import { StartupFailedPage } from './StartupFailedPage';
+import type { BaseEventListener, StoryRouters, StoryServices } from './StoryServices';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Reports an uncaught error and keeps it in the in-memory exception log. */
+export function reportUncaught(error: unknown, stack = stackOf(error)): void {
+  try {
+    NeatServices.reporter?.reportError(error, stack);
+  } finally {
+    LogStorage.instance.save(new ExceptionLog(String(error), stack ?? ''));
+  }
+}
+
+let handlersInstalled = false;
+
+function initErrorHandler(): void {
+  if (handlersInstalled) return;
+  handlersInstalled = true;
+  window.addEventListener('error', (event) => {
+    reportUncaught(event.error ?? event.message);
+    event.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    reportUncaught(event.reason);
+    event.preventDefault();
+  });
+}
+
+export interface StartAppOptions {
+  /** Where the screen tree goes; the page's "#root" unless given. */
+  container?: HTMLElement;
+}
+
+let root: Root | undefined;
+
+function render(container: HTMLElement, node: React.ReactNode): void {
+  root ??= createRoot(container, {
+    // Errors of the screen tree that carry a component stack go to the reporter as well.
+    onUncaughtError: (error, info) => reportUncaught(error, info.componentStack ?? stackOf(error)),
+  });
+  root.render(node);
+}
+
+/** Brings the shell up in its fixed order and starts the screen tree. */
+export async function startApp(
+  listeners: BaseEventListener[],
+  configs: SAASConfigs,
+  reporter: ExceptionReporter,
+  customization: NeatCustomizable,
+  setUp: () => void,
+  routers: StoryRouters[],
+  services: StoryServices,
+  { container = document.getElementById('root') ?? document.body }: StartAppOptions = {},
+): Promise<void> {
+  initErrorHandler();
+  try {
+    await SAASBaseServices.init(listeners, configs, reporter, customization, services);
+  } catch (e) {
+    reportUncaught(e);
+    // Nothing of the app can run without its store and device id; a reload starts over.
+    render(container, <StartupFailedPage onRetry={() => window.location.reload()} />);
+    return;
+  }
+  const routes: NamedRoute[] = [
+    { path: ROOT_PATH, builder: () => <RootWidget>{services.core.createHomeWidget()}</RootWidget> },
+    ...routers.flatMap((r) => r.routers),
+  ];
+  AppSettings.defaultTheme = MyTheme.blue;
+  setUp();
+  // First use of the current user: a stored token schedules the login restore.
+  user();
+  settings();
+  permissions();
+  render(container, <AppWidget routes={routes} title={configs.appName} />);
+}

@@ -1,0 +1,109 @@
+import { Subject, distinctUntilChanged, type Subscription } from 'rxjs';
+import { ApiError, ApiResult, LogStorage, NeatServices, RestfullBase, type PostRequestOptions } from '@/neat';
+import { saasConfigs, user } from '../app/globals';
+import { DeviceId } from '../app/DeviceId';
+import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
+import { apiDocumentCenter } from './MallApiDocumentCenter';
+import {
+  NetworkEnvironment,
+  currentEnvironment,
+  isDev,
+  isNotPrd,
+  setDefaultEnvironment,
+  updateEnvironment,
+} from './NetworkEnvironment';
+
+const ALIAS_HEADER = 'departmentaliashadchange';
+
+/**
+ * The shell's base of every API object: the environment's API root, the default headers and
+ * the app-wide error stream on which every failed result is published.
+ */
+export abstract class ApiBase extends RestfullBase {
+  /** Every failed result, as published; no replay. */
+  static readonly errorCodeSubject = new Subject<ApiError>();
+  private static handlerSubscription: Subscription | undefined;
+
+  constructor() {
+    super(apiDocumentCenter());
+  }
+
+  static get environment(): NetworkEnvironment {
+    return currentEnvironment();
+  }
+
+  static get isNotPrd(): boolean {
+    return isNotPrd();
+  }
+
+  static get isDev(): boolean {
+    return isDev();
+  }
+
+  static updateEnvironment(environment: NetworkEnvironment): void {
+    updateEnvironment(environment);
+  }
+
+  static setDefaultEnvironment(): void {
+    setDefaultEnvironment();
+  }
+
+  /** Subscribes the global handler once; consecutive errors with the same code are dropped. */
+  static initErrorHandler(handle: (error: ApiError) => unknown): void {
+    ApiBase.handlerSubscription?.unsubscribe();
+    ApiBase.handlerSubscription = ApiBase.errorCodeSubject
+      .pipe(distinctUntilChanged((a, b) => a.equals(b)))
+      .subscribe((error) => void handle(error));
+  }
+
+  /** For tests: drop the global handler. */
+  static resetErrorHandlerForTest(): void {
+    ApiBase.handlerSubscription?.unsubscribe();
+    ApiBase.handlerSubscription = undefined;
+  }
+
+  get httpRoot(): string {
+    return `${ApiBase.environment.httpRoot}mobile/`;
+  }
+
+  override async createDefaultHeader(headers: Record<string, string>, url: string): Promise<Record<string, string>> {
+    const root = ApiBase.environment.httpRoot;
+    // The session's token and the device id go only to this environment's own server.
+    const ownServer = root !== '' && url.startsWith(root);
+    const token = user().token;
+    if (ownServer && token) headers.token = token;
+    headers.osType = '1';
+    headers.sysType = saasConfigs().sysType;
+    if (user().userHasAgreedPrivacy) headers['user-agent'] = `${headers['user-agent']}, ${await DeviceInfoProxy.getDescription()}`;
+    if (ownServer) headers.deviceId = DeviceId.shared.deviceId;
+    return headers;
+  }
+
+  override isContentTypeJson(path: string): boolean | undefined {
+    return saasConfigs().isContentTypeJson(path);
+  }
+
+  override onRequestFailed(result: ApiResult): void {
+    ApiBase.errorCodeSubject.next(new ApiError(result.code, result.message, result.body));
+    // The app-wide handling speaks for this code; the caller shows nothing of its own.
+    if (result.code === 99) result.message = undefined;
+  }
+
+  override onRequestComplete(headers: Record<string, string>): void {
+    const changed = Object.entries(headers).find(([k]) => k.toLowerCase() === ALIAS_HEADER)?.[1];
+    if (changed === 'true') this.onRequestFailed(ApiResult.fakeFailed(-100, '部门别名已被修改'));
+  }
+
+  /** The enciphered envelope carries `data` only: `params` beside it reach the server nowhere. */
+  override postRequest<T = unknown>(path: string, options: PostRequestOptions<T> = {}): Promise<ApiResult<T>> {
+    if (options.params && options.data !== undefined && options.data !== null) {
+      const url = path.startsWith('http') ? path : this.httpRoot + path;
+      if (NeatServices.customizable?.isApiShouldEncrypt(url)) {
+        const warning = `postRequest ${path}: params are not sent beside enciphered data`;
+        LogStorage.instance.saveText(warning);
+        console.warn(warning);
+      }
+    }
+    return super.postRequest<T>(path, options);
+  }
+}

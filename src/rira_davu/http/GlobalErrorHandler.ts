@@ -1,0 +1,64 @@
+import { ApiError } from '@/neat';
+import { showConfirmDialog } from '../common/dialogs';
+import { ws } from '../globals';
+import { permissions, saasServices, user } from '../app/globals';
+import { NoticeWidget } from '../stories/notice/NoticeWidget';
+import { ApiBase } from './ApiBase';
+import { apis } from './BaseApis';
+
+const DISABLED_ACCOUNT_MESSAGE = '当前账号已被禁用，请联系客服处理！';
+
+/** Lets the next error with the same code through the duplicate filter again. */
+function publishReset(): void {
+  ApiBase.errorCodeSubject.next(new ApiError(0, undefined, undefined));
+}
+
+async function thenReset(action: () => Promise<unknown>): Promise<void> {
+  try {
+    await action();
+  } finally {
+    publishReset();
+  }
+}
+
+/** The app-wide reactions to the global server codes; other codes change nothing. */
+export function handleErrorCode(error: ApiError): Promise<void> | undefined {
+  switch (error.code) {
+    case 110:
+      return thenReset(() => NoticeWidget.showNoticeMessage(ws().context, error.message));
+    case 10005:
+    case 10006:
+      return thenReset(() => user().clearUserInfo(error.message));
+    case 20003:
+      // One reset once both reloads have finished, whatever became of them.
+      return thenReset(() => permissions().reloadAll());
+    case 90000:
+      return thenReset(() => handle90000Error(error));
+    case -100:
+      return thenReset(() => apis().settingsUpdateConfigs());
+    default:
+      return undefined;
+  }
+}
+
+/** The account was disabled: warn, clear the login, and offer the customer-service number. */
+export async function handle90000Error(error: ApiError): Promise<void> {
+  if (!ws().context) return;
+  const confirmed = await showConfirmDialog({
+    titleText: '风险提醒',
+    message: error.message || DISABLED_ACCOUNT_MESSAGE,
+    confirmLabel: '联系客服',
+  });
+  await user().clearUserInfo();
+  const tel = customerServiceTel(error.data);
+  if (confirmed && tel) await saasServices().makeCall(tel);
+}
+
+function customerServiceTel(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const data = (body as Record<string, unknown>).data;
+  if (data === null || typeof data !== 'object') return undefined;
+  const tel = (data as Record<string, unknown>).customerServiceTel;
+  if (tel === undefined || tel === null || tel === '') return undefined;
+  return String(tel);
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { initCaches } from '@/neat';
+import { permissions } from '../../app/globals';
+import { renderHost } from '../../common/dialogs/testHost';
+import { PermissionDefinition } from '../../stories/permission/PermissionDefinition';
+import { FAB_LABEL_DELAY_MS, ScaffoldX, fabLabel } from './ScaffoldX';
+
+describe('ScaffoldX floating button', () => {
+  beforeAll(() => initCaches());
+
+  it.each([
+    ['新增司机', '添加司机'],
+    ['创建项目', '添加项目'],
+    ['创建新增', '添加添加'],
+    ['发布货源', '发布货源'],
+  ])('"%s" reads "%s"', (text, label) => {
+    expect(fabLabel(text)).toBe(label);
+  });
+
+  it('hides its label while the body scrolls and shows it again 300 ms after the last scroll', async () => {
+    vi.useFakeTimers();
+    renderHost(
+      <ScaffoldX title="司机" fabText="新增司机">
+        <div data-testid="list" style={{ overflowY: 'auto' }} />
+      </ScaffoldX>,
+    );
+    const list = screen.getByTestId('list');
+    expect(screen.getByText('添加司机')).toBeInTheDocument();
+    act(() => void fireEvent.scroll(list));
+    expect(screen.queryByText('添加司机')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(FAB_LABEL_DELAY_MS - 100));
+    act(() => void fireEvent.scroll(list));
+    await act(() => vi.advanceTimersByTimeAsync(FAB_LABEL_DELAY_MS - 1));
+    expect(screen.queryByText('添加司机')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('添加司机')).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
+  it('with `always` shows without asking the permission model', () => {
+    const ask = vi.spyOn(permissions(), 'hasPermission');
+    renderHost(<ScaffoldX title="司机" fabText="新增司机" fabPermission={PermissionDefinition.always} />);
+    expect(screen.getByRole('button', { name: '添加司机' })).toBeInTheDocument();
+    expect(ask).not.toHaveBeenCalled();
+    ask.mockRestore();
+  });
+
+  it('with another point shows only while the user holds it', () => {
+    const point = PermissionDefinition.customerCreate;
+    renderHost(<ScaffoldX title="客户" fabText="新增客户" fabPermission={point} onFabPressed={() => {}} />);
+    expect(screen.queryByRole('button', { name: '添加客户' })).toBeNull();
+    act(() => {
+      permissions().granted.add(point);
+      permissions().notifyListeners();
+    });
+    expect(screen.getByRole('button', { name: '添加客户' })).toBeInTheDocument();
+    act(() => {
+      permissions().granted.delete(point);
+      permissions().notifyListeners();
+    });
+    expect(screen.queryByRole('button', { name: '添加客户' })).toBeNull();
+  });
+});
