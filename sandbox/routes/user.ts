@@ -1,22 +1,17 @@
-import { fail, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
+import { fail, ok, type JsonMap, type Reply, type RouteTable } from '../handler';
 import type { Store } from '../store';
 
+/** An account of the shell's session data ("accounts"), as far as login needs it. */
 interface Account {
-  username: string;
+  token: string;
   password: string;
-  locked: boolean;
-  idcardSuffix: string;
-  user: JsonMap;
-  owner: JsonMap | null;
-  protocol: JsonMap | null;
-  projectId: number | null;
+  profile: { user: JsonMap & { username?: string; id?: number; ownerId?: number; ownerName?: string } };
 }
 
+/** Login state kept beside the accounts: frozen flag and ID tail per number, sent codes. */
 interface UsersTable {
   smsCode: string;
-  accounts: Account[];
-  /** token → username */
-  sessions: Record<string, string>;
+  logins: Record<string, { locked: boolean; idcardSuffix: string }>;
   /** "username:MODULE" of every code sent and not yet used */
   sentCodes: Record<string, boolean>;
 }
@@ -27,7 +22,8 @@ const LOCKED_MESSAGE = '账号已冻结，请解冻！';
 
 const users = (store: Store) => store.table<UsersTable>('users');
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v));
-const find = (store: Store, username: string) => users(store).accounts.find((a) => a.username === username);
+const find = (store: Store, username: string) => store.table<Account[]>('accounts').find((a) => a.profile.user.username === username);
+const locked = (store: Store, username: string) => users(store).logins[username]?.locked === true;
 
 function decodePassword(value: unknown): string | undefined {
   const s = text(value);
@@ -35,34 +31,22 @@ function decodePassword(value: unknown): string | undefined {
   return Buffer.from(s, 'base64').toString('utf8');
 }
 
-let tokenSeq = 0;
-function openSession(store: Store, account: Account): Reply {
-  const token = `sbx-${account.user.id}-${Date.now().toString(36)}-${++tokenSeq}`;
-  users(store).sessions[token] = account.username;
-  return ok({ token, merchantNo: null, user: account.user, store: { id: account.user.ownerId, name: account.user.ownerName, parentId: null, parentName: null } }, '登录成功');
+function loggedIn(account: Account): Reply {
+  const user = account.profile.user;
+  return ok({ token: account.token, merchantNo: null, user, store: { id: user.ownerId, name: user.ownerName, parentId: null, parentName: null } }, '登录成功');
 }
 
-/** The account of the request's "token" header. */
-export function sessionAccount(req: SandboxRequest, store: Store): Account | undefined {
-  const username = users(store).sessions[req.headers.token ?? ''];
-  return username ? find(store, username) : undefined;
-}
-
-/** Uses up a code sent to the number for that purpose; the sandbox's every code is the fixed test code. */
+/** Uses up a code sent to the number for that purpose; every code the sandbox sends is the fixed test code. */
 function takeCode(store: Store, username: string, module: string, code: string): Reply | undefined {
   const table = users(store);
   if (!code) return fail('请输入验证码', 400);
   const key = `${username}:${module}`;
-  if (!table.sentCodes[key] || code !== table.smsCode) return fail('验证码错误或已过期', 500);
+  if (!table.sentCodes[key] || code !== table.smsCode) return fail('验证码错误或已过期');
   delete table.sentCodes[key];
   return undefined;
 }
 
-export function profileOf(account: Account): JsonMap {
-  return { user: account.user, owner: account.owner, protocol: account.protocol, projectId: account.projectId };
-}
-
-/** Login, SMS codes, password reset, unfreeze and the session's profile. */
+/** Login by password or code, SMS codes, password reset and unfreeze. */
 export function userRoutes(routes: RouteTable): void {
   routes
     .add('mobile/loginByPwd', (req, store) => {
@@ -72,25 +56,24 @@ export function userRoutes(routes: RouteTable): void {
       if (password === undefined) return fail('请输入密码', 400);
       const account = find(store, username);
       if (!account || account.password !== password) return fail('账号或密码错误');
-      if (account.locked) return fail(LOCKED_MESSAGE, LOCKED_CODE);
-      return openSession(store, account);
+      if (locked(store, username)) return fail(LOCKED_MESSAGE, LOCKED_CODE);
+      return loggedIn(account);
     })
     .add('mobile/loginByCode', (req, store) => {
       const username = text(req.params.username);
       if (!username) return fail('请输入手机号', 400);
       const account = find(store, username);
       if (!account) return fail('该手机号未注册，请先申请入驻');
-      if (account.locked) return fail(LOCKED_MESSAGE, LOCKED_CODE);
-      return takeCode(store, username, 'LOGIN', text(req.params.code)) ?? openSession(store, account);
+      if (locked(store, username)) return fail(LOCKED_MESSAGE, LOCKED_CODE);
+      return takeCode(store, username, 'LOGIN', text(req.params.code)) ?? loggedIn(account);
     })
     .add('mobile/sendCode', (req, store) => {
       const username = text(req.params.username);
       const module = text(req.params.module);
       if (!/^1[0-9]{10}$/.test(username)) return fail('请输入正确的手机号', 400);
       if (!MODULES.includes(module)) return fail('module不正确', 400);
-      const account = find(store, username);
-      if (!account) return fail('该手机号未注册，请先申请入驻');
-      if (account.locked && module !== 'FREEZE_ACCOUNT') return fail(LOCKED_MESSAGE, LOCKED_CODE);
+      if (!find(store, username)) return fail('该手机号未注册，请先申请入驻');
+      if (locked(store, username) && module !== 'FREEZE_ACCOUNT') return fail(LOCKED_MESSAGE, LOCKED_CODE);
       users(store).sentCodes[`${username}:${module}`] = true;
       return ok(null, '验证码已发送');
     })
@@ -99,7 +82,7 @@ export function userRoutes(routes: RouteTable): void {
       if (!username) return fail('请输入手机号', 400);
       const account = find(store, username);
       if (!account) return fail('该手机号未注册');
-      if (account.locked) return fail(LOCKED_MESSAGE, LOCKED_CODE);
+      if (locked(store, username)) return fail(LOCKED_MESSAGE, LOCKED_CODE);
       const codeFault = takeCode(store, username, 'FORGOT_PWD', text(req.params.code));
       if (codeFault) return codeFault;
       const password = decodePassword(req.params.newPwd);
@@ -110,21 +93,12 @@ export function userRoutes(routes: RouteTable): void {
     })
     .add('mobile/unfreeze', (req, store) => {
       const username = text(req.params.username);
-      const account = find(store, username);
-      if (!account) return fail('该手机号未注册');
+      const login = users(store).logins[username];
+      if (!find(store, username) || !login) return fail('该手机号未注册');
       const codeFault = takeCode(store, username, 'FREEZE_ACCOUNT', text(req.params.code));
       if (codeFault) return codeFault;
-      if (text(req.params.idcardSuffix).toUpperCase() !== account.idcardSuffix) return fail('法人身份证号后四位不正确');
-      account.locked = false;
+      if (text(req.params.idcardSuffix).toUpperCase() !== login.idcardSuffix) return fail('法人身份证号后四位不正确');
+      login.locked = false;
       return ok(null, '解冻成功');
-    })
-    .add('mobile/info', (req, store) => {
-      const account = sessionAccount(req, store);
-      if (!account) return fail('登录已失效，请重新登录', 401);
-      return ok(profileOf(account));
-    })
-    .add('mobile/logout', (req, store) => {
-      delete users(store).sessions[req.headers.token ?? ''];
-      return ok(null, '已退出登录');
     });
 }

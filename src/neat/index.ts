@@ -113,3 +113,4 @@ export {
   type ValueUnitWidgetProps,
 } from './widgets/TopDownKeyValueWidget';
 export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
+export { WebPage, type WebPageProps } from './widgets/WebPage';

@@ -141,6 +141,7 @@ export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCt
 export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
 export { NoticeWidget } from './stories/notice/NoticeWidget';
+export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';
 export { DeeplinkService } from './stories/deeplink/DeeplinkService';
 export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';

@@ -1,3 +1,4 @@
 export {};
 export { transportConfigs, setTransportConfigs } from './transportConfigs';
 export { TransportBaseService, transportBaseService, type PlatformInfo } from './TransportBaseService';
+export { WaybillHomepage } from './stories/waybill/WaybillHomepage';

@@ -1,3 +1,4 @@
+import { maskSecrets } from '@/neat';
 import { loginParams } from './loginParams';
 
 describe('login request bodies', () => {
@@ -19,5 +20,17 @@ describe('login request bodies', () => {
 
   it('keeps the field order of the form', () => {
     expect(Object.keys(loginParams.forgotPwd('a', 'b', 'c'))).toEqual(['username', 'code', 'newPwd']);
+  });
+});
+
+describe('login request bodies in the traffic log', () => {
+  it.each([
+    ['loginByPwd', loginParams.loginByPwd('13800000001', 'Abc@123456')],
+    ['forgotPwd', loginParams.forgotPwd('13800000001', '123456', 'Abc@123456')],
+    ['updatePwd', loginParams.updatePwd('123456', 'Abc@123456')],
+    ['unfreeze', loginParams.unfreeze('13800000001', '123456', '123X')],
+  ])('%s keeps no password, code or ID characters readable', (_path, body) => {
+    const logged = JSON.stringify(maskSecrets(body));
+    for (const secret of ['Abc@123456', 'QWJjQDEyMzQ1Ng==', '123456', '123X']) expect(logged).not.toContain(secret);
   });
 });

@@ -1,0 +1,10 @@
+import { AppBarX } from '@/rira_davu';
+
+/** The Mine tab, body of the home's last tab; its cards and settings come with the Mine work. */
+export function MinePage() {
+  return (
+    <div data-testid="mine-page">
+      <AppBarX title="我的" automaticallyImplyLeading={false} />
+    </div>
+  );
+}
