@@ -1,12 +1,14 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { navigator, TaskQueue, useAppResumed, useListenable, type Navigator } from '@/neat';
 import { saasServices, storyServices, user, UserProfileListener, UserStatusListener, type UserInfo } from '@/rira_davu';
 import { DriverLoginPage, SplashCacheKeys, SplashPage } from '@/shipper_user';
 import { setUpgradeCheckGate } from '@/upgrade';
-import { JoinHomePage } from '../join/JoinHomePage';
 import { ProtocolService } from '../protocol/ProtocolService';
 import { checkShowUpgrade, taskDependsOnPrivacy, taskShowPrivacyDialog } from './homeTasks';
-import { TransportShipperHomepage } from './TransportShipperHomepage';
+
+// Only the splash and the login belong to the first screen; the homes load when first shown.
+const TransportShipperHomepage = lazy(() => import('./TransportShipperHomepage').then((m) => ({ default: m.TransportShipperHomepage })));
+const JoinHomePage = lazy(() => import('../join/JoinHomePage').then((m) => ({ default: m.JoinHomePage })));
 
 function canRunBusiness(profile: UserInfo | undefined): boolean | undefined {
   return (profile as { canRunBusiness?: boolean } | undefined)?.canRunBusiness;
@@ -51,7 +53,9 @@ export function HomeWidget() {
     <UserStatusListener
       builder={(loggedIn) =>
         loggedIn ? (
-          <UserProfileListener builder={(profile) => (profile && canRunBusiness(profile) === false ? <JoinHomePage /> : <TransportShipperHomepage />)} />
+          <Suspense fallback={null}>
+            <UserProfileListener builder={(profile) => (profile && canRunBusiness(profile) === false ? <JoinHomePage /> : <TransportShipperHomepage />)} />
+          </Suspense>
         ) : (
           saasServices().userCreateLoginWidget()
         )
