@@ -1,5 +1,5 @@
 import { back, caches, goto, hideKeyboard, navigator, type ApiResult } from '@/neat';
-import { currentEnvironment, saasConfigs, saasServices, toast, Validators, TextEditingController } from '@/rira_davu';
+import { currentEnvironment, saasConfigs, saasServices, showAlertDialog, toast, Validators, TextEditingController } from '@/rira_davu';
 import { apis } from '../apis/UserApis';
 import type { LoginResult } from '../apis/LoginBeans';
 import { ErrorStatusModel } from './ErrorStatusModel';
@@ -74,9 +74,15 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
   }
 
   async successCallback(result: ApiResult<LoginResult>): Promise<void> {
+    const token = result.data?.token;
+    // A reply without a token would leave a session that is neither logged in nor out.
+    if (!token) {
+      await showAlertDialog({ message: '登录失败，未获取到登录凭证' });
+      return;
+    }
     const typed = this.phoneMailController.text;
-    await caches().put(this.phoneCacheKey, this.method === LoginMethod.loginByPwd ? typed.trim() : typed);
-    await this.onLoginSuccess(result.data?.token ?? '');
+    void caches().put(this.phoneCacheKey, this.method === LoginMethod.loginByPwd ? typed.trim() : typed);
+    await this.onLoginSuccess(token);
     // The login page may stand alone ("/login") or inside the home; only a pushed page closes.
     if (navigator().routes.length > 1) await back(true);
   }
