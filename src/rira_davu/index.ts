@@ -145,3 +145,6 @@ export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';
 export { DeeplinkService } from './stories/deeplink/DeeplinkService';
 export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
+export { Ui } from './widgets/bars/Ui';
+export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
+export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';

@@ -74,6 +74,17 @@ describe('sendRequest', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('shows no alert once the page that sent the call has closed; the caller still gets the result', async () => {
+    const nav = renderHost();
+    act(() => void nav.pushPage(<p>详情</p>));
+    let result: ApiResult<string> | undefined;
+    act(() => void sendRequest(later(1000, failed('运单已签收'))).then((r) => (result = r)));
+    act(() => nav.popUntil((r) => r === nav.routes[0]));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(result?.message).toBe('运单已签收');
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it.each([
     ['no message', undefined, {}],
     ['an empty message', '', {}],

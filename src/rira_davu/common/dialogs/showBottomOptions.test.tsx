@@ -103,4 +103,14 @@ describe('showBottomSheet', () => {
     await act(async () => fireEvent.click(screen.getByText('微信')));
     expect(answer).toBe('微信');
   });
+
+  it('without constraints is 40 % to 80 % of the screen high', () => {
+    const height = window.innerHeight;
+    window.innerHeight = 800;
+    renderHost();
+    act(() => void showBottomSheet(<p>内容</p>));
+    const body = document.querySelector('.adm-popup-body') as HTMLElement;
+    expect(body).toHaveStyle({ minHeight: '320px', maxHeight: '640px' });
+    window.innerHeight = height;
+  });
 });

@@ -6,11 +6,14 @@ export function FitText({ text, fontSize = 16, minFontSize = 8 }: { text: string
   const [size, setSize] = useState(fontSize);
   useLayoutEffect(() => {
     const el = ref.current;
-    const box = el?.parentElement;
+    // Inside a button the room is the button's, less its inset.
+    const box = el?.closest('button') ?? el?.parentElement;
     if (!el || !box || box.clientWidth === 0) return;
+    const style = getComputedStyle(box);
+    const room = box.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
     let next = fontSize;
     el.style.fontSize = `${next}px`;
-    while (next > minFontSize && el.scrollWidth > box.clientWidth) {
+    while (next > minFontSize && el.scrollWidth > room) {
       next -= 1;
       el.style.fontSize = `${next}px`;
     }

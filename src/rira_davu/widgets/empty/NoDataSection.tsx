@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { KIT_PACKAGE, imageAssetPath } from '../../helpers/QenWidgetsStringExtension';
 
 export interface NoDataSectionProps {
   text?: string;
@@ -15,13 +16,13 @@ export interface NoDataSectionProps {
 const textStyle: CSSProperties = { color: '#BFBFBF', fontSize: 14, textAlign: 'center' };
 
 /** The kit's empty view: "暂无数据", with a picture in picture mode. */
-export function NoDataSection({ text = '暂无数据', showImage = true, imageMode = false, imageName = 'ico_no_data', imagePackage = 'rira_davu' }: NoDataSectionProps) {
+export function NoDataSection({ text = '暂无数据', showImage = true, imageMode = false, imageName = 'ico_no_data', imagePackage = KIT_PACKAGE }: NoDataSectionProps) {
   if (!imageMode) return <div style={{ ...textStyle, paddingTop: 40 }}>{text}</div>;
   return (
     <div style={{ height: '100%', minHeight: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {showImage && (
         <img
-          src={`${import.meta.env.BASE_URL}assets/${imagePackage}/icons/${imageName}.png`}
+          src={imageAssetPath(imageName, imagePackage)}
           alt=""
           width={135}
           height={135}
