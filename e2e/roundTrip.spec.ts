@@ -25,6 +25,8 @@ test('the first screen loads and an enciphered request round-trips through the s
 test('a scripted server failure reaches the app as a failed result', async ({ page, request }) => {
   await request.post(`${sandbox}/__sandbox/script`, { data: { path: 'sandbox/echo', code: 10005, message: '登录已失效，请重新登录', times: 1 } });
   await page.goto('/');
+  // The app's own start-up installs the kit hooks and opens the store first.
+  await expect(page.getByText('货主')).toBeVisible();
   const failed = await page.evaluate(() => window.__e2e!.roundTrip('sandbox/echo', { a: 1 }));
   expect(failed).toMatchObject({ success: false, code: 10005, message: '登录已失效，请重新登录' });
   const next = await page.evaluate(() => window.__e2e!.roundTrip('sandbox/echo', { a: 1 }));

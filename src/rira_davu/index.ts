@@ -6,6 +6,7 @@ export { PermissionDefinition } from './stories/permission/PermissionDefinition'
 export { FeatureSet } from './stories/permission/FeatureSet';
 export { PermissionModel, type PermissionRequests } from './stories/permission/PermissionModel';
 export { PermissionListener, PermissionListListener } from './stories/permission/PermissionListener';
+export { SaasPermissionX } from './stories/permission/SaasPermissionX';
 export { AppSettings, SettingsKeys } from './stories/settings/AppSettings';
 export { BusinessNames } from './stories/settings/BusinessNames';
 export { CurrentUser } from './stories/user/CurrentUser';

@@ -3,15 +3,17 @@ import { showAlertDialog } from '../common/dialogs';
 import { ws } from '../globals';
 import { asEnvKey, asEnvUserKey, setKeyNamingContext } from '../helpers/CacheStringExtension';
 import { apis } from '../http/BaseApis';
-import { currentEnvironment, isNotPrd } from '../http/NetworkEnvironment';
+import { isNotPrd } from '../http/NetworkEnvironment';
 import { DeeplinkService } from '../stories/deeplink/DeeplinkService';
 import { PermissionModel } from '../stories/permission/PermissionModel';
 import { AppSettings } from '../stories/settings/AppSettings';
-import { CurrentUser } from '../stories/user/CurrentUser';
+import { CurrentUser, TOKEN_KEY, USER_ID_KEY } from '../stories/user/CurrentUser';
 import { AppChannel } from './AppChannel';
-import type { SAASConfigs } from './SAASConfigs';
 import { SAASBaseServices } from './SAASBaseServices';
-import type { BaseEventListener, StoryServices } from './StoryServices';
+import type { BaseEventListener } from './StoryServices';
+import { resetLateGlobalsForTest } from './lateGlobals';
+
+export { saasConfigs, hasSaasConfigs, setSaasConfigs, storyServices, setStoryServices } from './lateGlobals';
 
 // The shell's process-wide objects, each created on first use. The store "caches" must be open
 // before `user`, `settings` or `permissions` is first read.
@@ -20,16 +22,14 @@ let _settings: AppSettings | undefined;
 let _permissions: PermissionModel | undefined;
 let _user: CurrentUser | undefined;
 let _saasServices: SAASBaseServices | undefined;
-let _saasConfigs: SAASConfigs | undefined;
-let _storyServices: StoryServices | undefined;
 let _appChannel: AppChannel | undefined;
 let _deeplinkService: DeeplinkService | undefined;
 
 /** Login listeners, in registration order; filled once at start-up. */
 export const storyEventListeners: BaseEventListener[] = [];
 
-// Store keys of one environment, and of one user, never mix with another's.
-setKeyNamingContext({ environment: () => currentEnvironment().name, userId: () => user().userId });
+// Store keys of one user never mix with another's.
+setKeyNamingContext({ userId: () => user().userId });
 
 export function settings(): AppSettings {
   _settings ??= new AppSettings(() => permissions().notifyListeners());
@@ -48,8 +48,8 @@ export function permissions(): PermissionModel {
 
 export function user(): CurrentUser {
   _user ??= new CurrentUser({
-    tokenKey: () => asEnvKey('token'),
-    userIdKey: () => asEnvKey('userId'),
+    tokenKey: () => asEnvKey(TOKEN_KEY),
+    userIdKey: () => asEnvKey(USER_ID_KEY),
     shareInit: () => saasServices().shareInit(),
     scheduleRestore: (token) => void saasServices().userOnLoginSuccess(token, { restore: true }),
     hasRootContext: () => ws().context !== undefined,
@@ -63,32 +63,6 @@ export function user(): CurrentUser {
 export function saasServices(): SAASBaseServices {
   _saasServices ??= new SAASBaseServices();
   return _saasServices;
-}
-
-/** The app configuration; reading it before start-up set it is a programming error. */
-export function saasConfigs(): SAASConfigs {
-  if (!_saasConfigs) throw new Error('saasConfigs read before start-up set it');
-  return _saasConfigs;
-}
-
-export function hasSaasConfigs(): boolean {
-  return _saasConfigs !== undefined;
-}
-
-export function setSaasConfigs(configs: SAASConfigs): void {
-  if (_saasConfigs) throw new Error('saasConfigs is already set');
-  _saasConfigs = configs;
-}
-
-/** The feature modules' services; reading them before start-up set them is a programming error. */
-export function storyServices(): StoryServices {
-  if (!_storyServices) throw new Error('storyServices read before start-up set them');
-  return _storyServices;
-}
-
-export function setStoryServices(services: StoryServices): void {
-  if (_storyServices) throw new Error('storyServices is already set');
-  _storyServices = services;
 }
 
 export function appChannel(): AppChannel {
@@ -107,8 +81,7 @@ export function resetShellGlobalsForTest(): void {
   _permissions = undefined;
   _user = undefined;
   _saasServices = undefined;
-  _saasConfigs = undefined;
-  _storyServices = undefined;
+  resetLateGlobalsForTest();
   _appChannel = undefined;
   _deeplinkService?.dispose();
   _deeplinkService = undefined;

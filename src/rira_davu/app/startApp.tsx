@@ -15,9 +15,9 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /** Reports an uncaught error and keeps it in the in-memory exception log. */
-export function reportUncaught(error: unknown, stack = stackOf(error)): void {
+export function reportUncaught(error: unknown, stack = stackOf(error), reporter = NeatServices.reporter): void {
   try {
-    NeatServices.reporter?.reportError(error, stack);
+    reporter?.reportError(error, stack);
   } finally {
     LogStorage.instance.save(new ExceptionLog(String(error), stack ?? ''));
   }
@@ -53,6 +53,12 @@ function render(container: HTMLElement, node: React.ReactNode): void {
   root.render(node);
 }
 
+/** For tests: unmount the screen tree so the next start renders into its own container. */
+export function resetStartAppForTest(): void {
+  root?.unmount();
+  root = undefined;
+}
+
 /** Brings the shell up in its fixed order and starts the screen tree. */
 export async function startApp(
   listeners: BaseEventListener[],
@@ -68,7 +74,8 @@ export async function startApp(
   try {
     await SAASBaseServices.init(listeners, configs, reporter, customization, services);
   } catch (e) {
-    reportUncaught(e);
+    // The kit may have failed before it installed the reporter.
+    reportUncaught(e, stackOf(e), NeatServices.reporter ?? reporter);
     // Nothing of the app can run without its store and device id; a reload starts over.
     render(container, <StartupFailedPage onRetry={() => window.location.reload()} />);
     return;

@@ -1,6 +1,8 @@
 import { Subject, distinctUntilChanged, type Subscription } from 'rxjs';
-import { ApiError, ApiResult, LogStorage, NeatServices, RestfullBase, type PostRequestOptions } from '@/neat';
-import { saasConfigs, user } from '../app/globals';
+import { ApiError, ApiResult, LogStorage, NeatServices, RestfullBase, caches, type PostRequestOptions } from '@/neat';
+import { saasConfigs } from '../app/lateGlobals';
+import { asEnvKey } from '../helpers/CacheStringExtension';
+import { TOKEN_KEY, USER_AGREE_PRIVACY_KEY } from '../stories/user/CurrentUser';
 import { DeviceId } from '../app/DeviceId';
 import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
 import { apiDocumentCenter } from './MallApiDocumentCenter';
@@ -70,11 +72,13 @@ export abstract class ApiBase extends RestfullBase {
     const root = ApiBase.environment.httpRoot;
     // The session's token and the device id go only to this environment's own server.
     const ownServer = root !== '' && url.startsWith(root);
-    const token = user().token;
+    // The current user keeps its token and the privacy consent in the store; read them there so
+    // that the API base stays below the shell's objects built on it.
+    const token = caches().getString(asEnvKey(TOKEN_KEY));
     if (ownServer && token) headers.token = token;
     headers.osType = '1';
     headers.sysType = saasConfigs().sysType;
-    if (user().userHasAgreedPrivacy) headers['user-agent'] = `${headers['user-agent']}, ${await DeviceInfoProxy.getDescription()}`;
+    if (caches().getBool(USER_AGREE_PRIVACY_KEY) === true) headers['user-agent'] = `${headers['user-agent']}, ${await DeviceInfoProxy.getDescription()}`;
     if (ownServer) headers.deviceId = DeviceId.shared.deviceId;
     return headers;
   }

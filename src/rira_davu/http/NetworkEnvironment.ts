@@ -1,4 +1,5 @@
 import { caches } from '@/neat';
+import { setKeyNamingContext } from '../helpers/CacheStringExtension';
 import { shellEnvSettings } from './envSettings';
 
 const ENVIRONMENT_KEY = 'settings_environment';
@@ -35,6 +36,9 @@ export class NetworkEnvironment {
 }
 
 let kept: NetworkEnvironment | undefined;
+
+// Environment-specific store keys carry the current environment's name.
+setKeyNamingContext({ environment: () => currentEnvironment().name });
 
 /** The current environment: read once from the store, then kept in memory. */
 export function currentEnvironment(): NetworkEnvironment {

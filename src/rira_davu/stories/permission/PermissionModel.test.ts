@@ -1,4 +1,4 @@
-import { ApiResult, caches } from '@/neat';
+import { ApiResult, NeatServices, caches } from '@/neat';
 import { freshCaches } from '../../test/freshCaches';
 import { PermissionDefinition as P } from './PermissionDefinition';
 import { FeatureSet } from './FeatureSet';
@@ -150,5 +150,22 @@ describe('PermissionModel', () => {
     expect(model.granted.size).toBe(0);
     expect(model.featureSet).toEqual([]);
     expect(model.hasPermission(P.always)).toBe(true);
+  });
+
+  it('reports the points asked about, in first-query order, and nothing when none was asked', () => {
+    const reportWorkflow = vi.fn();
+    NeatServices.reporter = { reportError: vi.fn(), reportInfo: vi.fn(), reportWorkflow };
+    const { model } = setup();
+    model.reportPermissions();
+    expect(reportWorkflow).not.toHaveBeenCalled();
+    model.hasPermission(P.fleetAdd);
+    model.hasPermission(P.whMall);
+    model.hasPermission(P.fleetAdd);
+    model.reportPermissions();
+    const json = reportWorkflow.mock.calls[0][0].toJson();
+    expect(json).toMatchObject({ name: '权限上报', description: '当前用户使用的权限信息' });
+    expect(json.phases[0]).toMatchObject({ name: 'permissions', contextInfo: { fleetAdd: '添加车队', wh: '网货商城' } });
+    expect(Object.keys(json.phases[0].contextInfo)).toEqual(['fleetAdd', 'wh']);
+    NeatServices.reporter = undefined;
   });
 });

@@ -1,4 +1,4 @@
-import { ApiResult, ChangeNotifier, caches } from '@/neat';
+import { ApiResult, ChangeNotifier, NeatServices, WorkflowPhase, WorkflowTracker, caches } from '@/neat';
 import { FeatureSet } from './FeatureSet';
 import { PermissionDefinition } from './PermissionDefinition';
 
@@ -79,6 +79,16 @@ export class PermissionModel extends ChangeNotifier {
 
   cachePermissions(points: Iterable<PermissionDefinition>): void {
     void caches().put(this.deps.cacheKey(), [...points].map((p) => p.code));
+  }
+
+  /** Sends the points asked about since start, with their labels, to the exception reporter. */
+  reportPermissions(): void {
+    if (this.queried.size === 0) return;
+    const trace = new WorkflowTracker('权限上报', { description: '当前用户使用的权限信息' });
+    const phase = new WorkflowPhase('permissions');
+    for (const point of this.queried) phase.contextInfo[point.code] = point.label;
+    trace.phases.push(phase);
+    NeatServices.reporter?.reportWorkflow(trace);
   }
 
   /**

@@ -1,6 +1,8 @@
 import { ChangeNotifier, caches } from '@/neat';
 import type { UserInfo } from './UserInfo';
 
+export const TOKEN_KEY = 'token';
+export const USER_ID_KEY = 'userId';
 export const LATEST_ORG_ID_KEY = 'latest_org_id';
 export const USER_AGREE_PRIVACY_KEY = 'userAgreePrivacy';
 

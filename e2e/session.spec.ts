@@ -1,0 +1,133 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
+const READY_TOKEN = 'sandbox-token-ready-10001';
+
+interface Received {
+  path: string;
+  headers: Record<string, string>;
+}
+
+async function received(request: APIRequestContext): Promise<Received[]> {
+  return (await (await request.get(`${sandbox}/__sandbox/requests`)).json()) as Received[];
+}
+
+/** Writes entries into the app's store "caches" (IndexedDB) and reloads the app. */
+async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (values) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('caches');
+      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('keyval', 'readwrite');
+      for (const [k, v] of Object.entries(values)) tx.objectStore('keyval').put(v, k);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+  await page.reload();
+}
+
+async function readStore(page: Page, keys: string[]): Promise<Record<string, unknown>> {
+  return page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('caches');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const out: Record<string, unknown> = {};
+    await Promise.all(
+      wanted.map(
+        (k) =>
+          new Promise<void>((resolve) => {
+            const get = db.transaction('keyval').objectStore('keyval').get(k);
+            get.onsuccess = () => {
+              out[k] = get.result;
+              resolve();
+            };
+          }),
+      ),
+    );
+    db.close();
+    return out;
+  }, keys);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+test('a fresh install starts in "prd" on the login entry, without a banner', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('environment-banner')).toHaveCount(0);
+  await expect.poll(async () => (await readStore(page, ['settings_environment'])).settings_environment).toBe('prd');
+});
+
+test('a stored login is restored at start and logout returns to the login entry', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await request.post(`${sandbox}/__sandbox/reset`);
+  await seedStore(page, { prd_token: READY_TOKEN, prd_userId: '10001' });
+
+  await expect(page.getByText('欢迎，赵建国')).toBeVisible();
+  const paths = (await received(request)).map((r) => r.path).filter((p) => ['mobile/operationList', 'mobile/merchant/thaliType', 'mobile/info'].includes(p));
+  expect(paths.sort()).toEqual(['mobile/info', 'mobile/merchant/thaliType', 'mobile/operationList']);
+  const all = (await received(request)).map((r) => r.path);
+  expect(all.indexOf('mobile/info')).toBeGreaterThan(all.indexOf('mobile/operationList'));
+  const info = (await received(request)).find((r) => r.path === 'mobile/info')!;
+  expect(info.headers.token).toBe(READY_TOKEN);
+  expect(info.headers.deviceid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect
+    .poll(async () => readStore(page, ['prd_token', 'prd_userId', 'latest_org_id']))
+    .toEqual({ prd_token: null, prd_userId: null, latest_org_id: null });
+  expect((await received(request)).some((r) => r.path === 'mobile/logout')).toBe(true);
+});
+
+test('a company that has not joined sees the joining home', async ({ page }) => {
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-unjoined-10002' });
+  await expect(page.getByTestId('join-home')).toBeVisible();
+});
+
+test('a 10005 reply clears the login after one alert and returns to the first route', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  // Both start-up requests answer 10005: one alert only.
+  for (const path of ['mobile/operationList', 'mobile/merchant/thaliType']) {
+    await request.post(`${sandbox}/__sandbox/script`, { data: { path, code: 10005, message: '您的账号已在其他设备登录', times: 1 } });
+  }
+  await seedStore(page, { prd_token: READY_TOKEN });
+  await expect(page.getByText('您的账号已在其他设备登录')).toHaveCount(1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect((await readStore(page, ['prd_token'])).prd_token).toBeNull();
+});
+
+test('outside "prd" the banner names the environment', async ({ page }) => {
+  await page.goto('/');
+  await seedStore(page, { settings_environment: 'test' });
+  await expect(page.getByTestId('environment-banner')).toHaveText('test');
+});
+
+test('an uncaught error is reported to the app channel', async ({ page }) => {
+  const reports: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('[reportException]')) reports.push(m.text());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('运单列表解析失败');
+    }, 0);
+  });
+  await expect.poll(() => reports.join('\n')).toContain('运单列表解析失败');
+});

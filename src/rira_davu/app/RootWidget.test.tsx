@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorHost, RestfullBase, navigator } from '@/neat';
+import { KzqObjectEvent, StringType, eventBus } from '../events';
+import { homeTaskQueue } from '../globals';
+import { NetworkEnvironment, updateEnvironment } from '../http/NetworkEnvironment';
+import { TestConfigs, resetShell, testStoryServices } from '../test/shellHarness';
+import { setSaasConfigs, setStoryServices } from './globals';
+import { RootWidget } from './RootWidget';
+
+const platform = vi.hoisted(() => ({ back: undefined as (() => void) | undefined, minimizeApp: vi.fn(() => Promise.resolve(true)) }));
+
+vi.mock('@/platform/app', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/app')>()),
+  minimizeApp: platform.minimizeApp,
+  onBackButton: (handler: () => void) => {
+    platform.back = handler;
+    return () => {};
+  },
+}));
+
+function setVisibility(state: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+let configs: TestConfigs;
+let upgrade: ReturnType<typeof testStoryServices>['upgrade'];
+
+async function mountRoot(environment = NetworkEnvironment.test) {
+  await resetShell();
+  updateEnvironment(environment);
+  configs = new TestConfigs();
+  setSaasConfigs(configs);
+  const story = testStoryServices();
+  upgrade = story.upgrade;
+  setStoryServices(story.services);
+  render(<NavigatorHost browserHistoryGuard={false} />);
+  act(() => void navigator().pushPage(<RootWidget>首页</RootWidget>, { name: '/' }));
+  await screen.findByText('首页');
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  platform.minimizeApp.mockClear();
+  vi.restoreAllMocks();
+});
+
+describe('return from the background', () => {
+  it.each([
+    ['5 min 59 s', 5 * 60_000 + 59_000, false],
+    ['6 min', 6 * 60_000, true],
+  ])('after %s: resume steps, and the home task queue only after a long absence', async (_name, awayMs, longAbsence) => {
+    await mountRoot();
+    const recreate = vi.spyOn(RestfullBase, 'recreateDio');
+    const run = vi.spyOn(homeTaskQueue(), 'run');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    setVisibility('hidden');
+    vi.setSystemTime(Date.now() + awayMs);
+    setVisibility('visible');
+    expect(recreate).toHaveBeenCalledTimes(1);
+    expect(upgrade.checkUpgrade).toHaveBeenCalledTimes(1);
+    expect(configs.platformConfigsInit).toHaveBeenCalledWith({ refresh: true });
+    expect(run).toHaveBeenCalledTimes(longAbsence ? 1 : 0);
+  });
+});
+
+describe('upgrade checks', () => {
+  it.each([
+    [NetworkEnvironment.dev, 0],
+    [NetworkEnvironment.test, 1],
+    [NetworkEnvironment.prd, 1],
+  ])('in %s a "checkUpgrade" message starts %i checks', async (environment, count) => {
+    await mountRoot(environment);
+    eventBus().fire(new KzqObjectEvent(StringType, 'checkUpgrade'));
+    eventBus().fire(new KzqObjectEvent(StringType, 'somethingElse'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(upgrade.checkUpgrade).toHaveBeenCalledTimes(count);
+  });
+});
+
+describe('the back key on the home', () => {
+  it('sends the app away on the first press of a run and never pops the root page', async () => {
+    await mountRoot();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const t0 = Date.now();
+    platform.back!();
+    expect(platform.minimizeApp).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(t0 + 300);
+    platform.back!();
+    expect(platform.minimizeApp).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(t0 + 900);
+    platform.back!();
+    expect(platform.minimizeApp).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(t0 + 1000);
+    platform.back!();
+    expect(platform.minimizeApp).toHaveBeenCalledTimes(2);
+    expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('leaves deeper routes to the navigator', async () => {
+    await mountRoot();
+    act(() => void navigator().pushPage(<div>详情</div>));
+    platform.back!();
+    expect(platform.minimizeApp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,144 @@
+import { screen, waitFor } from '@testing-library/react';
+import { NeatServices, caches, navigator } from '@/neat';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { useNodeBodyClasses } from '../../../sandbox/testing';
+import { UserLoggedOut, eventBus } from '../events';
+import { ApiBase } from '../http/ApiBase';
+import { READY_TOKEN, TestConfigs, TestCustomization, pointAtSandbox, resetShell, testReporter, testStoryServices } from '../test/shellHarness';
+import { DeviceId } from './DeviceId';
+import { deeplinkService, permissions, saasServices, storyEventListeners, user } from './globals';
+import { SAASBaseServices } from './SAASBaseServices';
+import { startApp } from './startApp';
+
+let sandbox: Sandbox;
+const sessionPaths = () =>
+  sandbox.requests.map((r) => r.path).filter((p) => ['mobile/operationList', 'mobile/merchant/thaliType', 'mobile/info'].includes(p));
+
+beforeAll(async () => {
+  await useNodeBodyClasses();
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.reset();
+  vi.restoreAllMocks();
+});
+
+async function start(entries: Record<string, unknown> = {}) {
+  await resetShell(entries);
+  pointAtSandbox(sandbox.url);
+  const { services, core } = testStoryServices();
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const reporter = testReporter();
+  const setUp = vi.fn(() => ApiBase.setDefaultEnvironment());
+  await startApp([core], new TestConfigs(), reporter, new TestCustomization(), setUp, [services.user], services, { container });
+  return { services, core, reporter, setUp, container };
+}
+
+describe('SAASBaseServices.init', () => {
+  it('opens the store before the device id, and both before the error handler; the initial link is not awaited', async () => {
+    await resetShell();
+    const order: string[] = [];
+    const initNeat = NeatServices.initNeat.bind(NeatServices);
+    vi.spyOn(NeatServices, 'initNeat').mockImplementation(async (...args) => {
+      order.push('store');
+      await initNeat(...args);
+    });
+    vi.spyOn(DeviceId.shared, 'init').mockImplementation(async () => void order.push('deviceId'));
+    vi.spyOn(ApiBase, 'initErrorHandler').mockImplementation(() => void order.push('errorHandler'));
+    vi.spyOn(deeplinkService(), 'handleInitialUri').mockImplementation(() => {
+      order.push('initialLink');
+      return new Promise(() => {});
+    });
+    const { services, core } = testStoryServices();
+    await SAASBaseServices.init([core], new TestConfigs(), testReporter(), new TestCustomization(), services);
+    expect(order).toEqual(['store', 'deviceId', 'errorHandler', 'initialLink']);
+    expect(storyEventListeners).toEqual([core]);
+
+    await expect(SAASBaseServices.init([core], new TestConfigs(), testReporter(), new TestCustomization(), services)).rejects.toThrow(
+      'saasConfigs is already set',
+    );
+    expect(storyEventListeners).toEqual([core]);
+    expect(NeatServices.initNeat).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startApp', () => {
+  it('stores "prd" on a fresh install and shows the home', async () => {
+    const { setUp } = await start();
+    expect(setUp).toHaveBeenCalledTimes(1);
+    expect(caches().get('settings_environment')).toBe('prd');
+    expect(await screen.findByText('首页')).toBeInTheDocument();
+    expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('keeps a stored environment', async () => {
+    await start({ settings_environment: 'test' });
+    expect(caches().get('settings_environment')).toBe('test');
+    expect(await screen.findByTestId('environment-banner')).toHaveTextContent('test');
+  });
+
+  it('restores a stored login after it returned: one request each, the profile after the points', async () => {
+    const { core } = await start({ prd_token: READY_TOKEN, prd_userId: '10001', prd_10001_caches_permissions: ['fleetAdd'] });
+    expect(sandbox.requests).toHaveLength(0);
+    expect(user().token).toBe(READY_TOKEN);
+    await waitFor(() => expect(user().profile).toBeDefined());
+    expect(sessionPaths().sort()).toEqual(['mobile/info', 'mobile/merchant/thaliType', 'mobile/operationList']);
+    const paths = sandbox.requests.map((r) => r.path);
+    expect(paths.indexOf('mobile/info')).toBeGreaterThan(paths.indexOf('mobile/operationList'));
+    expect(core.onLoginSuccess).toHaveBeenCalledTimes(1);
+    expect(caches().get('prd_10001_caches_permissions')).toContain('waybillSign');
+  });
+
+  it('logout clears token, user id and organisation and fires UserLoggedOut', async () => {
+    await start({ prd_token: READY_TOKEN, prd_userId: '10001' });
+    await waitFor(() => expect(user().profile).toBeDefined());
+    const loggedOut = vi.fn();
+    const cancel = eventBus().listen(UserLoggedOut, loggedOut);
+    saasServices().userLogout();
+    await waitFor(() => expect(loggedOut).toHaveBeenCalledTimes(1));
+    cancel();
+    expect(caches().get('prd_token')).toBeNull();
+    expect(caches().get('prd_userId')).toBeNull();
+    expect(caches().get('latest_org_id')).toBeNull();
+    expect(permissions().granted.size).toBe(0);
+    expect(sandbox.requests.map((r) => r.path)).toContain('mobile/logout');
+  });
+
+  it('a fresh login restores nothing and caches the points under the new profile', async () => {
+    await start({ prd_userId: '777', prd_777_caches_permissions: ['fleetAdd'], prd_10001_caches_permissions: ['eAccount'] });
+    const login = saasServices().userOnLoginSuccess(READY_TOKEN);
+    expect([...permissions().granted].map((p) => p.name)).toEqual(['always']);
+    await login;
+    expect(user().userId).toBe('10001');
+    expect([...permissions().granted].map((p) => p.code)).toContain('waybillSign');
+    expect([...permissions().granted].map((p) => p.code)).not.toContain('fleetAdd');
+    expect(caches().get('prd_777_caches_permissions')).toEqual(['fleetAdd']);
+    expect(caches().get('prd_10001_caches_permissions')).toContain('waybillSign');
+    expect(sessionPaths()).toEqual(['mobile/merchant/thaliType', 'mobile/operationList', 'mobile/info']);
+  });
+
+  it('an unknown route shows "404" with its path; a "driver" location goes back to "/"', async () => {
+    await start();
+    await screen.findByText('首页');
+    void navigator().pushNamed('/map/picker');
+    expect(await screen.findByText('404')).toBeInTheDocument();
+    expect(screen.getByText('/map/picker')).toBeInTheDocument();
+    void navigator().pushNamed('/driver/home');
+    await waitFor(() => expect(navigator().routes).toHaveLength(1));
+  });
+
+  it('a store failure is reported and logged, and a start-up failure screen offers "重试"', async () => {
+    await resetShell();
+    vi.spyOn(NeatServices, 'initNeat').mockRejectedValue(new Error('IndexedDB unavailable'));
+    const reporter = testReporter();
+    const { services, core } = testStoryServices();
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    await startApp([core], new TestConfigs(), reporter, new TestCustomization(), vi.fn(), [], services, { container });
+    expect(await screen.findByText('重试')).toBeInTheDocument();
+    expect(reporter.errors.map(String)).toEqual(['Error: IndexedDB unavailable']);
+  });
+});

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ApiError, NavigatorHost, caches, navigator } from '@/neat';
+import { startSandbox, type Sandbox, type Script } from '../../../sandbox/server';
+import { useNodeBodyClasses } from '../../../sandbox/testing';
+import { DeviceId } from '../app/DeviceId';
+import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
+import { user } from '../app/globals';
+import { ws } from '../globals';
+import { UserLoggedOut, eventBus } from '../events';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../test/shellHarness';
+import { ApiBase } from './ApiBase';
+import { handleErrorCode } from './GlobalErrorHandler';
+
+class EchoApi extends ApiBase {
+  echo() {
+    return this.postRequest('sandbox/echo', { data: { remark: '测试' } });
+  }
+}
+
+let sandbox: Sandbox;
+let api: EchoApi;
+const script = (s: Script) => sandbox.scripts.push(s);
+const requestsTo = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
+
+beforeAll(async () => {
+  await useNodeBodyClasses();
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  await resetShell();
+  pointAtSandbox(sandbox.url);
+  await initShellForRequests();
+  ApiBase.initErrorHandler(handleErrorCode);
+  api = new EchoApi();
+  render(<NavigatorHost browserHistoryGuard={false} />);
+  act(() => void navigator().pushPage(<div>首页</div>, { name: '/' }));
+  ws().context = navigator();
+});
+
+describe('default headers', () => {
+  const base = () => ({ 'user-agent': 'android', version: '1.0.0' });
+
+  it.each([
+    ['before the privacy consent, logged out', false, undefined, 'own', ['user-agent', 'version', 'osType', 'sysType', 'deviceId']],
+    ['after the consent, with a token', true, 'tk-1', 'own', ['user-agent', 'version', 'token', 'osType', 'sysType', 'deviceId']],
+    ['a whole URL of another host', true, 'tk-1', 'other', ['user-agent', 'version', 'osType', 'sysType']],
+  ])('%s', async (_name, agreed, token, host, keys) => {
+    if (agreed) user().agreePrivacy();
+    user().updateToken(token);
+    const url = host === 'own' ? `${sandbox.url}mobile/info` : 'https://files.example.com/mobile/info';
+    const headers = await api.createDefaultHeader(base(), url);
+    expect(Object.keys(headers)).toEqual(keys);
+    expect(headers.osType).toBe('1');
+    expect(headers.sysType).toBe('5');
+    expect(headers['user-agent']).toBe(agreed ? `android, ${await DeviceInfoProxy.getDescription()}` : 'android');
+    if (host === 'own') expect(headers.deviceId).toBe(DeviceId.shared.deviceId);
+    if (token && host === 'own') expect(headers.token).toBe(token);
+  });
+
+  it('reach the server with the enciphered request', async () => {
+    user().updateToken(READY_TOKEN);
+    await api.echo();
+    const [req] = requestsTo('sandbox/echo');
+    expect(req.headers.token).toBe(READY_TOKEN);
+    expect(req.headers.deviceid).toBe(DeviceId.shared.deviceId);
+    expect(req.encrypted).toBe(true);
+  });
+});
+
+describe('the global codes', () => {
+  it('two 10005 in a row show one alert; a third after closing shows it again; the stack returns to the first route', async () => {
+    user().updateToken(READY_TOKEN);
+    const loggedOut = vi.fn();
+    const cancel = eventBus().listen(UserLoggedOut, loggedOut);
+    act(() => void navigator().pushPage(<div>运单详情</div>));
+    script({ path: 'sandbox/echo', code: 10005, message: '登录已失效', times: 2 });
+    await Promise.all([api.echo(), api.echo()]);
+    expect(await screen.findAllByText('登录已失效')).toHaveLength(1);
+    expect(navigator().routes).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(navigator().routes).toHaveLength(1));
+    expect(user().token).toBeUndefined();
+    expect(caches().get('prd_token')).toBeNull();
+    // Forced clearing is not a logout.
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loggedOut).not.toHaveBeenCalled();
+    cancel();
+
+    user().updateToken(READY_TOKEN);
+    script({ path: 'sandbox/echo', code: 10006, message: '账号在其他设备登录', times: 1 });
+    await api.echo();
+    expect(await screen.findByText('账号在其他设备登录')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['with its message', '账号存在风险', '账号存在风险'],
+    ['without a message', '', '当前账号已被禁用，请联系客服处理！'],
+  ])('90000 %s warns, clears the login and offers the number on "联系客服"', async (_name, message, shown) => {
+    user().updateToken(READY_TOKEN);
+    script({ path: 'sandbox/echo', code: 90000, message, data: { customerServiceTel: '400-826-5566' }, times: 1 });
+    await api.echo();
+    expect(await screen.findByText('风险提醒')).toBeInTheDocument();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    expect(await screen.findByText('400-826-5566 可能是电话号码，你可以')).toBeInTheDocument();
+    expect(user().token).toBeUndefined();
+  });
+
+  it('90000 cancelled only clears the login', async () => {
+    user().updateToken(READY_TOKEN);
+    script({ path: 'sandbox/echo', code: 90000, message: '账号存在风险', data: { customerServiceTel: '400-826-5566' }, times: 1 });
+    await api.echo();
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(user().token).toBeUndefined());
+    expect(screen.queryByText(/可能是电话号码/)).toBeNull();
+  });
+
+  it('110 shows the notice and leaves the caller no message', async () => {
+    script({ path: 'sandbox/echo', code: 110, message: '系统将于今晚22:00升级维护', times: 1 });
+    const result = await api.echo();
+    expect(result.message).toBeUndefined();
+    expect(await screen.findByText('系统将于今晚22:00升级维护')).toBeInTheDocument();
+    expect(screen.getByText('公告')).toBeInTheDocument();
+  });
+
+  it('the alias header reloads the aliases once and keeps the caller successful', async () => {
+    user().updateToken(READY_TOKEN);
+    script({ path: 'sandbox/echo', headers: { departmentAliasHadChange: 'true' }, times: 1 });
+    const result = await api.echo();
+    expect(result.success).toBe(true);
+    await waitFor(() => expect(caches().getString('business_names')).toBeDefined());
+    expect(requestsTo('department/viewAlias')).toHaveLength(1);
+    expect(JSON.parse(caches().getString('business_names')!)).toEqual({ business1Name: '合同物流', business2Name: '派车', storeName: '调度部' });
+  });
+
+  it('500 changes nothing app-wide', async () => {
+    user().updateToken(READY_TOKEN);
+    const seen: ApiError[] = [];
+    const sub = ApiBase.errorCodeSubject.subscribe((e) => seen.push(e));
+    script({ path: 'sandbox/echo', code: 500, message: '服务器开小差了', times: 1 });
+    const result = await api.echo();
+    await new Promise((r) => setTimeout(r, 20));
+    sub.unsubscribe();
+    expect(result.message).toBe('服务器开小差了');
+    expect(seen.map((e) => e.code)).toEqual([500]);
+    expect(user().token).toBe(READY_TOKEN);
+    expect(navigator().routes).toHaveLength(1);
+    expect(sandbox.requests).toHaveLength(1);
+  });
+
+  it('99 clears the caller message', async () => {
+    script({ path: 'sandbox/echo', code: 99, message: '请稍后再试', times: 1 });
+    expect((await api.echo()).message).toBeUndefined();
+  });
+
+  it('20003 reloads points and feature set, and resets once both have finished, even when both fail', async () => {
+    user().updateToken(READY_TOKEN);
+    const codes: number[] = [];
+    const sub = ApiBase.errorCodeSubject.subscribe((e) => codes.push(e.code));
+    script({ path: 'operationList', code: 500, message: 'x', times: 1 });
+    script({ path: 'merchant/thaliType', code: 500, message: 'x', times: 1 });
+    script({ path: 'sandbox/echo', code: 20003, message: '权限已变更', times: 2 });
+    await api.echo();
+    await waitFor(() => expect(codes.filter((c) => c === 0)).toHaveLength(1));
+    expect(requestsTo('operationList')).toHaveLength(1);
+    expect(requestsTo('merchant/thaliType')).toHaveLength(1);
+
+    await api.echo();
+    await waitFor(() => expect(requestsTo('operationList')).toHaveLength(2));
+    await waitFor(() => expect(codes.filter((c) => c === 0)).toHaveLength(2));
+    sub.unsubscribe();
+  });
+});

@@ -1,0 +1,58 @@
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { useNodeBodyClasses } from '../../../sandbox/testing';
+import { resetLateGlobalsForTest } from '../app/lateGlobals';
+import { initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../test/shellHarness';
+import { apis } from './BaseApis';
+
+let sandbox: Sandbox;
+let reporter: ReturnType<typeof testReporter>;
+
+beforeAll(async () => {
+  await useNodeBodyClasses();
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  await resetShell();
+  pointAtSandbox(sandbox.url);
+  reporter = testReporter();
+  await initShellForRequests(reporter);
+});
+
+const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'bd-20240512.jpg', { type: 'image/jpeg' });
+
+describe('fileUpload', () => {
+  it('posts the file unenciphered with isVisit and answers the bean with its local path', async () => {
+    const result = await apis().fileUpload(photo(), '/storage/photos/bd-20240512.jpg');
+    expect(result.success).toBe(true);
+    expect(result.data?.localPath).toBe('/storage/photos/bd-20240512.jpg');
+    expect(result.data?.visitUrl).toMatch(/^https:\/\/files\.sandbox\.invalid\/visit\//);
+    const [req] = sandbox.requests;
+    expect(req).toMatchObject({ path: 'mobile/file/upload', encrypted: false, query: { isVisit: 'true' } });
+    expect(req.files).toEqual([expect.objectContaining({ field: 'file', name: 'bd-20240512.jpg' })]);
+  });
+
+  it.each([
+    ['with its message', '文件过大', '图片上传旧:文件过大'],
+    ['without a message', '', '图片上传旧:图片上传失败'],
+  ])('a failed reply %s keeps the server code and reports an information entry', async (_name, message, info) => {
+    sandbox.scripts.push({ path: 'file/upload', code: 500, message, times: 1 });
+    const result = await apis().fileUpload(photo());
+    expect(result.success).toBe(false);
+    expect(result.code).toBe(500);
+    expect(reporter.infos).toHaveLength(1);
+    expect(reporter.infos[0][0]).toBe(info);
+    expect(reporter.infos[0][1]).toBe('file_upload');
+    expect(JSON.parse(reporter.infos[0][2] as string)).toMatchObject({ appId: 'com.tarnwick.vezo.shipper', sysType: '5' });
+  });
+
+  it('before the configuration is set it answers -1 "上传失败" and reports the error', async () => {
+    resetLateGlobalsForTest();
+    const result = await apis().fileUpload(photo());
+    expect(result).toMatchObject({ success: false, code: -1, message: '上传失败' });
+    expect(reporter.errors).toHaveLength(1);
+    expect(sandbox.requests).toHaveLength(0);
+  });
+});

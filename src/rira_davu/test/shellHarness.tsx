@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { vi } from 'vitest';
+import { ApiResult, NeatServices, resetNavigatorForTest, type ExceptionReporter } from '@/neat';
+import { resetShellGlobalsForTest, saasServices, setSaasConfigs } from '../app/globals';
+import { DeviceId } from '../app/DeviceId';
+import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
+import { NeatCustomizableImpl } from '../app/NeatCustomizableImpl';
+import { SAASConfigs } from '../app/SAASConfigs';
+import { StoryServices, type UserStoryService } from '../app/StoryServices';
+import { resetStartAppForTest } from '../app/startApp';
+import { ws } from '../globals';
+import { ApiBase } from '../http/ApiBase';
+import { overrideShellEnvSettingsForTest } from '../http/envSettings';
+import { resetEnvironmentForTest } from '../http/NetworkEnvironment';
+import type { UserInfo } from '../stories/user/UserInfo';
+import { resetThemeStateForTest } from '../styles/themeState';
+import { freshCaches } from './freshCaches';
+
+export const TEST_PUBLIC_KEY = readFileSync('sandbox/keys/test-public.b64', 'utf8').trim();
+export const READY_TOKEN = 'sandbox-token-ready-10001';
+
+export class TestConfigs extends SAASConfigs {
+  get appId() {
+    return 'com.tarnwick.vezo.shipper';
+  }
+  get appName() {
+    return '测试货主端';
+  }
+  get sysType() {
+    return '5';
+  }
+  get userAgreementUrl() {
+    return '';
+  }
+  get privacyUrl() {
+    return '';
+  }
+  get noticeOfCancellationUrl() {
+    return '';
+  }
+  get maxImageSize() {
+    return 1024 * 1024;
+  }
+  platformConfigsInit = vi.fn(() => Promise.resolve());
+  isInOffice() {
+    return Promise.resolve(false);
+  }
+}
+
+export class TestCustomization extends NeatCustomizableImpl {
+  getPermissionPurposeDescription() {
+    return undefined;
+  }
+  getPermissionNegativeDescription() {
+    return undefined;
+  }
+}
+
+/** The user module's two requests, as the shell sees them. */
+class TestUserApi extends ApiBase {
+  info() {
+    return this.postRequest('info', { parser: toProfile });
+  }
+  logout() {
+    return this.postRequest('logout');
+  }
+}
+
+function toProfile(data: unknown): UserInfo {
+  const user = (data as { user: { id: number; ownerId: number; realName: string; username?: string } }).user;
+  return { user, userId: String(user.id), orgId: String(user.ownerId) };
+}
+
+export function testStoryServices() {
+  const api = new TestUserApi();
+  const user: UserStoryService = {
+    routers: [{ path: '/login', builder: () => <div>登录页</div> }],
+    userUpdateProfile: async () => {
+      const result = await api.info();
+      if (result.success) saasServices().userUpdateInfo(result.data);
+    },
+    userLogout: () => api.logout() as Promise<ApiResult>,
+    userOnUserLocked: vi.fn(),
+    createLoginWidget: () => <div>登录页</div>,
+    createHomeExchangeWidget: () => null,
+  };
+  const core = { routers: [], onLoginSuccess: vi.fn(), createHomeWidget: () => <div>首页</div> };
+  const mapkit = {
+    mapInit: vi.fn(),
+    mapPickLocation2: vi.fn(),
+    mapCreateLocationWidget: vi.fn(),
+    mapCreateTrackWidget: vi.fn(),
+    mapCreateMultiTrackWidget: vi.fn(),
+    mapStartNavigation: vi.fn(),
+  };
+  const upgrade = { checkUpgrade: vi.fn(() => Promise.resolve()), getVersionInfo: vi.fn(), sendCheckEvent: vi.fn(), buildUpgradeWidget: vi.fn() };
+  const drivers = { routers: [], shipperDriverGotoDriverDetail: vi.fn(), shipperDriverPickAddressPrefix: vi.fn() };
+  return { services: new StoryServices(core, mapkit, user, upgrade, drivers), core, upgrade };
+}
+
+export function testReporter(): ExceptionReporter & { errors: unknown[]; infos: unknown[][] } {
+  return {
+    errors: [],
+    infos: [],
+    reportError(error) {
+      this.errors.push(error);
+    },
+    reportInfo(...args: unknown[]) {
+      this.infos.push(args);
+    },
+    reportWorkflow() {},
+  };
+}
+
+/** Points every environment's API root at the in-process sandbox platform at `url`. */
+export function pointAtSandbox(url: string): void {
+  overrideShellEnvSettingsForTest({
+    apiRoots: { dev: url, test: url, prd: url },
+    rsaKeyTest: TEST_PUBLIC_KEY,
+    rsaKeyPrd: TEST_PUBLIC_KEY,
+  });
+}
+
+/** Forgets every process-wide object of the shell and opens an empty store. */
+export async function resetShell(entries: Record<string, unknown> = {}): Promise<void> {
+  resetStartAppForTest();
+  ApiBase.resetErrorHandlerForTest();
+  resetShellGlobalsForTest();
+  DeviceId.resetForTest();
+  DeviceInfoProxy.resetForTest();
+  resetEnvironmentForTest();
+  resetThemeStateForTest();
+  resetNavigatorForTest();
+  ws().context = undefined;
+  NeatServices.customizable = undefined;
+  NeatServices.reporter = undefined;
+  localStorage.clear();
+  await freshCaches(entries);
+}
+
+/** The parts of start-up the request tests need: configuration, kit hooks, store, device id. */
+export async function initShellForRequests(reporter: ExceptionReporter = testReporter()): Promise<void> {
+  setSaasConfigs(new TestConfigs());
+  NeatServices.customizable = new TestCustomization();
+  NeatServices.reporter = reporter;
+  await DeviceId.shared.init('com.tarnwick.vezo.shipper');
+}

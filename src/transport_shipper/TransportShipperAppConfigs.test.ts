@@ -1,0 +1,41 @@
+import { transportBaseService } from '@/waybill';
+import { freshCaches } from '../rira_davu/test/freshCaches';
+import { TransportShipperAppConfigs } from './TransportShipperAppConfigs';
+
+describe('TransportShipperAppConfigs', () => {
+  const configs = new TransportShipperAppConfigs();
+
+  afterEach(() => vi.restoreAllMocks());
+
+  beforeEach(async () => {
+    await freshCaches();
+    transportBaseService().platformInfo = undefined;
+  });
+
+  it('maxImageSize is 1 MiB until the platform information gives a size', () => {
+    expect(configs.maxImageSize).toBe(1_048_576);
+    transportBaseService().platformInfo = { isCaptainMode: false };
+    expect(configs.maxImageSize).toBe(1_048_576);
+    transportBaseService().platformInfo = { isCaptainMode: false, compressFileSize: 2 * 1024 * 1024 };
+    expect(configs.maxImageSize).toBe(2_097_152);
+  });
+
+  it('the cancellation notice carries an empty, encoded phone without a known number', () => {
+    expect(configs.noticeOfCancellationUrl).toMatch(/noticeOfCancellation\?phone=$/);
+    transportBaseService().platformInfo = { isCaptainMode: false, customerServiceTel: '400 826&5566' };
+    expect(configs.noticeOfCancellationUrl).toMatch(/noticeOfCancellation\?phone=400%20826%265566$/);
+  });
+
+  it('the office gate answers false without a tool server address', async () => {
+    await expect(configs.isInOffice()).resolves.toBe(false);
+  });
+
+  it('platformConfigsInit fetches only when nothing is cached or a refresh is asked for', async () => {
+    const fetch = vi.spyOn(transportBaseService(), '_fetchPlatformInfo').mockResolvedValue();
+    await configs.platformConfigsInit();
+    transportBaseService().platformInfo = { isCaptainMode: false };
+    await configs.platformConfigsInit();
+    await configs.platformConfigsInit({ refresh: true });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
