@@ -149,3 +149,28 @@ export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
 export { Ui } from './widgets/bars/Ui';
 export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
 export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';
+export { RadioBox, type RadioBoxProps } from './widgets/options/RadioBox';
+export { CheckboxIcon, ArrowUpDownIcon } from './widgets/options/CheckboxIcon';
+export { RadioGroupWidget, type RadioGroupWidgetProps } from './widgets/options/RadioGroupWidget';
+export { SelectTagWidget, type SelectTagWidgetProps, type TagItem } from './widgets/options/SelectTagWidget';
+export {
+  SwitchOptionWidget,
+  type SwitchOptionWidgetProps,
+  type SwitchOptionDescription,
+} from './widgets/options/SwitchOptionWidget';
+export { ReasonOptionsWidget, joinReasons, OTHER_REASON, type ReasonOptionsWidgetProps } from './widgets/options/ReasonOptionsWidget';
+export { ValuePercentInputWidget, readNumber, type ValuePercentInputWidgetProps } from './widgets/options/ValuePercentInputWidget';
+export { SmsCodeWidget, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
+export {
+  LRSelector,
+  LRArrow,
+  StoreLrArrowWidget,
+  type LRSelectorProps,
+  type LRSelectorV3Options,
+  type LRSelectorBelowOptions,
+} from './widgets/form/LRSelector';
+export { DetailUiMixin } from './widgets/form/DetailUiMixin';
+export { FromToWidget, type FromToWidgetProps } from './widgets/route/FromToWidget';
+export { FromToWidgetV3, type FromToWidgetV3Props } from './widgets/route/FromToWidgetV3';
+export { FromArrowToWidget, normalizeAddress, type FromArrowToWidgetProps } from './widgets/route/FromArrowToWidget';
+export { ArrowTextWidget, dashArrowPath } from './widgets/route/ArrowTextWidget';

@@ -18,7 +18,9 @@ export function RowCardWidget({ children, verticalPadding = 0, flex, backgroundC
           key={i}
           data-testid="row-card"
           style={{
-            flex: `${flex?.[i] ?? 1} 1 0`,
+            flexGrow: flex?.[i] ?? 1,
+            flexShrink: 1,
+            flexBasis: 0,
             minWidth: 0,
             background: backgroundColor ?? cssVar('gray1'),
             border: `0.5px solid ${cssVar('gray1')}`,
