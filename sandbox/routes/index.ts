@@ -1,5 +1,6 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
+import { pagedRoutes } from './paged';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
 import { upgradeRoutes } from './upgrade';
@@ -13,5 +14,6 @@ export function createRoutes(): RouteTable {
   shellRoutes(routes);
   upgradeRoutes(routes);
   userRoutes(routes);
+  pagedRoutes(routes);
   return routes;
 }

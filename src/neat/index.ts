@@ -114,3 +114,9 @@ export {
 } from './widgets/TopDownKeyValueWidget';
 export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
 export { WebPage, type WebPageProps } from './widgets/WebPage';
+export { PageData } from './widgets/paged/PageData';
+export { PagingController, type PagingStatus, type PagingError } from './widgets/paged/PagingController';
+export { PagedListModel, SECONDARY_FIRST_KEY, type PageFetcher, type PagedListOptions } from './widgets/paged/PagedListModel';
+export { PagedListView, type PagedListViewProps, type PagedListViewHandle } from './widgets/paged/PagedListView';
+export { WINDOWING_ROW_COUNT } from './widgets/paged/VirtualRows';
+export type { PagedIndicatorContext } from './widgets/paged/indicators';

@@ -75,6 +75,42 @@ export { BottomStepperButtons, type BottomStepperButtonsProps, type StepperModel
 export { StepperIndicatorWidget } from './widgets/actions/StepperIndicatorWidget';
 export { NoDataSection, type NoDataSectionProps } from './widgets/empty/NoDataSection';
 export { FailedRoutePage, failedRoutePage } from './app/FailedRoutePage';
+export { saasServices, saasConfigs, storyServices, storyEventListeners, appChannel, deeplinkService } from './app/globals';
+export { SAASBaseServices, type AddressPrefixPicker } from './app/SAASBaseServices';
+export { SAASConfigs } from './app/SAASConfigs';
+export {
+  StoryServices,
+  type StoryRouters,
+  type BaseEventListener,
+  type CoreStoryService,
+  type UserStoryService,
+  type MapKitStoryService,
+  type UpgradeStoryService,
+  type UpgradeCheckOptions,
+  type DriversStoryService,
+  type AddressPrefixOptions,
+} from './app/StoryServices';
+export { startApp, type StartAppOptions } from './app/startApp';
+export { AppWidget } from './app/AppWidget';
+export { RootWidget } from './app/RootWidget';
+export { NeatCustomizableImpl } from './app/NeatCustomizableImpl';
+export { DefaultExceptionReporter, type ReportableTrace } from './app/DefaultExceptionReporter';
+export { AppContextInfo } from './app/AppContextInfo';
+export { AppChannel } from './app/AppChannel';
+export { DeviceId } from './app/DeviceId';
+export { DeviceInfoProxy } from './app/DeviceInfoProxy';
+export { ApiBase } from './http/ApiBase';
+export { BaseApis, apis } from './http/BaseApis';
+export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
+export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
+export { AppSettingsListener } from './stories/settings/AppSettingsListener';
+export { NoticeWidget } from './stories/notice/NoticeWidget';
+export { DeeplinkService } from './stories/deeplink/DeeplinkService';
+export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
+export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
+export { Ui } from './widgets/bars/Ui';
+export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
+export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';
 export {
   QuestionIconWidget,
   setShowHelpHandler,
@@ -112,43 +148,7 @@ export { PlateNumberKeyWidget } from './widgets/plate/PlateNumberKeyWidget';
 export { PlateNumberInputWidget, PlateNumberKeyboardWidget, type PlateNumberInputWidgetProps } from './widgets/plate/PlateNumberInputWidget';
 export { PlateNumberWidget, PlateNumberCellWidget } from './widgets/plate/PlateNumberWidget';
 export { PlatNumberWidget, PlatNumberWidgetV2 } from './widgets/plate/PlatNumberWidget';
-export { saasServices, saasConfigs, storyServices, storyEventListeners, appChannel, deeplinkService } from './app/globals';
-export { SAASBaseServices, type AddressPrefixPicker } from './app/SAASBaseServices';
-export { SAASConfigs } from './app/SAASConfigs';
-export {
-  StoryServices,
-  type StoryRouters,
-  type BaseEventListener,
-  type CoreStoryService,
-  type UserStoryService,
-  type MapKitStoryService,
-  type UpgradeStoryService,
-  type UpgradeCheckOptions,
-  type DriversStoryService,
-  type AddressPrefixOptions,
-} from './app/StoryServices';
-export { startApp, type StartAppOptions } from './app/startApp';
-export { AppWidget } from './app/AppWidget';
-export { RootWidget } from './app/RootWidget';
-export { NeatCustomizableImpl } from './app/NeatCustomizableImpl';
-export { DefaultExceptionReporter, type ReportableTrace } from './app/DefaultExceptionReporter';
-export { AppContextInfo } from './app/AppContextInfo';
-export { AppChannel } from './app/AppChannel';
-export { DeviceId } from './app/DeviceId';
-export { DeviceInfoProxy } from './app/DeviceInfoProxy';
-export { ApiBase } from './http/ApiBase';
-export { BaseApis, apis } from './http/BaseApis';
-export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
-export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
-export { AppSettingsListener } from './stories/settings/AppSettingsListener';
-export { NoticeWidget } from './stories/notice/NoticeWidget';
 export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';
-export { DeeplinkService } from './stories/deeplink/DeeplinkService';
-export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
-export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
-export { Ui } from './widgets/bars/Ui';
-export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
-export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';
 export { RadioBox, type RadioBoxProps } from './widgets/options/RadioBox';
 export { CheckboxIcon, ArrowUpDownIcon } from './widgets/options/CheckboxIcon';
 export { RadioGroupWidget, type RadioGroupWidgetProps } from './widgets/options/RadioGroupWidget';
@@ -174,3 +174,11 @@ export { FromToWidget, type FromToWidgetProps } from './widgets/route/FromToWidg
 export { FromToWidgetV3, type FromToWidgetV3Props } from './widgets/route/FromToWidgetV3';
 export { FromArrowToWidget, normalizeAddress, type FromArrowToWidgetProps } from './widgets/route/FromArrowToWidget';
 export { ArrowTextWidget, dashArrowPath } from './widgets/route/ArrowTextWidget';
+export { SearchHistoryMixin, historyPayload, HISTORY_MAX_ENTRIES, MAP_SEARCH_HISTORY } from './widgets/search/SearchHistoryMixin';
+export { SearchBoxWidget, searchBoxPreferredHeight, KEYWORD_SAMPLE_MS, type SearchBoxWidgetProps } from './widgets/search/SearchBoxWidget';
+export { SearchKeywordHistoryWidget, type SearchKeywordHistoryWidgetProps } from './widgets/search/SearchKeywordHistoryWidget';
+export { SearchKeywordHistoryPage, type SearchKeywordHistoryPageProps } from './widgets/search/SearchKeywordHistoryPage';
+export { SearchPage, type SearchPageProps, type SearchResult } from './widgets/search/SearchPage';
+export { FilterSearchBoxWidget, type FilterSearchBoxWidgetProps } from './widgets/search/FilterSearchBoxWidget';
+export { AssociationSearchDialog, type AssociationSearchDialogProps, type AssociationSearchResult } from './widgets/search/AssociationSearchDialog';
+export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
