@@ -1,6 +1,7 @@
 import { caches, type Navigator } from '@/neat';
 import { NoticeContent, NoticeWidget, saasServices } from '@/rira_davu';
 import { PRIVACY_HAS_SHOW_KEY, showPrivacyProtocolDialog } from '@/shipper_user';
+import { transportVariableTranslator } from '@/waybill';
 import { apis as coreApis } from '../../apis/ShipperApis';
 
 /** While the consent has not been given, no upgrade check asks the server. */
@@ -30,11 +31,6 @@ export async function _fetchNoticeList(): Promise<NoticeContent[] | undefined> {
 export async function taskNotice(context?: unknown): Promise<void> {
   const notices = await _fetchNoticeList();
   for (const notice of notices ?? []) {
-    await NoticeWidget.showNotice(context as Navigator | undefined, notice, { contentTransformer: transportVariableTranslator });
+    await NoticeWidget.showNotice(context as Navigator | undefined, notice, { contentTransformer: (text) => transportVariableTranslator(text) });
   }
-}
-
-/** "$PlatformName$" in a notice becomes the platform company's name. */
-export function transportVariableTranslator(text: string): string {
-  return text;
 }
