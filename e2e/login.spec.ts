@@ -114,6 +114,10 @@ test('fresh start: splash, consent, SMS login through the slider puzzle, home', 
   await expect(page.getByRole('button', { name: '发布货源' })).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  // The phone of the last login is offered again.
+  await expect(page.locator('#login-phone')).toHaveValue(READY);
 });
 
 test('password login sends the password as Base64; a second start skips the consent and keeps the login', async ({ page }) => {
