@@ -4,6 +4,7 @@ import { pagedRoutes } from './paged';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
 import { upgradeRoutes } from './upgrade';
+import { userRoutes } from './user';
 
 /** Every path of the sandbox; a module that adds server paths adds its file here. */
 export function createRoutes(): RouteTable {
@@ -12,6 +13,7 @@ export function createRoutes(): RouteTable {
   riraDavuRoutes(routes);
   shellRoutes(routes);
   upgradeRoutes(routes);
+  userRoutes(routes);
   pagedRoutes(routes);
   return routes;
 }

@@ -132,3 +132,4 @@ export { PagedListModel, SECONDARY_FIRST_KEY, type PageFetcher, type PagedListOp
 export { PagedListView, type PagedListViewProps, type PagedListViewHandle } from './widgets/paged/PagedListView';
 export { WINDOWING_ROW_COUNT } from './widgets/paged/VirtualRows';
 export type { PagedIndicatorContext } from './widgets/paged/indicators';
+export { WebPage, type WebPageProps } from './widgets/WebPage';

@@ -209,3 +209,4 @@ export {
   type AssociationSearchResult,
 } from './widgets/search/AssociationSearchDialog';
 export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
+export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';

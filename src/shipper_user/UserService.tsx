@@ -1,7 +1,7 @@
 import { goto, type NamedRoute } from '@/neat';
-import { saasServices, type UserStoryService } from '@/rira_davu';
+import { saasServices, toast, type UserStoryService } from '@/rira_davu';
 import { userApi } from './apis/UserApi';
-import { DriverLoginPage } from './stories/DriverLoginPage';
+import { DriverLoginPage } from './login/DriverLoginPage';
 import { PendingPage } from './stories/PendingPage';
 
 /** The login module's story service. */
@@ -14,18 +14,22 @@ export class UserService implements UserStoryService {
     { path: '/user/qrcode', builder: () => <PendingPage title="我的二维码" /> },
   ];
 
-  /** Asks for the profile; only a successful reply changes the login state. */
+  /**
+   * Asks for the profile; only a successful reply changes the login state. A failure keeps the
+   * previous profile and says why, and the home asks again when the app comes back.
+   */
   async userUpdateProfile(): Promise<void> {
     const result = await userApi().fetchPadUserProfile();
     if (result.success && result.data) saasServices().userUpdateInfo(result.data);
+    else if (!result.success) toast(result.message);
   }
 
   userLogout() {
     return userApi().logout();
   }
 
-  userOnUserLocked(_phone: string | undefined): void {
-    void goto(<PendingPage title="账号解冻" />);
+  userOnUserLocked(phone: string | undefined): void {
+    void import('./login/UserUnlockPage').then(({ UserUnlockPage }) => goto(<UserUnlockPage phone={phone ?? ''} />));
   }
 
   createLoginWidget() {

@@ -1,4 +1,14 @@
 export {};
 export { UserService, userService } from './UserService';
-export { PadUserProfile, Role, type UserInfoBean, type ShipperJoinInfo, type ContractSignInfo } from './PadUserProfile';
-export { DriverLoginPage } from './stories/DriverLoginPage';
+export { PadUserProfile, Role, UserInfoBean, ShipperJoinInfo, ContractSignInfo } from './PadUserProfile';
+export { DriverLoginPage } from './login/DriverLoginPage';
+export { LoginResult, StoreBean, ApiStoreListBean, StoreItemBean, BootAppBean } from './apis/LoginBeans';
+export { UserApis, LoginApis, apis as userApis } from './apis/UserApis';
+export { SplashPage } from './splash/SplashPage';
+export { SplashCacheKeys, HOME_BOOT_INFO_KEY } from './splash/SplashCacheKeys';
+export { PrivacyProtocolDialog, PRIVACY_HAS_SHOW_KEY } from './privacy/PrivacyProtocolDialog';
+export { showPrivacyProtocolDialog } from './privacy/showPrivacyProtocolDialog';
+export { showBlockPuzzleCaptcha } from './captcha/showBlockPuzzleCaptcha';
+export { VerificationCodeWidget, sendSmsCode } from './login/VerificationCodeWidget';
+export { SmsCodeModel, SMS_PHONE_KEY } from './login/SmsCodeModel';
+export { ErrorStatusModel } from './login/ErrorStatusModel';

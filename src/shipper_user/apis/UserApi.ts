@@ -1,20 +1,2 @@
-import { ApiBase } from '@/rira_davu';
-import { PadUserProfile } from '../PadUserProfile';
-
-/** The login module's requests. */
-export class UserApi extends ApiBase {
-  fetchPadUserProfile() {
-    return this.postRequest('info', { parser: PadUserProfile.fromJson });
-  }
-
-  logout() {
-    return this.postRequest('logout');
-  }
-}
-
-let shared: UserApi | undefined;
-
-export function userApi(): UserApi {
-  shared ??= new UserApi();
-  return shared;
-}
+// The module's API object under the names the shell's start-up first knew it by.
+export { UserApis as UserApi, apis as userApi } from './UserApis';

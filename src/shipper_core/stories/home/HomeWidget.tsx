@@ -1,56 +1,61 @@
-import { Button } from 'antd-mobile';
-import { UserProfileListener, UserStatusListener, saasServices, type UserInfo } from '@/rira_davu';
+import { lazy, Suspense, useEffect } from 'react';
+import { navigator, TaskQueue, useAppResumed, useListenable, type Navigator } from '@/neat';
+import { saasServices, storyServices, user, UserProfileListener, UserStatusListener, type UserInfo } from '@/rira_davu';
+import { DriverLoginPage, SplashCacheKeys, SplashPage } from '@/shipper_user';
+import { setUpgradeCheckGate } from '@/upgrade';
+import { ProtocolService } from '../protocol/ProtocolService';
+import { checkShowUpgrade, taskDependsOnPrivacy, taskShowPrivacyDialog } from './homeTasks';
 
-const TABS = ['货源', '运单', '发布货源', '数据看板', '我的'];
+// Only the splash and the login belong to the first screen; the homes load when first shown.
+const TransportShipperHomepage = lazy(() => import('./TransportShipperHomepage').then((m) => ({ default: m.TransportShipperHomepage })));
+const JoinHomePage = lazy(() => import('../join/JoinHomePage').then((m) => ({ default: m.JoinHomePage })));
 
-function canRunBusiness(profile: UserInfo | undefined): boolean {
-  return (profile as { canRunBusiness?: boolean } | undefined)?.canRunBusiness !== false;
+function canRunBusiness(profile: UserInfo | undefined): boolean | undefined {
+  return (profile as { canRunBusiness?: boolean } | undefined)?.canRunBusiness;
 }
 
-function JoinHome() {
-  return (
-    <div data-testid="join-home" style={{ padding: 24, textAlign: 'center' }}>
-      <div style={{ fontSize: 18, fontWeight: 600 }}>加入平台</div>
-      <div style={{ color: 'var(--text3, #86909C)', marginTop: 8 }}>企业加入平台并签署服务协议后即可开展业务</div>
-    </div>
-  );
+/** A contract link opens the contract, after a login when nobody is logged in. */
+export async function handleDeeplink(_context: Navigator, params: Record<string, string>): Promise<void> {
+  if (!user().isLoggedIn) {
+    await navigator().pushPage(<DriverLoginPage />);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    if (!user().isLoggedIn) return;
+  }
+  if ('contractId' in params) ProtocolService.gotoProtocolDetail();
 }
 
-function TabbedHome({ profile }: { profile: UserInfo | undefined }) {
-  const name = profile?.user?.realName;
-  return (
-    <div data-testid="tabbed-home" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, padding: 24, textAlign: 'center' }}>{name ? `欢迎，${name}` : ''}</div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', padding: '8px 0', background: '#FFFFFF' }}>
-        {TABS.map((tab) => (
-          <span key={tab} style={{ fontSize: 12 }}>
-            {tab}
-          </span>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-/**
- * The home inside the root page: the login page while nobody is logged in, the joining home
- * while the company cannot run business, else the tabs (their bodies come with their modules).
- */
+/** The root route's content: splash, login, joining home or the tabbed home. */
 export function HomeWidget() {
+  const splashDone = useListenable(SplashCacheKeys.homeListener).value;
+
+  useEffect(() => {
+    const subscription = saasServices().pushListen((message) => {
+      if (message.msgType === 'deeplink' && message.extra) void handleDeeplink(navigator(), message.extra);
+    });
+    setUpgradeCheckGate(checkShowUpgrade);
+    const queue = new TaskQueue<Navigator | undefined>();
+    queue.add(taskShowPrivacyDialog, { priority: 100 });
+    queue.add(taskDependsOnPrivacy, { priority: 0 });
+    const frame = requestAnimationFrame(() => void queue.run(navigator()));
+    return () => {
+      cancelAnimationFrame(frame);
+      subscription.unsubscribe();
+    };
+  }, []);
+
+  // A profile request that failed (network fault) is asked again when the app comes back.
+  useAppResumed(() => {
+    if (user().isLoggedIn && !user().profile) void storyServices().user.userUpdateProfile();
+  });
+
+  if (!splashDone) return <SplashPage />;
   return (
     <UserStatusListener
       builder={(loggedIn) =>
         loggedIn ? (
-          <UserProfileListener
-            builder={(profile) => (
-              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                <div style={{ flex: 1 }}>{canRunBusiness(profile) ? <TabbedHome profile={profile} /> : <JoinHome />}</div>
-                <Button block fill="none" onClick={() => saasServices().userLogout()}>
-                  退出登录
-                </Button>
-              </div>
-            )}
-          />
+          <Suspense fallback={null}>
+            <UserProfileListener builder={(profile) => (profile && canRunBusiness(profile) === false ? <JoinHomePage /> : <TransportShipperHomepage />)} />
+          </Suspense>
         ) : (
           saasServices().userCreateLoginWidget()
         )
@@ -58,3 +63,4 @@ export function HomeWidget() {
     />
   );
 }
+

@@ -1,0 +1,52 @@
+// @vitest-environment ./sandbox/vitest-node-environment.ts
+import { createRoutes } from './index';
+import { Store } from '../store';
+import type { SandboxRequest } from '../handler';
+
+const routes = createRoutes();
+let store: Store;
+
+function call(path: string, params: Record<string, unknown> = {}, token?: string) {
+  const req: SandboxRequest = { path, method: 'POST', params, headers: token ? { token } : {}, encrypted: true, files: [] };
+  return routes.find(`mobile/${path}`)!(req, store);
+}
+
+const pwd = (p: string) => Buffer.from(p, 'utf8').toString('base64');
+
+describe('sandbox user routes', () => {
+  beforeEach(() => {
+    store = new Store();
+  });
+
+  it('logs in by password (Base64) with the session whose profile "info" answers', async () => {
+    expect((await call('loginByPwd', { username: '13800000001', password: 'Abc123456' })).code).not.toBe(200);
+    const login = await call('loginByPwd', { username: '13800000001', password: pwd('Abc123456') });
+    expect(login.code).toBe(200);
+    const token = (login.data as { token: string }).token;
+    const info = await call('info', {}, token);
+    expect(info.data).toMatchObject({ user: { id: 10001 }, owner: { auditStatus: 1 }, protocol: { signStatus: 1 } });
+  });
+
+  it('logs in by code only after a code went to that number', async () => {
+    expect((await call('loginByCode', { username: '13800000002', code: '123456' })).code).toBe(500);
+    expect((await call('sendCode', { username: '13800000002', module: 'LOGIN' })).code).toBe(200);
+    expect((await call('loginByCode', { username: '13800000002', code: '123456' })).code).toBe(200);
+  });
+
+  it('answers 90001 for a locked account until it is unfrozen', async () => {
+    expect((await call('sendCode', { username: '13800000003', module: 'LOGIN' })).code).toBe(90001);
+    expect((await call('loginByPwd', { username: '13800000003', password: pwd('Abc123456') })).code).toBe(90001);
+    await call('sendCode', { username: '13800000003', module: 'FREEZE_ACCOUNT' });
+    expect((await call('unfreeze', { username: '13800000003', code: '123456', idcardSuffix: '1234' })).code).toBe(500);
+    await call('sendCode', { username: '13800000003', module: 'FREEZE_ACCOUNT' });
+    expect((await call('unfreeze', { username: '13800000003', code: '123456', idcardSuffix: '123X' })).code).toBe(200);
+    expect((await call('loginByPwd', { username: '13800000003', password: pwd('Abc123456') })).code).toBe(200);
+  });
+
+  it('resets a forgotten password', async () => {
+    expect((await call('forgotPwd', { username: '13800000001', code: '', newPwd: '' })).message).toBe('请输入验证码');
+    await call('sendCode', { username: '13800000001', module: 'FORGOT_PWD' });
+    expect((await call('forgotPwd', { username: '13800000001', code: '123456', newPwd: pwd('New#Pass99') })).code).toBe(200);
+    expect((await call('loginByPwd', { username: '13800000001', password: pwd('New#Pass99') })).code).toBe(200);
+  });
+});

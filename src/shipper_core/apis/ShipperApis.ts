@@ -1,0 +1,17 @@
+import type { ApiResult } from '@/neat';
+import { ApiBase, NoticeContent } from '@/rira_davu';
+
+/** The core module's API object; its request groups come with the goods, address and customer work. */
+export class ShipperApis extends ApiBase {
+  /** The platform's current notices. */
+  noticeList(): Promise<ApiResult<NoticeContent[]>> {
+    return this.postRequest('notice/list', { dataKey: 'noticeList', parser: (data) => NoticeContent.parserList(data) });
+  }
+}
+
+let instance: ShipperApis | undefined;
+
+export function apis(): ShipperApis {
+  instance ??= new ShipperApis();
+  return instance;
+}

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { caches, initCaches, resetCachesForTest } from '@/neat';
+import { user } from '@/rira_davu';
+import { PadUserProfile, SplashCacheKeys } from '@/shipper_user';
+import { HomeWidget } from './HomeWidget';
+
+const userUpdateProfile = vi.fn(async () => {});
+vi.mock('@/rira_davu', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/rira_davu')>()),
+  saasServices: () => ({
+    pushListen: () => ({ unsubscribe() {} }),
+    userCreateLoginWidget: () => <div data-testid="login-page" />,
+    sendCheckEvent() {},
+    mapInit() {},
+  }),
+  storyServices: () => ({ user: { userUpdateProfile } }),
+}));
+vi.mock('./TransportShipperHomepage', () => ({ TransportShipperHomepage: () => <div data-testid="tabbed-home" /> }));
+vi.mock('@/upgrade', () => ({ setUpgradeCheckGate() {} }));
+
+const profile = (owner: unknown) =>
+  PadUserProfile.fromJson({ user: { id: 1, ownerId: 2, realName: '王建国', ownerName: '青岚坪煤业' }, owner, protocol: { id: 1, signStatus: 1 } });
+
+function setVisibility(state: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('HomeWidget', () => {
+  beforeEach(async () => {
+    resetCachesForTest();
+    await initCaches();
+    // The consent is stored, so no dialog stands over the home.
+    await caches().put('privacy_has_show', true);
+    SplashCacheKeys.resetForTest();
+    user().updateToken(undefined);
+    user().updateUserInfo(undefined);
+    userUpdateProfile.mockClear();
+  });
+
+  it('shows the splash until it ends, then the login while nobody is logged in', async () => {
+    render(<HomeWidget />);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    act(() => void (SplashCacheKeys.homeListener.value = true));
+    expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no profile yet', undefined, 'tabbed-home'],
+    ['a company that can run business', profile({ id: 1, companyName: 'a', auditStatus: 1 }), 'tabbed-home'],
+    ['a company that has not joined', profile(undefined), 'join-home'],
+  ])('logged in with %s shows %s', async (_name, loaded, shown) => {
+    SplashCacheKeys.homeListener.value = true;
+    user().updateToken('tok');
+    user().updateUserInfo(loaded);
+    render(<HomeWidget />);
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+  });
+
+  it('asks for a missing profile again when the app comes back', async () => {
+    SplashCacheKeys.homeListener.value = true;
+    user().updateToken('tok');
+    render(<HomeWidget />);
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(userUpdateProfile).toHaveBeenCalledTimes(1);
+    act(() => user().updateUserInfo(profile({ id: 1, companyName: 'a', auditStatus: 1 })));
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(userUpdateProfile).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,39 @@
+import { ChangeNotifier, FrequencyController } from '@/neat';
+import { eventBus, KeyValue, saasServices } from '@/rira_davu';
+
+export const HOME_TAB_CHANGED = 'homeTabChanged';
+export const HOME_TAB_DOUBLE_CLICKED = 'homeTabDoubleClicked';
+export const MINE_TAB = 4;
+const doubleTapMs = 800;
+const upgradeCheckIntervalMs = 1800 * 1000;
+
+/** The tabbed home's model: the current tab and the tab messages. */
+export class ShipperHomepageModel extends ChangeNotifier {
+  tabIndex = 0;
+  lastTapAt: number | undefined;
+  private readonly upgradeCheck = new FrequencyController(upgradeCheckIntervalMs, () => saasServices().sendCheckEvent());
+
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
+
+  /** The only way the tab changes. */
+  updateTabIndex(index: number): void {
+    const now = this.now();
+    const previous = this.lastTapAt;
+    this.lastTapAt = now;
+    if (index !== this.tabIndex) {
+      this.tabIndex = index;
+      this.notifyListeners();
+      eventBus().fire(new KeyValue(index, HOME_TAB_CHANGED));
+    } else if (previous !== undefined && now - previous < doubleTapMs) {
+      eventBus().fire(new KeyValue(index, HOME_TAB_DOUBLE_CLICKED));
+    }
+    if (index === MINE_TAB) this.upgradeCheck.run();
+  }
+
+  /** Tab 2 is the publish button: its body index skips it. */
+  get bodyIndex(): number {
+    return this.tabIndex > 2 ? this.tabIndex - 1 : this.tabIndex;
+  }
+}

@@ -1,0 +1,76 @@
+import { useEffect, type ReactNode } from 'react';
+import { AppOutline, HistogramOutline, TruckOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
+import { navigator, useCreateModel, useListenable } from '@/neat';
+import { cssVar, homeTaskQueue, OrgListener } from '@/rira_davu';
+import { WaybillHomepage } from '@/waybill';
+import { HallPage } from '../hall/HallPage';
+import { MinePage } from '../mine/MinePage';
+import { StatsPage } from '../stats/StatsPage';
+import { BigAddButton, BigAddButtonWidget } from './BigAddButton';
+import { taskNotice } from './homeTasks';
+import { ShipperHomepageModel } from './ShipperHomepageModel';
+
+
+const PUBLISH_TAB = 2;
+
+const tabs: { label: string; icon: (props: { color: string }) => ReactNode }[] = [
+  { label: '货源', icon: ({ color }) => <TruckOutline fontSize={24} color={color} /> },
+  { label: '运单', icon: ({ color }) => <UnorderedListOutline fontSize={24} color={color} /> },
+  { label: '', icon: () => <AppOutline fontSize={24} color="transparent" /> },
+  { label: '数据看板', icon: ({ color }) => <HistogramOutline fontSize={24} color={color} /> },
+  { label: '我的', icon: ({ color }) => <UserOutline fontSize={24} color={color} /> },
+];
+
+/** The shipper's tabbed home: goods hall, waybills, publish, dashboard, Mine. */
+export function TransportShipperHomepage() {
+  const model = useCreateModel(() => new ShipperHomepageModel());
+  useListenable(model);
+
+  useEffect(() => {
+    // Once per start of the tabbed home; the root page runs the queue again after a long absence.
+    const queue = homeTaskQueue();
+    queue.clear();
+    queue.add(taskNotice, { priority: 90 });
+    const frame = requestAnimationFrame(() => void queue.run(navigator()));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <div data-testid="tabbed-home" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: cssVar('gray1') }}>
+      <OrgListener
+        builder={(orgId) => (
+          <div key={orgId ?? ''} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {[<HallPage key="hall" />, <WaybillHomepage key="waybill" />, <StatsPage key="stats" />, <MinePage key="mine" />].map((body, i) => (
+              <div key={i} style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === model.bodyIndex ? 'block' : 'none' }}>
+                {body}
+              </div>
+            ))}
+          </div>
+        )}
+      />
+      <div role="tablist" style={{ position: 'relative', display: 'flex', height: 56, background: '#fff', borderTop: '0.5px solid #E5E6EB', flexShrink: 0 }}>
+        {tabs.map(({ label, icon }, index) => {
+          const selected = index === model.tabIndex && index !== PUBLISH_TAB;
+          const color = selected ? cssVar('primary6') : cssVar('text3');
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-hidden={index === PUBLISH_TAB || undefined}
+              onClick={() => (index === PUBLISH_TAB ? BigAddButton.onPressed() : model.updateTabIndex(index))}
+              style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+            >
+              {icon({ color })}
+              <span style={{ fontSize: 10, color }}>{label}</span>
+            </button>
+          );
+        })}
+        <div style={{ position: 'absolute', left: '50%', top: -20, transform: 'translateX(-50%)', marginTop: 8 }}>
+          <BigAddButtonWidget onPressed={() => BigAddButton.onPressed()} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { act, render } from '@testing-library/react';
+import { ApiResult, caches, initCaches, navigator, resetCachesForTest, TaskQueue } from '@/neat';
+import { homeTaskQueue, NoticeContent, NoticeWidget, saasServices } from '@/rira_davu';
+import { PRIVACY_HAS_SHOW_KEY } from '@/shipper_user';
+import { apis } from '../../apis/ShipperApis';
+import { taskDependsOnPrivacy, taskShowPrivacyDialog } from './homeTasks';
+import { TransportShipperHomepage } from './TransportShipperHomepage';
+
+const order: string[] = [];
+vi.mock('@/shipper_user', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shipper_user')>()),
+  showPrivacyProtocolDialog: vi.fn(async () => {
+    order.push('consent');
+    return true;
+  }),
+}));
+
+beforeEach(async () => {
+  resetCachesForTest();
+  await initCaches();
+  for (const key of caches().keys) await caches().delete(key);
+  order.length = 0;
+  vi.spyOn(saasServices(), 'sendCheckEvent').mockImplementation(() => void order.push('checkUpgrade'));
+  vi.spyOn(saasServices(), 'mapInit').mockImplementation(() => void order.push('mapInit'));
+});
+afterEach(() => vi.restoreAllMocks());
+
+function startUpQueue() {
+  const queue = new TaskQueue<unknown>();
+  queue.add(taskShowPrivacyDialog, { priority: 100 });
+  queue.add(taskDependsOnPrivacy, { priority: 0 });
+  return queue;
+}
+
+describe('home start-up tasks', () => {
+  it('shows the consent on a first start before the map starts', async () => {
+    await startUpQueue().run(navigator());
+    expect(order).toEqual(['consent', 'mapInit']);
+  });
+
+  it('with the consent stored asks for an upgrade check and starts the map without a dialog', async () => {
+    await caches().put(PRIVACY_HAS_SHOW_KEY, true);
+    await startUpQueue().run(navigator());
+    expect(order).toEqual(['checkUpgrade', 'mapInit']);
+  });
+
+  it('shows the notices once per start of the tabbed home, not on every rebuild', async () => {
+    const noticeList = vi.spyOn(apis(), 'noticeList').mockResolvedValue(ApiResult.fakeSuccess({ data: [new NoticeContent(1, '<p>春节期间暂停结算</p>')] }));
+    const shown = vi.spyOn(NoticeWidget, 'showNotice').mockResolvedValue();
+    const view = render(<TransportShipperHomepage />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    view.rerender(<TransportShipperHomepage />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(noticeList).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    // The root page's run after a long absence shows them again.
+    await homeTaskQueue().run(navigator());
+    expect(noticeList).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+});

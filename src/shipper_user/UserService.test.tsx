@@ -1,0 +1,41 @@
+import { ApiResult, resetNavigatorForTest } from '@/neat';
+import { saasServices, toast } from '@/rira_davu';
+import { PadUserProfile } from './apis/PadUserProfile';
+import { apis } from './apis/UserApis';
+import { UserService } from './UserService';
+
+vi.mock('@/rira_davu', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/rira_davu')>()),
+  toast: vi.fn(),
+}));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('UserService', () => {
+  it('offers its five routes in order', () => {
+    expect(new UserService().routers.map((r) => r.path)).toEqual(['/login', '/user/updatePassword', '/user/profile', '/user/logoff', '/user/qrcode']);
+  });
+
+  it('hands a loaded profile to the shell', async () => {
+    const profile = PadUserProfile.fromJson({ user: { id: 1, ownerId: 2, realName: '王建国', ownerName: '青岚坪煤业' } });
+    vi.spyOn(apis(), 'fetchPadUserProfile').mockResolvedValue(ApiResult.fakeSuccess({ data: profile }));
+    const update = vi.spyOn(saasServices(), 'userUpdateInfo').mockImplementation(() => {});
+    await new UserService().userUpdateProfile();
+    expect(update).toHaveBeenCalledWith(profile);
+  });
+
+  it('keeps the previous profile and says why when the profile request fails', async () => {
+    vi.spyOn(apis(), 'fetchPadUserProfile').mockResolvedValue(ApiResult.fakeFailed(-1, '网络连接失败'));
+    const update = vi.spyOn(saasServices(), 'userUpdateInfo').mockImplementation(() => {});
+    await new UserService().userUpdateProfile();
+    expect(update).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('网络连接失败');
+  });
+
+  it('opens the unfreeze page with the phone', async () => {
+    const nav = resetNavigatorForTest();
+    new UserService().userOnUserLocked('13800000003');
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect((nav.topPage?.content as { props: { phone: string } }).props.phone).toBe('13800000003');
+  });
+});

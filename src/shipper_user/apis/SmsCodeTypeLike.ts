@@ -1,0 +1,4 @@
+/** What a request needs of an SMS purpose: its server value. */
+export interface SmsCodeTypeLike {
+  readonly value: string;
+}

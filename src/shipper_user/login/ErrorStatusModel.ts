@@ -1,0 +1,34 @@
+import { hideKeyboard, type ApiResult } from '@/neat';
+import { saasServices, sendRequest, showAlertDialog } from '@/rira_davu';
+import { SmsCodeModel } from './SmsCodeModel';
+
+export const ACCOUNT_LOCKED = 90001;
+export const ACCOUNT_DISABLED = 90000;
+export const ACCOUNT_LOCKED_MESSAGE = '账号已冻结，请解冻！';
+
+/** A frozen account is offered the unfreeze page; a disabled one is left to the shell's own dialog. */
+export function offerUnfreeze(message: string | undefined, phone: string): void {
+  void saasServices().userOnUserLocked(message || ACCOUNT_LOCKED_MESSAGE, phone);
+}
+
+/** The part of a page model that runs the page's main request and turns its outcome into the next step. */
+export abstract class ErrorStatusModel<R = unknown> extends SmsCodeModel {
+  abstract successCallback(result: ApiResult<R>): void | Promise<void>;
+
+  /** Redraws only while someone still listens: the page may have been replaced meanwhile. */
+  refresh(): void {
+    if (this.hasListeners) this.notifyListeners();
+  }
+
+  async doRequest(phone: string, request: () => Promise<ApiResult<R>>): Promise<void> {
+    hideKeyboard();
+    try {
+      const result = await sendRequest(request(), { showErrorMessage: false });
+      if (result.success) void this.successCallback(result);
+      else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
+      else if (result.code !== ACCOUNT_DISABLED) void showAlertDialog({ message: result.message });
+    } finally {
+      this.refresh();
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import { ApiResult, caches, initCaches, resetCachesForTest } from '@/neat';
+import { saasServices, setValidationAlert, showAlertDialog, showConfirmDialog } from '@/rira_davu';
+import { LoginMethod } from './LoginMethod';
+import { LoginModel } from './LoginModel';
+
+const fakeApis = {
+  shopLoginByUsername: vi.fn(),
+  shopLoginByMobile: vi.fn(),
+};
+vi.mock('../apis/UserApis', () => ({ apis: () => fakeApis }));
+vi.mock('@/rira_davu', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/rira_davu')>()),
+  sendRequest: <T,>(task: Promise<T>) => task,
+  showAlertDialog: vi.fn(async () => {}),
+  showConfirmDialog: vi.fn(async () => true),
+  toast: vi.fn(),
+}));
+
+const alerts: Array<[string | undefined, string]> = [];
+const ok = ApiResult.fakeSuccess({ data: { token: 'tok-1' } });
+
+beforeEach(async () => {
+  resetCachesForTest();
+  await initCaches();
+  for (const key of caches().keys) await caches().delete(key);
+  alerts.length = 0;
+  setValidationAlert((title, message) => alerts.push([title, message]));
+  vi.clearAllMocks();
+  fakeApis.shopLoginByMobile.mockResolvedValue(ok);
+  fakeApis.shopLoginByUsername.mockResolvedValue(ok);
+  vi.spyOn(saasServices(), 'userOnLoginSuccess').mockResolvedValue();
+  vi.spyOn(saasServices(), 'userOnUserLocked').mockResolvedValue();
+});
+
+function model({ phone = '13800000001', code = ' 123456 ', password = '', method }: { phone?: string; code?: string; password?: string; method?: LoginMethod } = {}) {
+  const m = new LoginModel('prd');
+  m.phoneMailController.text = phone;
+  m.smsCodeController.text = code;
+  m.passwordController.text = password;
+  if (method) m.updateOption(method);
+  return m;
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LoginModel', () => {
+  it('starts with the phone of the last login in its own environment only', async () => {
+    await caches().put('prdmobile', '13800000009');
+    expect(new LoginModel('prd').phoneMailController.text).toBe('13800000009');
+    expect(new LoginModel('test').phoneMailController.text).toBe('');
+    expect(new LoginModel('prd').method).toBe(LoginMethod.loginByVerification);
+  });
+
+  it('logs in by code after the consent is given, stores the phone and hands the token to the shell', async () => {
+    const m = model();
+    await m.login('13800000001', '');
+    await settled();
+    expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    expect(m.protocol.checked).toBe(true);
+    expect(fakeApis.shopLoginByMobile).toHaveBeenCalledWith('13800000001', '123456');
+    expect(fakeApis.shopLoginByUsername).not.toHaveBeenCalled();
+    expect(caches().getString('prdmobile')).toBe('13800000001');
+    await vi.waitFor(() => expect(saasServices().userOnLoginSuccess).toHaveBeenCalledWith('tok-1'));
+  });
+
+  it('logs in by password without asking again once the box is ticked', async () => {
+    const m = model({ phone: ' 13800000001 ', password: 'Abc123456', method: LoginMethod.loginByPwd });
+    m.protocol.updateProtocolChecked(true);
+    await m.login(m.phoneMailController.text.trim(), m.passwordController.text.trim());
+    await settled();
+    expect(showConfirmDialog).not.toHaveBeenCalled();
+    expect(fakeApis.shopLoginByUsername).toHaveBeenCalledWith('13800000001', 'Abc123456');
+    expect(caches().getString('prdmobile')).toBe('13800000001');
+  });
+
+  it.each([
+    ['code, empty phone', { phone: '' }, ['手机号', '手机号不能为空']],
+    ['code, short phone', { phone: '1380000' }, ['手机号', '请输入11位手机号']],
+    ['code, no code', { code: '  ' }, ['验证码', '验证码不能为空']],
+    ['password, no password', { password: ' ', method: LoginMethod.loginByPwd }, ['密码', '密码不能为空']],
+  ])('%s: alerts and sends nothing', async (_name, fields, alert) => {
+    const m = model(fields);
+    await m.login(m.phoneMailController.text.trim(), m.passwordController.text.trim());
+    expect(alerts[0]).toEqual(alert);
+    expect(fakeApis.shopLoginByMobile).not.toHaveBeenCalled();
+    expect(fakeApis.shopLoginByUsername).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when the terms are declined', async () => {
+    vi.mocked(showConfirmDialog).mockResolvedValueOnce(false);
+    await model().login('13800000001', '');
+    expect(fakeApis.shopLoginByMobile).not.toHaveBeenCalled();
+  });
+
+  it('refuses a success reply without a token', async () => {
+    fakeApis.shopLoginByMobile.mockResolvedValue(ApiResult.fakeSuccess({ data: {} }));
+    const m = model();
+    m.protocol.updateProtocolChecked(true);
+    await m.login('13800000001', '');
+    await vi.waitFor(() => expect(showAlertDialog).toHaveBeenCalledWith({ message: '登录失败，未获取到登录凭证' }));
+    expect(saasServices().userOnLoginSuccess).not.toHaveBeenCalled();
+    expect(caches().getString('prdmobile')).toBeUndefined();
+  });
+
+  it('quick login skips checks and consent and always uses the password', async () => {
+    const m = model({ phone: '', code: '' });
+    await m.login('13900000000', 'Test1234', true);
+    expect(alerts).toEqual([]);
+    expect(showConfirmDialog).not.toHaveBeenCalled();
+    expect(fakeApis.shopLoginByUsername).toHaveBeenCalledWith('13900000000', 'Test1234');
+  });
+
+  it.each([
+    ['a frozen account without message', ApiResult.fakeFailed(90001, undefined), 'locked', '账号已冻结，请解冻！'],
+    ['a frozen account', ApiResult.fakeFailed(90001, '账号已被冻结'), 'locked', '账号已被冻结'],
+    ['a disabled account', ApiResult.fakeFailed(90000, '账号已停用'), 'nothing', undefined],
+    ['another failure', ApiResult.fakeFailed(500, '验证码错误'), 'alert', '验证码错误'],
+  ])('%s: %s', async (_name, reply, outcome, message) => {
+    fakeApis.shopLoginByMobile.mockResolvedValue(reply);
+    const m = model();
+    m.protocol.updateProtocolChecked(true);
+    await m.login('13800000001', '');
+    expect(saasServices().userOnUserLocked).toHaveBeenCalledTimes(outcome === 'locked' ? 1 : 0);
+    if (outcome === 'locked') expect(saasServices().userOnUserLocked).toHaveBeenCalledWith(message, '13800000001');
+    expect(showAlertDialog).toHaveBeenCalledTimes(outcome === 'alert' ? 1 : 0);
+    if (outcome === 'alert') expect(showAlertDialog).toHaveBeenCalledWith({ message });
+    expect(saasServices().userOnLoginSuccess).not.toHaveBeenCalled();
+  });
+});

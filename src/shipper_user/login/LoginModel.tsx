@@ -1,0 +1,117 @@
+import { back, caches, goto, hideKeyboard, navigator, type ApiResult } from '@/neat';
+import { currentEnvironment, saasConfigs, saasServices, showAlertDialog, toast, Validators, TextEditingController } from '@/rira_davu';
+import { apis } from '../apis/UserApis';
+import type { LoginResult } from '../apis/LoginBeans';
+import { ErrorStatusModel } from './ErrorStatusModel';
+import { LoginMethod } from './LoginMethod';
+import { ProtocolCheckModel } from './ProtocolCheckModel';
+
+/** Where the phone of the last successful login in an environment is kept: "prdmobile", … */
+export const phoneCacheKey = (environment: string) => `${environment}mobile`;
+
+export const APPLY_JOIN_ROUTE = '/core/applyJoin';
+
+/** The login page's model: one per page and environment. */
+export class LoginModel extends ErrorStatusModel<LoginResult> {
+  readonly phoneCacheKey: string;
+  readonly phoneMailController: TextEditingController;
+  readonly passwordController = new TextEditingController();
+  readonly protocol = new ProtocolCheckModel();
+  loginMethod: LoginMethod | undefined;
+
+  constructor(environment: string = currentEnvironment().name) {
+    super();
+    this.phoneCacheKey = phoneCacheKey(environment);
+    this.phoneMailController = new TextEditingController(caches().getString(this.phoneCacheKey) ?? '');
+  }
+
+  get method(): LoginMethod {
+    return this.loginMethod ?? LoginMethod.loginByVerification;
+  }
+
+  get phoneEmail(): string {
+    return this.phoneMailController.text;
+  }
+
+  sendSmsCodeCheck(): boolean {
+    return Validators.phone({ name: '手机号', value: this.phoneEmail, isNullable: false }).validateValue();
+  }
+
+  sendCodeFail(message?: string): void {
+    toast(message || '验证码获取失败！');
+  }
+
+  updateOption(method: LoginMethod): void {
+    this.loginMethod = method;
+    this.notifyListeners();
+  }
+
+  checkParams(): boolean {
+    const byPassword = this.method === LoginMethod.loginByPwd;
+    return Validators.validateValues(
+      byPassword
+        ? [
+            Validators.phone({ name: '手机号', value: this.phoneMailController.text.trim(), isNullable: false }),
+            Validators.string('密码', this.passwordController.text.trim()),
+          ]
+        : [
+            Validators.phone({ name: '手机号', value: this.phoneEmail, isNullable: false }),
+            Validators.string('验证码', this.smsCodeController.text.trim()),
+          ],
+    );
+  }
+
+  async login(username: string, password: string, quick = false): Promise<void> {
+    hideKeyboard();
+    if (!quick) {
+      if (!this.checkParams()) return;
+      if (!this.protocol.checked && !(await this.protocol.showProtocolDialog())) return;
+    }
+    const byPassword = quick || this.method === LoginMethod.loginByPwd;
+    const phone = byPassword ? username : this.phoneEmail;
+    const code = this.smsCodeController.text.trim();
+    await this.doRequest(phone, () => (byPassword ? apis().shopLoginByUsername(username, password) : apis().shopLoginByMobile(phone, code)));
+  }
+
+  async successCallback(result: ApiResult<LoginResult>): Promise<void> {
+    const token = result.data?.token;
+    // A reply without a token would leave a session that is neither logged in nor out.
+    if (!token) {
+      await showAlertDialog({ message: '登录失败，未获取到登录凭证' });
+      return;
+    }
+    const typed = this.phoneMailController.text;
+    void caches().put(this.phoneCacheKey, this.method === LoginMethod.loginByPwd ? typed.trim() : typed);
+    await this.onLoginSuccess(token);
+    // The login page may stand alone ("/login") or inside the home; only a pushed page closes.
+    if (navigator().routes.length > 1) await back(true);
+  }
+
+  onLoginSuccess(token: string): Promise<void> {
+    return saasServices().userOnLoginSuccess(token);
+  }
+
+  async forgetPassword(): Promise<void> {
+    hideKeyboard();
+    const { ForgetPasswordPage } = await import('./ForgetPasswordPage');
+    void goto(<ForgetPasswordPage phone={this.phoneMailController.text} />);
+  }
+
+  register(): void {
+    hideKeyboard();
+    void navigator().pushNamed(APPLY_JOIN_ROUTE);
+    void saasConfigs().platformConfigsInit();
+  }
+
+  onWillPop(): boolean {
+    hideKeyboard();
+    return true;
+  }
+
+  override dispose(): void {
+    this.phoneMailController.dispose();
+    this.passwordController.dispose();
+    this.protocol.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,71 @@
+import { back, type ApiResult } from '@/neat';
+import { sendRequest, showAlertDialog, toast, TextEditingController } from '@/rira_davu';
+import { apis } from '../apis/UserApis';
+import { SmsCodeModel } from './SmsCodeModel';
+import { ID_TAIL_LENGTH } from './idinput/IdInputModel';
+
+export class UserUnlockModel extends SmsCodeModel {
+  readonly phoneController: TextEditingController;
+  idNumbers: string[] = [];
+  /** The keypad sheet is open; a new key gives a fresh keypad primed with the entries. */
+  idSheetKey: number | undefined;
+  private sheetSeq = 0;
+
+  constructor(phone: string) {
+    super();
+    this.phoneController = new TextEditingController(phone);
+  }
+
+  get phoneEmail(): string {
+    return this.phoneController.text.trim();
+  }
+
+  /** The page has no phone field: the number it was opened with is the one to check. */
+  sendSmsCodeCheck(): boolean {
+    return this.phoneEmail !== '';
+  }
+
+  sendCodeFail(message?: string): void {
+    void showAlertDialog({ message });
+  }
+
+  showIdInputDialog(): void {
+    this.idSheetKey = ++this.sheetSeq;
+    this.notifyListeners();
+  }
+
+  hideIdInputDialog(): void {
+    if (this.idSheetKey === undefined) return;
+    this.idSheetKey = undefined;
+    this.notifyListeners();
+  }
+
+  onIdNumberChanged(characters: string[]): void {
+    this.idNumbers = characters;
+    this.notifyListeners();
+  }
+
+  async onConfirm(): Promise<ApiResult | undefined> {
+    const code = this.smsCodeController.text.trim();
+    const suffix = this.idNumbers.join('');
+    if (code.length < 6) {
+      await showAlertDialog({ message: '请输入正确的验证码' });
+      return undefined;
+    }
+    if (this.idNumbers.length < ID_TAIL_LENGTH) {
+      await showAlertDialog({ message: '请输入身份证号后四位' });
+      return undefined;
+    }
+    const result = await sendRequest(apis().userUnlock(this.phoneEmail, code, suffix));
+    if (result.success) {
+      toast('解冻成功');
+      await back();
+    }
+    return result;
+  }
+
+  override dispose(): void {
+    this.phoneController.dispose();
+    super.dispose();
+  }
+}

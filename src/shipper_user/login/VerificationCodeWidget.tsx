@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import { Button, type InputRef } from 'antd-mobile';
+import { useListenable, TextFieldConstraint } from '@/neat';
+import { CustomCupertinoTextField, cssVar, SmsCodeType } from '@/rira_davu';
+import { apis } from '../apis/UserApis';
+import { showBlockPuzzleCaptcha } from '../captcha/showBlockPuzzleCaptcha';
+import { ACCOUNT_DISABLED, ACCOUNT_LOCKED, offerUnfreeze } from './ErrorStatusModel';
+import type { SmsCodeModel } from './SmsCodeModel';
+
+/** Asks the server to send a code for the purpose and starts the countdown. */
+export async function sendSmsCode(model: SmsCodeModel, purpose: SmsCodeType): Promise<void> {
+  const phone = model.phoneEmail;
+  const result = await apis().sendCode(phone, purpose);
+  if (model.isDisposed) return;
+  if (result.success) model.onCodeSent();
+  else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
+  else if (result.code !== ACCOUNT_DISABLED) model.sendCodeFail(result.message);
+}
+
+export interface VerificationCodeWidgetProps {
+  model: SmsCodeModel;
+  purpose: SmsCodeType;
+  /** Asks for a code right after the first frame, without the phone check and the captcha. */
+  sendAtOnce?: boolean;
+  autofocus?: boolean;
+}
+
+/** The SMS-code field and its button: phone check, slider captcha, code request, 59-second countdown. */
+export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, autofocus = false }: VerificationCodeWidgetProps) {
+  useListenable(model);
+  const focusNode = useRef<InputRef>(null);
+  const sentAtOnce = useRef(false);
+
+  useEffect(() => {
+    if (!sendAtOnce || sentAtOnce.current) return;
+    sentAtOnce.current = true;
+    void sendSmsCode(model, purpose);
+  }, [sendAtOnce, model, purpose]);
+
+  const onPressed = () => {
+    model.smsCodeController.clear();
+    if (!model.sendSmsCodeCheck()) return;
+    void showBlockPuzzleCaptcha(() => {
+      focusNode.current?.focus();
+      void sendSmsCode(model, purpose);
+    });
+  };
+
+  const colour = model.sending ? cssVar('text4') : cssVar('primary6');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CustomCupertinoTextField
+          controller={model.smsCodeController}
+          focusNode={focusNode}
+          placeholder="验证码"
+          keyboardType="numeric"
+          inputFormatters={[TextFieldConstraint.onlyNumber]}
+          maxLength={6}
+          autofocus={autofocus}
+          id="sms-code"
+        />
+      </div>
+      <Button
+        disabled={model.sending}
+        onClick={onPressed}
+        fill="outline"
+        style={{
+          marginLeft: 6,
+          width: 100,
+          height: 44,
+          padding: 0,
+          fontSize: 14,
+          borderRadius: 4,
+          background: 'transparent',
+          color: colour,
+          borderColor: colour,
+          flexShrink: 0,
+        }}
+      >
+        {model.smsButtonText}
+      </Button>
+    </div>
+  );
+}

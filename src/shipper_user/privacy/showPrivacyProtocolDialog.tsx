@@ -1,0 +1,16 @@
+import { CenterPopup } from 'antd-mobile';
+import { navigator } from '@/neat';
+import { PrivacyProtocolDialog } from './PrivacyProtocolDialog';
+
+/** The consent dialog; a tap outside does not close it. Resolves true when the user agreed. */
+export async function showPrivacyProtocolDialog(): Promise<boolean> {
+  const agreed = await navigator().pushDialog<boolean>(
+    ({ visible, close }) => (
+      <CenterPopup visible={visible} style={{ '--min-width': 'auto', '--max-width': '100vw' }} bodyStyle={{ background: 'transparent' }}>
+        <PrivacyProtocolDialog close={(a) => close(a)} />
+      </CenterPopup>
+    ),
+    { dismissibleByOutsideTap: false },
+  );
+  return agreed === true;
+}
