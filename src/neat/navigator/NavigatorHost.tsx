@@ -91,14 +91,24 @@ const hiddenPageStyle = { ...pageStyle, display: 'none' } as const;
 function useClosingOverlays(routes: readonly Route<any>[]): Route<any>[] {
   const previous = useRef<readonly Route<any>[]>(routes);
   const [closing, setClosing] = useState<Route<any>[]>([]);
+  // One timer per closing batch; a later stack change must not cancel an earlier batch's removal,
+  // or its overlay would stay mounted (with its effects running) for good.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const gone = previous.current.filter((r) => !r.isPage && !routes.includes(r));
     previous.current = routes;
     if (gone.length === 0) return;
     setClosing((list) => [...list, ...gone]);
-    const timer = setTimeout(() => setClosing((list) => list.filter((r) => !gone.includes(r))), CLOSE_ANIMATION_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setClosing((list) => list.filter((r) => !gone.includes(r)));
+    }, CLOSE_ANIMATION_MS);
+    timers.current.add(timer);
   }, [routes]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
   return closing;
 }
 
