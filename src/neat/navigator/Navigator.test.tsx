@@ -89,4 +89,16 @@ describe('Navigator', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a pushed page slides in; a page shown again by a pop, or pushed without transition, does not', async () => {
+    const nav = setUp();
+    const sliding = (text: string) => screen.getByText(text).closest('.neat-page')!.classList.contains('neat-page-entering');
+    expect(sliding('首页')).toBe(false);
+    act(() => void nav.pushPage(<p>详情</p>));
+    expect(sliding('详情')).toBe(true);
+    await act(() => nav.back());
+    expect(sliding('首页')).toBe(false);
+    act(() => void nav.pushPage(<p>地图</p>, { noTransition: true }));
+    expect(sliding('地图')).toBe(false);
+  });
 });
