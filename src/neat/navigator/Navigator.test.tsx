@@ -72,4 +72,33 @@ describe('Navigator', () => {
     await act(() => nav.back());
     expect(calls).toEqual(['pushNext', 'popNext']);
   });
+
+  it('a closed dialog is unmounted after its closing animation even when another dialog opens meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setUp();
+      // Rendered while closing too, so a leftover would show in the document.
+      const marked = (text: string) => ({ visible }: { visible: boolean }) => <p data-visible={String(visible)}>{text}</p>;
+      act(() => void nav.pushDialog(marked('请稍后...')));
+      act(() => nav.remove(nav.top!));
+      act(() => void nav.pushDialog(marked('请求失败')));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByText('请稍后...')).toBeNull();
+      expect(screen.getByText('请求失败')).toHaveAttribute('data-visible', 'true');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a pushed page slides in; a page shown again by a pop, or pushed without transition, does not', async () => {
+    const nav = setUp();
+    const sliding = (text: string) => screen.getByText(text).closest('.neat-page')!.classList.contains('neat-page-entering');
+    expect(sliding('首页')).toBe(false);
+    act(() => void nav.pushPage(<p>详情</p>));
+    expect(sliding('详情')).toBe(true);
+    await act(() => nav.back());
+    expect(sliding('首页')).toBe(false);
+    act(() => void nav.pushPage(<p>地图</p>, { noTransition: true }));
+    expect(sliding('地图')).toBe(false);
+  });
 });

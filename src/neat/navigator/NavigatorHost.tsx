@@ -4,6 +4,7 @@ import { useListenable } from '../utils/useListenable';
 import { navigator as appNavigator, type Navigator } from './Navigator';
 import type { OverlayRenderProps, Route } from './Route';
 import { OverlayLayerHost } from './OverlayLayer';
+import './NavigatorHost.css';
 
 const RouteContext = createContext<Route<any> | undefined>(undefined);
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -47,6 +48,7 @@ export function NavigatorHost({ navigator = appNavigator(), browserHistoryGuard 
 
   const topPage = navigator.topPage;
   const lastPageIndex = topPage ? routes.indexOf(topPage) : -1;
+  const entering = useEnteringPage(topPage);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -54,7 +56,7 @@ export function NavigatorHost({ navigator = appNavigator(), browserHistoryGuard 
         route.isPage ? (
           <div
             key={route.id}
-            className={`neat-page${route === topPage ? ' neat-page-top' : ''}${route.noTransition ? '' : ' neat-page-animated'}`}
+            className={`neat-page${route === topPage ? ' neat-page-top' : ''}${route === entering ? ' neat-page-entering' : ''}`}
             style={route === topPage ? pageStyle : hiddenPageStyle}
             aria-hidden={route !== topPage}
           >
@@ -87,18 +89,41 @@ function renderOverlay(route: Route<any>, visible: boolean, close: (result?: unk
 const pageStyle = { position: 'fixed', inset: 0, overflow: 'hidden', background: 'var(--page-background, #F5F6FA)' } as const;
 const hiddenPageStyle = { ...pageStyle, display: 'none' } as const;
 
+/**
+ * The top page when it came on top by a push (newer than the page on top before), unless it
+ * was pushed without transition; a page shown again after a pop, or the first page, slides in not.
+ */
+function useEnteringPage(topPage: Route<any> | undefined): Route<any> | undefined {
+  const [state, setState] = useState<{ top?: Route<any>; entering?: Route<any> }>({ top: topPage });
+  if (state.top !== topPage) {
+    const pushed = !!topPage && !!state.top && topPage.id > state.top.id && !topPage.noTransition;
+    setState({ top: topPage, entering: pushed ? topPage : undefined });
+  }
+  return state.top === topPage ? state.entering : undefined;
+}
+
 /** Overlays just popped, kept invisible for their closing animation. */
 function useClosingOverlays(routes: readonly Route<any>[]): Route<any>[] {
   const previous = useRef<readonly Route<any>[]>(routes);
   const [closing, setClosing] = useState<Route<any>[]>([]);
+  // One timer per closing batch; a later stack change must not cancel an earlier batch's removal,
+  // or its overlay would stay mounted (with its effects running) for good.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const gone = previous.current.filter((r) => !r.isPage && !routes.includes(r));
     previous.current = routes;
     if (gone.length === 0) return;
     setClosing((list) => [...list, ...gone]);
-    const timer = setTimeout(() => setClosing((list) => list.filter((r) => !gone.includes(r))), CLOSE_ANIMATION_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setClosing((list) => list.filter((r) => !gone.includes(r)));
+    }, CLOSE_ANIMATION_MS);
+    timers.current.add(timer);
   }, [routes]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
   return closing;
 }
 
