@@ -72,9 +72,9 @@ test('a stored login is restored at start and logout returns to the login entry'
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await request.post(`${sandbox}/__sandbox/reset`);
-  await seedStore(page, { prd_token: READY_TOKEN, prd_userId: '10001' });
+  await seedStore(page, { prd_token: READY_TOKEN, prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
 
-  await expect(page.getByText('欢迎，赵建国')).toBeVisible();
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
   const paths = (await received(request)).map((r) => r.path).filter((p) => ['mobile/operationList', 'mobile/merchant/thaliType', 'mobile/info'].includes(p));
   expect(paths.sort()).toEqual(['mobile/info', 'mobile/merchant/thaliType', 'mobile/operationList']);
   const all = (await received(request)).map((r) => r.path);
@@ -83,6 +83,7 @@ test('a stored login is restored at start and logout returns to the login entry'
   expect(info.headers.token).toBe(READY_TOKEN);
   expect(info.headers.deviceid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
+  await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect

@@ -26,9 +26,11 @@ declare global {
  * End-to-end builds only: one enciphered request through the app's own request layer,
  * loaded on first use so the first screen stays as small as in production.
  */
-function installE2eHooks(): void {
+function installE2eHooks(started: Promise<unknown>): void {
   window.__e2e = {
     async roundTrip(path, data) {
+      // The store and the kit's hooks are ready only once start-up has run.
+      await started.catch(() => undefined);
       const { NeatCustomizable, NeatServices, RestfullBase } = await import('@/neat');
       class E2eCustomizable extends NeatCustomizable {
         get pagedChildBuilderDelegate() {
@@ -65,7 +67,6 @@ function installE2eHooks(): void {
 
 export async function main(): Promise<void> {
   installAntdMobileRender();
-  if (import.meta.env.MODE === 'e2e') installE2eHooks();
   const configs = new TransportShipperAppConfigs();
   setTransportConfigs(configs);
   const upgrade = upgradeService();
@@ -78,5 +79,6 @@ export async function main(): Promise<void> {
   const listeners = [core];
   const routers = [user, drivers, core];
   const reporter = new TransportExceptionReporter();
-  void startApp(listeners, configs, reporter, customization, setUp, routers, services);
+  const started = startApp(listeners, configs, reporter, customization, setUp, routers, services);
+  if (import.meta.env.MODE === 'e2e') installE2eHooks(started);
 }
