@@ -5,3 +5,4 @@ declare module 'node-forge/lib/forge' {
 }
 declare module 'node-forge/lib/aes';
 declare module 'node-forge/lib/rsa';
+declare module 'node-forge/lib/md5';
