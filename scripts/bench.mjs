@@ -32,3 +32,4 @@ console.log(`first-screen JavaScript (${js.files} file${js.files === 1 ? '' : 's
 const tsx = join('node_modules', 'tsx', 'dist', 'cli.mjs');
 process.stdout.write(execFileSync(process.execPath, [tsx, 'scripts/bench-crypto.ts'], { encoding: 'utf8' }));
 process.stdout.write(execFileSync(process.execPath, ['scripts/bench-list.mjs'], { encoding: 'utf8' }));
+process.stdout.write(execFileSync(process.execPath, ['scripts/bench-login.mjs'], { encoding: 'utf8' }));
