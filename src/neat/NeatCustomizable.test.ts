@@ -1,25 +1,5 @@
-import { NeatCustomizable, PagedChildBuilderDelegateX, type PagedChildBuilderDelegate } from './NeatCustomizable';
-
-class Hooks extends NeatCustomizable {
-  get pagedChildBuilderDelegate(): PagedChildBuilderDelegate {
-    return { itemBuilder: () => null, animateTransitions: false, transitionDurationMs: 250 };
-  }
-  get encryptPublicKey() {
-    return '';
-  }
-  get recordingAppLog() {
-    return false;
-  }
-  getPermissionPurposeDescription() {
-    return undefined;
-  }
-  getPermissionNegativeDescription() {
-    return undefined;
-  }
-  showConfirmDialog() {
-    return Promise.resolve(undefined);
-  }
-}
+import { TestNeatCustomizable } from '../test/TestNeatCustomizable';
+import { PagedChildBuilderDelegateX, type PagedChildBuilderDelegate } from './NeatCustomizable';
 
 describe('isApiShouldEncrypt', () => {
   it.each([
@@ -30,7 +10,7 @@ describe('isApiShouldEncrypt', () => {
     ['https://oss.example.com/a.jpg?x-oss-process=image/info', false],
     ['https://api.example.com/mobile/file/upload', true],
   ])('%s: %s', (url, encrypted) => {
-    expect(new Hooks().isApiShouldEncrypt(url)).toBe(encrypted);
+    expect(new TestNeatCustomizable().isApiShouldEncrypt(url)).toBe(encrypted);
   });
 });
 

@@ -31,34 +31,12 @@ function installE2eHooks(started: Promise<unknown>): void {
     async roundTrip(path, data) {
       // The store and the kit's hooks are ready only once start-up has run.
       await started.catch(() => undefined);
-      const { NeatCustomizable, NeatServices, RestfullBase } = await import('@/neat');
-      class E2eCustomizable extends NeatCustomizable {
-        get pagedChildBuilderDelegate() {
-          return { itemBuilder: () => null, animateTransitions: false, transitionDurationMs: 250 };
-        }
-        get encryptPublicKey() {
-          return import.meta.env.VITE_RSA_KEY_PRD as string;
-        }
-        get recordingAppLog() {
-          return true;
-        }
-        getPermissionPurposeDescription() {
-          return undefined;
-        }
-        getPermissionNegativeDescription() {
-          return undefined;
-        }
-        showConfirmDialog() {
-          return Promise.resolve(undefined);
-        }
-      }
+      const { RestfullBase } = await import('@/neat');
       class E2eApi extends RestfullBase {
         get httpRoot() {
           return `${import.meta.env.VITE_API_ROOT_PRD as string}mobile/`;
         }
       }
-      const reporter = { reportError: console.error, reportInfo: console.info, reportWorkflow() {} };
-      if (!NeatServices.customizable) await NeatServices.initNeat(new E2eCustomizable(), reporter);
       const result = await new E2eApi().postRequest(path, { data });
       return { success: result.success, code: result.code, message: result.message, data: result.data };
     },

@@ -1,3 +1,4 @@
+import { TestNeatCustomizable } from '../../test/TestNeatCustomizable';
 // Requests through Node's fetch against the real sandbox server, started in-process.
 import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox, type Script } from '../../../sandbox/server';
@@ -6,34 +7,11 @@ import { AxiosError } from 'axios';
 import { RestfullBase } from './RestfullBase';
 import { ApiResult } from './ApiResult';
 import { NeatServices, type ExceptionReporter } from '../NeatServices';
-import { NeatCustomizable } from '../NeatCustomizable';
 import { LogStorage } from '../log/LogStorage';
 import { HttpLog } from '../log/HttpLog';
 import { MASK } from './maskSecrets';
 
 const PUBLIC_KEY = readFileSync('sandbox/keys/test-public.b64', 'utf8').trim();
-
-class TestCustomizable extends NeatCustomizable {
-  recording = true;
-  get pagedChildBuilderDelegate() {
-    return { itemBuilder: () => null, animateTransitions: false, transitionDurationMs: 250 };
-  }
-  get encryptPublicKey() {
-    return PUBLIC_KEY;
-  }
-  get recordingAppLog() {
-    return this.recording;
-  }
-  getPermissionPurposeDescription() {
-    return undefined;
-  }
-  getPermissionNegativeDescription() {
-    return undefined;
-  }
-  showConfirmDialog() {
-    return Promise.resolve(undefined);
-  }
-}
 
 class TestApi extends RestfullBase {
   root = '';
@@ -73,7 +51,7 @@ const reporter: ExceptionReporter & { errors: [unknown, string | undefined][] } 
 
 let sandbox: Sandbox;
 let api: TestApi;
-const customizable = new TestCustomizable();
+const customizable = new TestNeatCustomizable({ publicKey: PUBLIC_KEY, recording: true });
 
 async function script(s: Script) {
   sandbox.scripts.push(s);
@@ -209,11 +187,7 @@ describe('the routine never throws', () => {
   });
 
   it('a missing public key gives code -1 instead of a rejected promise', async () => {
-    const noKey = new (class extends TestCustomizable {
-      override get encryptPublicKey() {
-        return '';
-      }
-    })();
+    const noKey = new TestNeatCustomizable({ recording: true });
     NeatServices.customizable = noKey;
     const result = await api.postRequest('sandbox/echo', { data: { a: 1 } });
     expect(result).toMatchObject({ success: false, code: -1, message: 'Error' });

@@ -1,42 +1,15 @@
+import { TestNeatCustomizable } from '../../../test/TestNeatCustomizable';
 // A paged list whose pages come through the real request layer from the sandbox server.
 import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { useNodeBodyClasses } from '../../../../sandbox/testing';
 import { RestfullBase } from '../../http/RestfullBase';
-import { NeatCustomizable } from '../../NeatCustomizable';
 import { NeatServices } from '../../NeatServices';
 import { PageData } from './PageData';
 import { PagedListView } from './PagedListView';
 
 const PUBLIC_KEY = readFileSync('sandbox/keys/test-public.b64', 'utf8').trim();
-
-class Hooks extends NeatCustomizable {
-  get pagedChildBuilderDelegate() {
-    return {
-      itemBuilder: () => null,
-      noItemsFoundIndicatorBuilder: () => <div>暂无数据</div>,
-      noMoreItemsIndicatorBuilder: () => <div>我也是有底线的~~</div>,
-      animateTransitions: false,
-      transitionDurationMs: 250,
-    };
-  }
-  get encryptPublicKey() {
-    return PUBLIC_KEY;
-  }
-  get recordingAppLog() {
-    return false;
-  }
-  getPermissionPurposeDescription() {
-    return undefined;
-  }
-  getPermissionNegativeDescription() {
-    return undefined;
-  }
-  showConfirmDialog() {
-    return Promise.resolve(undefined);
-  }
-}
 
 interface Row {
   id: string;
@@ -77,7 +50,13 @@ afterAll(() => sandbox.close());
 
 beforeEach(() => {
   sandbox.reset();
-  NeatServices.customizable = new Hooks();
+  NeatServices.customizable = new TestNeatCustomizable({
+    publicKey: PUBLIC_KEY,
+    delegate: {
+      noItemsFoundIndicatorBuilder: () => <div>暂无数据</div>,
+      noMoreItemsIndicatorBuilder: () => <div>我也是有底线的~~</div>,
+    },
+  });
   api = new ListApi(`${sandbox.url}mobile/`);
 });
 afterEach(() => (NeatServices.customizable = undefined));

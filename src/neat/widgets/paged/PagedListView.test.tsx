@@ -1,8 +1,9 @@
+import { TestNeatCustomizable } from '../../../test/TestNeatCustomizable';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { PageData } from './PageData';
 import { PagedListView, type PagedListViewHandle } from './PagedListView';
-import { NeatCustomizable, type PagedChildBuilderDelegate } from '../../NeatCustomizable';
+import type { PagedChildBuilderDelegate } from '../../NeatCustomizable';
 import { NeatServices } from '../../NeatServices';
 import { SECONDARY_FIRST_KEY } from './PagedListModel';
 
@@ -26,27 +27,6 @@ const appIndicators: PagedChildBuilderDelegate = {
   transitionDurationMs: 1000,
 };
 
-class AppHooks extends NeatCustomizable {
-  get pagedChildBuilderDelegate() {
-    return appIndicators;
-  }
-  get encryptPublicKey() {
-    return '';
-  }
-  get recordingAppLog() {
-    return false;
-  }
-  getPermissionPurposeDescription() {
-    return undefined;
-  }
-  getPermissionNegativeDescription() {
-    return undefined;
-  }
-  showConfirmDialog() {
-    return Promise.resolve(undefined);
-  }
-}
-
 afterEach(() => (NeatServices.customizable = undefined));
 
 /** A server whose pages are given by size; a `null` page fails. */
@@ -66,7 +46,7 @@ function server(pages: Array<number | null | string>, offset = 0) {
 const rowOf = (_i: number, item: string) => <div>{item}</div>;
 
 describe('PagedListView', () => {
-  beforeEach(() => (NeatServices.customizable = new AppHooks()));
+  beforeEach(() => (NeatServices.customizable = new TestNeatCustomizable({ delegate: appIndicators })));
 
   it('pages through 10, 10 and 3 items with keys 1, 2, 3 and ends with the footer', async () => {
     const { keys, fetch } = server([10, 10, 3]);
