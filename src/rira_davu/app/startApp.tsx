@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { setLightStatusBarOverlay } from '@/platform/status-bar';
 import { ExceptionLog, LogStorage, NeatServices, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
 import { MyTheme } from '../styles/MyTheme';
 import { AppSettings } from '../stories/settings/AppSettings';
@@ -94,4 +95,5 @@ export async function startApp(
   settings();
   permissions();
   render(container, <AppWidget routes={routes} title={configs.appName} />);
+  void setLightStatusBarOverlay();
 }
