@@ -9,6 +9,7 @@ import { setTransportConfigs } from '@/waybill';
 import { ShipperCustomization } from './ShipperCustomization';
 import { TransportExceptionReporter } from './TransportExceptionReporter';
 import { TransportShipperAppConfigs } from './TransportShipperAppConfigs';
+import type { E2eHooks } from './e2e/e2eHooks';
 
 /** The app's set-up step: "prd" on a fresh install, and the drivers module's area picker. */
 function setUp(): void {
@@ -18,29 +19,24 @@ function setUp(): void {
 
 declare global {
   interface Window {
-    __e2e?: { roundTrip(path: string, data?: Record<string, unknown>): Promise<unknown> };
+    __e2e?: { [K in keyof E2eHooks]: (...args: Parameters<E2eHooks[K]>) => Promise<Awaited<ReturnType<E2eHooks[K]>>> };
   }
 }
 
 /**
- * End-to-end builds only: one enciphered request through the app's own request layer,
- * loaded on first use so the first screen stays as small as in production.
+ * End-to-end builds only: the tests' hooks (a request round trip, demo pages of the kit), loaded
+ * on first use so the first screen stays as small as in production.
  */
 function installE2eHooks(started: Promise<unknown>): void {
-  window.__e2e = {
-    async roundTrip(path, data) {
-      // The store and the kit's hooks are ready only once start-up has run.
+  const call =
+    <K extends keyof E2eHooks>(name: K) =>
+    async (...args: Parameters<E2eHooks[K]>) => {
+      // The store, the navigator and the kit's hooks are ready only once start-up has run.
       await started.catch(() => undefined);
-      const { RestfullBase } = await import('@/neat');
-      class E2eApi extends RestfullBase {
-        get httpRoot() {
-          return `${import.meta.env.VITE_API_ROOT_PRD as string}mobile/`;
-        }
-      }
-      const result = await new E2eApi().postRequest(path, { data });
-      return { success: result.success, code: result.code, message: result.message, data: result.data };
-    },
-  };
+      const { e2eHooks } = await import('./e2e/e2eHooks');
+      return (e2eHooks[name] as (...a: Parameters<E2eHooks[K]>) => Awaited<ReturnType<E2eHooks[K]>>)(...args);
+    };
+  window.__e2e = { roundTrip: call('roundTrip'), openKitDemo: call('openKitDemo'), openListDemo: call('openListDemo'), openSearchDemo: call('openSearchDemo') };
 }
 
 export async function main(): Promise<void> {

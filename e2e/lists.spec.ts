@@ -1,0 +1,141 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
+const PAGED = 'mobile/sandbox/paged';
+
+interface Received {
+  path: string;
+  params: Record<string, unknown>;
+}
+
+async function pageKeys(request: APIRequestContext): Promise<unknown[]> {
+  const all = (await (await request.get(`${sandbox}/__sandbox/requests`)).json()) as Received[];
+  return all.filter((r) => r.path === PAGED).map((r) => r.params.pageNum);
+}
+
+async function openListDemo(page: Page, query: Record<string, unknown>): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.evaluate((q) => window.__e2e!.openListDemo(q), query);
+  await expect(page.getByText('列表演示')).toBeVisible();
+}
+
+/** A finger dragging the list down from its top, the way pull to refresh is used. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('paged-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 10; dy <= 200; dy += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Seeds the app's store "caches" and reloads. */
+async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (values) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('caches');
+      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('keyval', 'readwrite');
+      for (const [k, v] of Object.entries(values)) tx.objectStore('keyval').put(v, k);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+  await page.reload();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+test('the list loads a page per scroll, ends with its footer and reloads from the first page when pulled', async ({ page, request }) => {
+  await openListDemo(page, { sizes: '10,10,3' });
+  await expect(page.getByText('第1单')).toBeVisible();
+  expect(await pageKeys(request)).toEqual([1]);
+
+  await page.getByText('第10单').scrollIntoViewIfNeeded();
+  await expect(page.getByText('第20单')).toBeAttached();
+  await page.getByText('第20单').scrollIntoViewIfNeeded();
+  await expect(page.getByText('第23单')).toBeVisible();
+  await expect(page.getByText('我也是有底线的~~')).toBeVisible();
+  expect(await pageKeys(request)).toEqual([1, 2, 3]);
+
+  await page.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, 0));
+  await request.post(`${sandbox}/__sandbox/reset`);
+  await pullDown(page);
+  await expect.poll(() => pageKeys(request)).toEqual([1]);
+  await expect(page.getByText('第1单')).toBeVisible();
+});
+
+test('an empty first page shows the empty view', async ({ page }) => {
+  await openListDemo(page, { total: 0 });
+  await expect(page.getByText('暂无数据')).toBeVisible();
+});
+
+test('a failed first page shows its message and retries the first page', async ({ page, request }) => {
+  await request.post(`${sandbox}/__sandbox/script`, { data: { path: 'sandbox/paged', code: 500, message: '服务繁忙', times: 1 } });
+  await openListDemo(page, { total: 5 });
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await page.getByText('重试').click();
+  await expect(page.getByText('第5单')).toBeVisible();
+  expect(await pageKeys(request)).toEqual([1, 1]);
+});
+
+test('a later page that fails shows the failure footer under the loaded rows, and a tap on it asks again', async ({ page, request }) => {
+  await openListDemo(page, { sizes: '10,10' });
+  await expect(page.getByText('第1单')).toBeVisible();
+  await request.post(`${sandbox}/__sandbox/script`, { data: { path: 'sandbox/paged', code: 500, message: '服务繁忙', times: 1 } });
+  await page.getByText('第10单').scrollIntoViewIfNeeded();
+  // The app's installed indicator for a later page's failure.
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await page.getByText('暂无数据').click();
+  await page.getByText('第20单').scrollIntoViewIfNeeded();
+  await expect(page.getByText('我也是有底线的~~')).toBeVisible();
+  expect(await pageKeys(request)).toEqual([1, 2, 2, 3]);
+});
+
+test('the search page keeps its keyword history per environment and user', async ({ page }) => {
+  const search = async () => {
+    await page.evaluate(() => window.__e2e!.openSearchDemo());
+    await expect(page.getByPlaceholder('请输入货物名称')).toBeVisible();
+  };
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await search();
+  await page.getByPlaceholder('请输入货物名称').fill('钢材');
+  await page.getByPlaceholder('请输入货物名称').press('Enter');
+  await expect(page.getByText('钢材 · 苏州至合肥 第1单')).toBeVisible();
+  await page.getByRole('button', { name: '清除' }).click();
+  await expect(page.getByText('最近搜索')).toBeVisible();
+  await expect(page.getByRole('button', { name: '钢材' })).toBeVisible();
+
+  // Another environment keeps its own history; back in "prd" the keyword is still there.
+  await seedStore(page, { settings_environment: 'test' });
+  await search();
+  await expect(page.getByText('最近搜索')).toBeVisible();
+  await expect(page.getByRole('button', { name: '钢材' })).toHaveCount(0);
+  await seedStore(page, { settings_environment: 'prd' });
+  await search();
+  await expect(page.getByRole('button', { name: '钢材' })).toBeVisible();
+
+  // A signed-in user has a history of their own.
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await search();
+  await expect(page.getByText('最近搜索')).toBeVisible();
+  await expect(page.getByRole('button', { name: '钢材' })).toHaveCount(0);
+  await page.getByPlaceholder('请输入货物名称').fill('水泥');
+  await page.getByPlaceholder('请输入货物名称').press('Enter');
+  await page.getByRole('button', { name: '清除' }).click();
+  await expect(page.getByRole('button', { name: '水泥' })).toBeVisible();
+  await page.getByRole('button', { name: '清除记录' }).click();
+  await expect(page.getByRole('button', { name: '水泥' })).toHaveCount(0);
+});

@@ -1,0 +1,32 @@
+import { PageData, type ApiResult } from '@/neat';
+import { ApiBase } from '@/rira_davu';
+
+/** One row of the sandbox's generic paged list. */
+export interface DemoRow {
+  id: string;
+  title: string;
+}
+
+function readRows(data: unknown): DemoRow[] | undefined {
+  const records = (data as { records?: unknown } | null | undefined)?.records;
+  if (!Array.isArray(records)) return undefined;
+  return records.map((r: unknown, i) => {
+    const row = (r ?? {}) as Record<string, unknown>;
+    return { id: String(row.id ?? i), title: typeof row.title === 'string' ? row.title : '' };
+  });
+}
+
+/** The sandbox calls of the demo pages that end-to-end builds carry. */
+export class KitDemoApi extends ApiBase {
+  echo(data: Record<string, unknown>): Promise<ApiResult<unknown>> {
+    return this.postRequest('sandbox/echo', { data });
+  }
+
+  /** One page of the generic paged list; `query` passes the sandbox's own switches through. */
+  async paged(pageNum: number, pageSize: number, query: Record<string, unknown> = {}): Promise<PageData<DemoRow>> {
+    const result = await this.postRequest('sandbox/paged', { data: { ...query, pageNum, pageSize } });
+    if (!result.success) return PageData.failed(result.message);
+    const rows = readRows(result.data);
+    return rows ? PageData.success(rows) : PageData.failed('数据格式错误');
+  }
+}
