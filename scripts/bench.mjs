@@ -9,7 +9,8 @@ import { gzipSync } from 'node:zlib';
 async function firstScreenJs() {
   const outDir = mkdtempSync(join(tmpdir(), 'shipper-bench-'));
   try {
-    await build({ mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true, manifest: true } });
+    // A production build: the end-to-end build carries test pages that would move shared code into the entry.
+    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, manifest: true } });
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
     // The entry chunk and everything it imports statically; dynamic imports load later.
     const seen = new Set();
