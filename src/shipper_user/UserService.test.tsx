@@ -1,5 +1,5 @@
-import { ApiResult, resetNavigatorForTest } from '@/neat';
-import { saasServices, toast } from '@/rira_davu';
+import { ApiResult, initCaches, resetCachesForTest, resetNavigatorForTest } from '@/neat';
+import { saasServices, toast, user } from '@/rira_davu';
 import { PadUserProfile } from './apis/PadUserProfile';
 import { apis } from './apis/UserApis';
 import { UserService } from './UserService';
@@ -9,6 +9,10 @@ vi.mock('@/rira_davu', async (importOriginal) => ({
   toast: vi.fn(),
 }));
 
+beforeEach(async () => {
+  resetCachesForTest();
+  await initCaches();
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('UserService', () => {
@@ -30,6 +34,22 @@ describe('UserService', () => {
     await new UserService().userUpdateProfile();
     expect(update).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('网络连接失败');
+  });
+
+  it.each([
+    ['a logout', undefined],
+    ["another account's login", 'tok-b'],
+  ])('drops a profile reply asked for before %s', async (_name, nextToken) => {
+    user().updateToken('tok-a');
+    let answer!: (result: ApiResult<PadUserProfile>) => void;
+    vi.spyOn(apis(), 'fetchPadUserProfile').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const update = vi.spyOn(saasServices(), 'userUpdateInfo').mockImplementation(() => {});
+    const pending = new UserService().userUpdateProfile();
+    user().updateToken(nextToken);
+    answer(ApiResult.fakeSuccess({ data: PadUserProfile.fromJson({ user: { id: 1, ownerId: 2, realName: '王建国', ownerName: '青岚坪煤业' } }) }));
+    await pending;
+    expect(update).not.toHaveBeenCalled();
+    user().updateToken(undefined);
   });
 
   it('opens the unfreeze page with the phone', async () => {

@@ -1,5 +1,5 @@
 import { goto, type NamedRoute } from '@/neat';
-import { saasServices, toast, type UserStoryService } from '@/rira_davu';
+import { saasServices, toast, user, type UserStoryService } from '@/rira_davu';
 import { userApi } from './apis/UserApi';
 import { DriverLoginPage } from './login/DriverLoginPage';
 import { PendingPage } from './stories/PendingPage';
@@ -19,7 +19,10 @@ export class UserService implements UserStoryService {
    * previous profile and says why, and the home asks again when the app comes back.
    */
   async userUpdateProfile(): Promise<void> {
+    const token = user().token;
     const result = await userApi().fetchPadUserProfile();
+    // A reply asked for before a logout or another account's login belongs to nobody now.
+    if (user().token !== token) return;
     if (result.success && result.data) saasServices().userUpdateInfo(result.data);
     else if (!result.success) toast(result.message);
   }

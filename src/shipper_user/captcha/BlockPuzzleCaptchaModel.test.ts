@@ -85,6 +85,26 @@ describe('BlockPuzzleCaptchaModel', () => {
     expect(model).toMatchObject({ offset: 0, tipShown: false, success: false });
   });
 
+  it('a refresh during the check drops that check: no callback, no close, and the next drag counts alone', async () => {
+    const { model, onFail, close, onSuccess } = setUp(0.5); // always puzzle 6, target 99
+    await model.loadCaptcha();
+    model.dragStart(0);
+    model.dragUpdate(99, 254);
+    model.dragEnd();
+    await model.loadCaptcha();
+    expect(model).toMatchObject({ offset: 0, tipShown: false, checking: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    model.dragStart(0);
+    model.dragUpdate(99 + 10, 254);
+    model.dragEnd();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.tipText).toBe('验证失败');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the slider hidden when a picture cannot be loaded', async () => {
     const model = new BlockPuzzleCaptchaModel({
       onSuccess: vi.fn(),

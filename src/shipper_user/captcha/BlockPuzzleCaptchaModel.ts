@@ -77,6 +77,8 @@ export class BlockPuzzleCaptchaModel extends ChangeNotifier {
   }
 
   async loadCaptcha(): Promise<void> {
+    // A new puzzle ends the check of the old one: its tip must not call back or close later.
+    this.cancelTimers();
     try {
       this.pictureSize = await this.imageSize(this.backgroundUrl);
       await this.imageSize(this.pieceUrl);
@@ -154,9 +156,13 @@ export class BlockPuzzleCaptchaModel extends ChangeNotifier {
     );
   }
 
-  override dispose(): void {
+  private cancelTimers(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers = [];
+  }
+
+  override dispose(): void {
+    this.cancelTimers();
     super.dispose();
   }
 }

@@ -13,6 +13,12 @@ export function offerUnfreeze(message: string | undefined, phone: string): void 
 
 /** The part of a page model that runs the page's main request and turns its outcome into the next step. */
 export abstract class ErrorStatusModel<R = unknown> extends SmsCodeModel {
+  /**
+   * True from a main request until its outcome is handled, the success step included: the
+   * waiting indicator closes after a few seconds, and a second tap must not log in or reset twice.
+   */
+  submitting = false;
+
   abstract successCallback(result: ApiResult<R>): void | Promise<void>;
 
   /** Redraws only while someone still listens: the page may have been replaced meanwhile. */
@@ -21,13 +27,23 @@ export abstract class ErrorStatusModel<R = unknown> extends SmsCodeModel {
   }
 
   async doRequest(phone: string, request: () => Promise<ApiResult<R>>): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    let successStep: Promise<void> | undefined;
     hideKeyboard();
     try {
       const result = await sendRequest(request(), { showErrorMessage: false });
-      if (result.success) void this.successCallback(result);
+      if (result.success) successStep = (async () => this.successCallback(result))();
       else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
       else if (result.code !== ACCOUNT_DISABLED) void showAlertDialog({ message: result.message });
     } finally {
+      if (successStep) {
+        void successStep.finally(() => {
+          this.submitting = false;
+        });
+      } else {
+        this.submitting = false;
+      }
       this.refresh();
     }
   }

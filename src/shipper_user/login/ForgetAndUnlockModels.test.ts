@@ -41,6 +41,18 @@ describe('ForgetModel', () => {
     expect(showAlertDialog).toHaveBeenCalledWith({ message: '验证码不能为空' });
   });
 
+  it('ignores a second confirm until the first reset has answered', async () => {
+    let answer!: (result: ApiResult<unknown>) => void;
+    fakeApis.forgotPwd.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const model = new ForgetModel('13800000001');
+    const first = model.modifyPwd();
+    await model.modifyPwd();
+    answer(ApiResult.fakeFailed(500, '验证码错误或已过期'));
+    await first;
+    await model.modifyPwd();
+    expect(fakeApis.forgotPwd).toHaveBeenCalledTimes(2);
+  });
+
   it('sends the fields without surrounding blanks', async () => {
     const model = new ForgetModel(' 13800000001 ');
     model.smsCodeController.text = ' 123456 ';

@@ -126,4 +126,49 @@ describe('LoginModel', () => {
     if (outcome === 'alert') expect(showAlertDialog).toHaveBeenCalledWith({ message });
     expect(saasServices().userOnLoginSuccess).not.toHaveBeenCalled();
   });
+
+  describe('a second tap on "登录"', () => {
+    function deferred<T>() {
+      let resolve!: (value: T) => void;
+      const promise = new Promise<T>((r) => (resolve = r));
+      return { promise, resolve };
+    }
+
+    it.each([
+      ['while the request is pending', 'request'],
+      ['while the shell is still taking the login', 'success step'],
+      ['while the terms dialog is open', 'consent'],
+    ])('%s sends no second login', async (_name, pending) => {
+      const reply = deferred<ApiResult<unknown>>();
+      const shell = deferred<void>();
+      const consent = deferred<boolean>();
+      if (pending === 'request') fakeApis.shopLoginByMobile.mockReturnValueOnce(reply.promise);
+      if (pending === 'success step') vi.mocked(saasServices().userOnLoginSuccess).mockReturnValue(shell.promise);
+      if (pending === 'consent') vi.mocked(showConfirmDialog).mockReturnValueOnce(consent.promise);
+      const m = model();
+      if (pending !== 'consent') m.protocol.updateProtocolChecked(true);
+
+      const first = m.login('13800000001', '');
+      await settled();
+      await m.login('13800000001', '');
+      reply.resolve(ok);
+      consent.resolve(true);
+      await first;
+      await settled();
+      shell.resolve();
+      await settled();
+
+      expect(fakeApis.shopLoginByMobile).toHaveBeenCalledTimes(1);
+      expect(showConfirmDialog).toHaveBeenCalledTimes(pending === 'consent' ? 1 : 0);
+    });
+
+    it('after a failure logs in again', async () => {
+      fakeApis.shopLoginByMobile.mockResolvedValueOnce(ApiResult.fakeFailed(500, '验证码错误'));
+      const m = model();
+      m.protocol.updateProtocolChecked(true);
+      await m.login('13800000001', '');
+      await m.login('13800000001', '');
+      expect(fakeApis.shopLoginByMobile).toHaveBeenCalledTimes(2);
+    });
+  });
 });

@@ -18,6 +18,7 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
   readonly passwordController = new TextEditingController();
   readonly protocol = new ProtocolCheckModel();
   loginMethod: LoginMethod | undefined;
+  private checking = false;
 
   constructor(environment: string = currentEnvironment().name) {
     super();
@@ -62,10 +63,17 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
   }
 
   async login(username: string, password: string, quick = false): Promise<void> {
+    // A second tap while the checks, the consent or the request of the first are pending does nothing.
+    if (this.submitting || this.checking) return;
     hideKeyboard();
     if (!quick) {
-      if (!this.checkParams()) return;
-      if (!this.protocol.checked && !(await this.protocol.showProtocolDialog())) return;
+      this.checking = true;
+      try {
+        if (!this.checkParams()) return;
+        if (!this.protocol.checked && !(await this.protocol.showProtocolDialog())) return;
+      } finally {
+        this.checking = false;
+      }
     }
     const byPassword = quick || this.method === LoginMethod.loginByPwd;
     const phone = byPassword ? username : this.phoneEmail;

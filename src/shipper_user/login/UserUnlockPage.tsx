@@ -21,7 +21,8 @@ export function UserUnlockPage({ phone }: { phone: string }) {
         }}
       >
         <div style={{ ...title, marginBottom: 16 }}>{`已向 ${obscure(model.phoneEmail)} 发送验证码 `}</div>
-        <div onClick={(e) => e.stopPropagation()}>
+        {/* The keypad belongs to the ID preview: it closes when the code field takes the focus. */}
+        <div onClick={(e) => e.stopPropagation()} onFocus={() => model.hideIdInputDialog()}>
           <VerificationCodeWidget model={model} purpose={SmsCodeType.freezeAccount} sendAtOnce autofocus />
         </div>
         <div style={{ ...title, margin: '24px 0' }}>请输入法人身份证号后四位</div>

@@ -32,7 +32,11 @@ export function TransportShipperHomepage() {
     queue.clear();
     queue.add(taskNotice, { priority: 90 });
     const frame = requestAnimationFrame(() => void queue.run(navigator()));
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      // Logged out or on the joining home, a later run must not ask for notices.
+      queue.clear();
+    };
   }, []);
 
   return (

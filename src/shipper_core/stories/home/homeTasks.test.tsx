@@ -57,5 +57,8 @@ describe('home start-up tasks', () => {
     await homeTaskQueue().run(navigator());
     expect(noticeList).toHaveBeenCalledTimes(2);
     view.unmount();
+    // Without the tabbed home (logged out, joining home) that run asks for nothing.
+    await homeTaskQueue().run(navigator());
+    expect(noticeList).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,26 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ApiResult, initCaches, resetCachesForTest } from '@/neat';
+import { UserUnlockPage } from './UserUnlockPage';
+
+const fakeApis = { sendCode: vi.fn(async () => ApiResult.fakeSuccess({})), userUnlock: vi.fn() };
+vi.mock('../apis/UserApis', () => ({ apis: () => fakeApis }));
+
+beforeEach(async () => {
+  resetCachesForTest();
+  await initCaches();
+});
+
+describe('UserUnlockPage', () => {
+  it('sends the first code by itself and closes the ID keypad when the code field takes the focus', async () => {
+    render(<UserUnlockPage phone="13800000003" />);
+    expect(await screen.findByText('已向 1380****0003 发送验证码')).toBeTruthy();
+    expect(fakeApis.sendCode).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByTestId('id-preview'));
+    expect(screen.getByTestId('id-keyboard')).toBeTruthy();
+    act(() => {
+      (document.getElementById('sms-code') as HTMLInputElement).focus();
+    });
+    expect(screen.queryByTestId('id-keyboard')).toBeNull();
+  });
+});
