@@ -1,15 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
-
-interface Received {
-  path: string;
-  params: Record<string, unknown>;
-}
-
-async function received(request: APIRequestContext, path: string): Promise<Received[]> {
-  return ((await (await request.get(`${sandbox}/__sandbox/requests`)).json()) as Received[]).filter((r) => r.path === path);
-}
+import { expect, test, type Page } from '@playwright/test';
+import { received, sandbox } from './support';
 
 /** The demo page over the login entry, the app's first route. */
 async function openKitDemo(page: Page): Promise<void> {

@@ -1,16 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { received, sandbox, seedStore } from './support';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
 const PAGED = 'mobile/sandbox/paged';
 
-interface Received {
-  path: string;
-  params: Record<string, unknown>;
-}
-
 async function pageKeys(request: APIRequestContext): Promise<unknown[]> {
-  const all = (await (await request.get(`${sandbox}/__sandbox/requests`)).json()) as Received[];
-  return all.filter((r) => r.path === PAGED).map((r) => r.params.pageNum);
+  return (await received(request, PAGED)).map((r) => r.params.pageNum);
 }
 
 async function openListDemo(page: Page, query: Record<string, unknown>): Promise<void> {
@@ -30,26 +24,6 @@ async function pullDown(page: Page): Promise<void> {
   for (let dy = 10; dy <= 200; dy += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Seeds the app's store "caches" and reloads. */
-async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (values) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('caches');
-      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('keyval', 'readwrite');
-      for (const [k, v] of Object.entries(values)) tx.objectStore('keyval').put(v, k);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, entries);
-  await page.reload();
 }
 
 test.beforeEach(async ({ request }) => {

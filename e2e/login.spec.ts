@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { received, sandbox } from './support';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
 const READY = '13800000001';
 const UNJOINED = '13800000002';
 const LOCKED = '13800000003';
@@ -73,9 +73,8 @@ async function solveCaptcha(page: Page) {
   await expect(captcha).toBeHidden();
 }
 
-async function sentRequests(page: Page, path: string) {
-  const all = (await (await page.request.get(`${sandbox}/__sandbox/requests`)).json()) as Array<{ path: string; params: Record<string, unknown> }>;
-  return all.filter((r) => r.path === `mobile/${path}`);
+function sentRequests(page: Page, path: string) {
+  return received(page.request, `mobile/${path}`);
 }
 
 async function loginByPassword(page: Page, phone: string, password: string) {

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
+import { sandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);

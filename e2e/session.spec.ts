@@ -1,61 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { readStore, received, sandbox, seedStore } from './support';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
 const READY_TOKEN = 'sandbox-token-ready-10001';
-
-interface Received {
-  path: string;
-  headers: Record<string, string>;
-}
-
-async function received(request: APIRequestContext): Promise<Received[]> {
-  return (await (await request.get(`${sandbox}/__sandbox/requests`)).json()) as Received[];
-}
-
-/** Writes entries into the app's store "caches" (IndexedDB) and reloads the app. */
-async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (values) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('caches');
-      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('keyval', 'readwrite');
-      for (const [k, v] of Object.entries(values)) tx.objectStore('keyval').put(v, k);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, entries);
-  await page.reload();
-}
-
-async function readStore(page: Page, keys: string[]): Promise<Record<string, unknown>> {
-  return page.evaluate(async (wanted) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('caches');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const out: Record<string, unknown> = {};
-    await Promise.all(
-      wanted.map(
-        (k) =>
-          new Promise<void>((resolve) => {
-            const get = db.transaction('keyval').objectStore('keyval').get(k);
-            get.onsuccess = () => {
-              out[k] = get.result;
-              resolve();
-            };
-          }),
-      ),
-    );
-    db.close();
-    return out;
-  }, keys);
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
