@@ -2,8 +2,10 @@ import { ApiResult } from '@/neat';
 import { sendRequest, showAlertDialog, toast } from '@/rira_davu';
 import { ForgetModel } from './ForgetModel';
 import { UserUnlockModel } from './UserUnlockModel';
+import { sendSmsCode } from './VerificationCodeWidget';
+import { SmsCodeType } from '@/rira_davu';
 
-const fakeApis = { forgotPwd: vi.fn(), userUnlock: vi.fn() };
+const fakeApis = { forgotPwd: vi.fn(), userUnlock: vi.fn(), sendCode: vi.fn() };
 vi.mock('../apis/UserApis', () => ({ apis: () => fakeApis }));
 vi.mock('@/rira_davu', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/rira_davu')>()),
@@ -97,8 +99,38 @@ describe('UserUnlockModel', () => {
     expect(model.idSheetKey).toBeUndefined();
   });
 
+  it('ignores a second confirm until the first unfreeze has answered', async () => {
+    let answer!: (result: ApiResult<unknown>) => void;
+    fakeApis.userUnlock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const model = new UserUnlockModel('13800000003');
+    model.smsCodeController.text = '123456';
+    model.onIdNumberChanged(['1', '2', '3', 'X']);
+    const first = model.onConfirm();
+    expect(await model.onConfirm()).toBeUndefined();
+    answer(ApiResult.fakeFailed(500, '验证码错误'));
+    await first;
+    await model.onConfirm();
+    expect(fakeApis.userUnlock).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a failed code request in an alert', () => {
     new UserUnlockModel('13800000003').sendCodeFail('发送过于频繁');
     expect(showAlertDialog).toHaveBeenCalledWith({ message: '发送过于频繁' });
+  });
+});
+
+describe('sendSmsCode', () => {
+  it('asks for one code at a time; a failed request lets the next one go', async () => {
+    let answer!: (result: ApiResult<unknown>) => void;
+    fakeApis.sendCode.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const model = new ForgetModel('13800000001');
+    const first = sendSmsCode(model, SmsCodeType.forgetPwd);
+    await sendSmsCode(model, SmsCodeType.forgetPwd);
+    answer(ApiResult.fakeFailed(500, '发送过于频繁'));
+    await first;
+    fakeApis.sendCode.mockResolvedValueOnce(ApiResult.fakeFailed(500, '发送过于频繁'));
+    await sendSmsCode(model, SmsCodeType.forgetPwd);
+    expect(fakeApis.sendCode).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledWith('发送过于频繁');
   });
 });

@@ -14,6 +14,8 @@ export const smsCountdownIdle = 60;
  */
 export abstract class SmsCodeModel extends ChangeNotifier {
   sending = false;
+  /** A code request is on its way. */
+  requestingCode = false;
   countdown = smsCountdownIdle;
   readonly smsCodeController = new TextEditingController();
   private ticker: ReturnType<typeof setInterval> | undefined;

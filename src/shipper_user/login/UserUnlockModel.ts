@@ -45,7 +45,20 @@ export class UserUnlockModel extends SmsCodeModel {
     this.notifyListeners();
   }
 
+  /** An unfreeze is on its way; further taps wait for its answer. */
+  private confirming = false;
+
   async onConfirm(): Promise<ApiResult | undefined> {
+    if (this.confirming) return undefined;
+    this.confirming = true;
+    try {
+      return await this.confirm();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async confirm(): Promise<ApiResult | undefined> {
     const code = this.smsCodeController.text.trim();
     const suffix = this.idNumbers.join('');
     if (code.length < 6) {

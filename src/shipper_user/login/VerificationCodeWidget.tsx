@@ -9,8 +9,13 @@ import type { SmsCodeModel } from './SmsCodeModel';
 
 /** Asks the server to send a code for the purpose and starts the countdown. */
 export async function sendSmsCode(model: SmsCodeModel, purpose: SmsCodeType): Promise<void> {
+  // One code request at a time: a second captcha solved meanwhile must not send a second code.
+  if (model.requestingCode) return;
   const phone = model.phoneEmail;
-  const result = await apis().sendCode(phone, purpose);
+  model.requestingCode = true;
+  const result = await apis()
+    .sendCode(phone, purpose)
+    .finally(() => (model.requestingCode = false));
   if (model.isDisposed) return;
   if (result.success) model.onCodeSent();
   else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
