@@ -1,4 +1,5 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { startSandbox, type Sandbox } from './server';
 
 /**
  * Under jsdom, FormData, Blob and File are jsdom's while `fetch` is Node's, which cannot
@@ -8,4 +9,26 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 export async function useNodeBodyClasses(): Promise<void> {
   const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor as typeof FormData;
   Object.assign(globalThis, { FormData: NodeFormData, Blob: NodeBlob, File: NodeFile });
+}
+
+/**
+ * One sandbox platform for the calling test file, started in-process before its tests (with
+ * Node's body classes put back) and reset before each of them. The answer stands for the
+ * running sandbox.
+ */
+export function inProcessSandbox(): Sandbox {
+  let current: Sandbox | undefined;
+  beforeAll(async () => {
+    await useNodeBodyClasses();
+    current = await startSandbox();
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => current?.reset());
+  return new Proxy({} as Sandbox, {
+    get(_target, key) {
+      if (!current) throw new Error('the sandbox runs only inside the tests');
+      const value = Reflect.get(current, key) as unknown;
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
 }

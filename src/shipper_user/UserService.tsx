@@ -1,6 +1,6 @@
 import { goto, type NamedRoute } from '@/neat';
 import { saasServices, toast, user, type UserStoryService } from '@/rira_davu';
-import { userApi } from './apis/UserApi';
+import { apis } from './apis/UserApis';
 import { DriverLoginPage } from './login/DriverLoginPage';
 import { PendingPage } from './stories/PendingPage';
 
@@ -20,7 +20,7 @@ export class UserService implements UserStoryService {
    */
   async userUpdateProfile(): Promise<void> {
     const token = user().token;
-    const result = await userApi().fetchPadUserProfile();
+    const result = await apis().fetchPadUserProfile();
     // A reply asked for before a logout or another account's login belongs to nobody now.
     if (user().token !== token) return;
     if (result.success && result.data) saasServices().userUpdateInfo(result.data);
@@ -28,7 +28,7 @@ export class UserService implements UserStoryService {
   }
 
   userLogout() {
-    return userApi().logout();
+    return apis().logout();
   }
 
   userOnUserLocked(phone: string | undefined): void {

@@ -1,6 +1,6 @@
 export {};
 export { UserService, userService } from './UserService';
-export { PadUserProfile, Role, UserInfoBean, ShipperJoinInfo, ContractSignInfo } from './PadUserProfile';
+export { PadUserProfile, Role, UserInfoBean, ShipperJoinInfo, ContractSignInfo } from './apis/PadUserProfile';
 export { DriverLoginPage } from './login/DriverLoginPage';
 export { LoginResult, StoreBean, ApiStoreListBean, StoreItemBean, BootAppBean } from './apis/LoginBeans';
 export { UserApis, LoginApis, apis as userApis } from './apis/UserApis';

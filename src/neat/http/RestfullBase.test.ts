@@ -1,8 +1,7 @@
-import { TestNeatCustomizable } from '../../test/TestNeatCustomizable';
 // Requests through Node's fetch against the real sandbox server, started in-process.
 import { readFileSync } from 'node:fs';
-import { startSandbox, type Sandbox, type Script } from '../../../sandbox/server';
-import { useNodeBodyClasses } from '../../../sandbox/testing';
+import { startSandbox, type Script } from '../../../sandbox/server';
+import { inProcessSandbox } from '../../../sandbox/testing';
 import { AxiosError } from 'axios';
 import { RestfullBase } from './RestfullBase';
 import { ApiResult } from './ApiResult';
@@ -10,6 +9,7 @@ import { NeatServices, type ExceptionReporter } from '../NeatServices';
 import { LogStorage } from '../log/LogStorage';
 import { HttpLog } from '../log/HttpLog';
 import { MASK } from './maskSecrets';
+import { TestNeatCustomizable } from '../../test/TestNeatCustomizable';
 
 const PUBLIC_KEY = readFileSync('sandbox/keys/test-public.b64', 'utf8').trim();
 
@@ -49,7 +49,7 @@ const reporter: ExceptionReporter & { errors: [unknown, string | undefined][] } 
   reportWorkflow() {},
 };
 
-let sandbox: Sandbox;
+const sandbox = inProcessSandbox();
 let api: TestApi;
 const customizable = new TestNeatCustomizable({ publicKey: PUBLIC_KEY, recording: true });
 
@@ -59,14 +59,7 @@ async function script(s: Script) {
 const lastRequest = () => sandbox.requests[sandbox.requests.length - 1];
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
-beforeAll(async () => {
-  await useNodeBodyClasses();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.reset();
   NeatServices.customizable = customizable;
   NeatServices.reporter = reporter;
   customizable.recording = true;

@@ -1,8 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { NeatServices, caches, navigator, resetCachesForTest } from '@/neat';
 import { setAppChannelForTest, type ExceptionReport } from '@/platform/app-channel';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { useNodeBodyClasses } from '../../../sandbox/testing';
+import { inProcessSandbox } from '../../../sandbox/testing';
 import { UserLoggedOut, eventBus } from '../events';
 import { ApiBase } from '../http/ApiBase';
 import { READY_TOKEN, TestConfigs, TestCustomization, pointAtSandbox, resetShell, testReporter, testStoryServices } from '../test/shellHarness';
@@ -12,18 +11,11 @@ import { deeplinkService, permissions, saasServices, storyEventListeners, user }
 import { SAASBaseServices } from './SAASBaseServices';
 import { startApp } from './startApp';
 
-let sandbox: Sandbox;
+const sandbox = inProcessSandbox();
 const sessionPaths = () =>
   sandbox.requests.map((r) => r.path).filter((p) => ['mobile/operationList', 'mobile/merchant/thaliType', 'mobile/info'].includes(p));
 
-beforeAll(async () => {
-  await useNodeBodyClasses();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.reset();
   vi.restoreAllMocks();
 });
 

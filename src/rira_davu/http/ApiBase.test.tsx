@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ApiError, NavigatorHost, caches, navigator } from '@/neat';
-import { startSandbox, type Sandbox, type Script } from '../../../sandbox/server';
-import { useNodeBodyClasses } from '../../../sandbox/testing';
+import { type Script } from '../../../sandbox/server';
+import { inProcessSandbox } from '../../../sandbox/testing';
 import { DeviceId } from '../app/DeviceId';
 import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
 import { user } from '../app/globals';
@@ -17,19 +17,12 @@ class EchoApi extends ApiBase {
   }
 }
 
-let sandbox: Sandbox;
+const sandbox = inProcessSandbox();
 let api: EchoApi;
 const script = (s: Script) => sandbox.scripts.push(s);
 const requestsTo = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
 
-beforeAll(async () => {
-  await useNodeBodyClasses();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   await resetShell();
   pointAtSandbox(sandbox.url);
   await initShellForRequests();

@@ -1,20 +1,12 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { useNodeBodyClasses } from '../../../sandbox/testing';
+import { inProcessSandbox } from '../../../sandbox/testing';
 import { resetLateGlobalsForTest } from '../app/lateGlobals';
 import { initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../test/shellHarness';
 import { apis } from './BaseApis';
 
-let sandbox: Sandbox;
+const sandbox = inProcessSandbox();
 let reporter: ReturnType<typeof testReporter>;
 
-beforeAll(async () => {
-  await useNodeBodyClasses();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   await resetShell();
   pointAtSandbox(sandbox.url);
   reporter = testReporter();

@@ -1,13 +1,12 @@
-import { TestNeatCustomizable } from '../../../test/TestNeatCustomizable';
 // A paged list whose pages come through the real request layer from the sandbox server.
 import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { useNodeBodyClasses } from '../../../../sandbox/testing';
+import { inProcessSandbox } from '../../../../sandbox/testing';
 import { RestfullBase } from '../../http/RestfullBase';
 import { NeatServices } from '../../NeatServices';
 import { PageData } from './PageData';
 import { PagedListView } from './PagedListView';
+import { TestNeatCustomizable } from '../../../test/TestNeatCustomizable';
 
 const PUBLIC_KEY = readFileSync('sandbox/keys/test-public.b64', 'utf8').trim();
 
@@ -33,12 +32,10 @@ class ListApi extends RestfullBase {
   }
 }
 
-let sandbox: Sandbox;
+const sandbox = inProcessSandbox();
 let api: ListApi;
 
-beforeAll(async () => {
-  await useNodeBodyClasses();
-  sandbox = await startSandbox();
+beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     configurable: true,
     get() {
@@ -46,10 +43,8 @@ beforeAll(async () => {
     },
   });
 });
-afterAll(() => sandbox.close());
 
 beforeEach(() => {
-  sandbox.reset();
   NeatServices.customizable = new TestNeatCustomizable({
     publicKey: PUBLIC_KEY,
     delegate: {

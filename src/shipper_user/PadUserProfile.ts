@@ -1,1 +1,0 @@
-export { PadUserProfile, Role, UserInfoBean, ShipperJoinInfo, ContractSignInfo } from './apis/PadUserProfile';
