@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { received, sandbox } from './support';
+import { expect, test, type Page } from './support';
 
 /** The demo page over the login entry, the app's first route. */
 async function openKitDemo(page: Page): Promise<void> {
@@ -8,10 +7,6 @@ async function openKitDemo(page: Page): Promise<void> {
   await page.evaluate(() => window.__e2e!.openKitDemo());
   await expect(page.getByText('组件演示1')).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${sandbox}/__sandbox/reset`);
-});
 
 test('the back button closes the top dialog, then its sheet, then the pages, and stays in the app on the root page', async ({ page }) => {
   await openKitDemo(page);
@@ -60,17 +55,17 @@ test('dialogs and option sheets answer what the user chose; a dialog that may no
   await expect(page.getByText('组件演示1')).toBeVisible();
 });
 
-test('a request runs behind the waiting indicator with its button disabled, and a failure is alerted', async ({ page, request }) => {
+test('a request runs behind the waiting indicator with its button disabled, and a failure is alerted', async ({ page, sandbox }) => {
   await openKitDemo(page);
-  await request.post(`${sandbox}/__sandbox/script`, { data: { path: 'sandbox/echo', delayMs: 1500, times: 1 } });
+  await sandbox.script({ path: 'sandbox/echo', delayMs: 1500, times: 1 });
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请稍后...')).toBeVisible();
   await expect(page.getByRole('button', { name: '提交中' })).toBeDisabled();
   await expect(page.getByRole('status')).toHaveText('提交成功');
   await expect(page.getByText('请稍后...')).toBeHidden();
-  expect((await received(request, 'mobile/sandbox/echo'))[0].params).toEqual({ goodsName: '煤炭', weight: 32.5 });
+  expect((await sandbox.received('mobile/sandbox/echo'))[0].params).toEqual({ goodsName: '煤炭', weight: 32.5 });
 
-  await request.post(`${sandbox}/__sandbox/script`, { data: { path: 'sandbox/echo', code: 500, message: '运力不足，请稍后再试', times: 1 } });
+  await sandbox.script({ path: 'sandbox/echo', code: 500, message: '运力不足，请稍后再试', times: 1 });
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('运力不足，请稍后再试')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();

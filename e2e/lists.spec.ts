@@ -1,10 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { received, sandbox, seedStore } from './support';
+import { expect, seedStore, test, type SandboxHandle, type Page } from './support';
 
 const PAGED = 'mobile/sandbox/paged';
 
-async function pageKeys(request: APIRequestContext): Promise<unknown[]> {
-  return (await received(request, PAGED)).map((r) => r.params.pageNum);
+async function pageKeys(sandbox: SandboxHandle): Promise<unknown[]> {
+  return (await sandbox.received(PAGED)).map((r) => r.params.pageNum);
 }
 
 async function openListDemo(page: Page, query: Record<string, unknown>): Promise<void> {
@@ -26,26 +25,22 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${sandbox}/__sandbox/reset`);
-});
-
-test('the list loads a page per scroll, ends with its footer and reloads from the first page when pulled', async ({ page, request }) => {
+test('the list loads a page per scroll, ends with its footer and reloads from the first page when pulled', async ({ page, sandbox }) => {
   await openListDemo(page, { sizes: '10,10,3' });
   await expect(page.getByText('第1单')).toBeVisible();
-  expect(await pageKeys(request)).toEqual([1]);
+  expect(await pageKeys(sandbox)).toEqual([1]);
 
   await page.getByText('第10单').scrollIntoViewIfNeeded();
   await expect(page.getByText('第20单')).toBeAttached();
   await page.getByText('第20单').scrollIntoViewIfNeeded();
   await expect(page.getByText('第23单')).toBeVisible();
   await expect(page.getByText('我也是有底线的~~')).toBeVisible();
-  expect(await pageKeys(request)).toEqual([1, 2, 3]);
+  expect(await pageKeys(sandbox)).toEqual([1, 2, 3]);
 
   await page.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, 0));
-  await request.post(`${sandbox}/__sandbox/reset`);
+  await sandbox.reset();
   await pullDown(page);
-  await expect.poll(() => pageKeys(request)).toEqual([1]);
+  await expect.poll(() => pageKeys(sandbox)).toEqual([1]);
   await expect(page.getByText('第1单')).toBeVisible();
 });
 
@@ -54,26 +49,26 @@ test('an empty first page shows the empty view', async ({ page }) => {
   await expect(page.getByText('暂无数据')).toBeVisible();
 });
 
-test('a failed first page shows its message and retries the first page', async ({ page, request }) => {
-  await request.post(`${sandbox}/__sandbox/script`, { data: { path: 'sandbox/paged', code: 500, message: '服务繁忙', times: 1 } });
+test('a failed first page shows its message and retries the first page', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'sandbox/paged', code: 500, message: '服务繁忙', times: 1 });
   await openListDemo(page, { total: 5 });
   await expect(page.getByText('服务繁忙')).toBeVisible();
   await page.getByText('重试').click();
   await expect(page.getByText('第5单')).toBeVisible();
-  expect(await pageKeys(request)).toEqual([1, 1]);
+  expect(await pageKeys(sandbox)).toEqual([1, 1]);
 });
 
-test('a later page that fails shows the failure footer under the loaded rows, and a tap on it asks again', async ({ page, request }) => {
+test('a later page that fails shows the failure footer under the loaded rows, and a tap on it asks again', async ({ page, sandbox }) => {
   await openListDemo(page, { sizes: '10,10' });
   await expect(page.getByText('第1单')).toBeVisible();
-  await request.post(`${sandbox}/__sandbox/script`, { data: { path: 'sandbox/paged', code: 500, message: '服务繁忙', times: 1 } });
+  await sandbox.script({ path: 'sandbox/paged', code: 500, message: '服务繁忙', times: 1 });
   await page.getByText('第10单').scrollIntoViewIfNeeded();
   // The app's installed indicator for a later page's failure.
   await expect(page.getByText('暂无数据')).toBeVisible();
   await page.getByText('暂无数据').click();
   await page.getByText('第20单').scrollIntoViewIfNeeded();
   await expect(page.getByText('我也是有底线的~~')).toBeVisible();
-  expect(await pageKeys(request)).toEqual([1, 2, 2, 3]);
+  expect(await pageKeys(sandbox)).toEqual([1, 2, 2, 3]);
 });
 
 test('the search page keeps its keyword history per environment and user', async ({ page }) => {

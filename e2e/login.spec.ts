@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { received, sandbox } from './support';
+import { expect, test, type Page, type SandboxHandle } from './support';
 
 const READY = '13800000001';
 const UNJOINED = '13800000002';
 const LOCKED = '13800000003';
 const PASSWORD = 'Abc123456';
 const SMS_CODE = '123456';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${sandbox}/__sandbox/reset`);
-});
 
 /** On a first start through the consent dialog (shown over the splash), then past the splash. */
 async function startApp(page: Page, { firstStart = true } = {}) {
@@ -73,8 +68,8 @@ async function solveCaptcha(page: Page) {
   await expect(captcha).toBeHidden();
 }
 
-function sentRequests(page: Page, path: string) {
-  return received(page.request, `mobile/${path}`);
+function sentRequests(sandbox: SandboxHandle, path: string) {
+  return sandbox.received(`mobile/${path}`);
 }
 
 async function loginByPassword(page: Page, phone: string, password: string) {
@@ -87,7 +82,7 @@ async function loginByPassword(page: Page, phone: string, password: string) {
 
 const tabbedHome = (page: Page) => page.getByTestId('tabbed-home');
 
-test('fresh start: splash, consent, SMS login through the slider puzzle, home', async ({ page }) => {
+test('fresh start: splash, consent, SMS login through the slider puzzle, home', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: '跳过(3)' })).toBeVisible();
   const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' });
@@ -101,7 +96,7 @@ test('fresh start: splash, consent, SMS login through the slider puzzle, home', 
   await page.getByRole('button', { name: '获取验证码' }).click();
   await solveCaptcha(page);
   await expect(page.getByRole('button', { name: /重新获取\(5\ds\)/ })).toBeDisabled();
-  expect((await sentRequests(page, 'sendCode'))[0].params).toEqual({ username: READY, module: 'LOGIN' });
+  expect((await sentRequests(sandbox, 'sendCode'))[0].params).toEqual({ username: READY, module: 'LOGIN' });
 
   await page.locator('#sms-code').fill(SMS_CODE);
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -119,16 +114,16 @@ test('fresh start: splash, consent, SMS login through the slider puzzle, home', 
   await expect(page.locator('#login-phone')).toHaveValue(READY);
 });
 
-test('password login sends the password as Base64; a second start skips the consent and keeps the login', async ({ page }) => {
+test('password login sends the password as Base64; a second start skips the consent and keeps the login', async ({ page, sandbox }) => {
   await startApp(page);
   await loginByPassword(page, READY, PASSWORD);
   await expect(tabbedHome(page)).toBeVisible();
-  expect((await sentRequests(page, 'loginByPwd'))[0].params).toEqual({ username: READY, password: 'QWJjMTIzNDU2' });
+  expect((await sentRequests(sandbox, 'loginByPwd'))[0].params).toEqual({ username: READY, password: 'QWJjMTIzNDU2' });
 
   await startApp(page, { firstStart: false });
   await expect(tabbedHome(page)).toBeVisible();
   await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0);
-  expect(await sentRequests(page, 'info')).not.toHaveLength(0);
+  expect(await sentRequests(sandbox, 'info')).not.toHaveLength(0);
 });
 
 test('a company that has not joined gets the joining home', async ({ page }) => {
@@ -145,7 +140,7 @@ test('"免费申请入驻" opens the join application route', async ({ page }) =
   await expect(page.getByText(/申请加入|页面不存在|找不到/).first()).toBeVisible();
 });
 
-test('a locked account is offered "去解冻" and unfreezes with the code and the ID tail', async ({ page }) => {
+test('a locked account is offered "去解冻" and unfreezes with the code and the ID tail', async ({ page, sandbox }) => {
   await startApp(page);
   await loginByPassword(page, LOCKED, PASSWORD);
   await expect(page.getByText('账号已冻结，请解冻！')).toBeVisible();
@@ -155,7 +150,7 @@ test('a locked account is offered "去解冻" and unfreezes with the code and th
   await expect(page.getByText('已向 1380****0003 发送验证码')).toBeVisible();
   // The first code goes out by itself, without the puzzle.
   await expect(page.getByRole('button', { name: /重新获取\(5\ds\)/ })).toBeVisible();
-  expect((await sentRequests(page, 'sendCode'))[0].params).toEqual({ username: LOCKED, module: 'FREEZE_ACCOUNT' });
+  expect((await sentRequests(sandbox, 'sendCode'))[0].params).toEqual({ username: LOCKED, module: 'FREEZE_ACCOUNT' });
 
   await page.locator('#sms-code').fill(SMS_CODE);
   await page.getByTestId('id-preview').click();
@@ -164,13 +159,13 @@ test('a locked account is offered "去解冻" and unfreezes with the code and th
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('解冻成功')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect((await sentRequests(page, 'unfreeze'))[0].params).toEqual({ username: LOCKED, code: SMS_CODE, idcardSuffix: '123X' });
+  expect((await sentRequests(sandbox, 'unfreeze'))[0].params).toEqual({ username: LOCKED, code: SMS_CODE, idcardSuffix: '123X' });
 
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(tabbedHome(page)).toBeVisible();
 });
 
-test('a forgotten password is reset and the new one logs in', async ({ page }) => {
+test('a forgotten password is reset and the new one logs in', async ({ page, sandbox }) => {
   await startApp(page);
   await page.getByRole('tab', { name: '密码登录' }).click();
   await page.locator('#login-phone').fill(READY);
@@ -185,7 +180,7 @@ test('a forgotten password is reset and the new one logs in', async ({ page }) =
   await page.getByRole('button', { name: '确认' }).click();
 
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect((await sentRequests(page, 'forgotPwd'))[0].params).toEqual({ username: READY, code: SMS_CODE, newPwd: 'TmV3I1Bhc3M5OQ==' });
+  expect((await sentRequests(sandbox, 'forgotPwd'))[0].params).toEqual({ username: READY, code: SMS_CODE, newPwd: 'TmV3I1Bhc3M5OQ==' });
   await page.locator('#login-password').fill('New#Pass99');
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();

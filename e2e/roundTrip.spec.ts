@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { sandbox } from './support';
+import { expect, test } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${sandbox}/__sandbox/reset`);
-});
-
-test('the first screen loads and an enciphered request round-trips through the sandbox', async ({ page, request }) => {
+test('the first screen loads and an enciphered request round-trips through the sandbox', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByText('货主')).toBeVisible();
 
@@ -15,14 +10,14 @@ test('the first screen loads and an enciphered request round-trips through the s
   // The reply's data came back AES-enciphered and the app deciphered it.
   expect(result).toMatchObject({ success: true, code: 200, data: { encrypted: true, params: payload } });
 
-  const received = (await (await request.get(`${sandbox}/__sandbox/requests`)).json()) as Array<Record<string, unknown>>;
+  const received = await sandbox.received();
   expect(received).toHaveLength(1);
   expect(received[0]).toMatchObject({ path: 'mobile/sandbox/echo', encrypted: true, dtIn: 'form', params: payload });
   expect(received[0].securityKey).toMatch(/^[0-9a-f]{32}$/);
 });
 
-test('a scripted server failure reaches the app as a failed result', async ({ page, request }) => {
-  await request.post(`${sandbox}/__sandbox/script`, { data: { path: 'sandbox/echo', code: 10005, message: '登录已失效，请重新登录', times: 1 } });
+test('a scripted server failure reaches the app as a failed result', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'sandbox/echo', code: 10005, message: '登录已失效，请重新登录', times: 1 });
   await page.goto('/');
   // The app's own start-up installs the kit hooks and opens the store first.
   await expect(page.getByText('货主')).toBeVisible();

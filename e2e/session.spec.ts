@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { readStore, received, sandbox, seedStore } from './support';
+import { expect, readStore, seedStore, test } from './support';
 
 const READY_TOKEN = 'sandbox-token-ready-10001';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${sandbox}/__sandbox/reset`);
-});
 
 test('a fresh install starts in "prd" on the login entry, without a banner', async ({ page }) => {
   await page.goto('/');
@@ -14,18 +9,18 @@ test('a fresh install starts in "prd" on the login entry, without a banner', asy
   await expect.poll(async () => (await readStore(page, ['settings_environment'])).settings_environment).toBe('prd');
 });
 
-test('a stored login is restored at start and logout returns to the login entry', async ({ page, request }) => {
+test('a stored login is restored at start and logout returns to the login entry', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await request.post(`${sandbox}/__sandbox/reset`);
+  await sandbox.reset();
   await seedStore(page, { prd_token: READY_TOKEN, prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
 
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
-  const paths = (await received(request)).map((r) => r.path).filter((p) => ['mobile/operationList', 'mobile/merchant/thaliType', 'mobile/info'].includes(p));
+  const paths = (await sandbox.received()).map((r) => r.path).filter((p) => ['mobile/operationList', 'mobile/merchant/thaliType', 'mobile/info'].includes(p));
   expect(paths.sort()).toEqual(['mobile/info', 'mobile/merchant/thaliType', 'mobile/operationList']);
-  const all = (await received(request)).map((r) => r.path);
+  const all = (await sandbox.received()).map((r) => r.path);
   expect(all.indexOf('mobile/info')).toBeGreaterThan(all.indexOf('mobile/operationList'));
-  const info = (await received(request)).find((r) => r.path === 'mobile/info')!;
+  const info = (await sandbox.received()).find((r) => r.path === 'mobile/info')!;
   expect(info.headers.token).toBe(READY_TOKEN);
   expect(info.headers.deviceid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
@@ -35,7 +30,7 @@ test('a stored login is restored at start and logout returns to the login entry'
   await expect
     .poll(async () => readStore(page, ['prd_token', 'prd_userId', 'latest_org_id']))
     .toEqual({ prd_token: null, prd_userId: null, latest_org_id: null });
-  expect((await received(request)).some((r) => r.path === 'mobile/logout')).toBe(true);
+  expect((await sandbox.received()).some((r) => r.path === 'mobile/logout')).toBe(true);
 });
 
 test('a company that has not joined sees the joining home', async ({ page }) => {
@@ -44,12 +39,12 @@ test('a company that has not joined sees the joining home', async ({ page }) => 
   await expect(page.getByTestId('join-home')).toBeVisible();
 });
 
-test('a 10005 reply clears the login after one alert and returns to the first route', async ({ page, request }) => {
+test('a 10005 reply clears the login after one alert and returns to the first route', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
   // Both start-up requests answer 10005: one alert only.
   for (const path of ['mobile/operationList', 'mobile/merchant/thaliType']) {
-    await request.post(`${sandbox}/__sandbox/script`, { data: { path, code: 10005, message: '您的账号已在其他设备登录', times: 1 } });
+    await sandbox.script({ path, code: 10005, message: '您的账号已在其他设备登录', times: 1 });
   }
   await seedStore(page, { prd_token: READY_TOKEN });
   await expect(page.getByText('您的账号已在其他设备登录')).toHaveCount(1);

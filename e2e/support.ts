@@ -1,20 +1,74 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type { Page };
 
 /** The sandbox platform the end-to-end run started (see playwright.config.ts). */
-export const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
+export const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
 
 /** One request as the sandbox received it, parameters deciphered. */
 export interface Received {
   path: string;
   headers: Record<string, string>;
   params: Record<string, unknown>;
+  query: Record<string, unknown>;
+  encrypted: boolean;
+  dtIn?: 'form' | 'json' | 'urlencoded' | 'query';
+  securityKey?: string;
 }
 
-/** The requests the sandbox received, optionally only those of one path. */
-export async function received(request: APIRequestContext, path?: string): Promise<Received[]> {
-  const all = (await (await request.get(`${sandbox}/__sandbox/requests`)).json()) as Received[];
-  return path === undefined ? all : all.filter((r) => r.path === path);
+/** A scripted reply (see sandbox/server.ts `Script`). */
+export interface Script {
+  path: string;
+  code?: number;
+  message?: string;
+  status?: string;
+  data?: unknown;
+  httpStatus?: number;
+  delayMs?: number;
+  brokenBody?: boolean | string;
+  headers?: Record<string, string>;
+  times?: number;
 }
+
+/**
+ * The sandbox as one test sees it: every test has a namespace of its own (fresh seed data, its
+ * own scripts and request log), carried by a cookie on the app's requests and by a header on
+ * the test's own calls, so tests run in parallel without seeing each other.
+ */
+export interface SandboxHandle {
+  readonly ns: string;
+  script(script: Script): Promise<void>;
+  /** The requests received, optionally only those of one path ("mobile/info"). */
+  received(path?: string): Promise<Received[]>;
+  reset(): Promise<void>;
+}
+
+export const test = base.extend<{ sandbox: SandboxHandle }>({
+  sandbox: [
+    async ({ context, playwright, baseURL }, use, testInfo) => {
+      const ns = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+      await context.addCookies([{ name: 'sandbox_ns', value: ns, url: baseURL ?? 'http://127.0.0.1' }]);
+      const api = await playwright.request.newContext({ baseURL: sandboxUrl, extraHTTPHeaders: { 'x-sandbox-ns': ns } });
+      await use({
+        ns,
+        async script(script) {
+          expect((await api.post('/__sandbox/script', { data: script })).ok()).toBe(true);
+        },
+        async received(path) {
+          const all = (await (await api.get('/__sandbox/requests')).json()) as Received[];
+          return path === undefined ? all : all.filter((r) => r.path === path);
+        },
+        async reset() {
+          await api.post('/__sandbox/reset');
+        },
+      });
+      await api.dispose();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /**
  * Writes entries into the app's store "caches" (IndexedDB) and starts the app again. The writing

@@ -43,20 +43,44 @@ export function missing(params: JsonMap, ...fields: string[]): Reply | undefined
   return absent === undefined ? undefined : fail(`${absent}不能为空`, 400);
 }
 
+/**
+ * Where a path takes its fields, as the platform defines it for that path: "query" (the request's
+ * query parameters; enciphered, "dt" in the query), "form" (a multipart form body) or "json" (a
+ * JSON body). A request that brings them another way is refused, as a strict server does.
+ */
+export type Wire = 'query' | 'form' | 'json';
+
+/** The sandbox's own test paths take their fields any way. */
+export type RouteWire = Wire | 'any';
+
+export interface Route {
+  handler: Handler;
+  wire: RouteWire;
+}
+
+const WIRE_TEXT: Record<Wire, string> = { query: '查询参数', form: '表单', json: 'JSON' };
+
+/** The failure for fields that came another way than the path takes them, else absent. */
+export function wrongWire(wire: RouteWire, arrived: Wire | undefined): Reply | undefined {
+  if (wire === 'any' || arrived === undefined || arrived === wire) return undefined;
+  return fail(`请求参数格式错误：该接口以${WIRE_TEXT[wire]}提交参数，收到的是${WIRE_TEXT[arrived]}`, 400);
+}
+
 /** Paths the sandbox answers; a route module adds its paths with one `add` each. */
 export class RouteTable {
-  private readonly handlers = new Map<string, Handler>();
+  private readonly routes = new Map<string, Route>();
 
-  add(path: string, handler: Handler): this {
-    this.handlers.set(path.replace(/^\/+/, ''), handler);
+  /** Adds a path with the way it takes its fields. */
+  add(path: string, wire: RouteWire, handler: Handler): this {
+    this.routes.set(path.replace(/^\/+/, ''), { handler, wire });
     return this;
   }
 
-  find(path: string): Handler | undefined {
-    return this.handlers.get(path);
+  find(path: string): Route | undefined {
+    return this.routes.get(path);
   }
 
   get paths(): string[] {
-    return [...this.handlers.keys()];
+    return [...this.routes.keys()];
   }
 }

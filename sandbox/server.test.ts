@@ -61,3 +61,17 @@ describe('sandbox platform', () => {
     expect((await call('mobile/no/such', { method: 'POST' })).status).toBe(404);
   });
 });
+
+describe('sandbox namespaces', () => {
+  const inNs = (ns: string, path: string, init: RequestInit = {}) =>
+    call(path, { ...init, headers: { ...(init.headers as Record<string, string>), 'x-sandbox-ns': ns } });
+
+  it('keeps scripts and request logs apart per namespace, by header or cookie', async () => {
+    await inNs('a', '__sandbox/script', { method: 'POST', body: JSON.stringify({ path: 'owner/rootPlatform', code: 10005 }) });
+    expect(await (await inNs('b', 'mobile/owner/rootPlatform', { method: 'POST' })).json()).toMatchObject({ code: 200 });
+    expect(await (await call('mobile/owner/rootPlatform', { method: 'POST', headers: { cookie: 'x=1; sandbox_ns=a' } })).json()).toMatchObject({ code: 10005 });
+    expect(await (await inNs('a', '__sandbox/requests')).json()).toHaveLength(1);
+    expect(await (await inNs('b', '__sandbox/requests')).json()).toHaveLength(1);
+    expect(sandbox.requests).toHaveLength(0);
+  });
+});

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import forge from 'node-forge';
-import { fail, type JsonMap, type Reply, type SandboxRequest, type UploadedFile } from './handler';
+import { fail, wrongWire, type JsonMap, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
 import { createRoutes } from './routes';
 
@@ -149,6 +149,12 @@ async function parseBody(req: IncomingMessage, body: Buffer): Promise<ParsedBody
   return { fields: Object.fromEntries(new URLSearchParams(text)), files: [], kind: 'urlencoded' };
 }
 
+/** The way a request brought its fields: where its "dt" travelled, or for a plain call its body or query. */
+function arrivedAs(record: ReceivedRequest, parsed: ParsedBody): Wire | undefined {
+  const kind = record.encrypted ? record.dtIn : (parsed.kind ?? (Object.keys(record.query).length > 0 ? 'query' : undefined));
+  return kind === 'urlencoded' ? 'form' : kind;
+}
+
 export interface SandboxOptions {
   port?: number;
   host?: string;
@@ -166,21 +172,51 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-/** Starts the sandbox platform on 127.0.0.1; port 0 picks a free one. */
-export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const store = new Store();
-  const routes = createRoutes();
-  const requests: ReceivedRequest[] = [];
-  let scripts: Script[] = [];
+/** The data, scripts and request log of one namespace. */
+interface State {
+  store: Store;
+  requests: ReceivedRequest[];
+  scripts: Script[];
+}
 
-  const reset = () => {
-    requests.length = 0;
-    scripts = [];
-    sandbox.scripts = scripts;
-    store.reset();
+/** The request header, or else the cookie, that names the namespace a request belongs to. */
+export const NAMESPACE_HEADER = 'x-sandbox-ns';
+export const NAMESPACE_COOKIE = 'sandbox_ns';
+
+function namespaceOf(req: IncomingMessage): string {
+  const header = req.headers[NAMESPACE_HEADER];
+  if (typeof header === 'string' && header) return header;
+  const cookie = (req.headers.cookie ?? '').split(';').map((c) => c.trim().split('='));
+  const found = cookie.find(([k]) => k === NAMESPACE_COOKIE);
+  return found?.[1] ? decodeURIComponent(found[1]) : '';
+}
+
+/**
+ * Starts the sandbox platform on 127.0.0.1; port 0 picks a free one. Every namespace (see
+ * `NAMESPACE_HEADER`) has data, scripts and a request log of its own, seeded on first use, so
+ * that parallel end-to-end tests never see each other; requests without one share the default.
+ */
+export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const routes = createRoutes();
+  const states = new Map<string, State>();
+  const stateOf = (ns: string): State => {
+    let state = states.get(ns);
+    if (!state) {
+      state = { store: new Store(), requests: [], scripts: [] };
+      states.set(ns, state);
+    }
+    return state;
+  };
+  const main = stateOf('');
+
+  const reset = (ns = '') => {
+    const state = stateOf(ns);
+    state.requests.length = 0;
+    state.scripts.length = 0;
+    state.store.reset();
   };
 
-  const takeScript = (path: string): Script | undefined => {
+  const takeScript = (scripts: Script[], path: string): Script | undefined => {
     const index = scripts.findIndex((s) => {
       const p = s.path.replace(/^\/+/, '');
       return p === path || path.endsWith(`/${p}`);
@@ -192,22 +228,24 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   };
 
   async function handleSandboxApi(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
+    const ns = namespaceOf(req);
     if (path === '__sandbox/health') return sendJson(res, 200, { ok: true }, cors);
-    if (path === '__sandbox/requests') return sendJson(res, 200, requests, cors);
+    if (path === '__sandbox/requests') return sendJson(res, 200, stateOf(ns).requests, cors);
     if (path === '__sandbox/reset' && req.method === 'POST') {
-      reset();
+      reset(ns);
       return sendJson(res, 200, { ok: true }, cors);
     }
     if (path === '__sandbox/script' && req.method === 'POST') {
       const script = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Script;
       if (typeof script.path !== 'string' || !script.path) return sendJson(res, 400, { error: 'script needs a path' }, cors);
-      scripts.push(script);
+      stateOf(ns).scripts.push(script);
       return sendJson(res, 200, { ok: true }, cors);
     }
     return sendJson(res, 404, { error: `no sandbox call ${path}` }, cors);
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string, cors: Record<string, string>): Promise<void> {
+    const { store, requests, scripts } = stateOf(namespaceOf(req));
     const parsed = await parseBody(req, await readBody(req));
     const query = Object.fromEntries(url.searchParams);
     const record: ReceivedRequest = {
@@ -243,9 +281,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       record.params = { ...query, ...parsed.fields };
     }
 
-    const script = takeScript(path);
+    const script = takeScript(scripts, path);
     if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
-    const handler = routes.find(path);
+    const route = routes.find(path);
+    const handler = route?.handler;
+    if (!reply && route) reply = wrongWire(route.wire, arrivedAs(record, parsed));
     if (!reply && !handler && script?.data === undefined && script?.code === undefined) {
       return sendJson(res, script?.httpStatus ?? 404, { timestamp: Date.now(), status: 404, error: 'Not Found', path: `/${path}` }, { ...cors, ...script?.headers });
     }
@@ -296,10 +336,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     server,
     port: 0,
     url: '',
-    store,
-    requests,
-    scripts,
-    reset,
+    store: main.store,
+    requests: main.requests,
+    scripts: main.scripts,
+    reset: () => reset(),
     close: () =>
       new Promise((resolve, reject) => {
         server.close((e) => (e ? reject(e) : resolve()));

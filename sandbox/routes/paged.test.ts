@@ -7,7 +7,7 @@ pagedRoutes(routes);
 
 async function ask(params: Record<string, unknown>): Promise<Reply> {
   const req: SandboxRequest = { path: 'mobile/sandbox/paged', method: 'POST', params, headers: {}, encrypted: true, files: [] };
-  return routes.find('mobile/sandbox/paged')!(req, new Store());
+  return routes.find('mobile/sandbox/paged')!.handler(req, new Store());
 }
 
 const rowCount = (reply: Reply) => (reply.data as { records: { title: string }[] }).records.length;

@@ -22,7 +22,7 @@ function pageLength(params: JsonMap, pageNum: number, pageSize: number): number 
  * "pageSize" are required; "failPage" fails that page (with "failMessage", or without a message).
  */
 export function pagedRoutes(routes: RouteTable): void {
-  routes.add('mobile/sandbox/paged', (req) => {
+  routes.add('mobile/sandbox/paged', 'form', (req) => {
     const absent = missing(req.params, 'pageNum', 'pageSize');
     if (absent) return absent;
     const pageNum = int(req.params.pageNum);

@@ -28,14 +28,14 @@ function withAccount(handle: (account: Account, req: SandboxRequest, store: Stor
 /** The session, permission, settings and upload paths of the app shell. */
 export function shellRoutes(routes: RouteTable): void {
   routes
-    .add('mobile/info', withAccount((a) => ok(a.profile)))
-    .add('mobile/logout', () => ok(null, '退出成功'))
-    .add('mobile/operationList', withAccount((a) => ok({ operationList: a.operations })))
-    .add('mobile/merchant/thaliType', withAccount((a) => ok(a.featureSet)))
-    .add('mobile/department/viewAlias', withAccount((a) => ok({ alias: a.alias })))
-    .add('mobile/sysConfig/get', (req) => missing(req.params, 'key', 'configLevel') ?? ok({ key: req.params.key, value: '0' }))
-    .add('mobile/sendError', (req) => missing(req.params, 'errorInfo') ?? ok(null))
-    .add('mobile/file/upload', (req) => {
+    .add('mobile/info', 'query', withAccount((a) => ok(a.profile)))
+    .add('mobile/logout', 'query', () => ok(null, '退出成功'))
+    .add('mobile/operationList', 'query', withAccount((a) => ok({ operationList: a.operations })))
+    .add('mobile/merchant/thaliType', 'query', withAccount((a) => ok(a.featureSet)))
+    .add('mobile/department/viewAlias', 'query', withAccount((a) => ok({ alias: a.alias })))
+    .add('mobile/sysConfig/get', 'query', (req) => missing(req.params, 'key', 'configLevel') ?? ok({ key: req.params.key, value: '0' }))
+    .add('mobile/sendError', 'form', (req) => missing(req.params, 'errorInfo') ?? ok(null))
+    .add('mobile/file/upload', 'form', (req) => {
       const file = req.files.find((f) => f.field === 'file');
       if (!file) return fail('file不能为空', 400);
       const name = `${Date.now()}-${file.name}`;

@@ -8,7 +8,7 @@ let store: Store;
 
 function call(path: string, params: Record<string, unknown> = {}, token?: string) {
   const req: SandboxRequest = { path, method: 'POST', params, headers: token ? { token } : {}, encrypted: true, files: [] };
-  return routes.find(`mobile/${path}`)!(req, store);
+  return routes.find(`mobile/${path}`)!.handler(req, store);
 }
 
 const pwd = (p: string) => Buffer.from(p, 'utf8').toString('base64');

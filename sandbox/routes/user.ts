@@ -49,7 +49,7 @@ function takeCode(store: Store, username: string, module: string, code: string):
 /** Login by password or code, SMS codes, password reset and unfreeze. */
 export function userRoutes(routes: RouteTable): void {
   routes
-    .add('mobile/loginByPwd', (req, store) => {
+    .add('mobile/loginByPwd', 'query', (req, store) => {
       const username = text(req.params.username);
       if (!username) return fail('请输入手机号', 400);
       const password = decodePassword(req.params.password);
@@ -59,7 +59,7 @@ export function userRoutes(routes: RouteTable): void {
       if (locked(store, username)) return fail(LOCKED_MESSAGE, LOCKED_CODE);
       return loggedIn(account);
     })
-    .add('mobile/loginByCode', (req, store) => {
+    .add('mobile/loginByCode', 'query', (req, store) => {
       const username = text(req.params.username);
       if (!username) return fail('请输入手机号', 400);
       const account = find(store, username);
@@ -67,7 +67,7 @@ export function userRoutes(routes: RouteTable): void {
       if (locked(store, username)) return fail(LOCKED_MESSAGE, LOCKED_CODE);
       return takeCode(store, username, 'LOGIN', text(req.params.code)) ?? loggedIn(account);
     })
-    .add('mobile/sendCode', (req, store) => {
+    .add('mobile/sendCode', 'query', (req, store) => {
       const username = text(req.params.username);
       const module = text(req.params.module);
       if (!/^1[0-9]{10}$/.test(username)) return fail('请输入正确的手机号', 400);
@@ -77,7 +77,7 @@ export function userRoutes(routes: RouteTable): void {
       users(store).sentCodes[`${username}:${module}`] = true;
       return ok(null, '验证码已发送');
     })
-    .add('mobile/forgotPwd', (req, store) => {
+    .add('mobile/forgotPwd', 'query', (req, store) => {
       const username = text(req.params.username);
       if (!username) return fail('请输入手机号', 400);
       const account = find(store, username);
@@ -91,7 +91,7 @@ export function userRoutes(routes: RouteTable): void {
       account.password = password;
       return ok(null, '密码已重置');
     })
-    .add('mobile/unfreeze', (req, store) => {
+    .add('mobile/unfreeze', 'query', (req, store) => {
       const username = text(req.params.username);
       const login = users(store).logins[username];
       if (!find(store, username) || !login) return fail('该手机号未注册');

@@ -13,27 +13,27 @@ const raw = (data: unknown) => data;
 export function LoginApis<T extends ApiCtor>(Base: T) {
   abstract class Group extends Base {
     shopLoginByUsername(username: string, password: string): Promise<ApiResult<LoginResult>> {
-      return this.postRequest('loginByPwd', { data: loginParams.loginByPwd(username, password), parser: LoginResult.fromJson });
+      return this.postRequest('loginByPwd', { params: loginParams.loginByPwd(username, password), parser: LoginResult.fromJson });
     }
 
     shopLoginByMobile(phone: string, code: string): Promise<ApiResult<LoginResult>> {
-      return this.postRequest('loginByCode', { data: loginParams.loginByCode(phone, code), parser: LoginResult.fromJson });
+      return this.postRequest('loginByCode', { params: loginParams.loginByCode(phone, code), parser: LoginResult.fromJson });
     }
 
     sendCode(phone: string, purpose: SmsCodeTypeLike): Promise<ApiResult> {
-      return this.postRequest('sendCode', { data: loginParams.sendCode(phone, purpose) });
+      return this.postRequest('sendCode', { params: loginParams.sendCode(phone, purpose) });
     }
 
     forgotPwd(username: string, code: string, newPwd: string): Promise<ApiResult> {
-      return this.postRequest('forgotPwd', { data: loginParams.forgotPwd(username, code, newPwd) });
+      return this.postRequest('forgotPwd', { params: loginParams.forgotPwd(username, code, newPwd) });
     }
 
     updatePwd(code: string, newPwd: string): Promise<ApiResult> {
-      return this.postRequest('updatePwd', { data: loginParams.updatePwd(code, newPwd) });
+      return this.postRequest('updatePwd', { params: loginParams.updatePwd(code, newPwd) });
     }
 
     userUnlock(username: string, code: string, idcardSuffix: string): Promise<ApiResult> {
-      return this.postRequest('unfreeze', { data: loginParams.unfreeze(username, code, idcardSuffix) });
+      return this.postRequest('unfreeze', { params: loginParams.unfreeze(username, code, idcardSuffix) });
     }
 
     logout(): Promise<ApiResult> {
@@ -45,7 +45,7 @@ export function LoginApis<T extends ApiCtor>(Base: T) {
     }
 
     logoff(code: string): Promise<ApiResult> {
-      return this.postRequest('logoff', { data: loginParams.logoff(code), parser: raw });
+      return this.postRequest('logoff', { params: loginParams.logoff(code), parser: raw });
     }
 
     rootPlatform(): Promise<ApiResult> {
@@ -61,7 +61,7 @@ export function LoginApis<T extends ApiCtor>(Base: T) {
     }
 
     changeStore(ownerId: number): Promise<ApiResult<LoginResult>> {
-      return this.postRequest('changeOwner', { data: loginParams.changeOwner(ownerId), parser: LoginResult.fromJson });
+      return this.postRequest('changeOwner', { params: loginParams.changeOwner(ownerId), parser: LoginResult.fromJson });
     }
   }
   return Group;

@@ -1,7 +1,7 @@
 import { base64 } from '@/neat';
 import type { SmsCodeTypeLike } from './SmsCodeTypeLike';
 
-// Form bodies of the user and login calls, in the order the server documents them.
+// Fields of the user and login calls (sent as the query map, enciphered), in the order the server documents them.
 // Passwords travel as Base64 of their UTF-8 bytes, never as typed.
 
 export const loginParams = {

@@ -27,7 +27,7 @@ export class TransportBaseApi extends ApiBase {
   }
 
   leaderModel() {
-    return this.postRequest('sysConfig/get', { data: { key: 'leaderModel', configLevel: 1 }, parser: parseConfigValue });
+    return this.postRequest('sysConfig/get', { params: { key: 'leaderModel', configLevel: 1 }, parser: parseConfigValue });
   }
 
   sendError(errorInfo: string) {
