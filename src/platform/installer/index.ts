@@ -61,7 +61,7 @@ export function announcedLength(contentLength: string | null, contentEncoding: s
 }
 
 /**
- * Opens an outside page in a new browsing context that cannot reach back into the app. A blocked
+ * Opens an outside page in a new browser tab that cannot reach back into the app. A blocked
  * pop-up answers false.
  */
 function openOutside(url: string): boolean {
@@ -178,9 +178,14 @@ export class CapacitorInstallerPlatform implements InstallerPlatform {
     }
   }
 
-  openInBrowser(url: string): Promise<boolean> {
-    // The WebView hands a new window of another host to the system browser.
-    return Promise.resolve(openOutside(url));
+  async openInBrowser(url: string): Promise<boolean> {
+    // The WebView has no second window: an address of another host goes to the system browser.
+    try {
+      window.open(url, '_blank');
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 
