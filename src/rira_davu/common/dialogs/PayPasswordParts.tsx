@@ -11,9 +11,6 @@ import { cssVar } from '../../styles/AppStyles';
 /** The caller's submission: an error text to show, or nothing when there is none. */
 export type PaySubmit = (password: string, smsCode: string) => Promise<string | null | undefined>;
 
-/** Chinese characters are dropped as they are typed. */
-const PASSWORD_FILTERS = Validators.password().inputFormatters;
-
 /**
  * One submission at a time: further submits while one is on its way are ignored. Meanwhile only the
  * caller's own close (a pop with a value) closes the dialog, so the back key cannot abandon a payment
@@ -73,12 +70,14 @@ export interface PayPasswordFieldProps {
 /** The masked pay password field with its eye toggle; it takes the focus when the dialog opens. */
 export function PayPasswordField({ controller, onChanged, withIcon = false }: PayPasswordFieldProps) {
   const [masked, setMasked] = useState(true);
+  // Chinese characters are dropped as they are typed.
+  const [filters] = useState(() => Validators.password().inputFormatters);
   const Eye = masked ? EyeInvisibleOutline : EyeOutline;
   return (
     <CustomCupertinoTextField
       controller={controller}
       placeholder="请输入支付密码"
-      inputFormatters={PASSWORD_FILTERS}
+      inputFormatters={filters}
       obscureText={masked}
       autofocus
       onChanged={onChanged}
