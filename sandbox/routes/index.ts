@@ -1,6 +1,7 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
 import { pagedRoutes } from './paged';
+import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
 import { upgradeRoutes } from './upgrade';
@@ -15,5 +16,6 @@ export function createRoutes(): RouteTable {
   upgradeRoutes(routes);
   userRoutes(routes);
   pagedRoutes(routes);
+  payDemoRoutes(routes);
   return routes;
 }

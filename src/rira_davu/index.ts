@@ -147,7 +147,8 @@ export { SelectTagWidget, type SelectTagWidgetProps, type TagItem } from './widg
 export { SwitchOptionWidget, type SwitchOptionWidgetProps, type SwitchOptionDescription } from './widgets/options/SwitchOptionWidget';
 export { ReasonOptionsWidget, joinReasons, OTHER_REASON, type ReasonOptionsWidgetProps } from './widgets/options/ReasonOptionsWidget';
 export { ValuePercentInputWidget, readNumber, type ValuePercentInputWidgetProps } from './widgets/options/ValuePercentInputWidget';
-export { SmsCodeWidget, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
+export { SmsCodeWidget, SmsFieldIcon, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
+export { SmsModel, SMS_COUNTER_START, SMS_COUNTER_IDLE } from './widgets/options/SmsModel';
 export {
   LRSelector,
   LRArrow,

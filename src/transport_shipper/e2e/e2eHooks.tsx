@@ -1,6 +1,7 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
+import { PayDemoPage } from './PayDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
@@ -23,6 +24,9 @@ export const e2eHooks = {
   },
   openSearchDemo(): void {
     void navigator().pushPage(<SearchDemoPage />);
+  },
+  openPayDemo(): void {
+    void navigator().pushPage(<PayDemoPage />);
   },
 };
 
