@@ -8,8 +8,7 @@ const PACKAGE_MD5 = createHash('md5').update(readFileSync(`sandbox/files/${PACKA
 test('the platform offers a version: the dialog shows, the package downloads to 100.0% and goes to the installer', async ({ page, sandbox, baseURL }) => {
   const problems: string[] = [];
   page.on('console', (m) => {
-    // The browser's own favicon probe is no request of the app.
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) problems.push(`console: ${m.text()} ${m.location().url}`);
+    if (m.type() === 'error') problems.push(`console: ${m.text()} ${m.location().url}`);
   });
   page.on('response', (r) => {
     if (r.status() === 404) problems.push(`404: ${r.url()}`);
