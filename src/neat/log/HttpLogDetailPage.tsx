@@ -155,7 +155,7 @@ function SearchBar({ keyword, onKeyword, hideNull, onToggleHideNull, highlight, 
     <div style={{ flex: 'none', background: '#FFFFFF', padding: '6px 10px', display: 'flex', alignItems: 'center', gap: 4, borderTop: '0.5px solid #E5E6EB' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, background: '#F5F5F5', borderRadius: 18, padding: '0 10px', height: 36 }}>
         <SearchOutline color={GREY} />
-        <Input value={keyword} onChange={onKeyword} placeholder="搜索" aria-label="搜索" style={{ '--font-size': '14px', flex: 1 }} />
+        <Input value={keyword} onChange={onKeyword} placeholder="搜索" style={{ '--font-size': '14px', flex: 1 }} />
         {keyword && (
           <span role="button" aria-label="清除" onClick={() => onKeyword('')} style={{ display: 'flex' }}>
             <CloseCircleFill color={GREY} />

@@ -38,7 +38,7 @@ export function LogListPage({ keyword, searchBox }: LogListPageProps) {
         </FloatingActionButton>
       }
     >
-      {newest === undefined ? <NothingView onShown={clearCount} /> : <FilteredLogList newest={newest} keyword={keyword} onCount={setCount} />}
+      {newest === undefined ? <NothingView onShown={clearCount} /> : <FilteredLogList version={storage.changeVersion} keyword={keyword} onCount={setCount} />}
     </LogPageScaffold>
   );
 }
@@ -51,17 +51,17 @@ function NothingView({ onShown }: { onShown: () => void }) {
   return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#252525' }}>Nothing</div>;
 }
 
-function FilteredLogList({ newest, keyword, onCount }: { newest: Log; keyword: ValueNotifier<string | undefined>; onCount: (count: number) => void }) {
+function FilteredLogList({ version, keyword, onCount }: { version: number; keyword: ValueNotifier<string | undefined>; onCount: (count: number) => void }) {
   useListenable(keyword);
   const term = keyword.value;
-  // Rebuilt whenever the newest record (this component's key input) or the keyword changes.
+  // Rebuilt whenever the log (its version) or the keyword changes.
   const rows = filterLogs(LogStorage.instance.logs, term);
   const kept = rows.length;
   useEffect(() => {
     const timer = setTimeout(() => onCount(kept), 0);
     return () => clearTimeout(timer);
   }, [kept, onCount]);
-  return <LogListWidget key={`${rows.length}:${term ?? ''}:${newest.time.getTime()}`} logs={rows} />;
+  return <LogListWidget key={`${version}:${term ?? ''}`} logs={rows} />;
 }
 
 /** One row per record, with dividers indented by 16. */

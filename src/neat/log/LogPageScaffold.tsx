@@ -35,12 +35,12 @@ export function LogPageScaffold({ title, actions, below, children, bottom, float
         </h1>
         <div style={{ minWidth: 48, flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</div>
       </header>
-      {below}
+      {below !== undefined && <div style={{ flex: 'none', display: 'flex' }}>{below}</div>}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodyStyle }}>{children}</div>
         {floating}
       </div>
-      {bottom}
+      {bottom !== undefined && <div style={{ flex: 'none' }}>{bottom}</div>}
     </div>
   );
 }

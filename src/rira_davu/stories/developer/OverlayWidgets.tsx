@@ -11,8 +11,8 @@ import type { UserInfo } from '../user/UserInfo';
 export const LOG_LAST_SEARCH_KEY = 'log_last_search_key';
 const ENVIRONMENT_KEY = 'settings_environment';
 const LONG_PRESS_MS = 500;
-/** A drag of the floating view further than this is not a tap. */
-const TAP_SLOP_PX = 8;
+/** A press that travels further than this is a drag of the floating view, not a long press. */
+const PRESS_SLOP_PX = 6;
 
 /** The role names without repeats, joined with "/". */
 export function distinctRoles(roleName: string | undefined): string {
@@ -56,10 +56,11 @@ function AccountLines({ profile }: { profile: UserInfo | undefined }) {
 
 /** The purple floating button: the environment's name and the account; a tap opens the log, a long press logs out. */
 export function LoggerOverlayWidget({ visibility }: { visibility: ValueNotifier<boolean | undefined> }) {
-  const press = useRef<{ x: number; y: number; timer?: ReturnType<typeof setTimeout>; long: boolean; moved: boolean } | undefined>(undefined);
+  const press = useRef<{ x: number; y: number; timer?: ReturnType<typeof setTimeout>; long: boolean } | undefined>(undefined);
 
   const onPointerDown = (e: PointerEvent) => {
-    const state = { x: e.clientX, y: e.clientY, long: false, moved: false } as NonNullable<typeof press.current>;
+    clearTimeout(press.current?.timer);
+    const state = { x: e.clientX, y: e.clientY, long: false } as NonNullable<typeof press.current>;
     state.timer = setTimeout(() => {
       state.long = true;
       popAll();
@@ -69,17 +70,13 @@ export function LoggerOverlayWidget({ visibility }: { visibility: ValueNotifier<
   };
   const onPointerMove = (e: PointerEvent) => {
     const state = press.current;
-    if (!state || state.moved) return;
-    if (Math.abs(e.clientX - state.x) > TAP_SLOP_PX || Math.abs(e.clientY - state.y) > TAP_SLOP_PX) {
-      state.moved = true;
-      clearTimeout(state.timer);
-    }
+    if (state && Math.hypot(e.clientX - state.x, e.clientY - state.y) > PRESS_SLOP_PX) clearTimeout(state.timer);
   };
   const onPointerEnd = () => clearTimeout(press.current?.timer);
   const onClick = () => {
     const state = press.current;
     press.current = undefined;
-    if (state?.long || state?.moved) return;
+    if (state?.long) return;
     void openLogList(visibility);
   };
 
