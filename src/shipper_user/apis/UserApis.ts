@@ -1,20 +1,13 @@
-import { ApiResult } from '@/neat';
-import { ApiBase, type NetworkEnvironment } from '@/rira_davu';
+import type { ApiResult } from '@/neat';
+import { ApiBase } from '@/rira_davu';
 import { ApiStoreListBean, LoginResult } from './LoginBeans';
 import { loginParams } from './loginParams';
 import { PadUserProfile } from './PadUserProfile';
 import type { SmsCodeTypeLike } from './SmsCodeTypeLike';
-import { TestAccount } from '../login/TestAccount';
 
 type ApiCtor = abstract new (...args: any[]) => ApiBase;
 
 const raw = (data: unknown) => data;
-
-function readAccounts(data: unknown): TestAccount[] | undefined {
-  if (data === undefined || data === null) return undefined;
-  if (!Array.isArray(data)) throw new TypeError('accountList is not a list');
-  return data.map((item) => TestAccount.fromJson(item));
-}
 
 /** The user and login calls; every field goes in the enciphered form. */
 export function LoginApis<T extends ApiCtor>(Base: T) {
@@ -69,15 +62,6 @@ export function LoginApis<T extends ApiCtor>(Base: T) {
 
     changeStore(ownerId: number): Promise<ApiResult<LoginResult>> {
       return this.postRequest('changeOwner', { params: loginParams.changeOwner(ownerId), parser: LoginResult.fromJson });
-    }
-
-    /** The developers' test accounts of an environment's server, under its API root itself (not "mobile/"). */
-    async accountList(environment: NetworkEnvironment): Promise<ApiResult<TestAccount[]>> {
-      // A root that is a path of the app's own origin is made absolute, as the request layer sends only those as given.
-      const url = new URL(`${environment.httpRoot}mini/accountList`, globalThis.location?.href).href;
-      const result = await this.postRequest(url, { dataKey: 'accountList', parser: readAccounts });
-      if (!result.success) return ApiResult.fakeFailed(result.code, result.message);
-      return ApiResult.fakeSuccess({ data: result.data });
     }
   }
   return Group;

@@ -4,7 +4,7 @@ import { ApiBase, NetworkEnvironment } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
 import { resetEnvironmentForTest } from '../../rira_davu/http/NetworkEnvironment';
-import { QuickLoginPage } from './QuickLoginPage';
+import { QuickLoginPage, requestTestAccounts } from './QuickLoginPage';
 import type { TestAccount } from './TestAccount';
 
 const sandbox = inProcessSandbox();
@@ -60,5 +60,23 @@ describe('QuickLoginPage', () => {
     expect(await screen.findByText('账号服务不可用')).toBeVisible();
     await act(async () => fireEvent.click(tab('测试')));
     expect(await screen.findByText('暂无数据')).toBeVisible();
+  });
+});
+
+describe('requestTestAccounts', () => {
+  it('asks under the environment root itself and keeps the server\'s code and message on failure', async () => {
+    await resetShell({ settings_environment: 'test' });
+    resetEnvironmentForTest();
+    pointAtSandbox(sandbox.url);
+    await initShellForRequests();
+    const result = await requestTestAccounts(NetworkEnvironment.test);
+    expect(result).toMatchObject({ success: true, code: 200 });
+    expect(result.data?.map((a) => a.mobile)).toEqual(['13800000001', '13800000002', '13800000003']);
+    expect(sandbox.requests.at(-1)).toMatchObject({ path: 'mini/accountList', encrypted: true, dtIn: 'query' });
+
+    sandbox.scripts.push({ path: 'mini/accountList', data: { accountList: null }, times: 1 });
+    expect((await requestTestAccounts(NetworkEnvironment.dev)).data).toBeUndefined();
+    sandbox.scripts.push({ path: 'mini/accountList', code: 403, message: '仅限内网访问', times: 1 });
+    expect(await requestTestAccounts(NetworkEnvironment.dev)).toMatchObject({ success: false, code: 403, message: '仅限内网访问' });
   });
 });

@@ -1,15 +1,33 @@
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
-import { ChangeNotifier, CommonFutureBuilder, back, useCreateModel, useListenable, type ApiResult } from '@/neat';
+import { ApiResult, ChangeNotifier, CommonFutureBuilder, back, useCreateModel, useListenable } from '@/neat';
 import { ApiBase, AppBarX, NetworkEnvironment, NoDataSection, SAASBaseServices, cssVar } from '@/rira_davu';
 import { apis } from '../apis/UserApis';
-import type { TestAccount } from './TestAccount';
+import { TestAccount } from './TestAccount';
 
 const TAB_LABELS = new Map<NetworkEnvironment, string>([
   [NetworkEnvironment.dev, '开发'],
   [NetworkEnvironment.test, '测试'],
   [NetworkEnvironment.prd, '生产'],
 ]);
+
+function readAccounts(data: unknown): TestAccount[] | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (!Array.isArray(data)) throw new TypeError('accountList is not a list');
+  return data.map((item) => TestAccount.fromJson(item));
+}
+
+/**
+ * The developers' test accounts of an environment's server, through the user API object, under
+ * the API root itself (not "mobile/"). Kept with this page so a production build carries none of it.
+ */
+export async function requestTestAccounts(environment: NetworkEnvironment): Promise<ApiResult<TestAccount[]>> {
+  // A root that is a path of the app's own origin is made absolute: the request layer sends only those as given.
+  const url = new URL(`${environment.httpRoot}mini/accountList`, globalThis.location?.href).href;
+  const result = await apis().postRequest(url, { dataKey: 'accountList', parser: readAccounts });
+  if (!result.success) return ApiResult.fakeFailed(result.code, result.message);
+  return ApiResult.fakeSuccess({ data: result.data });
+}
 
 /** The account page's state: the selected environment and each environment's account list once it arrived. */
 export class QuickLoginPageState extends ChangeNotifier {
@@ -22,12 +40,10 @@ export class QuickLoginPageState extends ChangeNotifier {
   getAccounts(environment: NetworkEnvironment): Promise<ApiResult<TestAccount[]>> {
     const kept = this.arrived.get(environment);
     if (kept) return Promise.resolve(kept);
-    return apis()
-      .accountList(environment)
-      .then((result) => {
-        this.arrived.set(environment, result);
-        return result;
-      });
+    return requestTestAccounts(environment).then((result) => {
+      this.arrived.set(environment, result);
+      return result;
+    });
   }
 
   /** A tab change switches the app's environment at once, also when no account is picked. */
