@@ -58,6 +58,15 @@ export interface Route {
   wire: RouteWire;
 }
 
+/** A reply outside the platform's envelope: a status and a JSON body, never enciphered. */
+export interface PlainReply {
+  status: number;
+  body: unknown;
+}
+
+/** Answers a GET of one of the developers' own servers (tool server, API documents) from its query. */
+export type PlainHandler = (query: Record<string, string>, store: Store) => PlainReply;
+
 const WIRE_TEXT: Record<Wire, string> = { query: '查询参数', form: '表单', json: 'JSON' };
 
 /** The failure for fields that came another way than the path takes them, else absent. */
@@ -69,6 +78,7 @@ export function wrongWire(wire: RouteWire, arrived: Wire | undefined): Reply | u
 /** Paths the sandbox answers; a route module adds its paths with one `add` each. */
 export class RouteTable {
   private readonly routes = new Map<string, Route>();
+  private readonly plainRoutes = new Map<string, PlainHandler>();
 
   /** Adds a path with the way it takes its fields. */
   add(path: string, wire: RouteWire, handler: Handler): this {
@@ -78,6 +88,16 @@ export class RouteTable {
 
   find(path: string): Route | undefined {
     return this.routes.get(path);
+  }
+
+  /** Adds a path of a developers' server, answered as it is, without the envelope. */
+  addPlain(path: string, handler: PlainHandler): this {
+    this.plainRoutes.set(path.replace(/^\/+/, ''), handler);
+    return this;
+  }
+
+  findPlain(path: string): PlainHandler | undefined {
+    return this.plainRoutes.get(path);
   }
 
   get paths(): string[] {

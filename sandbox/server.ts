@@ -245,7 +245,27 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     return sendJson(res, 404, { error: `no sandbox call ${path}` }, cors);
   }
 
+  /** A developers' server path: scripts may change its status, delay or body, as for the platform's paths. */
+  async function handlePlain(req: IncomingMessage, res: ServerResponse, url: URL, path: string, cors: Record<string, string>): Promise<boolean> {
+    const handler = routes.findPlain(path);
+    if (!handler) return false;
+    const { store, requests, scripts } = stateOf(namespaceOf(req));
+    const query = Object.fromEntries(url.searchParams);
+    requests.push({ path, method: req.method ?? 'GET', contentType: req.headers['content-type'] ?? '', encrypted: false, params: query, query, headers: flatHeaders(req), files: [] });
+    const script = takeScript(scripts, path);
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    const reply = handler(query, store);
+    if (script?.brokenBody) {
+      res.writeHead(script.httpStatus ?? reply.status, { 'content-type': 'text/html;charset=UTF-8', ...cors });
+      res.end(typeof script.brokenBody === 'string' ? script.brokenBody : '<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return true;
+    }
+    sendJson(res, script?.httpStatus ?? reply.status, script?.data !== undefined ? script.data : reply.body, { ...cors, ...script?.headers });
+    return true;
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string, cors: Record<string, string>): Promise<void> {
+    if (await handlePlain(req, res, url, path, cors)) return;
     const { store, requests, scripts } = stateOf(namespaceOf(req));
     const parsed = await parseBody(req, await readBody(req));
     const query = Object.fromEntries(url.searchParams);

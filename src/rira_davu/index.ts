@@ -196,8 +196,12 @@ export { UserStatusListener, UserProfileListener, OrgListener } from './stories/
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
 export { NoticeWidget } from './stories/notice/NoticeWidget';
 export { DeeplinkService } from './stories/deeplink/DeeplinkService';
-export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
+export {
+  SecurityEnvironmentDetector,
+  SecurityEnvironmentDetectorModel,
+  securityEnvironmentDetector,
+} from './stories/developer/SecurityEnvironmentDetector';
 export { SearchHistoryMixin, historyPayload, HISTORY_MAX_ENTRIES, MAP_SEARCH_HISTORY } from './widgets/search/SearchHistoryMixin';
 export { SearchBoxWidget, searchBoxPreferredHeight, KEYWORD_SAMPLE_MS, type SearchBoxWidgetProps } from './widgets/search/SearchBoxWidget';
 export { SearchKeywordHistoryWidget, type SearchKeywordHistoryWidgetProps } from './widgets/search/SearchKeywordHistoryWidget';

@@ -57,10 +57,9 @@ export class TransportShipperAppConfigs extends SAASConfigs {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), OFFICE_PROBE_MS);
     try {
-      const url = new URL(server);
-      url.port = '6699';
-      url.pathname = '/api/tools/info';
-      const response = await fetch(url, { signal: controller.signal });
+      // The setting is the whole address, port and path included; a path is of the app's own origin.
+      const url = new URL(server, globalThis.location?.href);
+      const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
       return response.status === 200;
     } catch {
       return false;
