@@ -1,5 +1,6 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
+import { mapkitRoutes } from './mapkit';
 import { pagedRoutes } from './paged';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
@@ -15,5 +16,6 @@ export function createRoutes(): RouteTable {
   upgradeRoutes(routes);
   userRoutes(routes);
   pagedRoutes(routes);
+  mapkitRoutes(routes);
   return routes;
 }

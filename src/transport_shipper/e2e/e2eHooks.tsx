@@ -1,6 +1,7 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
+import { MapDemoPage } from './MapDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
@@ -23,6 +24,9 @@ export const e2eHooks = {
   },
   openSearchDemo(): void {
     void navigator().pushPage(<SearchDemoPage />);
+  },
+  openMapDemo(uid: string): void {
+    void navigator().pushPage(<MapDemoPage uid={uid} />);
   },
 };
 
