@@ -84,8 +84,8 @@ export class Locate {
     this.myLocPlugin.start();
     this.locating = true;
     setTimeout(() => {
-      // Only this request's own timer ends it.
-      if (this.pending !== request || request.answered) return;
+      // A request answered by a fix keeps its timer from touching a later request's state.
+      if (request.answered) return;
       this.locating = false;
       request.answer(undefined);
     }, LOCATE_ANSWER_MS);
