@@ -28,10 +28,12 @@ describe('mapInit', () => {
     setAppChannelForTest(channel);
     expect(Locate.isCreated).toBe(false);
     service.mapInit();
+    await vi.waitFor(() => expect(notices).toBe(1));
+    expect(Locate.isCreated).toBe(true);
     const locator = Locate.share();
     service.mapInit();
+    await vi.waitFor(() => expect(notices).toBe(2));
     expect(Locate.share()).toBe(locator);
-    expect(notices).toBe(2);
   });
 });
 
@@ -79,6 +81,9 @@ describe('mapGetCurrentLocation', () => {
 describe('mapCreateLocationWidget', () => {
   let built: FakeMapEngine[];
 
+  // Loaded once here, so the view's own loading takes no real time under fake timers.
+  beforeAll(() => import('./common/MapLocationWidget'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     built = [];
@@ -93,13 +98,18 @@ describe('mapCreateLocationWidget', () => {
     setMapEngineFactoryForTest(undefined);
   });
 
+  /** The map loads on first use, then stays empty for its first 500 ms. */
+  async function waitForMap(): Promise<void> {
+    for (let i = 0; i < 100 && built.length === 0; i++) await act(() => vi.advanceTimersByTimeAsync(100));
+  }
+
   it.each([
     ['a latitude without longitude', new MapPoint({ address: '康宁路2号', latitude: 39.6 })],
     ['a longitude without latitude', new MapPoint({ address: '康宁路2号', longitude: 109.8 })],
     ['no point', undefined],
   ])('shows "无经纬度信息" and no map for %s', async (_case, point) => {
     render(<>{service.mapCreateLocationWidget(point, 16)}</>);
-    await act(() => vi.advanceTimersByTimeAsync(MAP_SHOW_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(MAP_SHOW_DELAY_MS * 4));
     expect(screen.getByText('无经纬度信息')).toBeInTheDocument();
     expect(built).toHaveLength(0);
   });
@@ -107,7 +117,7 @@ describe('mapCreateLocationWidget', () => {
   it('opens at the fixed centre at a whole zoom, then pins the point and moves there without animation', async () => {
     const point = { latitude: 39.616512, longitude: 109.792136 };
     render(<>{service.mapCreateLocationWidget(new MapPoint({ address: '康宁路2号', ...point }), 16.7)}</>);
-    await act(() => vi.advanceTimersByTimeAsync(MAP_SHOW_DELAY_MS));
+    await waitForMap();
     const [map] = built;
     expect(map.options).toMatchObject({ center: { latitude: 39.909187, longitude: 116.397451 }, zoom: 16 });
     expect(map.customMapStyle).toBe(CUSTOM_MAP_STYLE_ID);

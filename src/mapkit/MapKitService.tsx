@@ -1,13 +1,12 @@
+import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/neat';
-import { hasCoordinates } from '@/platform/geolocation';
 import { appChannel, MapPoint, type AddressBean, type MapKitStoryService } from '@/rira_davu';
-import { MapLocationWidget } from './common/MapLocationWidget';
-import { Locate } from './locate/Locate';
-import { MapUtils } from './locate/MapUtils';
-import { MapNavigator } from './navigation/MapNavigator';
-import { MyLatLng } from './navigation/MyLatLng';
 
 export const NO_LOCATION = '未获取到位置!';
+
+// The maps, positioning and navigation load on first use, never with the first screen.
+const MapLocationWidget = lazy(() => import('./common/MapLocationWidget').then((m) => ({ default: m.MapLocationWidget })));
+const locating = () => import('./locate/locating');
 
 function errorText(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e ?? '');
@@ -19,10 +18,12 @@ export class MapKitService implements MapKitStoryService {
   /** Declared but not registered in this app; the picker behind it comes with the address pickers. */
   readonly routers: NamedRoute[] = [{ path: '/map/picker', builder: () => null }];
 
-  /** After the privacy consent: the shared locator (once) and the ready notice to the host (every call). */
+  /** After the privacy consent: the shared locator (once), then the ready notice to the host (every call). */
   mapInit(): void {
-    Locate.share();
-    appChannel().notifyAppReadyInit();
+    void locating()
+      .then(({ Locate }) => void Locate.share())
+      .catch(() => {})
+      .finally(() => appChannel().notifyAppReadyInit());
   }
 
   /**
@@ -31,6 +32,7 @@ export class MapKitService implements MapKitStoryService {
    */
   async mapGetCurrentLocation({ context }: { context?: unknown } = {}): Promise<MapPoint> {
     try {
+      const { Locate, MapUtils, hasCoordinates } = await locating();
       const fix = await MapUtils.checkLocationPermission(context, () => Locate.share().startSingleLocateV2());
       // A fix without both coordinates locates nothing.
       if (!hasCoordinates(fix)) return new MapPoint({ address: '', failInfo: NO_LOCATION });
@@ -49,7 +51,11 @@ export class MapKitService implements MapKitStoryService {
     if (point?.longitude == null || point.latitude == null) {
       return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>无经纬度信息</div>;
     }
-    return <MapLocationWidget key={`${point.latitude},${point.longitude},${zoom}`} longitude={point.longitude} latitude={point.latitude} zoom={zoom} />;
+    return (
+      <Suspense fallback={null}>
+        <MapLocationWidget key={`${point.latitude},${point.longitude},${zoom}`} longitude={point.longitude} latitude={point.latitude} zoom={zoom} />
+      </Suspense>
+    );
   }
 
   mapCreateTrackWidget() {
@@ -61,7 +67,8 @@ export class MapKitService implements MapKitStoryService {
   }
 
   /** Directions to the point in an installed navigation app; answers what `MapNavigator.navigate` answers. */
-  mapStartNavigation(point: MapPoint): Promise<string> {
+  async mapStartNavigation(point: MapPoint): Promise<string> {
+    const [{ MapNavigator }, { MyLatLng }] = await Promise.all([import('./navigation/MapNavigator'), import('./navigation/MyLatLng')]);
     return MapNavigator.navigate(undefined, new MyLatLng(point.latitude, point.longitude, point.addressTitle));
   }
 }

@@ -1,11 +1,3 @@
+// Other modules reach maps through the shell's forwarders; the map parts load on first use.
 export { MapKitService, mapKitService, NO_LOCATION } from './MapKitService';
-export { Locate, LAT_LNG_KEY, FRESH_WHOLE_SECONDS, LOCATE_ANSWER_MS } from './locate/Locate';
-export { MapUtils } from './locate/MapUtils';
-export { MapNavigator, MARKET_SEARCH_URL } from './navigation/MapNavigator';
-export { MyLatLng } from './navigation/MyLatLng';
-export { NavAppOption } from './navigation/NavAppOption';
-export { BMFBaseMapState, CUSTOM_MAP_STYLE_ID, DEFAULT_MAP_CENTER } from './common/BMFBaseMapState';
-export { MapLocationWidget, MapLocationState, LOCATION_PIN_ID, type MapLocationWidgetProps } from './common/MapLocationWidget';
-export { MapSearchUtil, NEARBY_KEYWORDS, NEARBY_TAGS, DEFAULT_NEARBY_RADIUS } from './common/MapSearchUtil';
-export { MapPointX, BMFDrivingStepX, BMFTimeX, BMFPoiInfoX, AddressBeanX, BMFReverseGeoCodeSearchResultX } from './common/mapExtensions';
-export { mapAssetUrl, MAP_PIN_ICON } from './common/mapAssets';
+export { MapSearchUtil } from './common/MapSearchUtil';

@@ -37,9 +37,10 @@ export class MapLocationWeb extends WebPlugin implements MapLocationPlugin {
   }
 }
 
-let plugin: MapLocationPlugin = registerPlugin<MapLocationPlugin>('MapLocation', { web: () => new MapLocationWeb() });
+let plugin: MapLocationPlugin | undefined;
 
 export function mapLocationChannel(): MapLocationPlugin {
+  plugin ??= registerPlugin<MapLocationPlugin>('MapLocation', { web: () => new MapLocationWeb() });
   return plugin;
 }
 

@@ -148,9 +148,10 @@ export class FakeNavLauncher implements NavLauncher {
   }
 }
 
-let current: NavLauncher = new DefaultNavLauncher();
+let current: NavLauncher | undefined;
 
 export function navLauncher(): NavLauncher {
+  current ??= new DefaultNavLauncher();
   return current;
 }
 
