@@ -27,9 +27,9 @@ export function riraDavuRoutes(routes: RouteTable): void {
   routes
     .add('mobile/owner/rootPlatform', 'query', (_req, store) => ok(store.table('platform')))
     // The office network's tool server: reachable means status 200.
-    .addPlain('tools/info', () => ({ status: 200, body: { name: 'office-tools', ok: true } }))
-    .addPlain('doc/api/document/summary', (query, store) => {
-      if (!query.itemId || query.url === undefined) return { status: 400, body: { error: 'itemId and url are required' } };
-      return { status: 200, body: findDocs(store, query.itemId, query.url) };
+    .plain('tools/info', () => ({ status: 200, json: { name: 'office-tools', ok: true } }))
+    .plain('doc/api/document/summary', ({ query }, store) => {
+      if (!query.itemId || query.url === undefined) return { status: 400, json: { error: 'itemId and url are required' } };
+      return { status: 200, json: findDocs(store, query.itemId, query.url) };
     });
 }

@@ -181,7 +181,7 @@ export class SAASBaseServices {
     return storyServices().mapkit.mapCreateTrackWidget(points, callback);
   }
 
-  mapStartNavigation(point: MapPoint): Promise<void> {
+  mapStartNavigation(point: MapPoint): Promise<string> {
     return storyServices().mapkit.mapStartNavigation(point);
   }
 

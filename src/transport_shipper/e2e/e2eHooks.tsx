@@ -1,6 +1,7 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
+import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 
@@ -27,6 +28,9 @@ export const e2eHooks = {
   },
   openPayDemo(): void {
     void navigator().pushPage(<PayDemoPage />);
+  },
+  openMapDemo(uid: string): void {
+    void navigator().pushPage(<MapDemoPage uid={uid} />);
   },
 };
 
