@@ -175,6 +175,7 @@ export {
   type CoreStoryService,
   type UserStoryService,
   type MapKitStoryService,
+  type MultiTrackOptions,
   type UpgradeStoryService,
   type UpgradeCheckOptions,
   type DriversStoryService,
