@@ -33,6 +33,7 @@ export const ROUTE_LINE_ID = 'route_line';
 /** Stop markers and the own-position marker stand on their own top-left corner. */
 export const LABEL_ANCHOR = [0, 0] as const;
 
+const VEHICLE_GROUP = 2;
 const STOP_GROUP = 3;
 const START_CIRCLE_COLOUR = '#5AC276';
 const END_CIRCLE_COLOUR = '#DD4841';
@@ -43,6 +44,7 @@ export interface MapMultiTrackWidgetProps {
    * 2 the vehicle's track, 3 stops (labelled by their `failInfo`).
    */
   points: readonly (readonly MapPoint[])[];
+  /** The screen's; the marker pictures are views at layout size, so nothing is scaled by it. */
   devicePixelRatio: number;
   /** [group, index] of a tapped marker; empty for a tap elsewhere or on the own position. */
   markerTapCallback?: (identifier: number[]) => void;
@@ -213,13 +215,13 @@ export class MapMultiTrackState extends BMFBaseMapState {
       const coordinates = coordinatesOf(points);
       const line = coordinates.length >= 2 ? trackLine(`line_${group}`, coordinates, group) : undefined;
       if (line && this.shows(group)) controller.addPolyline(line);
-      if (group === 2) {
+      if (group === VEHICLE_GROUP) {
         this.lines[1] = line;
         this.lineCoordinates[1] = coordinates;
       }
     }
     // Where a stop marker stands, the vehicle's own marker would hide it.
-    const atStop = (point: MapPoint) => group === 2 && this.stopPoints.some((stop) => stop.point.equals(point));
+    const atStop = (point: MapPoint) => group === VEHICLE_GROUP && this.stopPoints.some((stop) => stop.point.equals(point));
     this.placeMarkers(controller, group, this.groupMarkers(group, points, atStop));
   }
 
@@ -250,10 +252,10 @@ export class MapMultiTrackState extends BMFBaseMapState {
       else controller.removeMarkers(ids(this.markerGroups[1]));
     }
     if (next[2] !== was2) {
-      const stopsAndTrack = [...this.markerGroups[2], ...this.markerGroups[STOP_GROUP]];
+      const stopsAndTrack = [...this.markerGroups[VEHICLE_GROUP], ...this.markerGroups[STOP_GROUP]];
       if (next[2]) {
         const coordinates = this.lineCoordinates[1];
-        this.lines[1] = coordinates.length >= 2 ? trackLine('line_2', coordinates, 2) : undefined;
+        this.lines[1] = coordinates.length >= 2 ? trackLine(`line_${VEHICLE_GROUP}`, coordinates, VEHICLE_GROUP) : undefined;
         if (this.lines[1]) controller.addPolyline(this.lines[1]);
         controller.addMarkers(stopsAndTrack);
       } else {
