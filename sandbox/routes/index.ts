@@ -3,8 +3,10 @@ import { echoRoutes } from './echo';
 import { pagedRoutes } from './paged';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
+import { shipperCoreRoutes } from './shipper_core';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
+import { waybillRoutes } from './waybill';
 
 /** Every path of the sandbox; a module that adds server paths adds its file here. */
 export function createRoutes(): RouteTable {
@@ -15,5 +17,7 @@ export function createRoutes(): RouteTable {
   upgradeRoutes(routes);
   userRoutes(routes);
   pagedRoutes(routes);
+  waybillRoutes(routes);
+  shipperCoreRoutes(routes);
   return routes;
 }

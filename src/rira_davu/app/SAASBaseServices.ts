@@ -13,6 +13,7 @@ import { DeveloperOptionsPage } from '../stories/developer/DeveloperOptionsPage'
 import { loggerOverlay } from '../stories/developer/overlays';
 import { makeCall } from '../stories/phone/PhoneService';
 import { shareInit } from '../stories/share/ShareServices';
+import { shareWidget } from '../stories/share/shareWidget';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { DeviceId } from './DeviceId';
 import {
@@ -139,6 +140,11 @@ export class SAASBaseServices {
 
   shareInit(): void {
     shareInit();
+  }
+
+  /** Opens the share sheet with the picture that `builder` draws. */
+  shareWidget(builder: () => ReactNode, options: { canShareToCircle?: boolean } = {}): Promise<void> {
+    return shareWidget(builder, options);
   }
 
   makeCall(phone: string | undefined | null): Promise<boolean> {
