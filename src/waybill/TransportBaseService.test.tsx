@@ -67,8 +67,10 @@ describe('sharing', () => {
     renderHost();
     const share = vi.spyOn(saasServices(), 'shareWidget').mockResolvedValue();
     const log = vi.spyOn(LogStorage.instance, 'saveText');
-    act(() => void transportBaseService().shareApp());
+    let sharing: Promise<void> | undefined;
+    act(() => void (sharing = transportBaseService().shareApp()));
     await act(async () => fireEvent.click(screen.getByText('司机APP')));
+    await act(() => sharing);
     expect(log).toHaveBeenCalledWith(transportBaseService().appShareUrl(true));
     const poster = share.mock.calls[0][0]() as ReactElement<{ appName: string; themeColor: string; isShipper: boolean }>;
     expect(poster.props).toMatchObject({ appName: '青岚坪快运', themeColor: '#30953B', isShipper: false });

@@ -14,9 +14,7 @@ import kfIconUrl from './assets/icon_kf.svg';
 import type { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
 import { SAASConfigsX } from './SAASConfigsX';
-import { AppShareContentWidget } from './stories/goods/AppShareContentWidget';
 import type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';
-import { GoodsSourceShareContentWidget } from './stories/goods/GoodsSourceShareContentWidget';
 import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
 import { WaybillHomepage } from './stories/waybill/WaybillHomepage';
 
@@ -97,6 +95,8 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
       ? { appName: SAASConfigsX.shipperAppName, themeColor: themeState().current.styles.primary7 }
       : { appName: SAASConfigsX.driverAppName, themeColor: DRIVER_POSTER_COLOR };
     LogStorage.instance.saveText(link);
+    // Posters are drawn by a chunk of their own, loaded on the first share.
+    const { AppShareContentWidget } = await import('./stories/goods/AppShareContentWidget');
     await saasServices().shareWidget(() => <AppShareContentWidget {...poster} shareUrl={link} isShipper={isShipper} />);
   }
 
@@ -106,6 +106,7 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
     if (!sourceNo) return;
     const link = this.buildShareUrl({ sourceNo: info.sourceNo });
     LogStorage.instance.saveText(link);
+    const { GoodsSourceShareContentWidget } = await import('./stories/goods/GoodsSourceShareContentWidget');
     await saasServices().shareWidget(() => <GoodsSourceShareContentWidget info={info} shareUrl={link} />);
   }
 
