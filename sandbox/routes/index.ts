@@ -5,8 +5,10 @@ import { pagedRoutes } from './paged';
 import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
+import { shipperCoreRoutes } from './shipper_core';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
+import { waybillRoutes } from './waybill';
 
 /** Every path of the sandbox; a module that adds server paths adds its file here. */
 export function createRoutes(): RouteTable {
@@ -19,5 +21,7 @@ export function createRoutes(): RouteTable {
   pagedRoutes(routes);
   payDemoRoutes(routes);
   mapkitRoutes(routes);
+  waybillRoutes(routes);
+  shipperCoreRoutes(routes);
   return routes;
 }

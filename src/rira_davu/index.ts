@@ -86,6 +86,7 @@ export { BottomOneActionAppBar, type BottomOneActionAppBarProps } from './widget
 export { BottomOneActionButton, type BottomOneActionButtonProps } from './widgets/bars/BottomOneActionButton';
 export { BottomOneOutlineButton, type BottomOneOutlineButtonProps } from './widgets/bars/BottomOneOutlineButton';
 export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
+export { PendingPage } from './widgets/frames/PendingPage';
 export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
 export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';
 export { MoreButtonsPanel, type MoreButtonsPanelProps } from './widgets/actions/MoreButtonsPanel';

@@ -14,6 +14,7 @@ import { loggerOverlay } from '../stories/developer/overlays';
 import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { makeCall } from '../stories/phone/PhoneService';
 import { shareInit } from '../stories/share/ShareServices';
+import { shareWidget } from '../stories/share/shareWidget';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { DeviceId } from './DeviceId';
 import {
@@ -153,6 +154,11 @@ export class SAASBaseServices {
 
   shareInit(): void {
     shareInit();
+  }
+
+  /** Opens the share sheet with the picture that `builder` draws. */
+  shareWidget(builder: () => ReactNode, options: { canShareToCircle?: boolean } = {}): Promise<void> {
+    return shareWidget(builder, options);
   }
 
   makeCall(phone: string | undefined | null): Promise<boolean> {
