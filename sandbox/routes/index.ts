@@ -1,5 +1,6 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
+import { noticeRoutes } from './notice';
 import { pagedRoutes } from './paged';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
@@ -14,6 +15,7 @@ export function createRoutes(): RouteTable {
   shellRoutes(routes);
   upgradeRoutes(routes);
   userRoutes(routes);
+  noticeRoutes(routes);
   pagedRoutes(routes);
   return routes;
 }

@@ -18,7 +18,7 @@ function signedIn(req: SandboxRequest, store: Store): Account | Reply {
 
 const isReply = (v: Account | Reply): v is Reply => 'code' in v;
 
-function withAccount(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
+export function withAccount(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
   return (req: SandboxRequest, store: Store): Reply => {
     const account = signedIn(req, store);
     return isReply(account) ? account : handle(account, req, store);
@@ -36,6 +36,7 @@ export function shellRoutes(routes: RouteTable): void {
     .add('mobile/sysConfig/get', 'query', (req) => missing(req.params, 'key', 'configLevel') ?? ok({ key: req.params.key, value: '0' }))
     .add('mobile/sendError', 'form', (req) => missing(req.params, 'errorInfo') ?? ok(null))
     .add('mobile/file/upload', 'form', (req) => {
+      if (req.params.isVisit !== 'true') return fail('isVisit不能为空', 400);
       const file = req.files.find((f) => f.field === 'file');
       if (!file) return fail('file不能为空', 400);
       const name = `${Date.now()}-${file.name}`;
