@@ -1,4 +1,4 @@
-import { hideKeyboard, type ApiResult } from '@/neat';
+import { failureText, hideKeyboard, type ApiResult } from '@/neat';
 import { saasServices, sendRequest, showAlertDialog } from '@/rira_davu';
 import { SmsCodeModel } from './SmsCodeModel';
 
@@ -35,7 +35,10 @@ export abstract class ErrorStatusModel<R = unknown> extends SmsCodeModel {
       const result = await sendRequest(request(), { showErrorMessage: false });
       if (result.success) successStep = (async () => this.successCallback(result))();
       else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
-      else if (result.code !== ACCOUNT_DISABLED) void showAlertDialog({ message: result.message });
+      else if (result.code !== ACCOUNT_DISABLED) {
+        const text = failureText(result);
+        if (text) void showAlertDialog({ message: text });
+      }
     } finally {
       if (successStep) {
         void successStep.finally(() => {

@@ -1,4 +1,4 @@
-import { ApiResult, caches, initCaches, resetCachesForTest } from '@/neat';
+import { ApiResult, caches, initCaches, resetCachesForTest, setFailureCodesShownElsewhere } from '@/neat';
 import { saasServices, setValidationAlert, showAlertDialog, showConfirmDialog } from '@/rira_davu';
 import { LoginMethod } from './LoginMethod';
 import { LoginModel } from './LoginModel';
@@ -24,6 +24,8 @@ beforeEach(async () => {
   await initCaches();
   for (const key of caches().keys) await caches().delete(key);
   alerts.length = 0;
+  // As in the app, whose global handler alerts these codes itself.
+  setFailureCodesShownElsewhere([99, 10005, 10006, 90000]);
   setValidationAlert((title, message) => alerts.push([title, message]));
   vi.clearAllMocks();
   fakeApis.shopLoginByMobile.mockResolvedValue(ok);
@@ -114,7 +116,9 @@ describe('LoginModel', () => {
     ['a frozen account without message', ApiResult.fakeFailed(90001, undefined), 'locked', '账号已冻结，请解冻！'],
     ['a frozen account', ApiResult.fakeFailed(90001, '账号已被冻结'), 'locked', '账号已被冻结'],
     ['a disabled account', ApiResult.fakeFailed(90000, '账号已停用'), 'nothing', undefined],
+    ['an ended session, which the app alerts itself', ApiResult.fakeFailed(10005, '登录已失效，请重新登录'), 'nothing', undefined],
     ['another failure', ApiResult.fakeFailed(500, '验证码错误'), 'alert', '验证码错误'],
+    ['a broken reply', ApiResult.fakeFailed(-1, 'TypeError'), 'alert', '服务器返回数据异常，请稍后重试[-1]'],
   ])('%s: %s', async (_name, reply, outcome, message) => {
     fakeApis.shopLoginByMobile.mockResolvedValue(reply);
     const m = model();

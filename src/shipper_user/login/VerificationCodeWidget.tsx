@@ -1,11 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Button, type InputRef } from 'antd-mobile';
-import { useListenable, TextFieldConstraint } from '@/neat';
+import { failureText, useListenable, TextFieldConstraint } from '@/neat';
 import { CustomCupertinoTextField, cssVar, SmsCodeType } from '@/rira_davu';
 import { apis } from '../apis/UserApis';
 import { showBlockPuzzleCaptcha } from '../captcha/showBlockPuzzleCaptcha';
 import { ACCOUNT_DISABLED, ACCOUNT_LOCKED, offerUnfreeze } from './ErrorStatusModel';
 import type { SmsCodeModel } from './SmsCodeModel';
+
+/** Shown for a failed code request that brings no message of its own. */
+export const SEND_CODE_FAILED = '验证码获取失败！';
 
 /** Asks the server to send a code for the purpose and starts the countdown. */
 export async function sendSmsCode(model: SmsCodeModel, purpose: SmsCodeType): Promise<void> {
@@ -19,7 +22,11 @@ export async function sendSmsCode(model: SmsCodeModel, purpose: SmsCodeType): Pr
   if (model.isDisposed) return;
   if (result.success) model.onCodeSent();
   else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
-  else if (result.code !== ACCOUNT_DISABLED) model.sendCodeFail(result.message);
+  else if (result.code !== ACCOUNT_DISABLED) {
+    // Nothing for a code the app alerts itself (an ended session).
+    const text = failureText(result, SEND_CODE_FAILED);
+    if (text) model.sendCodeFail(text);
+  }
 }
 
 export interface VerificationCodeWidgetProps {
