@@ -92,6 +92,9 @@ export class SAASBaseServices {
       // the profile is asked for whatever became of the points
     }
     await storyServices().user.userUpdateProfile();
+    // A login ends in one state: without a profile (its request failed) it is still a login, so
+    // the screens that follow the token move on to the home, which asks for the profile again.
+    if (user().token === token && !user().profile) user().notifyListeners();
   }
 
   userUpdateInfo(profile: UserInfo | undefined): void {

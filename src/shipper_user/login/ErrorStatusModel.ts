@@ -29,6 +29,8 @@ export abstract class ErrorStatusModel<R = unknown> extends SmsCodeModel {
   async doRequest(phone: string, request: () => Promise<ApiResult<R>>): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
+    // The page's button shows it is busy until the outcome is handled, whatever the indicator does.
+    this.refresh();
     let successStep: Promise<void> | undefined;
     hideKeyboard();
     try {
@@ -43,6 +45,7 @@ export abstract class ErrorStatusModel<R = unknown> extends SmsCodeModel {
       if (successStep) {
         void successStep.finally(() => {
           this.submitting = false;
+          this.refresh();
         });
       } else {
         this.submitting = false;

@@ -1,4 +1,4 @@
-import { ApiResult, caches, initCaches, resetCachesForTest, setFailureCodesShownElsewhere } from '@/neat';
+import { ApiResult, Route, caches, initCaches, resetCachesForTest, resetNavigatorForTest, setFailureCodesShownElsewhere } from '@/neat';
 import { saasServices, setValidationAlert, showAlertDialog, showConfirmDialog } from '@/rira_davu';
 import { LoginMethod } from './LoginMethod';
 import { LoginModel } from './LoginModel';
@@ -131,6 +131,20 @@ describe('LoginModel', () => {
     expect(saasServices().userOnLoginSuccess).not.toHaveBeenCalled();
   });
 
+  it('a pushed login page closes itself only: a dialog the login brought up stays open', async () => {
+    const nav = resetNavigatorForTest();
+    void nav.pushPage('home');
+    const page = new Route('page', 'login');
+    const closed = nav.push(page);
+    const m = new LoginModel('prd', page);
+    m.phoneMailController.text = '13800000001';
+    // The profile request of the login answered a global code whose dialog opened meanwhile.
+    vi.mocked(saasServices().userOnLoginSuccess).mockImplementation(async () => void nav.pushDialog(() => '风险提醒'));
+    await m.successCallback(ok as ApiResult<never>);
+    expect(await closed).toBe(true);
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+
   describe('a second tap on "登录"', () => {
     function deferred<T>() {
       let resolve!: (value: T) => void;
@@ -164,6 +178,31 @@ describe('LoginModel', () => {
 
       expect(fakeApis.shopLoginByMobile).toHaveBeenCalledTimes(1);
       expect(showConfirmDialog).toHaveBeenCalledTimes(pending === 'consent' ? 1 : 0);
+    });
+
+    it.each([
+      ['the request', 'request'],
+      ['the shell taking the login', 'success step'],
+    ])('the page is told it is busy until %s has answered', async (_name, pending) => {
+      const reply = deferred<ApiResult<unknown>>();
+      const shell = deferred<void>();
+      fakeApis.shopLoginByMobile.mockReturnValueOnce(reply.promise);
+      vi.mocked(saasServices().userOnLoginSuccess).mockReturnValue(pending === 'success step' ? shell.promise : Promise.resolve());
+      const m = model();
+      m.protocol.updateProtocolChecked(true);
+      const seen: boolean[] = [];
+      m.addListener(() => seen.push(m.submitting));
+      const done = m.login('13800000001', '');
+      await settled();
+      expect(seen).toEqual([true]);
+      reply.resolve(ok);
+      await done;
+      if (pending === 'success step') {
+        await settled();
+        expect(m.submitting).toBe(true);
+        shell.resolve();
+      }
+      await vi.waitFor(() => expect(seen.at(-1)).toBe(false));
     });
 
     it('after a failure logs in again', async () => {

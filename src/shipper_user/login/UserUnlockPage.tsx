@@ -39,6 +39,8 @@ export function UserUnlockPage({ phone }: { phone: string }) {
           block
           color="primary"
           style={{ height: 44 }}
+          loading={model.unlocking}
+          loadingText="提交中"
           onClick={(e) => {
             e.stopPropagation();
             void model.onConfirm();
