@@ -16,9 +16,13 @@ export async function sendSmsCode(model: SmsCodeModel, purpose: SmsCodeType): Pr
   if (model.requestingCode) return;
   const phone = model.phoneEmail;
   model.requestingCode = true;
+  model.notifyListeners();
   const result = await apis()
     .sendCode(phone, purpose)
-    .finally(() => (model.requestingCode = false));
+    .finally(() => {
+      model.requestingCode = false;
+      if (!model.isDisposed) model.notifyListeners();
+    });
   if (model.isDisposed) return;
   if (result.success) model.onCodeSent();
   else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
@@ -42,6 +46,8 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
   useListenable(model);
   const focusNode = useRef<InputRef>(null);
   const sentAtOnce = useRef(false);
+  /** One puzzle at a time: a second tap before the first puzzle has closed opens none. */
+  const puzzleOpen = useRef(false);
 
   useEffect(() => {
     if (!sendAtOnce || sentAtOnce.current) return;
@@ -50,12 +56,14 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
   }, [sendAtOnce, model, purpose]);
 
   const onPressed = () => {
+    if (puzzleOpen.current || model.requestingCode) return;
     model.smsCodeController.clear();
     if (!model.sendSmsCodeCheck()) return;
+    puzzleOpen.current = true;
     void showBlockPuzzleCaptcha(() => {
       focusNode.current?.focus();
       void sendSmsCode(model, purpose);
-    });
+    }).finally(() => (puzzleOpen.current = false));
   };
 
   const colour = model.sending ? cssVar('text4') : cssVar('primary6');
@@ -74,7 +82,7 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
         />
       </div>
       <Button
-        disabled={model.sending}
+        disabled={model.sending || model.requestingCode}
         onClick={onPressed}
         fill="outline"
         style={{

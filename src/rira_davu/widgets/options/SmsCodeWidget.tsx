@@ -55,14 +55,25 @@ export function SmsCodeWidget({ model, onCodeChanged }: SmsCodeWidgetProps) {
     }, 1000);
   };
 
+  // From the tap until the code request has answered, further taps do nothing.
+  const [requesting, setRequesting] = useState(false);
+  const inFlight = useRef(false);
   const press = async () => {
-    controller.clear();
-    onCodeChanged?.('');
-    if (!(await model.sendSmsCodeCheck())) return;
-    focusNode.current?.focus();
-    const result = await model.sendSmsCode();
-    if (result.success) startCountdown();
-    else model.sendCodeFail(result.message);
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setRequesting(true);
+    try {
+      controller.clear();
+      onCodeChanged?.('');
+      if (!(await model.sendSmsCodeCheck())) return;
+      focusNode.current?.focus();
+      const result = await model.sendSmsCode();
+      if (result.success) startCountdown();
+      else model.sendCodeFail(result.message);
+    } finally {
+      inFlight.current = false;
+      setRequesting(false);
+    }
   };
 
   return (
@@ -81,7 +92,7 @@ export function SmsCodeWidget({ model, onCodeChanged }: SmsCodeWidgetProps) {
       </div>
       <button
         type="button"
-        disabled={model.sending}
+        disabled={model.sending || requesting}
         onClick={() => void press()}
         style={{
           width: 100,

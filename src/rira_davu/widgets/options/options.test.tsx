@@ -224,6 +224,21 @@ describe('SmsCodeWidget', () => {
     expect(model.sendSmsCode).toHaveBeenCalledTimes(sent);
   });
 
+  it('sends one request for taps made while it is on its way, and takes taps again after its answer', async () => {
+    const model = new FakeSmsModel({ success: false, message: '发送太频繁' });
+    let answer!: (value: { success: boolean; message?: string }) => void;
+    model.sendSmsCode.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<SmsCodeWidget model={model} />);
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(button).toBeDisabled();
+    await act(async () => answer({ success: false, message: '发送太频繁' }));
+    expect(button).toBeEnabled();
+    await userEvent.click(button);
+    expect(model.sendSmsCode).toHaveBeenCalledTimes(2);
+  });
+
   it('takes at most six digits', async () => {
     const onCodeChanged = vi.fn();
     render(<SmsCodeWidget model={new FakeSmsModel({ success: true })} onCodeChanged={onCodeChanged} />);
