@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NeatServices, caches, navigator, resetCachesForTest } from '@/neat';
 import { setAppChannelForTest, type ExceptionReport } from '@/platform/app-channel';
 import { inProcessSandbox } from '../../../sandbox/testing';
@@ -130,6 +130,22 @@ describe('startApp', () => {
     expect(await screen.findByText('已登录')).toBeInTheDocument();
     expect(user().token).toBe(READY_TOKEN);
     expect(user().profile).toBeUndefined();
+  });
+
+  it('a login whose token the store cannot keep says so; the login itself goes on', async () => {
+    await start();
+    const put = caches().put.bind(caches());
+    vi.spyOn(caches(), 'put').mockImplementation((key, value) => {
+      const written = put(key, value);
+      // As IndexedDB refusing the write: the value is in memory, not on disk.
+      return key === 'prd_token' ? written.then(() => Promise.reject(new Error('QuotaExceededError'))) : written;
+    });
+    const login = saasServices().userOnLoginSuccess(READY_TOKEN);
+    expect(await screen.findByText('登录状态未能保存到本机，请检查手机存储空间后重试')).toBeInTheDocument();
+    act(() => screen.getAllByText('确定').at(-1)!.click());
+    await login;
+    expect(user().token).toBe(READY_TOKEN);
+    expect(user().profile).toBeDefined();
   });
 
   it('an unknown route shows "404" with its path; a "driver" location goes back to "/"', async () => {

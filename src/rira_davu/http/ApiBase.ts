@@ -47,12 +47,12 @@ export abstract class ApiBase extends RestfullBase {
     return isDev();
   }
 
-  static updateEnvironment(environment: NetworkEnvironment): void {
-    updateEnvironment(environment);
+  static updateEnvironment(environment: NetworkEnvironment): Promise<void> {
+    return updateEnvironment(environment);
   }
 
-  static setDefaultEnvironment(): void {
-    setDefaultEnvironment();
+  static setDefaultEnvironment(): Promise<void> {
+    return setDefaultEnvironment();
   }
 
   /** Subscribes the global handler once; consecutive errors with the same code are dropped. */
