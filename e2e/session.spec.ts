@@ -59,7 +59,10 @@ test('outside "prd" the banner names the environment', async ({ page }) => {
   await expect(page.getByTestId('environment-banner')).toHaveText('test');
 });
 
-test('an uncaught error is reported to the app channel', async ({ page }) => {
+test('an uncaught error is reported to the app channel', async ({ page, sandbox }) => {
+  // In a browser the channel's report is a console error, and the error itself is uncaught: both are the point here.
+  sandbox.expectConsoleError('[reportException]');
+  sandbox.expectConsoleError('运单列表解析失败');
   const reports: string[] = [];
   page.on('console', (m) => {
     if (m.text().includes('[reportException]')) reports.push(m.text());
