@@ -40,8 +40,10 @@ export class UserUnlockModel extends SmsCodeModel {
     this.notifyListeners();
   }
 
+  /** The keypad closes once the four characters are in, so that "确认" is in reach. */
   onIdNumberChanged(characters: string[]): void {
     this.idNumbers = characters;
+    if (characters.length >= ID_TAIL_LENGTH) this.idSheetKey = undefined;
     this.notifyListeners();
   }
 
