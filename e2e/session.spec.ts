@@ -46,7 +46,8 @@ test('a 10005 reply clears the login after one alert and returns to the first ro
   for (const path of ['mobile/operationList', 'mobile/merchant/thaliType']) {
     await sandbox.script({ path, code: 10005, message: '您的账号已在其他设备登录', times: 1 });
   }
-  await seedStore(page, { prd_token: READY_TOKEN });
+  // The consent is stored, so that its dialog cannot open over the alert.
+  await seedStore(page, { prd_token: READY_TOKEN, privacy_has_show: true, userAgreePrivacy: true });
   await expect(page.getByText('您的账号已在其他设备登录')).toHaveCount(1);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
