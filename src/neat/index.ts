@@ -134,3 +134,4 @@ export { PagedListView, type PagedListViewProps, type PagedListViewHandle } from
 export { WINDOWING_ROW_COUNT } from './widgets/paged/VirtualRows';
 export type { PagedIndicatorContext } from './widgets/paged/indicators';
 export { WebPage, type WebPageProps } from './widgets/WebPage';
+export * from './stories/picker';
