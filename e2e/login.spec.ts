@@ -188,7 +188,7 @@ test('a forgotten password is reset and the new one logs in', async ({ page, san
 });
 
 test('a login whose profile fails still opens the home, which asks for the profile again when the app comes back', async ({ page, sandbox }) => {
-  await sandbox.script({ path: 'info', httpStatus: 502, times: 1 });
+  await sandbox.script({ path: 'mobile/info', httpStatus: 502, times: 1 });
   sandbox.expectConsoleError('502 (Bad Gateway)');
   await startApp(page);
   await loginByPassword(page, READY, PASSWORD);
@@ -205,7 +205,7 @@ test('a login whose profile fails still opens the home, which asks for the profi
 });
 
 test('90000 on the profile of a login shows "风险提醒" first, then clears the login and offers the number', async ({ page, sandbox }) => {
-  await sandbox.script({ path: 'info', code: 90000, message: '', data: { customerServiceTel: '400-826-5566' }, times: 1 });
+  await sandbox.script({ path: 'mobile/info', code: 90000, message: '', data: { customerServiceTel: '400-826-5566' }, times: 1 });
   await startApp(page);
   await loginByPassword(page, READY, PASSWORD);
   const warning = page.getByRole('dialog').filter({ hasText: '风险提醒' });
