@@ -40,7 +40,7 @@ let updatePayPwd: MockInstance<Apis['updatePayPwd']>;
 
 beforeEach(async () => {
   await resetShell();
-  user().updateUserInfo({ user: { id: 10004, username: MOBILE }, userId: '10004', orgId: '3004' });
+  await user().updateUserInfo({ user: { id: 10004, username: MOBILE }, userId: '10004', orgId: '3004' });
   sendCode = vi.spyOn(waybillApis(), 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
   updatePayPwd = vi.spyOn(waybillApis(), 'updatePayPwd').mockResolvedValue(ApiResult.fakeSuccess());
 });
@@ -119,7 +119,7 @@ describe('PasswordPaySettingPage', () => {
   });
 
   it('without a login number shows none and sends nothing', async () => {
-    user().updateUserInfo({ user: { id: 10004 }, userId: '10004' });
+    await user().updateUserInfo({ user: { id: 10004 }, userId: '10004' });
     openPage();
     expect(screen.queryByText(/\*\*\*\*/)).toBeNull();
     await press('获取验证码');

@@ -5,6 +5,7 @@ import {
   TextFieldConstraint,
   ValueNotifier,
   delay,
+  failureText,
   useCreateModel,
   useListenable,
   useListenableSelector,
@@ -132,7 +133,7 @@ function StepOne() {
     if (!shown.current) return;
     setRequesting(false);
     if (!result.success) {
-      toast(result.message || '获取验证码失败');
+      toast(failureText(result, '获取验证码失败'));
       return;
     }
     void runCountdown();

@@ -37,7 +37,7 @@ const settingPage = () => screen.findByRole('heading', { name: '设置支付密�
 beforeEach(async () => {
   await resetShell();
   resetGotoGuardForTest();
-  user().updateUserInfo({ user: { id: 10004, username: '13800000004' }, userId: '10004', orgId: '3004' });
+  await user().updateUserInfo({ user: { id: 10004, username: '13800000004' }, userId: '10004', orgId: '3004' });
 });
 
 afterEach(async () => {
@@ -89,7 +89,7 @@ describe('the pay password gate', () => {
     ['a user without username', { user: { id: 10004 }, userId: '10004' }],
   ])('"去设置" with %s says the number is missing and opens nothing', async (_case, profile) => {
     const nav = renderApp();
-    user().updateUserInfo(profile);
+    await user().updateUserInfo(profile);
     answerGate(ApiResult.fakeSuccess({ data: false }));
     await pay();
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '去设置' })));
@@ -119,7 +119,7 @@ describe('the pay password gate', () => {
 
   it('"忘记密码？" opens the setting page without asking for the number', async () => {
     renderApp();
-    user().updateUserInfo(undefined);
+    await user().updateUserInfo(undefined);
     answerGate(ApiResult.fakeSuccess({ data: true }));
     await pay({ sendSmsCodeApi: async () => ApiResult.fakeSuccess() });
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
