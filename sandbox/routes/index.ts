@@ -5,6 +5,7 @@ import { pagedRoutes } from './paged';
 import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
+import { shipperDriversRoutes } from './shipper_drivers';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
 
@@ -19,5 +20,6 @@ export function createRoutes(): RouteTable {
   pagedRoutes(routes);
   payDemoRoutes(routes);
   mapkitRoutes(routes);
+  shipperDriversRoutes(routes);
   return routes;
 }
