@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import forge from 'node-forge';
+import { serveFile } from './files';
 import { fail, wrongWire, type JsonMap, type PlainHandler, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
 import { createRoutes } from './routes';
@@ -349,6 +350,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
+      return;
+    }
+    if (path.startsWith('__files/')) {
+      serveFile(req, res, path.slice('__files/'.length), cors);
       return;
     }
     const plain = path.startsWith('__sandbox/') ? undefined : routes.findPlain(path);

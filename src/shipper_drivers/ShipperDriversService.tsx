@@ -1,6 +1,5 @@
 import { goto, type NamedRoute } from '@/neat';
-import { failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
-import { PendingPage } from './stories/PendingPage';
+import { PendingPage, failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
 
 const FLEET_DETAIL_PATH = '/core/fleet/detail';
 

@@ -1,5 +1,5 @@
 import { SAASConfigs, currentEnvironment } from '@/rira_davu';
-import { transportBaseService } from '@/waybill';
+import { TransportBaseService, transportBaseService } from '@/waybill';
 
 const DEFAULT_MAX_IMAGE_SIZE = 1024 * 1024;
 const OFFICE_PROBE_MS = 500;
@@ -38,16 +38,16 @@ export class TransportShipperAppConfigs extends SAASConfigs {
 
   /** Without a known number the phone parameter is empty, never "null". */
   get noticeOfCancellationUrl(): string {
-    const tel = transportBaseService().platformInfo?.customerServiceTel ?? '';
+    const tel = TransportBaseService.platformInfo?.customerServiceTel ?? '';
     return `${this.adminRoot}noticeOfCancellation?phone=${encodeURIComponent(tel)}`;
   }
 
   get maxImageSize(): number {
-    return transportBaseService().platformInfo?.compressFileSize ?? DEFAULT_MAX_IMAGE_SIZE;
+    return TransportBaseService.platformInfo?.compressFileSize ?? DEFAULT_MAX_IMAGE_SIZE;
   }
 
   async platformConfigsInit({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!transportBaseService().platformInfo || refresh) await transportBaseService()._fetchPlatformInfo();
+    if (!TransportBaseService.platformInfo || refresh) await transportBaseService()._fetchPlatformInfo();
   }
 
   /** True exactly when the tool server answers 200 within 500 ms; without an address, false. */
