@@ -4,6 +4,7 @@ import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
+import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 
@@ -43,6 +44,9 @@ export const e2eHooks = {
   /** A named message on the app's event bus, as the screens post them. */
   postKeyValue(name: string, code: unknown): void {
     eventBus().fire(new KeyValue(code, name));
+  },
+  openRegionDemo(): void {
+    void navigator().pushPage(<RegionDemoPage />);
   },
 };
 
