@@ -1,5 +1,6 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
+import { openSignOrderHomePage } from '@/waybill';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -47,6 +48,10 @@ export const e2eHooks = {
   },
   openRegionDemo(): void {
     void navigator().pushPage(<RegionDemoPage />);
+  },
+  /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
+  openSignOrder(id: number): void {
+    void openSignOrderHomePage(id);
   },
 };
 
