@@ -37,7 +37,7 @@ export function SignOrderHomePage({ id }: { id: number }) {
     <SignOrderModelContext.Provider value={model}>
       <ScaffoldX appBar={<AppBarX title="运单签收" />} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
         {step === SignStep.loading ? (
-          <div role="progressbar" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <div role="progressbar" aria-label="加载中" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <SpinLoading color="primary" style={{ '--size': '30px' }} />
           </div>
         ) : step === SignStep.form ? (
