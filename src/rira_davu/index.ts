@@ -211,3 +211,21 @@ export {
 } from './widgets/search/AssociationSearchDialog';
 export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
 export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';
+export { EventConditionChanged } from './widgets/condition/EventConditionChanged';
+export { ConditionBaseModel, type UpdateSelectOptions } from './widgets/condition/ConditionBaseModel';
+export {
+  ConditionFilterModel,
+  ConditionFilterContext,
+  useConditionFilterModel,
+  useWatchedConditionFilterModel,
+  useConditionModel,
+  type ConditionPages,
+} from './widgets/condition/ConditionFilterModel';
+export {
+  ConditionContentBaseWidget,
+  ConditionContentBaseV2Widget,
+  type ConditionContentBaseWidgetProps,
+} from './widgets/condition/ConditionContentBaseWidget';
+export { ConditionFilterWidget, ConditionItemView, type ConditionFilterWidgetProps } from './widgets/condition/ConditionFilterWidget';
+export { DateRangeFilterWidget, type DateRangeFilterWidgetProps } from './widgets/condition/DateRangeFilterWidget';
+export { UseConditionModelMixin } from './widgets/condition/UseConditionModelMixin';
