@@ -229,3 +229,7 @@ export {
 export { ConditionFilterWidget, ConditionItemView, type ConditionFilterWidgetProps } from './widgets/condition/ConditionFilterWidget';
 export { DateRangeFilterWidget, type DateRangeFilterWidgetProps } from './widgets/condition/DateRangeFilterWidget';
 export { UseConditionModelMixin } from './widgets/condition/UseConditionModelMixin';
+export { DropdownMenuController, type DropdownHideOptions } from './widgets/dropdown/DropdownMenuController';
+export { DropDownHeader, type DropDownHeaderItem, type DropDownHeaderProps } from './widgets/dropdown/DropDownHeader';
+export { DropDownMenu, type DropdownMenuBuilder, type DropDownMenuProps } from './widgets/dropdown/DropDownMenu';
+export { OrderByType } from './common/models/OrderByType';
