@@ -233,3 +233,30 @@ export { DropdownMenuController, type DropdownHideOptions } from './widgets/drop
 export { DropDownHeader, type DropDownHeaderItem, type DropDownHeaderProps } from './widgets/dropdown/DropDownHeader';
 export { DropDownMenu, type DropdownMenuBuilder, type DropDownMenuProps } from './widgets/dropdown/DropDownMenu';
 export { OrderByType } from './common/models/OrderByType';
+export {
+  LineChartXSpot,
+  LineChartX1LineData,
+  LineChartXData,
+  ChartScaleY,
+  LINE_CHART_PALETTE,
+  LINE_CHART_LABEL_STYLE,
+  type ChartScaleX,
+  type YAxisLabelFactory,
+  type LineChartX1LineDataOptions,
+  type LineChartXDataOptions,
+} from './widgets/chart/LineChartXData';
+export {
+  LineChartXFocusedSpotPreview,
+  type LineChartXFocusedSpotPreviewProps,
+  type LineChartXValueTextBuilder,
+} from './widgets/chart/LineChartXFocusedSpotPreview';
+export { LineChartX, type LineChartXProps, type LineChartXTouch } from './widgets/chart/LineChartX';
+export { AfterLayout, type AfterLayoutProps } from './widgets/layout/AfterLayout';
+export {
+  ScrollNotificationObserver,
+  ScrollNotificationObserverState,
+  useScrollNotificationObserver,
+  useScrollNotificationListener,
+  type ScrollNotification,
+  type ScrollNotificationListener,
+} from './widgets/layout/ScrollNotificationObserver';
