@@ -1,5 +1,6 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
+import { filterDemoRoutes } from './filterDemo';
 import { pagedRoutes } from './paged';
 import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
@@ -17,5 +18,6 @@ export function createRoutes(): RouteTable {
   userRoutes(routes);
   pagedRoutes(routes);
   payDemoRoutes(routes);
+  filterDemoRoutes(routes);
   return routes;
 }

@@ -42,6 +42,8 @@ function installE2eHooks(started: Promise<unknown>): void {
     openListDemo: call('openListDemo'),
     openSearchDemo: call('openSearchDemo'),
     openPayDemo: call('openPayDemo'),
+    openFilterDemo: call('openFilterDemo'),
+    openChartDemo: call('openChartDemo'),
   };
 }
 

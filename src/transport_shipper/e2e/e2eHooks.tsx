@@ -1,4 +1,6 @@
 import { RestfullBase, navigator } from '@/neat';
+import { ChartDemoPage } from './ChartDemoPage';
+import { FilterDemoPage } from './FilterDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { PayDemoPage } from './PayDemoPage';
@@ -27,6 +29,12 @@ export const e2eHooks = {
   },
   openPayDemo(): void {
     void navigator().pushPage(<PayDemoPage />);
+  },
+  openFilterDemo(): void {
+    void navigator().pushPage(<FilterDemoPage />);
+  },
+  openChartDemo(): void {
+    void navigator().pushPage(<ChartDemoPage />);
   },
 };
 

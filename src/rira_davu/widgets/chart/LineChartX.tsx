@@ -25,7 +25,7 @@ export function LineChartX({ height, data, onTouch, valueTextBuilder, showTitles
   const painter = useRef<LineChartPainter | undefined>(undefined);
   const latest = useRef({ data, onTouch, showTitles });
   latest.current = { data, onTouch, showTitles };
-  const [failed, setFailed] = useState(false);
+  const [status, setStatus] = useState<'loading' | 'drawn' | 'failed'>('loading');
 
   useEffect(() => {
     let live = true;
@@ -38,8 +38,9 @@ export function LineChartX({ height, data, onTouch, valueTextBuilder, showTitles
       ({ paintLineChart }) => {
         if (!live || !canvas.current) return;
         painter.current = paintLineChart(canvas.current, { data: latest.current.data, showTitles: latest.current.showTitles, onTouch: touched });
+        setStatus('drawn');
       },
-      () => live && setFailed(true),
+      () => live && setStatus('failed'),
     );
     return () => {
       live = false;
@@ -58,11 +59,11 @@ export function LineChartX({ height, data, onTouch, valueTextBuilder, showTitles
           <LineChartXFocusedSpotPreview focused={focusedSpots} lines={data.lines.filter((l) => l.visible)} valueTextBuilder={valueTextBuilder} />
         </div>
       )}
-      <div style={{ position: 'relative', height }}>
-        {failed ? (
+      <div style={{ position: 'relative', height }} aria-busy={status === 'loading'}>
+        {status === 'failed' ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, color: cssVar('text3') }}>图表加载失败</div>
         ) : (
-          <canvas ref={canvas} role="img" aria-label="折线图" />
+          <canvas ref={canvas} role="img" aria-label="折线图" style={{ touchAction: 'pan-y' }} />
         )}
       </div>
     </div>

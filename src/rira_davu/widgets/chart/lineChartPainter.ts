@@ -57,8 +57,9 @@ function configure(current: { data: LineChartXData; showTitles: boolean }, plugi
       responsive: true,
       maintainAspectRatio: false,
       animation: { duration: 150, easing: 'linear' },
-      // Touch down and moves count; the lifting of the finger only takes the indicator away.
-      events: ['mousemove', 'mouseout', 'touchstart', 'touchmove', 'touchend'],
+      // Pointer events, so that a tap's emulated mouse events do not touch the chart again. Down and
+      // moves count; the lifting of the finger only takes the indicator away.
+      events: ['pointerdown', 'pointermove', 'pointerup', 'pointerleave'],
       interaction: { mode: 'index', intersect: false, axis: 'x' },
       onHover: (event, active) => {
         if (event.type === 'mouseup' || event.type === 'mouseout') return;
@@ -111,12 +112,11 @@ export function paintLineChart(canvas: HTMLCanvasElement, { data, showTitles, on
       ctx.save();
       ctx.font = FONT;
       ctx.fillStyle = LINE_CHART_LABEL_STYLE.color ?? '#86909C';
-      ctx.textAlign = 'center';
       ctx.textBaseline = 'top';
       for (const position of labelled) {
-        // The last label moves in by half a label so that it stays inside the chart.
-        const shift = everyOne && position === current.data.spotsCount - 1 ? current.data.xLabelSize / 2 : 0;
-        ctx.fillText(current.data.getXText(position), scales.x.getPixelForValue(position) - shift, chartArea.bottom + 8);
+        // The last label moves left by half its width, so that it ends at its point instead of past the edge.
+        ctx.textAlign = everyOne && position === current.data.spotsCount - 1 ? 'right' : 'center';
+        ctx.fillText(current.data.getXText(position), scales.x.getPixelForValue(position), chartArea.bottom + 8);
       }
       ctx.restore();
     },
