@@ -2,31 +2,17 @@ import { expect, test, type Page } from './support';
 
 const LIST = 'mobile/sandbox/waybillPage';
 
-/** Collects console errors and 404 answers. */
-function watchFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') faults.push(`${m.text()} ${m.location().url}`);
-  });
-  page.on('response', (r) => {
-    if (r.status() === 404) faults.push(`404 ${r.url()}`);
-  });
-  return faults;
-}
-
 /** The login entry, the app's first screen. */
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-/** Opens the filter demo over the login entry. */
-async function openDemo(page: Page): Promise<string[]> {
-  const faults = watchFaults(page);
+/** Opens the filter demo over the login entry; the sandbox fixture fails the road on console errors and 404 answers. */
+async function openDemo(page: Page): Promise<void> {
   await start(page);
   await page.evaluate(() => window.__e2e!.openFilterDemo());
   await expect(page.getByRole('status')).toHaveText('共 24 单');
-  return faults;
 }
 
 async function openFilter(page: Page, label = '筛选') {
@@ -42,7 +28,7 @@ const counts = async (sandbox: { received(path: string): Promise<Array<{ params:
   (await sandbox.received(LIST)).filter((r) => r.params.pageSize === 1);
 
 test('the filter page counts every change, confirms the conditions into the list and clears them all on 重置', async ({ page, sandbox }) => {
-  const faults = await openDemo(page);
+  await openDemo(page);
   await openFilter(page);
   await expect(confirm(page)).toHaveText('确定(0)');
   await expect(tab(page, '装车时间')).toHaveAttribute('aria-selected', 'true');
@@ -88,11 +74,10 @@ test('the filter page counts every change, confirms the conditions into the list
 
   await page.goBack();
   await expect(page.getByRole('status')).toHaveText('共 1 单');
-  expect(faults).toEqual([]);
 });
 
 test('a count that answers after a newer one is not shown', async ({ page, sandbox }) => {
-  const faults = await openDemo(page);
+  await openDemo(page);
   await openFilter(page);
   let answered = 0;
   page.on('response', (r) => {
@@ -107,11 +92,10 @@ test('a count that answers after a newer one is not shown', async ({ page, sandb
   await expect(confirm(page)).toHaveText('确定(3)');
   await expect.poll(() => answered).toBe(2);
   await expect(confirm(page)).toHaveText('确定(3)');
-  expect(faults).toEqual([]);
 });
 
 test('the sort menu opens under its pill, closes on a tap on its mask, and a pick re-sorts the list', async ({ page, sandbox }) => {
-  const faults = await openDemo(page);
+  await openDemo(page);
   const options = page.getByRole('listbox', { name: '排序方式' });
   await page.getByRole('button', { name: '智能排序' }).click();
   await expect(options).toBeVisible();
@@ -125,11 +109,9 @@ test('the sort menu opens under its pill, closes on a tap on its mask, and a pic
   await expect(page.getByRole('button', { name: '总接单数优先' })).toBeVisible();
   await expect(page.getByRole('listitem').first()).toContainText('蒙K·63208 高俊峰');
   expect((await sandbox.received(LIST)).at(-1)!.params.orderType).toBe(2);
-  expect(faults).toEqual([]);
 });
 
 test('the line chart loads its drawing library with the page that draws it and previews the touched day', async ({ page }) => {
-  const faults = watchFaults(page);
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
@@ -144,5 +126,4 @@ test('the line chart loads its drawing library with the page that draws it and p
   const box = (await chart.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByRole('status', { name: '图表预览' })).toHaveText(/^日期：03-0\d \d+ 车 \/ {2}\d+ 车$/);
-  expect(faults).toEqual([]);
 });

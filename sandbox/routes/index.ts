@@ -1,12 +1,16 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
 import { filterDemoRoutes } from './filterDemo';
+import { mapkitRoutes } from './mapkit';
+import { noticeRoutes } from './notice';
 import { pagedRoutes } from './paged';
 import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
+import { shipperCoreRoutes } from './shipper_core';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
+import { waybillRoutes } from './waybill';
 
 /** Every path of the sandbox; a module that adds server paths adds its file here. */
 export function createRoutes(): RouteTable {
@@ -16,8 +20,12 @@ export function createRoutes(): RouteTable {
   shellRoutes(routes);
   upgradeRoutes(routes);
   userRoutes(routes);
+  noticeRoutes(routes);
   pagedRoutes(routes);
   payDemoRoutes(routes);
+  mapkitRoutes(routes);
+  waybillRoutes(routes);
+  shipperCoreRoutes(routes);
   filterDemoRoutes(routes);
   return routes;
 }

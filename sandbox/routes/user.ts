@@ -100,5 +100,7 @@ export function userRoutes(routes: RouteTable): void {
       if (text(req.params.idcardSuffix).toUpperCase() !== login.idcardSuffix) return fail('法人身份证号后四位不正确');
       login.locked = false;
       return ok(null, '解冻成功');
-    });
+    })
+    // The developers' test accounts of a development or test server, under the API root itself.
+    .add('mini/accountList', 'query', (_req, store) => ok({ accountList: store.table('dev-accounts') }));
 }

@@ -75,6 +75,8 @@ export { AddressBean, AddressType, type AddressFields } from './common/models/Ad
 export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
 export { PushMessage } from './common/models/PushMessage';
 export * from './common/dialogs';
+// What a failed result shows a person; every alert, toast and failure view of a result uses it.
+export { failureText } from '@/neat';
 export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
 export { BottomSheetAppBar, type BottomSheetAppBarProps } from './widgets/sheets/BottomSheetAppBar';
 export { BottomSheetEvent, BottomSheetEventHide } from './widgets/sheets/BottomSheetEvent';
@@ -86,6 +88,7 @@ export { BottomOneActionAppBar, type BottomOneActionAppBarProps } from './widget
 export { BottomOneActionButton, type BottomOneActionButtonProps } from './widgets/bars/BottomOneActionButton';
 export { BottomOneOutlineButton, type BottomOneOutlineButtonProps } from './widgets/bars/BottomOneOutlineButton';
 export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
+export { PendingPage } from './widgets/frames/PendingPage';
 export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
 export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';
 export { MoreButtonsPanel, type MoreButtonsPanelProps } from './widgets/actions/MoreButtonsPanel';
@@ -196,8 +199,12 @@ export { UserStatusListener, UserProfileListener, OrgListener } from './stories/
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
 export { NoticeWidget } from './stories/notice/NoticeWidget';
 export { DeeplinkService } from './stories/deeplink/DeeplinkService';
-export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
+export {
+  SecurityEnvironmentDetector,
+  SecurityEnvironmentDetectorModel,
+  securityEnvironmentDetector,
+} from './stories/developer/SecurityEnvironmentDetector';
 export { SearchHistoryMixin, historyPayload, HISTORY_MAX_ENTRIES, MAP_SEARCH_HISTORY } from './widgets/search/SearchHistoryMixin';
 export { SearchBoxWidget, searchBoxPreferredHeight, KEYWORD_SAMPLE_MS, type SearchBoxWidgetProps } from './widgets/search/SearchBoxWidget';
 export { SearchKeywordHistoryWidget, type SearchKeywordHistoryWidgetProps } from './widgets/search/SearchKeywordHistoryWidget';

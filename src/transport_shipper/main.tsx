@@ -1,5 +1,5 @@
 import { installAntdMobileRender } from '@/neat';
-import { ApiBase, StoryServices, saasServices, startApp } from '@/rira_davu';
+import { ApiBase, StoryServices, saasServices, saveOrAlert, startApp } from '@/rira_davu';
 import { mapKitService } from '@/mapkit';
 import { transportShipperCoreService } from '@/shipper_core';
 import { shipperDriversService } from '@/shipper_drivers';
@@ -13,7 +13,7 @@ import type { E2eHooks } from './e2e/e2eHooks';
 
 /** The app's set-up step: "prd" on a fresh install, and the drivers module's area picker. */
 function setUp(): void {
-  ApiBase.setDefaultEnvironment();
+  void saveOrAlert(ApiBase.setDefaultEnvironment(), '环境设置');
   saasServices().addressPrefixPicker = (options) => shipperDriversService().shipperDriverPickAddressPrefix(options);
 }
 
@@ -36,15 +36,8 @@ function installE2eHooks(started: Promise<unknown>): void {
       const { e2eHooks } = await import('./e2e/e2eHooks');
       return (e2eHooks[name] as (...a: Parameters<E2eHooks[K]>) => Awaited<ReturnType<E2eHooks[K]>>)(...args);
     };
-  window.__e2e = {
-    roundTrip: call('roundTrip'),
-    openKitDemo: call('openKitDemo'),
-    openListDemo: call('openListDemo'),
-    openSearchDemo: call('openSearchDemo'),
-    openPayDemo: call('openPayDemo'),
-    openFilterDemo: call('openFilterDemo'),
-    openChartDemo: call('openChartDemo'),
-  };
+  // Every hook of `e2eHooks` is reachable without listing it here.
+  window.__e2e = new Proxy({} as NonNullable<typeof window.__e2e>, { get: (_target, name) => call(name as keyof E2eHooks) });
 }
 
 export async function main(): Promise<void> {

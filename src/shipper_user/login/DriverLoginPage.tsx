@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { caches, useCreateModel, useListenable, useWillPop, TextFieldConstraint } from '@/neat';
+import { caches, useCreateModel, useListenable, useRoute, useWillPop, TextFieldConstraint } from '@/neat';
 import {
   CustomCupertinoTextField,
   cssVar,
@@ -11,6 +11,7 @@ import {
 import { LoginMethod } from './LoginMethod';
 import { LoginModel } from './LoginModel';
 import { ProtocolLinks } from './ProtocolLinks';
+import { QuickLoginButton } from './QuickLoginButton';
 import { QuickLoginToggleButton } from './QuickLoginToggleButton';
 import { VerificationCodeWidget } from './VerificationCodeWidget';
 import { PasswordWidget } from './PasswordWidget';
@@ -32,18 +33,23 @@ export function DriverLoginPage() {
 }
 
 function LoginBody({ environment }: { environment: string }) {
-  const model = useCreateModel(() => new LoginModel(environment));
+  const route = useRoute();
+  const model = useCreateModel(() => new LoginModel(environment, route));
   useListenable(model);
   useWillPop(() => model.onWillPop());
   return (
     <div data-testid="login-page" style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
         <LoginWidget model={model} />
-        <QuickLoginToggleButton style={{ top: 56, left: 'calc(50% - 20px)' }} />
-        {environment !== 'prd' && (
+        {import.meta.env.MODE !== 'production' && (
           <>
-            <QuickLoginToggleButton style={{ right: 16, bottom: 56 }} />
-            <QuickLoginToggleButton style={{ right: 16, top: 55 }} />
+            <QuickLoginToggleButton style={{ top: 56, left: 'calc(50% - 20px)' }} />
+            {environment !== 'prd' && (
+              <>
+                <QuickLoginToggleButton style={{ right: 16, bottom: 56 }} />
+                <QuickLoginToggleButton style={{ right: 16, top: 55 }} />
+              </>
+            )}
           </>
         )}
       </div>
@@ -67,6 +73,8 @@ function LoginWidget({ model }: { model: LoginModel }) {
           block
           color="primary"
           style={{ height: 44, marginTop: 8 }}
+          loading={model.submitting}
+          loadingText="登录中"
           onClick={() => void model.login(model.phoneMailController.text.trim(), model.passwordController.text.trim())}
         >
           登录
@@ -81,6 +89,7 @@ function LoginWidget({ model }: { model: LoginModel }) {
             </span>
           )}
         </div>
+        {import.meta.env.MODE !== 'production' && <QuickLoginButton model={model} />}
       </div>
     </div>
   );

@@ -1,10 +1,11 @@
-import { back, caches, goto, hideKeyboard, navigator, type ApiResult } from '@/neat';
+import { caches, goto, hideKeyboard, navigator, type ApiResult, type Route } from '@/neat';
 import { currentEnvironment, saasConfigs, saasServices, showAlertDialog, toast, Validators, TextEditingController } from '@/rira_davu';
 import { apis } from '../apis/UserApis';
 import type { LoginResult } from '../apis/LoginBeans';
 import { ErrorStatusModel } from './ErrorStatusModel';
 import { LoginMethod } from './LoginMethod';
 import { ProtocolCheckModel } from './ProtocolCheckModel';
+import type { TestAccount } from './TestAccount';
 
 /** Where the phone of the last successful login in an environment is kept: "prdmobile", … */
 export const phoneCacheKey = (environment: string) => `${environment}mobile`;
@@ -20,7 +21,14 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
   loginMethod: LoginMethod | undefined;
   private checking = false;
 
-  constructor(environment: string = currentEnvironment().name) {
+  /**
+   * @param pageRoute the route the page stands on: a pushed login page closes itself, and only
+   * itself, so that a dialog the login brought up (a global server code) stays to be answered.
+   */
+  constructor(
+    environment: string = currentEnvironment().name,
+    private readonly pageRoute?: Route<any>,
+  ) {
     super();
     this.phoneCacheKey = phoneCacheKey(environment);
     this.phoneMailController = new TextEditingController(caches().getString(this.phoneCacheKey) ?? '');
@@ -81,6 +89,17 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     await this.doRequest(phone, () => (byPassword ? apis().shopLoginByUsername(username, password) : apis().shopLoginByMobile(phone, code)));
   }
 
+  /** Picks a test account on the account page and logs in with it: no field checks, no consent, by password. */
+  async quickLogin(): Promise<void> {
+    // A production build carries neither the account page nor a way to reach it.
+    if (import.meta.env.MODE === 'production') return;
+    hideKeyboard();
+    const { QuickLoginPage } = await import('./QuickLoginPage');
+    const account = await goto<TestAccount>(<QuickLoginPage />);
+    if (!account?.mobile || !account.keyword) return;
+    await this.login(account.mobile, account.keyword, true);
+  }
+
   async successCallback(result: ApiResult<LoginResult>): Promise<void> {
     const token = result.data?.token;
     // A reply without a token would leave a session that is neither logged in nor out.
@@ -92,7 +111,8 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     void caches().put(this.phoneCacheKey, this.method === LoginMethod.loginByPwd ? typed.trim() : typed);
     await this.onLoginSuccess(token);
     // The login page may stand alone ("/login") or inside the home; only a pushed page closes.
-    if (navigator().routes.length > 1) await back(true);
+    const page = this.pageRoute;
+    if (page && navigator().routes.indexOf(page) > 0) navigator().remove(page, true);
   }
 
   onLoginSuccess(token: string): Promise<void> {

@@ -3,6 +3,7 @@ import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
+import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 
@@ -35,6 +36,9 @@ export const e2eHooks = {
   },
   openChartDemo(): void {
     void navigator().pushPage(<ChartDemoPage />);
+  },
+  openMapDemo(uid: string): void {
+    void navigator().pushPage(<MapDemoPage uid={uid} />);
   },
 };
 
