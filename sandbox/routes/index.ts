@@ -8,6 +8,7 @@ import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
 import { shipperCoreRoutes } from './shipper_core';
+import { shipperDriversRoutes } from './shipper_drivers';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
 import { waybillRoutes } from './waybill';
@@ -27,5 +28,6 @@ export function createRoutes(): RouteTable {
   waybillRoutes(routes);
   shipperCoreRoutes(routes);
   filterDemoRoutes(routes);
+  shipperDriversRoutes(routes);
   return routes;
 }

@@ -56,6 +56,7 @@ export {
 } from './widgets/form/LRTextField';
 export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
 export { removeNullValues } from './helpers/KeyValueWidgetFactory';
+export { OrderByType } from './helpers/OrderByType';
 export {
   asImage,
   toSvgPicture,
@@ -239,7 +240,6 @@ export { UseConditionModelMixin } from './widgets/condition/UseConditionModelMix
 export { DropdownMenuController, type DropdownHideOptions } from './widgets/dropdown/DropdownMenuController';
 export { DropDownHeader, type DropDownHeaderItem, type DropDownHeaderProps } from './widgets/dropdown/DropDownHeader';
 export { DropDownMenu, type DropdownMenuBuilder, type DropDownMenuProps } from './widgets/dropdown/DropDownMenu';
-export { OrderByType } from './common/models/OrderByType';
 export {
   LineChartXSpot,
   LineChartX1LineData,

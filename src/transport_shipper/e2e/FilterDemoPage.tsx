@@ -16,11 +16,6 @@ import { DemoConditionFilterPage } from './DemoConditionFilterPage';
 import { DemoWaybillFilter, orderTypeColumn, type DemoWaybillPage } from './DemoWaybillFilter';
 import { KitDemoApi } from './KitDemoApi';
 
-const ORDER_LABELS = new Map([
-  [OrderByType.none, '智能排序'],
-  [OrderByType.desc, '总接单数优先'],
-]);
-
 /** The demo list: the filter page's conditions and the sort order make its request. */
 class FilterDemoModel extends UseConditionModelMixin<DemoWaybillFilter>()(ChangeNotifier) {
   query: JsonMap = {};
@@ -78,7 +73,7 @@ function SortOptions({ model, controller }: { model: FilterDemoModel; controller
             }}
             style={{ height: 45, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14, color: chosen ? cssVar('primary6') : cssVar('text1') }}
           >
-            {ORDER_LABELS.get(order)}
+            {order.label}
             {chosen && <QenIcon codePoint={QenIcons.tick} size={16} color={cssVar('primary6')} />}
           </div>
         );
@@ -93,7 +88,7 @@ export function FilterDemoPage() {
   const controller = useCreateModel(() => new DropdownMenuController());
   const stack = useRef<HTMLDivElement>(null);
   const [noop] = useState(() => () => undefined);
-  const items: DropDownHeaderItem[] = [{ title: ORDER_LABELS.get(model.orderType) ?? '智能排序' }];
+  const items: DropDownHeaderItem[] = [{ title: model.orderType.label }];
   const count = model.conditionBean?.count ?? 0;
 
   const openFilter = async () => {

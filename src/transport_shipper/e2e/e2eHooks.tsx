@@ -5,6 +5,7 @@ import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
+import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
@@ -39,6 +40,9 @@ export const e2eHooks = {
   },
   openMapDemo(uid: string): void {
     void navigator().pushPage(<MapDemoPage uid={uid} />);
+  },
+  openRegionDemo(): void {
+    void navigator().pushPage(<RegionDemoPage />);
   },
 };
 
