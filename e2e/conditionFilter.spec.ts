@@ -123,7 +123,7 @@ test('the line chart loads its drawing library with the page that draws it and p
   const chart = page.getByRole('img', { name: '折线图' });
   await expect(page.locator('[aria-busy="false"]').getByRole('img', { name: '折线图' })).toBeVisible();
   await expect.poll(() => scripts.filter((u) => u.includes('lineChartPainter')).length).toBe(1);
-  const box = (await chart.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // The tap waits until the sliding page stands still, so it lands on the chart.
+  await chart.tap();
   await expect(page.getByRole('status', { name: '图表预览' })).toHaveText(/^日期：03-0\d \d+ 车 \/ {2}\d+ 车$/);
 });
