@@ -1,4 +1,5 @@
 import { RestfullBase, navigator } from '@/neat';
+import { KeyValue, eventBus } from '@/rira_davu';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { KitDemoPage } from './KitDemoPage';
@@ -7,6 +8,7 @@ import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
 import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
+import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
 export const e2eHooks = {
@@ -40,6 +42,16 @@ export const e2eHooks = {
   },
   openMapDemo(uid: string): void {
     void navigator().pushPage(<MapDemoPage uid={uid} />);
+  },
+  openTrackDemo(points: DemoPoint[]): void {
+    void navigator().pushPage(<TrackDemoPage points={points} />);
+  },
+  openTraceDemo(groups: DemoPoint[][], isSign?: boolean): void {
+    void navigator().pushPage(<TraceDemoPage groups={groups} isSign={isSign} />);
+  },
+  /** A named message on the app's event bus, as the screens post them. */
+  postKeyValue(name: string, code: unknown): void {
+    eventBus().fire(new KeyValue(code, name));
   },
   openRegionDemo(): void {
     void navigator().pushPage(<RegionDemoPage />);
