@@ -6,6 +6,7 @@ import forge from 'node-forge';
 import { fail, wrongWire, type JsonMap, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
 import { createRoutes } from './routes';
+import { ADMIN_PREFIX, serveAdminPage } from './adminPages';
 
 const PRIVATE_KEY = forge.pki.privateKeyFromPem(readFileSync(join(SANDBOX_DIR, 'keys', 'test-private.pem'), 'utf8')) as forge.pki.rsa.PrivateKey;
 const RSA_BLOCK_BYTES = 128;
@@ -324,7 +325,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       res.end();
       return;
     }
-    const work = path.startsWith('__sandbox/') ? handleSandboxApi(req, res, path, cors) : handleApi(req, res, url, path, cors);
+    const work = path.startsWith('__sandbox/')
+      ? handleSandboxApi(req, res, path, cors)
+      : path.startsWith(ADMIN_PREFIX)
+        ? serveAdminPage(req, res, path, cors)
+        : handleApi(req, res, url, path, cors);
     work.catch((e: unknown) => {
       console.error('sandbox:', e);
       if (!res.headersSent) sendJson(res, 500, { error: String(e) }, cors);

@@ -3,6 +3,7 @@ import { echoRoutes } from './echo';
 import { pagedRoutes } from './paged';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
+import { shipperCoreRoutes } from './shipper_core';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
 
@@ -15,5 +16,6 @@ export function createRoutes(): RouteTable {
   upgradeRoutes(routes);
   userRoutes(routes);
   pagedRoutes(routes);
+  shipperCoreRoutes(routes);
   return routes;
 }

@@ -1,7 +1,7 @@
 import { fail, missing, ok, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 
-interface Account {
+export interface Account {
   token: string;
   profile: Record<string, unknown>;
   operations: unknown[];
@@ -18,7 +18,7 @@ function signedIn(req: SandboxRequest, store: Store): Account | Reply {
 
 const isReply = (v: Account | Reply): v is Reply => 'code' in v;
 
-function withAccount(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
+export function withAccount(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
   return (req: SandboxRequest, store: Store): Reply => {
     const account = signedIn(req, store);
     return isReply(account) ? account : handle(account, req, store);

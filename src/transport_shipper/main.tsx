@@ -36,7 +36,7 @@ function installE2eHooks(started: Promise<unknown>): void {
       const { e2eHooks } = await import('./e2e/e2eHooks');
       return (e2eHooks[name] as (...a: Parameters<E2eHooks[K]>) => Awaited<ReturnType<E2eHooks[K]>>)(...args);
     };
-  window.__e2e = { roundTrip: call('roundTrip'), openKitDemo: call('openKitDemo'), openListDemo: call('openListDemo'), openSearchDemo: call('openSearchDemo') };
+  window.__e2e = { roundTrip: call('roundTrip'), openKitDemo: call('openKitDemo'), openListDemo: call('openListDemo'), openSearchDemo: call('openSearchDemo'), openShareDemo: call('openShareDemo') };
 }
 
 export async function main(): Promise<void> {

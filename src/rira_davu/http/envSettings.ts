@@ -9,6 +9,11 @@ export interface ShellEnvSettings {
   rsaKeyPrd: string;
   officeToolServer: string;
   docServer: string;
+  /** The app's registration with WeChat. */
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The platform's file host (documents such as the authorisation-letter template); no trailing "/". */
+  fileHost: string;
 }
 
 function read(value: unknown): string {
@@ -24,6 +29,9 @@ function load(): ShellEnvSettings {
     rsaKeyPrd: read(env.VITE_RSA_KEY_PRD),
     officeToolServer: read(env.VITE_OFFICE_TOOL_SERVER),
     docServer: read(env.VITE_DOC_SERVER),
+    wechatAppId: read(env.VITE_WECHAT_APP_ID),
+    wechatUniversalLink: read(env.VITE_WECHAT_UNIVERSAL_LINK),
+    fileHost: read(env.VITE_FILE_HOST).replace(/\/+$/, ''),
   };
 }
 

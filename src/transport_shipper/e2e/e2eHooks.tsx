@@ -2,6 +2,7 @@ import { RestfullBase, navigator } from '@/neat';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
+import { ShareDemoPage } from './ShareDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
 export const e2eHooks = {
@@ -23,6 +24,9 @@ export const e2eHooks = {
   },
   openSearchDemo(): void {
     void navigator().pushPage(<SearchDemoPage />);
+  },
+  openShareDemo(): void {
+    void navigator().pushPage(<ShareDemoPage />);
   },
 };
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Subject, debounceTime, type Subscription } from 'rxjs';
-import { ApiResult, NeatServices, type ExceptionReporter, type NeatCustomizable } from '@/neat';
+import { ApiResult, NeatServices, WebPage, navigator, type ExceptionReporter, type NeatCustomizable } from '@/neat';
+import { appFiles } from '@/platform/files';
 import type { AddressBean } from '../common/models/AddressBean';
 import type { MapPoint } from '../common/models/MapPoint';
 import type { PushMessage } from '../common/models/PushMessage';
@@ -12,7 +13,7 @@ import { handleErrorCode } from '../http/GlobalErrorHandler';
 import { DeveloperOptionsPage } from '../stories/developer/DeveloperOptionsPage';
 import { loggerOverlay } from '../stories/developer/overlays';
 import { makeCall } from '../stories/phone/PhoneService';
-import { shareInit } from '../stories/share/ShareServices';
+import type { ContentBuilder } from '../stories/share/ShareServices';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { DeviceId } from './DeviceId';
 import {
@@ -28,6 +29,9 @@ import {
 import type { SAASConfigs } from './SAASConfigs';
 import type { AddressPrefixOptions, BaseEventListener, StoryServices, UpgradeCheckOptions } from './StoryServices';
 
+const shareServices = () => import('../stories/share/ShareServices');
+const photoService = () => import('../stories/photo/PhotoService');
+
 export type AddressPrefixPicker = (options: AddressPrefixOptions) => Promise<AddressBean | undefined>;
 
 /**
@@ -38,6 +42,9 @@ export class SAASBaseServices {
   /** Installed by the app's set-up step; the map's address picker does nothing without it. */
   addressPrefixPicker: AddressPrefixPicker | undefined;
   private readonly pushSubject = new Subject<PushMessage>();
+  /** The launch link while nobody listens yet: the home subscribes only once the screens run. */
+  private pendingLaunchMessage: PushMessage | undefined;
+  private imageCacheDir: Promise<string> | undefined;
 
   /** Brings the shell up; a second call fails at its first step and changes nothing. */
   static async init(
@@ -57,9 +64,22 @@ export class SAASBaseServices {
     void deeplinkService().handleInitialUri();
   }
 
-  /** Opens an outside page outside the app's own view; the in-app web page is not built yet. */
-  openWebPage(url: string, _options: { title?: string } = {}): void {
-    window.open(url, '_blank', 'noopener');
+  /** Pushes the in-app web page for the address. */
+  openWebPage(url: string, { title }: { title?: string } = {}): Promise<unknown> {
+    return navigator().pushPage(<WebPage url={url} title={title} />);
+  }
+
+  /** The folder "images/" under the app's documents directory, made once with its parents. */
+  getImageCacheDir(): Promise<string> {
+    if (!this.imageCacheDir) {
+      const made = appFiles().documentsFolder('images');
+      this.imageCacheDir = made;
+      // A folder that could not be made is tried again at the next call.
+      made.catch(() => {
+        if (this.imageCacheDir === made) this.imageCacheDir = undefined;
+      });
+    }
+    return this.imageCacheDir;
   }
 
   /** Developer entrance: nothing outside the office network; in production it flips the log entrance. */
@@ -135,14 +155,41 @@ export class SAASBaseServices {
     return storyServices().user.createHomeExchangeWidget();
   }
 
-  // ---- share, phone, upload
+  // ---- share, phone, photos, upload
+
+  // The share and photo services load on first use, keeping them out of the first screen.
 
   shareInit(): void {
-    shareInit();
+    void shareServices().then((m) => m.shareInit());
+  }
+
+  /** Opens the share sheet; returns at once. */
+  shareWidget(builder: ContentBuilder, options: { canShareToCircle?: boolean } = {}): void {
+    void shareServices().then((m) => m.shareWidget(builder, options));
+  }
+
+  async sharePage(builder: ContentBuilder): Promise<unknown> {
+    return (await shareServices()).sharePage(builder);
+  }
+
+  shareWebpage(thumbnail: Uint8Array): void {
+    void shareServices().then((m) => m.shareWebpage(thumbnail));
   }
 
   makeCall(phone: string | undefined | null): Promise<boolean> {
     return makeCall(phone);
+  }
+
+  async showBigImage(url: string, options: { overlayBuilder?: () => ReactNode } = {}): Promise<void> {
+    return (await photoService()).showBigImage(url, options);
+  }
+
+  async saveImageToGallery(path: string): Promise<string | undefined> {
+    return (await photoService()).saveImageToGallery(path);
+  }
+
+  async saveNetImageToGallery(url: string): Promise<boolean> {
+    return (await photoService()).saveNetImageToGallery(url);
   }
 
   fileUpload(file: Blob, localPath?: string): Promise<ApiResult> {
@@ -183,10 +230,22 @@ export class SAASBaseServices {
 
   /** Each call makes its own subscription, debounced by 200 ms. */
   pushListen(handler: (message: PushMessage) => void): Subscription {
-    return this.pushSubject.pipe(debounceTime(200)).subscribe(handler);
+    const subscription = this.pushSubject.pipe(debounceTime(200)).subscribe(handler);
+    const pending = this.pendingLaunchMessage;
+    this.pendingLaunchMessage = undefined;
+    if (pending) this.pushSubject.next(pending);
+    return subscription;
   }
 
-  onReceiveMessage(message: PushMessage): void {
+  /**
+   * Publishes a message to those listening now; the link that started the app waits for the
+   * first listener instead, so a slow start-up does not lose it.
+   */
+  onReceiveMessage(message: PushMessage, { launch = false }: { launch?: boolean } = {}): void {
+    if (launch && !this.pushSubject.observed) {
+      this.pendingLaunchMessage = message;
+      return;
+    }
     this.pushSubject.next(message);
   }
 
