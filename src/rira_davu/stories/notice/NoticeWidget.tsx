@@ -21,7 +21,7 @@ async function present(notice: NoticeContent, contentTransformer?: ContentTransf
     titleStyle: { fontSize: 18, fontWeight: 600 },
     contentPadding: notice.showNoRemind ? { left: 16, top: 10, right: 16, bottom: 0 } : undefined,
     content: (
-      <div style={{ height, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="notice-content" style={{ height, display: 'flex', flexDirection: 'column' }}>
         <NoticeContentView notice={notice} contentTransformer={contentTransformer} />
       </div>
     ),

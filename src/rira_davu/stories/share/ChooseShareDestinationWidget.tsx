@@ -1,8 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BottomSheetAppBar } from '../../widgets/sheets/BottomSheetAppBar';
 import { ScreenshotController, ScreenshotWidget } from '../../widgets/screenshot/ScreenshotWidget';
 import { DownloadIcon } from './DownloadIcon';
-import { saveCaptureToGallery } from './shareActions';
+import { useCaptureSaver } from './useCaptureSaver';
 
 export interface ChooseShareDestinationWidgetProps {
   builder: () => ReactNode;
@@ -15,20 +15,7 @@ export interface ChooseShareDestinationWidgetProps {
 /** The share sheet: the content to capture above a panel whose one action saves it as a picture. */
 export function ChooseShareDestinationWidget({ builder, onActionSuccess }: ChooseShareDestinationWidgetProps) {
   const [controller] = useState(() => new ScreenshotController());
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-
-  const saveQRCode = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      if (await saveCaptureToGallery(controller)) onActionSuccess();
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+  const { saving, save: saveQRCode } = useCaptureSaver(controller, onActionSuccess);
 
   return (
     <div data-testid="share-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,9 +1,9 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useNavigator } from '@/neat';
 import { ScreenshotController, ScreenshotWidget } from '../../widgets/screenshot/ScreenshotWidget';
 import { DownloadIcon } from './DownloadIcon';
-import { saveCaptureToGallery } from './shareActions';
+import { useCaptureSaver } from './useCaptureSaver';
 
 const round: CSSProperties = {
   width: 36,
@@ -22,20 +22,7 @@ const round: CSSProperties = {
 export function SharePageWidget({ builder }: { builder: () => ReactNode }) {
   const nav = useNavigator();
   const [controller] = useState(() => new ScreenshotController());
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-
-  const saveToGallery = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await saveCaptureToGallery(controller);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+  const { saving, save: saveToGallery } = useCaptureSaver(controller);
 
   return (
     <div data-testid="share-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#1C1C1C' }}>

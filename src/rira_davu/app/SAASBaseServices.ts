@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Subject, debounceTime, type Subscription } from 'rxjs';
 import { ApiResult, NeatServices, WebPage, navigator, type ExceptionReporter, type NeatCustomizable } from '@/neat';
 import { appFiles } from '@/platform/files';
@@ -66,7 +66,7 @@ export class SAASBaseServices {
 
   /** Pushes the in-app web page for the address. */
   openWebPage(url: string, { title }: { title?: string } = {}): Promise<unknown> {
-    return navigator().pushPage(<WebPage url={url} title={title} />);
+    return navigator().pushPage(createElement(WebPage, { url, title }));
   }
 
   /** The folder "images/" under the app's documents directory, made once with its parents. */

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { saasServices } from '../../app/globals';
 import { showAlertDialog, toast } from '../../common/dialogs';
 import { captureToFile, type ScreenshotController } from '../../widgets/screenshot/ScreenshotWidget';
@@ -21,4 +22,22 @@ export async function saveCaptureToGallery(controller: ScreenshotController): Pr
   }
   await showAlertDialog({ message: '保存失败' });
   return false;
+}
+
+/** The save of a share view, one at a time: further taps wait until the first has ended. */
+export function useCaptureSaver(controller: ScreenshotController, onSaved?: () => void): { saving: boolean; save: () => Promise<void> } {
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const save = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      if ((await saveCaptureToGallery(controller)) && onSaved) onSaved();
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+  return { saving, save };
 }
