@@ -41,8 +41,7 @@ test('a photo opens full screen, turns in quarter turns that its caller reads ba
   await preview.getByRole('button', { name: '向右旋转' }).click();
   await preview.getByRole('button', { name: '向左旋转' }).click();
   await expect(preview).toBeVisible();
-  const photo = (await preview.locator('img').boundingBox())!;
-  await page.touchscreen.tap(photo.x + photo.width / 2, photo.y + photo.height / 2);
+  await preview.locator('img').click();
   await expect(preview).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText('旋转 90°');
 });

@@ -144,5 +144,4 @@ export {
   EXIT_H5,
 } from './widgets/web/WebViewController';
 export { sanitizeHtml } from './widgets/web/sanitizeHtml';
-export { NeatPicker, type ShowBigImageOptions } from './stories/picker/NeatPicker';
-export type { PhotoWithInfo } from './stories/picker/PreviewPhotosWithInfoPage';
+export * from './stories/picker';

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { Subject, debounceTime, type Subscription } from 'rxjs';
-import { ApiResult, NeatServices, WebPage, navigator, type ExceptionReporter, type NeatCustomizable } from '@/neat';
+import { ApiResult, NeatServices, WebPage, goto, navigator, type ExceptionReporter, type NeatCustomizable } from '@/neat';
 import { appFiles } from '@/platform/files';
 import type { AddressBean } from '../common/models/AddressBean';
 import type { MapPoint } from '../common/models/MapPoint';
@@ -10,8 +10,9 @@ import { eventBus, UserLoggedOut } from '../events';
 import { ApiBase } from '../http/ApiBase';
 import { apis } from '../http/BaseApis';
 import { handleErrorCode } from '../http/GlobalErrorHandler';
-import { DeveloperOptionsPage } from '../stories/developer/DeveloperOptionsPage';
+import { restoreProxy } from '../stories/developer/HttpProxySettings';
 import { loggerOverlay } from '../stories/developer/overlays';
+import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { makeCall } from '../stories/phone/PhoneService';
 import type { ContentBuilder } from '../stories/share/ShareServices';
 import type { UserInfo } from '../stories/user/UserInfo';
@@ -59,7 +60,7 @@ export class SAASBaseServices {
     storyEventListeners.push(...listeners);
     await NeatServices.initNeat(customization, reporter);
     await DeviceId.shared.init(configs.appId);
-    DeveloperOptionsPage.restoreProxy();
+    restoreProxy();
     ApiBase.initErrorHandler(handleErrorCode);
     void deeplinkService().handleInitialUri();
   }
@@ -82,16 +83,29 @@ export class SAASBaseServices {
     return this.imageCacheDir;
   }
 
-  /** Developer entrance: nothing outside the office network; in production it flips the log entrance. */
+  /**
+   * Developer entrance: nothing unless the office-network gate is open (a closed gate is asked
+   * once more); then in production it flips the log entrance, elsewhere it opens the options page.
+   */
   static async openProxySettingsPage(): Promise<void> {
-    if (!(await saasConfigs().isInOffice())) return;
-    if (!ApiBase.isNotPrd) loggerOverlay().toggle();
+    const gate = securityEnvironmentDetector();
+    if (!gate.isSafe) await gate.checkEnvironment();
+    if (!gate.isSafe) return;
+    if (!ApiBase.isNotPrd) {
+      loggerOverlay().toggle();
+      return;
+    }
+    const { DeveloperOptionsPage } = await import('../stories/developer/DeveloperOptionsPage');
+    await goto(createElement(DeveloperOptionsPage));
   }
 
   // ---- system
 
-  systemCheckEnvironmentSafety(): Promise<boolean> {
-    return saasConfigs().isInOffice();
+  /** Runs the office-network check again and answers whether the gate is open. */
+  async systemCheckEnvironmentSafety(): Promise<boolean> {
+    const gate = securityEnvironmentDetector();
+    await gate.checkEnvironment();
+    return gate.isSafe;
   }
 
   // ---- login state
@@ -163,9 +177,9 @@ export class SAASBaseServices {
     void shareServices().then((m) => m.shareInit());
   }
 
-  /** Opens the share sheet; returns at once. */
-  shareWidget(builder: ContentBuilder, options: { canShareToCircle?: boolean } = {}): void {
-    void shareServices().then((m) => m.shareWidget(builder, options));
+  /** Opens the share sheet with the content that `builder` draws; resolves once it is open. */
+  async shareWidget(builder: ContentBuilder, options: { canShareToCircle?: boolean } = {}): Promise<void> {
+    (await shareServices()).shareWidget(builder, options);
   }
 
   async sharePage(builder: ContentBuilder): Promise<unknown> {
@@ -214,7 +228,7 @@ export class SAASBaseServices {
     return storyServices().mapkit.mapCreateTrackWidget(points, callback);
   }
 
-  mapStartNavigation(point: MapPoint): Promise<void> {
+  mapStartNavigation(point: MapPoint): Promise<string> {
     return storyServices().mapkit.mapStartNavigation(point);
   }
 

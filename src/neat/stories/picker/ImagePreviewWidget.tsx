@@ -6,7 +6,7 @@ import { ImagePreviewControls } from './ImagePreviewControls';
 import { PhotoViewController } from './PhotoViewController';
 import { RotatedImage } from './RotatedImage';
 import { useImageSources } from './useImageSource';
-import './picker.css';
+import './preview.css';
 
 export interface ImagePreviewWidgetProps {
   localPath?: string;
@@ -45,7 +45,10 @@ export function ImagePreviewWidget({ localPath, url, overlayBuilder, rotationCha
     <div
       data-testid="image-preview"
       className="neat-preview-root neat-preview-grow"
-      onClick={close}
+      // The viewer keeps clicks to itself, so the page takes them first; its own buttons stay theirs.
+      onClickCapture={(e) => {
+        if (!(e.target as Element).closest('button')) close();
+      }}
       style={{ position: 'absolute', inset: 0, background: 'transparent', overflow: 'hidden' }}
     >
       <ImageViewer

@@ -8,7 +8,7 @@ import { ImagePreviewControls } from './ImagePreviewControls';
 import { PhotoViewController } from './PhotoViewController';
 import { RotatedImage } from './RotatedImage';
 import { useImageSources } from './useImageSource';
-import './picker.css';
+import './preview.css';
 
 export interface GalleryPhoto {
   path: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeClipboard, resetClipboardForTest, setClipboardForTest } from '@/platform/clipboard';
-import { FakeUrlLauncher, setUrlLauncherForTest } from '@/platform/launcher';
+import { FakeUrlLauncher, resetUrlLauncherForTest, setUrlLauncherForTest } from '@/platform/url-launcher';
 import { renderHost } from '../../common/dialogs/testHost';
 import { makeCall, telUri } from './PhoneService';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetClipboardForTest();
-  setUrlLauncherForTest(undefined);
+  resetUrlLauncherForTest();
 });
 
 function call(phone: string | undefined) {
@@ -36,7 +36,7 @@ describe('makeCall', () => {
     await waitFor(() => expect(state.answer).toBe(false));
     expect(clipboard.writes).toEqual(['400-826-5566']);
     expect(await screen.findByText('已复制到剪贴板')).toBeInTheDocument();
-    expect(launcher.opened).toEqual([]);
+    expect(launcher.launched).toEqual([]);
     expect(nav.routes).toHaveLength(1);
   });
 
@@ -44,12 +44,12 @@ describe('makeCall', () => {
     ['the dialler opens', true],
     ['the phone cannot dial', false],
   ])('"拨打电话" hands the number to the dialler: %s', async (_name, opens) => {
-    launcher.opens = opens;
+    launcher.launches = opens;
     renderHost();
     const state = call('138 0000 0001');
     await act(async () => fireEvent.click(await screen.findByText('拨打电话')));
     await waitFor(() => expect(state.answer).toBe(opens));
-    expect(launcher.opened).toEqual(['tel:13800000001']);
+    expect(launcher.launched).toEqual(['tel:13800000001']);
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('makeCall', () => {
     await act(async () => dismiss());
     await waitFor(() => expect(state.answer).toBe(false));
     expect(clipboard.writes).toEqual([]);
-    expect(launcher.opened).toEqual([]);
+    expect(launcher.launched).toEqual([]);
   });
 
   it('without a number offers nothing and answers no', async () => {

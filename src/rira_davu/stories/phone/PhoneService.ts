@@ -1,5 +1,5 @@
 import { copyText } from '@/platform/clipboard';
-import { urlLauncher } from '@/platform/launcher';
+import { launchUrl } from '@/platform/url-launcher';
 import { showBottomOptions, toast } from '../../common/dialogs';
 
 const COPY = { description: '复制号码', value: 1 } as const;
@@ -12,7 +12,7 @@ export function telUri(phone: string): string {
 
 /** Hands the number to the dialler; answers whether it was opened. */
 function phoneRequest(phone: string): Promise<boolean> {
-  return urlLauncher().openUrl(telUri(phone));
+  return launchUrl(telUri(phone));
 }
 
 /**
