@@ -84,6 +84,8 @@ test('picking a test account logs in with it and keeps the chosen environment', 
 
 test('without the office network the quick-login button stays hidden', async ({ page, sandbox }) => {
   await sandbox.script({ path: 'tools/info', httpStatus: 503 });
+  // The browser logs every refused office check; they are the point here.
+  sandbox.expectConsoleError('503 (Service Unavailable)');
   await startApp(page);
   await flipQuickLogin(page);
   await expect.poll(async () => (await sandbox.received('tools/info')).length).toBeGreaterThan(1);

@@ -1,8 +1,6 @@
 // @vitest-environment ./sandbox/vitest-node-environment.ts
 import { startSandbox, type Sandbox } from '../server';
-import { Store } from '../store';
 import { adminFile } from './admin';
-import { createRoutes } from './index';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -31,24 +29,5 @@ describe('sandbox admin pages', () => {
 
   it.each(['admin/../store.ts', 'admin/privacy/../../data/accounts.json', 'admin/..\\store.ts'])('maps no file for %s', (path) => {
     expect(adminFile(path)).toBeUndefined();
-  });
-});
-
-describe('sandbox notices', () => {
-  const routes = createRoutes();
-  const call = (token?: string) =>
-    routes.find('mobile/notice/list')!.handler({ path: 'mobile/notice/list', method: 'POST', params: {}, headers: token ? { token } : {}, encrypted: true, files: [] }, new Store());
-
-  it.each([
-    ['the notice account', 'sandbox-token-notice-10004', [101, 102]],
-    ['an account without notices', 'sandbox-token-ready-10001', []],
-  ])('lists the notices of %s', async (_name, token, ids) => {
-    const reply = await call(token);
-    expect(reply.code).toBe(200);
-    expect((reply.data as { noticeList: { id: number }[] }).noticeList.map((n) => n.id)).toEqual(ids);
-  });
-
-  it('answers 10005 without a session', async () => {
-    expect((await call()).code).toBe(10005);
   });
 });

@@ -2,6 +2,7 @@ import { RouteTable } from '../handler';
 import { adminRoutes } from './admin';
 import { echoRoutes } from './echo';
 import { mapkitRoutes } from './mapkit';
+import { noticeRoutes } from './notice';
 import { pagedRoutes } from './paged';
 import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
@@ -19,6 +20,7 @@ export function createRoutes(): RouteTable {
   shellRoutes(routes);
   upgradeRoutes(routes);
   userRoutes(routes);
+  noticeRoutes(routes);
   pagedRoutes(routes);
   payDemoRoutes(routes);
   mapkitRoutes(routes);

@@ -4,17 +4,9 @@ import { withAccount } from './shell';
 const ownerOf = (profile: JsonMap) => (profile.user as { ownerId: number }).ownerId;
 const isInt = (v: unknown) => typeof v === 'string' && /^\d+$/.test(v.trim());
 
-/** The platform's notices, the e-account balance and the project detail; the funds and project pages come with their work. */
+/** The e-account balance and the project detail; their pages come with the funds and project work. */
 export function shipperCoreRoutes(routes: RouteTable): void {
   routes
-    .add(
-      'mobile/notice/list',
-      'query',
-      withAccount((account, _req, store) => {
-        const user = (account.profile.user ?? {}) as { id?: number };
-        return ok({ noticeList: store.table<Record<string, unknown[]>>('notices')[String(user.id)] ?? [] });
-      }),
-    )
     .add('mobile/ownerEctAccount/extAccountMoneyInfo', 'query', withAccount((account, req, store) => {
       const absent = missing(req.params, 'ownerId');
       if (absent) return absent;

@@ -75,6 +75,8 @@ export { AddressBean, AddressType, type AddressFields } from './common/models/Ad
 export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
 export { PushMessage } from './common/models/PushMessage';
 export * from './common/dialogs';
+// What a failed result shows a person; every alert, toast and failure view of a result uses it.
+export { failureText } from '@/neat';
 export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
 export { BottomSheetAppBar, type BottomSheetAppBarProps } from './widgets/sheets/BottomSheetAppBar';
 export { BottomSheetEvent, BottomSheetEventHide } from './widgets/sheets/BottomSheetEvent';

@@ -5,7 +5,7 @@ import { appFiles } from '@/platform/files';
 import type { AddressBean } from '../common/models/AddressBean';
 import type { MapPoint } from '../common/models/MapPoint';
 import type { PushMessage } from '../common/models/PushMessage';
-import { showConfirmDialog } from '../common/dialogs';
+import { saveOrAlert, showConfirmDialog } from '../common/dialogs';
 import { eventBus, UserLoggedOut } from '../events';
 import { ApiBase } from '../http/ApiBase';
 import { apis } from '../http/BaseApis';
@@ -117,7 +117,7 @@ export class SAASBaseServices {
    */
   async userOnLoginSuccess(token: string, { restore = false }: { restore?: boolean } = {}): Promise<void> {
     const model = permissions();
-    user().updateToken(token);
+    const tokenSaved = user().updateToken(token);
     if (restore) model.restorePermission();
     else model.beginFreshLogin();
     try {
@@ -126,10 +126,14 @@ export class SAASBaseServices {
       // the profile is asked for whatever became of the points
     }
     await storyServices().user.userUpdateProfile();
+    await saveOrAlert(tokenSaved, '登录状态');
+    // A login ends in one state: without a profile (its request failed) it is still a login, so
+    // the screens that follow the token move on to the home, which asks for the profile again.
+    if (user().token === token && !user().profile) user().notifyListeners();
   }
 
   userUpdateInfo(profile: UserInfo | undefined): void {
-    user().updateUserInfo(profile);
+    void saveOrAlert(user().updateUserInfo(profile), '用户信息');
     if (!profile) return;
     permissions().releaseHeldPermissions();
     for (const listener of [...storyEventListeners]) {
@@ -150,8 +154,9 @@ export class SAASBaseServices {
         // cleared all the same
       }
       permissions().clear();
-      user().updateToken(undefined);
+      const cleared = user().updateToken(undefined);
       this.userUpdateInfo(undefined);
+      void saveOrAlert(cleared, '退出登录状态');
       eventBus().fire(new UserLoggedOut());
     })();
   }
