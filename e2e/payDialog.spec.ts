@@ -26,7 +26,7 @@ test('a freight payment with pay password and SMS code is sent once, at the sixt
 
   await dialog.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('请输入支付密码！')).toBeVisible();
-  await dialog.getByPlaceholder('请输入支付密码').fill('Pay@12345');
+  await dialog.getByPlaceholder('请输入支付密码').fill('Pay@123456');
   await dialog.getByRole('button', { name: '获取验证码' }).click();
   await expect(dialog.getByRole('button', { name: '重新获取(59s)' })).toBeDisabled();
   expect((await sandbox.received('mobile/sendCode'))[0].params).toEqual({ username: '13800000001', module: 'PAY' });
@@ -42,7 +42,7 @@ test('a freight payment with pay password and SMS code is sent once, at the sixt
   await expect(dialog).toBeHidden();
 
   const payments = await sandbox.received('mobile/sandbox/pay');
-  expect(payments.map((r) => r.params)).toEqual([{ username: '13800000001', payPwd: 'UGF5QDEyMzQ1', smsCode: '123456', amount: '1250.00' }]);
+  expect(payments.map((r) => r.params)).toEqual([{ username: '13800000001', payPwd: 'UGF5QDEyMzQ1Ng==', smsCode: '123456', amount: '1250.00' }]);
   expect(payments[0].dtIn).toBe('query');
   expect(faults).toEqual([]);
 });
@@ -51,12 +51,12 @@ test('a refused payment shows its reason in the dialog and keeps the password; t
   const faults = await openPayDemo(page);
   await page.getByRole('button', { name: '支付运费' }).click();
   const dialog = payDialog(page);
-  await dialog.getByPlaceholder('请输入支付密码').fill('Pay@12345');
+  await dialog.getByPlaceholder('请输入支付密码').fill('Pay@123456');
   await dialog.getByRole('button', { name: '获取验证码' }).click();
   const code = dialog.getByPlaceholder('验证码');
   await code.pressSequentially('654321');
   await expect(dialog.getByRole('alert')).toHaveText('验证码错误或已过期');
-  await expect(dialog.getByPlaceholder('请输入支付密码')).toHaveValue('Pay@12345');
+  await expect(dialog.getByPlaceholder('请输入支付密码')).toHaveValue('Pay@123456');
 
   await code.fill('');
   await code.pressSequentially('123456');

@@ -1,7 +1,7 @@
 import { expect, readStore, seedStore, test, type Page } from './support';
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
-const NOTICE_TOKEN = 'sandbox-token-notice-10004';
+const NOTICE_TOKEN = 'sandbox-token-notice-10005';
 
 /** Starts with the privacy consent given (and `entries` stored), past the splash. */
 async function start(page: Page, entries: Record<string, unknown> = {}, path = '/') {
@@ -35,7 +35,7 @@ test('the terms open in the in-app page: "exitH5" goes back a step after a link,
 });
 
 test('notices show their HTML; "不再提示" keeps a notice away after a restart, another still shows', async ({ page }) => {
-  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10004' });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
   const first = page.getByRole('dialog').filter({ hasText: '春节期间运输安排公告' });
   await expect(first).toBeVisible();
   await expect(first.frameLocator('iframe').getByText('节前最后一批运单请于2月7日18:00前完成签收与支付')).toBeVisible();
@@ -72,7 +72,7 @@ test('a notice with a script or an onerror attribute shows its text and runs not
       ],
     },
   });
-  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10004' });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
   const notice = page.getByRole('dialog').filter({ hasText: '系统维护通知' });
   const content = notice.frameLocator('iframe');
   await expect(content.getByText('今晚22:00起系统维护两小时。')).toBeVisible();
