@@ -144,3 +144,15 @@ export async function readStore(page: Page, keys: string[]): Promise<Record<stri
     return out;
   }, keys);
 }
+
+/** Console errors and answers of 400 or more while a road runs; the browser's own favicon request is not the app's. */
+export function watchFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) faults.push(`console: ${m.text()} ${m.location().url}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) faults.push(`${r.status()} ${r.url()}`);
+  });
+  return faults;
+}

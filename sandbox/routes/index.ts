@@ -8,6 +8,7 @@ import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
 import { shipperCoreRoutes } from './shipper_core';
+import { shipperDriversRoutes } from './shipper_drivers';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
 import { waybillRoutes } from './waybill';
@@ -26,6 +27,7 @@ export function createRoutes(): RouteTable {
   mapkitRoutes(routes);
   waybillRoutes(routes);
   shipperCoreRoutes(routes);
+  shipperDriversRoutes(routes);
   adminRoutes(routes);
   return routes;
 }

@@ -3,6 +3,7 @@ import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
+import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
 
@@ -32,6 +33,9 @@ export const e2eHooks = {
   },
   openMapDemo(uid: string): void {
     void navigator().pushPage(<MapDemoPage uid={uid} />);
+  },
+  openRegionDemo(): void {
+    void navigator().pushPage(<RegionDemoPage />);
   },
   openShareDemo(): void {
     void navigator().pushPage(<ShareDemoPage />);
