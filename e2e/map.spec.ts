@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './support';
+import { expect, test, watchForFaults, type Page } from './support';
 
 interface Place {
   uid: string;
@@ -10,20 +10,6 @@ interface Place {
 
 const places = JSON.parse(readFileSync(new URL('../sandbox/data/places.json', import.meta.url), 'utf8')) as Place[];
 const serviceCentre = places.find((p) => p.name === '鄂尔多斯市政务服务中心')!;
-
-/**
- * Collects console errors and answers of 400 or more while the test runs; the browser's own ask
- * for "/favicon.ico" is not the app's.
- */
-function watchForFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('console', (m) => {
-    const where = m.location().url;
-    if (m.type() === 'error' && !where.endsWith('/favicon.ico')) faults.push(`console: ${m.text()} ${where}`);
-  });
-  page.on('response', (r) => r.status() >= 400 && faults.push(`${r.status()} ${r.url()}`));
-  return faults;
-}
 
 async function openMapDemo(page: Page, uid: string): Promise<void> {
   await page.goto('/');

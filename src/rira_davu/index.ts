@@ -179,6 +179,7 @@ export {
   type CoreStoryService,
   type UserStoryService,
   type MapKitStoryService,
+  type MultiTrackOptions,
   type UpgradeStoryService,
   type UpgradeCheckOptions,
   type DriversStoryService,
