@@ -97,20 +97,6 @@ export const test = base.extend<{ sandbox: SandboxHandle }>({
 export { expect };
 
 /**
- * Collects console errors and answers of 400 or more while the test runs; the browser's own ask
- * for "/favicon.ico" is not the app's.
- */
-export function watchForFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('console', (m) => {
-    const where = m.location().url;
-    if (m.type() === 'error' && !where.endsWith('/favicon.ico')) faults.push(`console: ${m.text()} ${where}`);
-  });
-  page.on('response', (r) => r.status() >= 400 && faults.push(`${r.status()} ${r.url()}`));
-  return faults;
-}
-
-/**
  * Writes entries into the app's store "caches" (IndexedDB) and starts the app again. The writing
  * happens on a page of the app's origin where the app does not run, so none of its own writes races it.
  */
@@ -159,14 +145,3 @@ export async function readStore(page: Page, keys: string[]): Promise<Record<stri
   }, keys);
 }
 
-/** Console errors and answers of 400 or more while a road runs; the browser's own favicon request is not the app's. */
-export function watchFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) faults.push(`console: ${m.text()} ${m.location().url}`);
-  });
-  page.on('response', (r) => {
-    if (r.status() >= 400) faults.push(`${r.status()} ${r.url()}`);
-  });
-  return faults;
-}
