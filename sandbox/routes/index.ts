@@ -1,4 +1,5 @@
 import { RouteTable } from '../handler';
+import { adminRoutes } from './admin';
 import { echoRoutes } from './echo';
 import { filterDemoRoutes } from './filterDemo';
 import { mapkitRoutes } from './mapkit';
@@ -29,5 +30,6 @@ export function createRoutes(): RouteTable {
   shipperCoreRoutes(routes);
   filterDemoRoutes(routes);
   shipperDriversRoutes(routes);
+  adminRoutes(routes);
   return routes;
 }
