@@ -15,6 +15,7 @@ import { securityEnvironmentDetector } from '../stories/developer/SecurityEnviro
 import { makeCall } from '../stories/phone/PhoneService';
 import { shareInit } from '../stories/share/ShareServices';
 import { shareWidget } from '../stories/share/shareWidget';
+import { tokenStore } from '../stories/user/TokenStore';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { DeviceId } from './DeviceId';
 import {
@@ -53,6 +54,8 @@ export class SAASBaseServices {
     setStoryServices(services);
     storyEventListeners.push(...listeners);
     await NeatServices.initNeat(customization, reporter);
+    // The token is read before anybody asks for the current user.
+    await tokenStore().load();
     await DeviceId.shared.init(configs.appId);
     restoreProxy();
     ApiBase.initErrorHandler(handleErrorCode);
