@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useState, type CSSProperties, type RefObject } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { CustomCupertinoTextField, TextEditingController, Validators } from '@/rira_davu';
@@ -9,14 +9,13 @@ export interface PasswordWidgetProps {
   focusNode?: RefObject<InputRef | null>;
   /** Whether the text starts hidden; the eye icon toggles it either way. */
   initiallyHidden?: boolean;
-  prefix?: ReactNode;
   /** Replaces the field's grey rounded box. */
   decoration?: CSSProperties;
   id?: string;
 }
 
 /** A password field whose eye icon shows or hides the text; Chinese characters cannot be typed. */
-export function PasswordWidget({ controller, placeholder = '密码', focusNode, initiallyHidden = true, prefix, decoration, id = 'login-password' }: PasswordWidgetProps) {
+export function PasswordWidget({ controller, placeholder = '密码', focusNode, initiallyHidden = true, decoration, id = 'login-password' }: PasswordWidgetProps) {
   const [hidden, setHidden] = useState(initiallyHidden);
   const Eye = hidden ? EyeInvisibleOutline : EyeOutline;
   return (
@@ -26,7 +25,6 @@ export function PasswordWidget({ controller, placeholder = '密码', focusNode, 
       placeholder={placeholder}
       obscureText={hidden}
       inputFormatters={Validators.password().inputFormatters}
-      prefix={prefix}
       decoration={decoration}
       suffix={<Eye aria-label={hidden ? '显示密码' : '隐藏密码'} role="button" fontSize={20} style={{ padding: '0 12px' }} onClick={() => setHidden(!hidden)} />}
       id={id}

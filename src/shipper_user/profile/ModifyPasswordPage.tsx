@@ -23,7 +23,7 @@ export const NO_LOGIN_NUMBER = '未获取到当前用户手机号码，请联系
 const rowStyle: CSSProperties = { height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#FFFFFF' };
 const dividerStyle: CSSProperties = { height: 0.5, background: cssVar('line'), marginLeft: 16 };
 const plainField: CSSProperties = { background: 'transparent' };
-const fieldLabel = (text: string): ReactNode => <span style={{ fontSize: 16, color: cssVar('text1'), width: 64 }}>{text}</span>;
+const fieldLabel = (text: string): ReactNode => <span style={{ fontSize: 16, color: cssVar('text1'), width: 64, flex: 'none' }}>{text}</span>;
 
 /** Sets a new password, confirmed by an SMS code to the login number; a success logs out. */
 export function ModifyPasswordPage() {
@@ -68,11 +68,10 @@ export function ModifyPasswordPage() {
       </div>
       <div style={dividerStyle} />
       <div style={rowStyle}>
+        {fieldLabel('验证码')}
         <div style={{ flex: 1, minWidth: 0 }}>
           <CustomCupertinoTextField
             controller={code}
-            prefix={fieldLabel('验证码')}
-            prefixPadding={{}}
             placeholder="请输入"
             keyboardType="numeric"
             maxLength={6}
@@ -91,8 +90,9 @@ export function ModifyPasswordPage() {
       </div>
       <div style={dividerStyle} />
       <div style={rowStyle}>
+        {fieldLabel('新密码')}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <PasswordWidget controller={password} placeholder="请输入" initiallyHidden={false} prefix={fieldLabel('新密码')} decoration={plainField} id="update-pwd-new" />
+          <PasswordWidget controller={password} placeholder="请输入" initiallyHidden={false} decoration={plainField} id="update-pwd-new" />
         </div>
       </div>
       <div style={{ margin: '8px 16px 0', fontSize: 12, color: cssVar('text4') }}>密码长度最少为8位，必须包含大小写字母,数字,特殊字符</div>
