@@ -30,8 +30,8 @@ test('log in, switch the company from the Mine tab, change the password and log 
   await list.getByText('大同晋北煤炭运销有限公司').click();
   await expect(mine.getByTestId('owner-name')).toHaveText('大同晋北煤炭运销有限公司');
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
-  expect((await sandbox.received('mobile/changeOwner')).map((r) => Number(r.params.ownerId))).toEqual([3004]);
-  await expect.poll(async () => (await sandbox.received('mobile/info')).at(-1)?.headers.token).toBe('sandbox-token-ready-10001-3004');
+  expect((await sandbox.received('mobile/changeOwner')).map((r) => Number(r.params.ownerId))).toEqual([3005]);
+  await expect.poll(async () => (await sandbox.received('mobile/info')).at(-1)?.headers.token).toBe('sandbox-token-ready-10001-3005');
 
   await mine.getByText('修改密码').click();
   await expect(page.getByTestId('login-number')).toHaveText(READY);

@@ -7,6 +7,7 @@ import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
 import { shipperCoreRoutes } from './shipper_core';
+import { shipperDriversRoutes } from './shipper_drivers';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
 import { waybillRoutes } from './waybill';
@@ -25,5 +26,6 @@ export function createRoutes(): RouteTable {
   mapkitRoutes(routes);
   waybillRoutes(routes);
   shipperCoreRoutes(routes);
+  shipperDriversRoutes(routes);
   return routes;
 }

@@ -56,6 +56,7 @@ export {
 } from './widgets/form/LRTextField';
 export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
 export { removeNullValues } from './helpers/KeyValueWidgetFactory';
+export { OrderByType } from './helpers/OrderByType';
 export {
   asImage,
   toSvgPicture,
@@ -178,6 +179,7 @@ export {
   type CoreStoryService,
   type UserStoryService,
   type MapKitStoryService,
+  type MultiTrackOptions,
   type UpgradeStoryService,
   type UpgradeCheckOptions,
   type DriversStoryService,

@@ -29,7 +29,7 @@ import {
   user,
 } from './globals';
 import type { SAASConfigs } from './SAASConfigs';
-import type { AddressPrefixOptions, BaseEventListener, StoryServices, UpgradeCheckOptions } from './StoryServices';
+import type { AddressPrefixOptions, BaseEventListener, MultiTrackOptions, StoryServices, UpgradeCheckOptions } from './StoryServices';
 
 export type AddressPrefixPicker = (options: AddressPrefixOptions) => Promise<AddressBean | undefined>;
 
@@ -191,7 +191,7 @@ export class SAASBaseServices {
     return storyServices().mapkit.mapCreateLocationWidget(point, 16);
   }
 
-  mapCreateTrackWidget(points: unknown[], callback?: (value: unknown) => void): ReactNode {
+  mapCreateTrackWidget(points: readonly MapPoint[], callback?: (index: number | undefined) => void): ReactNode {
     return storyServices().mapkit.mapCreateTrackWidget(points, callback);
   }
 
@@ -199,12 +199,8 @@ export class SAASBaseServices {
     return storyServices().mapkit.mapStartNavigation(point);
   }
 
-  mapCreateMultiTrackWidget(
-    list: unknown[],
-    callback?: (value: unknown) => void,
-    options?: { markerTapCallback?: (value: unknown) => void; carLineCallback?: (value: unknown) => void; isSign?: boolean },
-  ): ReactNode {
-    return storyServices().mapkit.mapCreateMultiTrackWidget(list, callback, { isSign: false, ...options });
+  mapCreateMultiTrackWidget(list: readonly (readonly MapPoint[])[], callback?: () => void, flag?: boolean, options?: MultiTrackOptions): ReactNode {
+    return storyServices().mapkit.mapCreateMultiTrackWidget(list, callback, flag, { isSign: false, ...options });
   }
 
   // ---- push messages

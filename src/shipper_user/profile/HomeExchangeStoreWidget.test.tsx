@@ -12,7 +12,7 @@ vi.mock('../apis/UserApis', () => ({ apis: () => fakeApis }));
 
 const companies = (...list: Array<[number, string]>) =>
   ApiResult.fakeSuccess({ data: ApiStoreListBean.fromJson({ ownerList: list.map(([id, companyName]) => ({ id, companyName })) }) });
-const TWO = companies([3001, '山西晋能煤业物流有限公司'], [3004, '大同晋北煤炭运销有限公司']);
+const TWO = companies([3001, '山西晋能煤业物流有限公司'], [3005, '大同晋北煤炭运销有限公司']);
 
 async function show(list: ApiResult<ApiStoreListBean>) {
   fakeApis.fetchUserStoreList.mockResolvedValue(list);
@@ -33,7 +33,7 @@ async function openList() {
 
 beforeEach(() => {
   fakeApis.fetchUserStoreList.mockReset();
-  fakeApis.changeStore.mockReset().mockResolvedValue(ApiResult.fakeSuccess({ data: new LoginResult('sandbox-token-ready-10001-3004') }));
+  fakeApis.changeStore.mockReset().mockResolvedValue(ApiResult.fakeSuccess({ data: new LoginResult('sandbox-token-ready-10001-3005') }));
 });
 
 describe('HomeExchangeStoreWidget', () => {
@@ -58,8 +58,8 @@ describe('HomeExchangeStoreWidget', () => {
       ['大同晋北煤炭运销有限公司', null],
     ]);
     await userEvent.click(rows[1]);
-    await waitFor(() => expect(login).toHaveBeenCalledWith('sandbox-token-ready-10001-3004'));
-    expect(fakeApis.changeStore).toHaveBeenCalledWith(3004);
+    await waitFor(() => expect(login).toHaveBeenCalledWith('sandbox-token-ready-10001-3005'));
+    expect(fakeApis.changeStore).toHaveBeenCalledWith(3005);
   });
 
   it('choosing the current company again still switches', async () => {

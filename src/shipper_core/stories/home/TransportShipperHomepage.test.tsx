@@ -39,7 +39,7 @@ describe('TransportShipperHomepage', () => {
     expect(mounts.sort()).toEqual(['hall', 'mine', 'stats', 'waybill']);
 
     mounts.length = 0;
-    act(() => void user().updateUserInfo(inCompany(3004, '大同晋北煤炭运销有限公司')));
+    act(() => void user().updateUserInfo(inCompany(3005, '大同晋北煤炭运销有限公司')));
     expect(mounts.sort()).toEqual(['hall', 'mine', 'stats', 'waybill']);
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('mine-body').parentElement).toHaveStyle({ display: 'block' });
