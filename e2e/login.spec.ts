@@ -186,3 +186,81 @@ test('a forgotten password is reset and the new one logs in', async ({ page, san
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(tabbedHome(page)).toBeVisible();
 });
+
+test('a login whose profile fails still opens the home, which asks for the profile again when the app comes back', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'mobile/info', httpStatus: 502, times: 1 });
+  sandbox.expectConsoleError('502 (Bad Gateway)');
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  await expect(tabbedHome(page)).toBeVisible();
+  await expect(page.getByText('服务正在更新，请稍后重试。[502]')).toBeVisible();
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  await expect.poll(async () => (await sentRequests(sandbox, 'info')).length).toBe(2);
+  await expect(tabbedHome(page)).toBeVisible();
+});
+
+test('90000 on the profile of a login shows "风险提醒" first, then clears the login and offers the number', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'mobile/info', code: 90000, message: '', data: { customerServiceTel: '400-826-5566' }, times: 1 });
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  const warning = page.getByRole('dialog').filter({ hasText: '风险提醒' });
+  await expect(warning.getByText('当前账号已被禁用，请联系客服处理！')).toBeVisible();
+  await expect(page.getByText('400-826-5566 可能是电话号码，你可以')).toHaveCount(0);
+  await warning.getByRole('button', { name: '联系客服' }).click();
+  await expect(page.getByText('400-826-5566 可能是电话号码，你可以')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('one alert for a 10005 login, and Chinese texts for a broken or empty reply', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'loginByPwd', code: 10005, message: '登录已失效，请重新登录', times: 1 });
+  await sandbox.script({ path: 'loginByPwd', brokenBody: 'oops', times: 1 });
+  await sandbox.script({ path: 'loginByPwd', code: 500, message: '', times: 1 });
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0);
+
+  for (const text of ['服务器返回数据异常，请稍后重试[-1]', '服务器返回数据异常，请稍后重试[500]']) {
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText(text)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+  }
+});
+
+test('a slow login keeps its button busy after the waiting indicator has given up', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'loginByPwd', delayMs: 7000, times: 1 });
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  const busy = page.getByRole('button', { name: '登录中' });
+  await expect(busy).toBeDisabled();
+  await expect(page.getByText('请稍后...')).toBeVisible();
+  await expect(page.getByText('请稍后...')).toBeHidden({ timeout: 10_000 });
+  await expect(busy).toBeDisabled();
+  await expect(tabbedHome(page)).toBeVisible({ timeout: 10_000 });
+  expect(await sentRequests(sandbox, 'loginByPwd')).toHaveLength(1);
+});
+
+test('on a small screen the ID keypad closes once the tail is in and "确认" is in reach', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await startApp(page);
+  await loginByPassword(page, LOCKED, PASSWORD);
+  await page.getByRole('button', { name: '去解冻' }).click();
+  await expect(page.getByRole('button', { name: /重新获取\(5\ds\)/ })).toBeVisible();
+  await page.locator('#sms-code').fill(SMS_CODE);
+  await page.getByTestId('id-preview').click();
+  const keypad = page.getByTestId('id-keyboard');
+  for (const key of ['1', '2', '3']) await keypad.getByRole('button', { name: key, exact: true }).click();
+  // Above the keypad, not under it.
+  const keypadTop = (await keypad.boundingBox())!.y;
+  await expect.poll(async () => (await page.getByRole('button', { name: '确认' }).boundingBox())!.y + 44).toBeLessThanOrEqual(keypadTop);
+  await keypad.getByRole('button', { name: 'X', exact: true }).click();
+  await expect(keypad).toBeHidden();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('解冻成功')).toBeVisible();
+});

@@ -5,9 +5,8 @@ import { captainRoutes } from './shipper_core/captains';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { projectRoutes } from './shipper_core/project';
-import { regionRoutes } from './shipper_core/regions';
 
-/** The core module's paths, one file per area under `shipper_core/`. */
+/** The core module's paths, one file per area under `shipper_core/`; the region tree of the open root is the drivers module's. */
 export function shipperCoreRoutes(routes: RouteTable): void {
   accountRoutes(routes);
   projectRoutes(routes);
@@ -15,5 +14,4 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   goodsTypeRoutes(routes);
   captainRoutes(routes);
   addressRoutes(routes);
-  regionRoutes(routes);
 }

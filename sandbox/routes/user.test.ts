@@ -49,4 +49,41 @@ describe('sandbox user routes', () => {
     expect((await call('forgotPwd', { username: '13800000001', code: '123456', newPwd: pwd('New#Pass99') })).code).toBe(200);
     expect((await call('loginByPwd', { username: '13800000001', password: pwd('New#Pass99') })).code).toBe(200);
   });
+
+  describe('the pay password', () => {
+    const NO_PAY_PWD = 'sandbox-token-nopaypwd-10004';
+    const set = (params: Record<string, unknown>) => call('updatePayPwd', params, NO_PAY_PWD);
+
+    it.each([
+      ['a company with one', 'sandbox-token-ready-10001', true],
+      ['a company without one', NO_PAY_PWD, false],
+      ['a company without an electronic account', 'sandbox-token-unjoined-10002', null],
+    ])('is answered per company: %s', async (_case, token, answer) => {
+      expect((await call('hadSetPayPwd', {}, token)).data).toBe(answer);
+    });
+
+    it('is refused without a session', async () => {
+      expect((await call('hadSetPayPwd')).code).toBe(10005);
+    });
+
+    it.each([
+      [{ newPwd: pwd('Abcdef1!') }, 'code不能为空'],
+      [{ code: '123456', newPwd: 'Abcdef1!' }, 'newPwd格式错误'],
+      [{ code: '123456', newPwd: pwd('Abcde1!') }, '密码长度最少为8位，必须包含大小写字母,数字,特殊字符'],
+      [{ code: '123456', newPwd: pwd('Abcdef1!') }, '验证码错误或已过期'],
+    ])('refuses %o with "%s"', async (params, message) => {
+      await call('sendCode', { username: '13800000004', module: 'PAY' });
+      expect((await set(params)).message).toBe(message);
+    });
+
+    it('is set with a code of its own purpose, after a refused password too, and then pays', async () => {
+      await call('sendCode', { username: '13800000004', module: 'SET_PAY_PWD' });
+      expect((await set({ code: '123456', newPwd: pwd('Abc1!') })).code).toBe(500);
+      expect((await set({ code: '654321', newPwd: pwd('Abcdef1!') })).message).toBe('验证码错误或已过期');
+      expect((await set({ code: '123456', newPwd: pwd('Abcdef1!') })).code).toBe(200);
+      expect((await set({ code: '123456', newPwd: pwd('Abcdef1!') })).message).toBe('验证码错误或已过期');
+      expect((await call('hadSetPayPwd', {}, NO_PAY_PWD)).data).toBe(true);
+      expect((await call('sandbox/pay', { username: '13800000004', payPwd: pwd('Abcdef1!'), amount: '80.00' })).code).toBe(200);
+    });
+  });
 });

@@ -1,5 +1,6 @@
-import { fail, ok, type JsonMap, type Reply, type RouteTable } from '../handler';
+import { fail, missing, ok, type JsonMap, type Reply, type RouteTable } from '../handler';
 import type { Store } from '../store';
+import { withAccount } from './shell';
 
 /** An account of the shell's session data ("accounts"), as far as login needs it. */
 interface Account {
@@ -20,10 +21,27 @@ const MODULES = ['LOGIN', 'LOGOFF', 'UPDATE_PWD', 'FORGOT_PWD', 'SET_PAY_PWD', '
 export const LOCKED_CODE = 90001;
 const LOCKED_MESSAGE = '账号已冻结，请解冻！';
 
+/** The company's electronic account; its pay password is what every payment is checked against. */
+interface EAccount {
+  ownerId: number;
+  payPassword: string | null;
+}
+
+const PAY_PASSWORD_MIN = 8;
+
 const users = (store: Store) => store.table<UsersTable>('users');
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v));
 const find = (store: Store, username: string) => store.table<Account[]>('accounts').find((a) => a.profile.user.username === username);
 const locked = (store: Store, username: string) => users(store).logins[username]?.locked === true;
+
+export function eAccountOf(store: Store, ownerId: unknown): EAccount | undefined {
+  return store.table<EAccount[]>('eaccounts').find((a) => a.ownerId === ownerId);
+}
+
+/** The pay password of the number's company; none when the company has not set one. */
+export function payPasswordOf(store: Store, username: string): string | undefined {
+  return eAccountOf(store, find(store, username)?.profile.user.ownerId)?.payPassword ?? undefined;
+}
 
 export function decodePassword(value: unknown): string | undefined {
   const s = text(value);
@@ -46,7 +64,7 @@ export function takeCode(store: Store, username: string, module: string, code: s
   return undefined;
 }
 
-/** Login by password or code, SMS codes, password reset and unfreeze. */
+/** Login by password or code, SMS codes, password reset, unfreeze and the pay password. */
 export function userRoutes(routes: RouteTable): void {
   routes
     .add('mobile/loginByPwd', 'query', (req, store) => {
@@ -101,6 +119,26 @@ export function userRoutes(routes: RouteTable): void {
       login.locked = false;
       return ok(null, '解冻成功');
     })
+    // Without an electronic account there is nothing to answer for.
+    .add('mobile/hadSetPayPwd', 'query', withAccount((account, _req, store) => {
+      const eAccount = eAccountOf(store, (account.profile.user as JsonMap).ownerId);
+      return ok(eAccount ? !!eAccount.payPassword : null);
+    }))
+    // The password is judged before the code is used up, so a refused password leaves the code valid.
+    .add('mobile/updatePayPwd', 'query', withAccount((account, req, store) => {
+      const absent = missing(req.params, 'code', 'newPwd');
+      if (absent) return absent;
+      const password = decodePassword(req.params.newPwd);
+      if (password === undefined) return fail('newPwd格式错误', 400);
+      if ([...password].length < PAY_PASSWORD_MIN) return fail('密码长度最少为8位，必须包含大小写字母,数字,特殊字符');
+      const user = account.profile.user as JsonMap;
+      const eAccount = eAccountOf(store, user.ownerId);
+      if (!eAccount) return fail('电子账户未开通');
+      const codeFault = takeCode(store, String(user.username), 'SET_PAY_PWD', text(req.params.code));
+      if (codeFault) return codeFault;
+      eAccount.payPassword = password;
+      return ok(null, '支付密码设置成功');
+    }))
     // The developers' test accounts of a development or test server, under the API root itself.
     .add('mini/accountList', 'query', (_req, store) => ok({ accountList: store.table('dev-accounts') }));
 }

@@ -106,6 +106,7 @@ export {
   type ValueUnitWidgetProps,
 } from './widgets/TopDownKeyValueWidget';
 export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
+export { failureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, type FailedResultLike } from './http/failureText';
 export { RestfullBase, errorTypeName, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
 export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';
 export { generateSecurityKey, encryptApiData, decryptApiData } from './http/ApiEncryption';

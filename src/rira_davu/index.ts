@@ -56,6 +56,7 @@ export {
 } from './widgets/form/LRTextField';
 export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
 export { removeNullValues } from './helpers/KeyValueWidgetFactory';
+export { OrderByType } from './helpers/OrderByType';
 export {
   asImage,
   toSvgPicture,
@@ -75,6 +76,8 @@ export { AddressBean, AddressType, type AddressFields } from './common/models/Ad
 export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
 export { PushMessage } from './common/models/PushMessage';
 export * from './common/dialogs';
+// What a failed result shows a person; every alert, toast and failure view of a result uses it.
+export { failureText } from '@/neat';
 export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
 export { BottomSheetAppBar, type BottomSheetAppBarProps } from './widgets/sheets/BottomSheetAppBar';
 export { BottomSheetEvent, BottomSheetEventHide } from './widgets/sheets/BottomSheetEvent';
@@ -176,6 +179,7 @@ export {
   type CoreStoryService,
   type UserStoryService,
   type MapKitStoryService,
+  type MultiTrackOptions,
   type UpgradeStoryService,
   type UpgradeCheckOptions,
   type DriversStoryService,

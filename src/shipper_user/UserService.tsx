@@ -1,4 +1,4 @@
-import { goto, type NamedRoute } from '@/neat';
+import { failureText, goto, type NamedRoute } from '@/neat';
 import { PendingPage, saasServices, toast, user, type UserStoryService } from '@/rira_davu';
 import { apis } from './apis/UserApis';
 import { DriverLoginPage } from './login/DriverLoginPage';
@@ -23,7 +23,7 @@ export class UserService implements UserStoryService {
     // A reply asked for before a logout or another account's login belongs to nobody now.
     if (user().token !== token) return;
     if (result.success && result.data) saasServices().userUpdateInfo(result.data);
-    else if (!result.success) toast(result.message);
+    else if (!result.success) toast(failureText(result));
   }
 
   userLogout() {

@@ -137,22 +137,17 @@ export class Fields {
   }
 }
 
-/** A handler whose field faults answer 400 and whose refusals answer 500. */
-export function openRoute(handle: (req: SandboxRequest, store: Store) => Reply) {
-  return (req: SandboxRequest, store: Store): Reply => {
+/** A handler for a signed-in session whose field faults answer 400 and whose refusals answer 500. */
+export function route(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
+  return withAccount((account, req, store) => {
     try {
-      return handle(req, store);
+      return handle(account, req, store);
     } catch (e) {
       if (e instanceof BadField) return fail(e.message, 400);
       if (e instanceof Refused) return fail(e.message);
       throw e;
     }
-  };
-}
-
-/** The same, for a signed-in session. */
-export function route(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
-  return withAccount((account, req, store) => openRoute((r, s) => handle(account, r, s))(req, store));
+  });
 }
 
 export const ownerOf = (account: Account) => (account.profile.user as { ownerId: number }).ownerId;

@@ -10,6 +10,7 @@ import {
   employeeOf,
   goodsSettings,
   goodsTypes,
+  regions,
   sources,
   type SourceRecord,
 } from './tables';
@@ -317,8 +318,7 @@ function listOf(store: Store, account: Account, f: Fields): SourceRecord[] {
 
 /** The regions of the sources' origins or destinations as a province, city and area tree. */
 function pcaTree(store: Store, owner: number, end: 'shipment' | 'receipt'): JsonMap[] {
-  const codeOf = (name: unknown, parent: string) =>
-    store.table<{ code: string; name: string; parentCode: string }[]>('regions').find((r) => r.name === name && r.parentCode === parent)?.code ?? null;
+  const codeOf = (name: unknown, parent: string) => regions(store).find((r) => r.name === name && r.parentCode === parent)?.code ?? null;
   const tree: (JsonMap & { child: JsonMap[] })[] = [];
   const nodeOf = (list: (JsonMap & { child: JsonMap[] })[], name: unknown, parent: string | null) => {
     let node = list.find((n) => n.name === name);

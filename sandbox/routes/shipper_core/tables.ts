@@ -83,7 +83,8 @@ export const employeeStores = (store: Store, owner: number) => store.table<Store
 export const captains = (store: Store) => store.table<CaptainsTable>('captains');
 export const goodsTypes = (store: Store) => store.table<GoodsTypesTable>('goodsTypes');
 export const goodsSettings = (store: Store) => store.table<GoodsSettingsTable>('goodsSettings');
-export const regions = (store: Store) => store.table<RegionRecord[]>('regions');
+/** The country's region tree, which the drivers module's data hold. */
+export const regions = (store: Store) => store.table<{ regions: RegionRecord[] }>('drivers').regions;
 
 /** An employee of the company as a goods source lists it. */
 export function employeeOf(store: Store, owner: number, id: number): JsonMap | undefined {

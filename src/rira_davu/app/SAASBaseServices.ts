@@ -4,7 +4,7 @@ import { ApiResult, NeatServices, goto, type ExceptionReporter, type NeatCustomi
 import type { AddressBean } from '../common/models/AddressBean';
 import type { MapPoint } from '../common/models/MapPoint';
 import type { PushMessage } from '../common/models/PushMessage';
-import { showConfirmDialog } from '../common/dialogs';
+import { saveOrAlert, showConfirmDialog } from '../common/dialogs';
 import { eventBus, UserLoggedOut } from '../events';
 import { ApiBase } from '../http/ApiBase';
 import { apis } from '../http/BaseApis';
@@ -28,7 +28,7 @@ import {
   user,
 } from './globals';
 import type { SAASConfigs } from './SAASConfigs';
-import type { AddressPrefixOptions, BaseEventListener, StoryServices, UpgradeCheckOptions } from './StoryServices';
+import type { AddressPrefixOptions, BaseEventListener, MultiTrackOptions, StoryServices, UpgradeCheckOptions } from './StoryServices';
 
 export type AddressPrefixPicker = (options: AddressPrefixOptions) => Promise<AddressBean | undefined>;
 
@@ -98,7 +98,7 @@ export class SAASBaseServices {
    */
   async userOnLoginSuccess(token: string, { restore = false }: { restore?: boolean } = {}): Promise<void> {
     const model = permissions();
-    user().updateToken(token);
+    const tokenSaved = user().updateToken(token);
     if (restore) model.restorePermission();
     else model.beginFreshLogin();
     try {
@@ -107,10 +107,14 @@ export class SAASBaseServices {
       // the profile is asked for whatever became of the points
     }
     await storyServices().user.userUpdateProfile();
+    await saveOrAlert(tokenSaved, '登录状态');
+    // A login ends in one state: without a profile (its request failed) it is still a login, so
+    // the screens that follow the token move on to the home, which asks for the profile again.
+    if (user().token === token && !user().profile) user().notifyListeners();
   }
 
   userUpdateInfo(profile: UserInfo | undefined): void {
-    user().updateUserInfo(profile);
+    void saveOrAlert(user().updateUserInfo(profile), '用户信息');
     if (!profile) return;
     permissions().releaseHeldPermissions();
     for (const listener of [...storyEventListeners]) {
@@ -131,8 +135,9 @@ export class SAASBaseServices {
         // cleared all the same
       }
       permissions().clear();
-      user().updateToken(undefined);
+      const cleared = user().updateToken(undefined);
       this.userUpdateInfo(undefined);
+      void saveOrAlert(cleared, '退出登录状态');
       eventBus().fire(new UserLoggedOut());
     })();
   }
@@ -183,7 +188,7 @@ export class SAASBaseServices {
     return storyServices().mapkit.mapCreateLocationWidget(point, 16);
   }
 
-  mapCreateTrackWidget(points: unknown[], callback?: (value: unknown) => void): ReactNode {
+  mapCreateTrackWidget(points: readonly MapPoint[], callback?: (index: number | undefined) => void): ReactNode {
     return storyServices().mapkit.mapCreateTrackWidget(points, callback);
   }
 
@@ -191,12 +196,8 @@ export class SAASBaseServices {
     return storyServices().mapkit.mapStartNavigation(point);
   }
 
-  mapCreateMultiTrackWidget(
-    list: unknown[],
-    callback?: (value: unknown) => void,
-    options?: { markerTapCallback?: (value: unknown) => void; carLineCallback?: (value: unknown) => void; isSign?: boolean },
-  ): ReactNode {
-    return storyServices().mapkit.mapCreateMultiTrackWidget(list, callback, { isSign: false, ...options });
+  mapCreateMultiTrackWidget(list: readonly (readonly MapPoint[])[], callback?: () => void, flag?: boolean, options?: MultiTrackOptions): ReactNode {
+    return storyServices().mapkit.mapCreateMultiTrackWidget(list, callback, flag, { isSign: false, ...options });
   }
 
   // ---- push messages

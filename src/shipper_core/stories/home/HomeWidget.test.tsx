@@ -64,7 +64,7 @@ describe('HomeWidget', () => {
     setVisibility('hidden');
     setVisibility('visible');
     expect(userUpdateProfile).toHaveBeenCalledTimes(1);
-    act(() => user().updateUserInfo(profile({ id: 1, companyName: 'a', auditStatus: 1 })));
+    act(() => void user().updateUserInfo(profile({ id: 1, companyName: 'a', auditStatus: 1 })));
     setVisibility('hidden');
     setVisibility('visible');
     expect(userUpdateProfile).toHaveBeenCalledTimes(1);
