@@ -1,4 +1,5 @@
 import { RouteTable } from '../handler';
+import { adminRoutes } from './admin';
 import { echoRoutes } from './echo';
 import { mapkitRoutes } from './mapkit';
 import { noticeRoutes } from './notice';
@@ -27,5 +28,6 @@ export function createRoutes(): RouteTable {
   waybillRoutes(routes);
   shipperCoreRoutes(routes);
   shipperDriversRoutes(routes);
+  adminRoutes(routes);
   return routes;
 }

@@ -199,8 +199,11 @@ export { BaseApis, apis } from './http/BaseApis';
 export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
 export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
-export { NoticeWidget } from './stories/notice/NoticeWidget';
-export { DeeplinkService } from './stories/deeplink/DeeplinkService';
+export { NoticeWidget, noticeHeightFactor, type ContentTransformer } from './stories/notice/NoticeWidget';
+export { DeeplinkService, type PublishLink } from './stories/deeplink/DeeplinkService';
+export { useDeeplinkHandler, type DeeplinkHandler } from './stories/deeplink/useDeeplinkHandler';
+export { ScreenshotWidget, ScreenshotController, captureToFile, type ScreenshotWidgetProps } from './widgets/screenshot/ScreenshotWidget';
+export type { ContentBuilder } from './stories/share/ShareServices';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
 export {
   SecurityEnvironmentDetector,

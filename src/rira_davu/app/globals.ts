@@ -71,7 +71,7 @@ export function appChannel(): AppChannel {
 }
 
 export function deeplinkService(): DeeplinkService {
-  _deeplinkService ??= new DeeplinkService((message) => saasServices().onReceiveMessage(message));
+  _deeplinkService ??= new DeeplinkService((message, options) => saasServices().onReceiveMessage(message, options));
   return _deeplinkService;
 }
 

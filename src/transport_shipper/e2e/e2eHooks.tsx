@@ -6,6 +6,7 @@ import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
 import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
+import { ShareDemoPage } from './ShareDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
@@ -47,6 +48,9 @@ export const e2eHooks = {
   },
   openRegionDemo(): void {
     void navigator().pushPage(<RegionDemoPage />);
+  },
+  openShareDemo(): void {
+    void navigator().pushPage(<ShareDemoPage />);
   },
 };
 
