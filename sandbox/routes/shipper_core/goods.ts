@@ -472,6 +472,5 @@ export function goodsRoutes(routes: RouteTable): void {
       const rows = goodsSettings(store).carriers.filter((c) => c.ownerIds.includes(owner)).map(({ ownerIds: _o, ...carrier }) => carrier);
       return ok({ total: rows.length, rows });
     }))
-    .add('mobile/enums/unifyList', 'query', route((_account, _req, store) => ok(goodsTypes(store).units)))
-    .add('mobile/ownerList', 'query', route((account, _req, store) => ok({ ownerList: goodsSettings(store).shipperLists[String(userOf(account).id)] ?? [] })));
+    .add('mobile/enums/unifyList', 'query', route((_account, _req, store) => ok(goodsTypes(store).units)));
 }

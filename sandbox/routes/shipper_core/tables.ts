@@ -67,7 +67,6 @@ export interface GoodsSettingsTable {
   owners: Record<string, JsonMap>;
   oilChannels: Record<string, JsonMap | null>;
   addCheck: Record<string, JsonMap>;
-  shipperLists: Record<string, JsonMap[]>;
 }
 
 export interface RegionRecord extends JsonMap {

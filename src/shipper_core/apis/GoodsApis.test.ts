@@ -173,7 +173,7 @@ describe('GoodsApis on the wire', () => {
   });
 
   it.each([
-    ['two companies', READY_TOKEN, ['全部', '山西晋能煤业物流有限公司', '山西晋能煤业物流有限公司古交分公司']],
+    ['two companies', READY_TOKEN, ['全部', '山西晋能煤业物流有限公司', '大同晋北煤炭运销有限公司']],
     ['one company', 'sandbox-token-locked-10003', ['鄂尔多斯丰源煤炭有限公司']],
   ])('lists the companies of a user with %s', async (_name, token, names) => {
     user().updateToken(token);
