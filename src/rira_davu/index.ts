@@ -59,6 +59,7 @@ export { removeNullValues } from './helpers/KeyValueWidgetFactory';
 export {
   asImage,
   toSvgPicture,
+  toSvgNetPicture,
   isMobile,
   imageAssetPath,
   svgAssetPath,
@@ -91,6 +92,7 @@ export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
 export { PendingPage } from './widgets/frames/PendingPage';
 export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
 export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';
+export { FitText } from './widgets/actions/FitText';
 export { MoreButtonsPanel, type MoreButtonsPanelProps } from './widgets/actions/MoreButtonsPanel';
 export { TableBuilderWidget, type TableBuilderWidgetProps } from './widgets/actions/TableBuilderWidget';
 export { BottomStepperButtons, type BottomStepperButtonsProps, type StepperModel } from './widgets/actions/BottomStepperButtons';

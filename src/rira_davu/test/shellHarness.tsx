@@ -58,6 +58,13 @@ export class TestCustomization extends NeatCustomizableImpl {
   }
 }
 
+/** The kit's hooks with the traffic log recording, as outside production. */
+export class RecordingCustomization extends TestCustomization {
+  override get recordingAppLog() {
+    return true;
+  }
+}
+
 /** The user module's two requests, as the shell sees them. */
 class TestUserApi extends ApiBase {
   info() {

@@ -1,4 +1,5 @@
 import { RestfullBase, navigator } from '@/neat';
+import { eAccountService } from '@/shipper_core';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -31,6 +32,14 @@ export const e2eHooks = {
   },
   openMapDemo(uid: string): void {
     void navigator().pushPage(<MapDemoPage uid={uid} />);
+  },
+  /** "银行账户管理", until the e-account home leads there. */
+  openBankAccountManagement(): void {
+    void eAccountService().gotoBankAccountManagementPage();
+  },
+  /** A named route of the app router, as a link or a page would open it. */
+  openRoute(path: string): void {
+    void navigator().pushNamed(path);
   },
 };
 
