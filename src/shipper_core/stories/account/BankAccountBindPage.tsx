@@ -5,6 +5,7 @@ import type { BankCard } from '../../apis/BankCard';
 import { BankAccountBindModel, currentOwnerName } from './BankAccountBindModel';
 
 const ROW_TEXT: CSSProperties = { fontSize: 16, color: cssVar('text1') };
+const PROMPT_TEXT: CSSProperties = { fontSize: 16, color: cssVar('text4') };
 // The field takes what the bank-card validator allows: digits only, at most 30.
 const CARD_NUMBER_FILTERS = Validators.bankCard().inputFormatters;
 
@@ -55,7 +56,7 @@ export const BankBindRows = {
   Bank({ model }: { model: BankAccountBindModel }) {
     useListenable(model);
     return (
-      <LRSelector title="开户银行" rightText={model.bank?.bankName} onTap={() => void model.pickBank()} leftPadding={16} showLine={false} />
+      <LRSelector title="开户银行" rightText={model.bank?.bankName} onTap={() => void model.pickBank()} leftPadding={16} showLine={false} emptyStyle={PROMPT_TEXT} />
     );
   },
 
