@@ -63,11 +63,11 @@ test('the company adds a card picked by search, submits it again while the bank 
   expect((await sandbox.received('mobile/ownerEctAccount/supportBankList')).at(-1)?.params).toMatchObject({ page: '1', bankName: '招商' });
 });
 
-test('a company without an e-account opens it by binding its first card', async ({ page, sandbox }) => {
-  await signIn(page, 'sandbox-token-noeaccount-10005', '10005');
+test('the second company, whose e-account is not opened, opens it by binding its first card', async ({ page, sandbox }) => {
+  await signIn(page, 'sandbox-token-ready-10001-3006', '10001');
   await page.evaluate(() => window.__e2e!.openRoute('/core/openAccount'));
   await expect(page.getByRole('heading', { name: '开通电子账户' })).toBeVisible();
-  await expect(page.getByText('忻州市恒达煤炭运销有限公司')).toBeVisible();
+  await expect(page.getByText('大同晋北煤炭运销有限公司')).toBeVisible();
 
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('银行卡号不能为空')).toBeVisible();
@@ -85,7 +85,7 @@ test('a company without an e-account opens it by binding its first card', async 
   await expect(page.getByRole('heading', { name: '开通电子账户' })).toHaveCount(0);
   expect((await sandbox.received('mobile/ownerEctAccount/bankSign')).map((r) => r.params)).toEqual([
     {
-      realCardBankName: '忻州市恒达煤炭运销有限公司',
+      realCardBankName: '大同晋北煤炭运销有限公司',
       realCardBankAccount: '6222020502001234567',
       bankCode: '102100099996',
       bankName: '中国工商银行股份有限公司',

@@ -144,3 +144,4 @@ export async function readStore(page: Page, keys: string[]): Promise<Record<stri
     return out;
   }, keys);
 }
+

@@ -1,4 +1,5 @@
 import { RouteTable } from '../handler';
+import { adminRoutes } from './admin';
 import { echoRoutes } from './echo';
 import { mapkitRoutes } from './mapkit';
 import { noticeRoutes } from './notice';
@@ -7,6 +8,7 @@ import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
 import { shipperCoreRoutes } from './shipper_core';
+import { shipperDriversRoutes } from './shipper_drivers';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
 import { waybillRoutes } from './waybill';
@@ -25,5 +27,7 @@ export function createRoutes(): RouteTable {
   mapkitRoutes(routes);
   waybillRoutes(routes);
   shipperCoreRoutes(routes);
+  shipperDriversRoutes(routes);
+  adminRoutes(routes);
   return routes;
 }

@@ -5,7 +5,8 @@ import type { JsonMap, SandboxRequest } from '../../handler';
 
 const routes = createRoutes();
 const READY = 'sandbox-token-ready-10001';
-const NO_EACCOUNT = 'sandbox-token-noeaccount-10005';
+// The ready account's second company, whose e-account is not opened yet.
+const NO_EACCOUNT = 'sandbox-token-ready-10001-3006';
 const ICBC = { bankCode: '102100099996', bankName: '中国工商银行股份有限公司', shortBankName: '工商银行', routeCode: '102' };
 const CMB = { bankCode: '308584000013', bankName: '招商银行股份有限公司', shortBankName: '招商银行', routeCode: '308' };
 let store: Store;
@@ -16,8 +17,8 @@ async function call(path: string, params: JsonMap = {}, token = READY) {
 }
 
 const sign = (fields: JsonMap, token = READY) =>
-  call('ownerEctAccount/bankSign', { realCardBankName: token === READY ? '山西晋能煤业物流有限公司' : '忻州市恒达煤炭运销有限公司', ...fields }, token);
-const cards = async (token = READY, ownerId = token === READY ? '3001' : '3005') =>
+  call('ownerEctAccount/bankSign', { realCardBankName: token === READY ? '山西晋能煤业物流有限公司' : '大同晋北煤炭运销有限公司', ...fields }, token);
+const cards = async (token = READY, ownerId = token === READY ? '3001' : '3006') =>
   (await call('ownerEctAccount/signCardList', { page: '1', limit: '100', ownerId }, token)).data as JsonMap[];
 
 beforeEach(() => {
@@ -57,18 +58,18 @@ describe('sandbox bank cards', () => {
   });
 
   it('the first bound card opens the account; a pending one does not yet', async () => {
-    const basics = async () => (await call('ownerEctAccount/extAccountBaseInfo', { ownerId: '3005' }, NO_EACCOUNT)).data as JsonMap;
+    const basics = async () => (await call('ownerEctAccount/extAccountBaseInfo', { ownerId: '3006' }, NO_EACCOUNT)).data as JsonMap;
     expect(await basics()).toMatchObject({ agentCode: null, rechargeAccount: null, cardList: [] });
     await sign({ ...CMB, realCardBankAccount: '6214830100258741' }, NO_EACCOUNT);
     expect((await basics()).agentCode).toBeNull();
     await sign({ ...ICBC, realCardBankAccount: '6222020502001234567' }, NO_EACCOUNT);
-    expect(await basics()).toMatchObject({ agentCode: 'QLP3005000002', rechargeAccount: '1500000000000003005', rechargeAccountName: '青岚坪云链科技有限公司' });
+    expect(await basics()).toMatchObject({ agentCode: 'QLP3006000002', rechargeAccount: '1500000000000003006', rechargeAccountName: '青岚坪云链科技有限公司' });
     expect(((await basics()).cardList as JsonMap[]).map((c) => c.realCardBankAccount)).toEqual(['6222020502001234567']);
   });
 
   it('answers only the session company', async () => {
     expect(await call('ownerEctAccount/extAccountMoneyInfo', { ownerId: '3003' })).toMatchObject({ status: 'error', message: '无权查看该企业的电子账户' });
-    expect(await call('ownerEctAccount/supportBankList', { page: '1', limit: '10', ownerId: '3005' })).toMatchObject({ status: 'error' });
+    expect(await call('ownerEctAccount/supportBankList', { page: '1', limit: '10', ownerId: '3006' })).toMatchObject({ status: 'error' });
     expect(await call('ownerEctAccount/bankRemove', { id: '6301' })).toMatchObject({ status: 'error', message: '银行卡不存在' });
   });
 
