@@ -17,7 +17,7 @@ test('the company adds a card picked by search, submits it again while the bank 
 
   await page.getByRole('button', { name: '添加银行账号' }).click();
   await expect(page.getByRole('heading', { name: '添加银行账号' })).toBeVisible();
-  await expect(page.getByText('山西晋能煤业物流有限公司')).toBeVisible();
+  await expect(page.getByRole('main').getByText('山西晋能煤业物流有限公司')).toBeVisible();
   await page.getByLabel('银行卡号').fill('6214 8301-0025 8741');
   await expect(page.getByLabel('银行卡号')).toHaveValue('6214830100258741');
   await page.getByRole('button', { name: '开户银行' }).click();
@@ -67,7 +67,7 @@ test('the second company, whose e-account is not opened, opens it by binding its
   await signIn(page, 'sandbox-token-ready-10001-3006', '10001');
   await page.evaluate(() => window.__e2e!.openRoute('/core/openAccount'));
   await expect(page.getByRole('heading', { name: '开通电子账户' })).toBeVisible();
-  await expect(page.getByText('大同晋北煤炭运销有限公司')).toBeVisible();
+  await expect(page.getByRole('main').getByText('大同晋北煤炭运销有限公司')).toBeVisible();
 
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('银行卡号不能为空')).toBeVisible();
