@@ -1,19 +1,17 @@
-import { fail, missing, ok, type JsonMap, type RouteTable } from '../handler';
-import { withAccount } from './shell';
+import type { RouteTable } from '../handler';
+import { addressRoutes } from './shipper_core/address';
+import { captainRoutes } from './shipper_core/captains';
 import { fundsRoutes } from './shipper_core/funds';
+import { goodsRoutes } from './shipper_core/goods';
+import { goodsTypeRoutes } from './shipper_core/goodsTypes';
+import { projectRoutes } from './shipper_core/project';
 
-const ownerOf = (profile: JsonMap) => (profile.user as { ownerId: number }).ownerId;
-const isInt = (v: unknown) => typeof v === 'string' && /^\d+$/.test(v.trim());
-
-/** The core module's paths: the e-account and its cards (`shipper_core/funds.ts`) and the project detail. */
+/** The core module's paths, one file per area under `shipper_core/`; the region tree of the open root is the drivers module's. */
 export function shipperCoreRoutes(routes: RouteTable): void {
   fundsRoutes(routes);
-  routes.add('mobile/project/detail', 'query', withAccount((account, req, store) => {
-    const absent = missing(req.params, 'id');
-    if (absent) return absent;
-    if (!isInt(req.params.id)) return fail('id必须是整数', 400);
-    const project = store.table<(JsonMap & { id: number; ownerId: number })[]>('projects').find((p) => p.id === Number(req.params.id));
-    if (!project || project.ownerId !== ownerOf(account.profile)) return fail('项目不存在');
-    return ok(project);
-  }));
+  projectRoutes(routes);
+  goodsRoutes(routes);
+  goodsTypeRoutes(routes);
+  captainRoutes(routes);
+  addressRoutes(routes);
 }

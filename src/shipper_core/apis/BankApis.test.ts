@@ -84,13 +84,18 @@ describe('BankApis on the wire', () => {
   describe('eAccountProtocol', () => {
     it('answers the basics\' service terms', async () => {
       const result = await apis().eAccountProtocol('3001');
-      expect(result).toMatchObject({ success: true, code: 200, data: { id: 9001, serviceRate: 6.5, softHard: 1 } });
+      expect(result).toMatchObject({ success: true, code: 200, data: { id: 7001, serviceRate: 6.5, softHard: 1 } });
       expect(last().path).toBe('mobile/ownerEctAccount/extAccountBaseInfo');
     });
 
     it('passes a failed basics request on as it is', async () => {
       sandbox.scripts.push({ path: 'ownerEctAccount/extAccountBaseInfo', code: 500, message: '电子账户服务维护中', times: 1 });
       expect(await apis().eAccountProtocol('3001')).toMatchObject({ success: false, code: 500, message: '电子账户服务维护中', data: undefined });
+    });
+
+    it('answers no terms for basics without them', async () => {
+      sandbox.scripts.push({ path: 'ownerEctAccount/extAccountBaseInfo', data: { ownerId: 3001, companyName: '山西晋能煤业物流有限公司', protocol: null }, times: 1 });
+      expect(await apis().eAccountProtocol('3001')).toMatchObject({ success: true, data: undefined });
     });
 
     it.each([undefined, '', 'abc', '30.01', '-3'])('an owner id %j is a failed result, not a throw, and asks nothing', async (ownerId) => {

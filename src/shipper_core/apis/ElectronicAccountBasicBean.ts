@@ -65,7 +65,6 @@ export class ElectronicAccountBasicBean {
     readonly companyName?: string,
     /** The account's code at the bank; present once the account is opened. */
     readonly agentCode?: string,
-    /** Bank, name and number of the platform's receiving account for recharges. */
     readonly rechargeBankName?: string,
     readonly rechargeAccountName?: string,
     readonly rechargeAccount?: string,
