@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigator } from '@/neat';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { eAccountService } from './EAccountService';
 import { FundDetailPage } from './FundDetailPage';
 
 const sandbox = inProcessSandbox();
@@ -88,5 +89,13 @@ describe('FundDetailPage', () => {
     expect(rows()).toHaveLength(10);
     await act(async () => fireEvent.click(failed));
     await waitFor(() => expect(asked('withDrawLogs').map((p) => p.page)).toEqual(['1', '2', '2']));
+  });
+
+  it('"提现明细" of the e-account service shows the withdrawal list alone', async () => {
+    act(() => void eAccountService().gotoWithdrawRecordPage());
+    expect(await screen.findByRole('heading', { name: '提现明细' })).toBeInTheDocument();
+    expect((await screen.findAllByText(/^中国农业银行股份有限公司 \(9013\)$/)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(sandbox.requests.map((r) => r.path).filter((path) => path.startsWith('mobile/capital/'))).toEqual(['mobile/capital/withDrawLogs']);
   });
 });
