@@ -1,5 +1,6 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
+import { FleetDemoPage } from './FleetDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -51,6 +52,13 @@ export const e2eHooks = {
   },
   openShareDemo(): void {
     void navigator().pushPage(<ShareDemoPage />);
+  },
+  /** A named route of the app router, as a path reached by its name alone. */
+  pushNamed(path: string, args?: unknown): void {
+    void navigator().pushNamed(path, args);
+  },
+  openFleetDemo(fleetId: number, fleetName: string): void {
+    void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
   },
 };
 
