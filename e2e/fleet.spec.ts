@@ -15,7 +15,7 @@ async function openFleetDemo(page: Page, fleetId: number, fleetName: string): Pr
 
 test('a fleet is created from "车队管理", shown as created, and found by the search afterwards', async ({ page, sandbox }) => {
   await signIn(page);
-  await page.evaluate(() => window.__e2e!.pushNamed('/core/fleet'));
+  await page.evaluate(() => window.__e2e!.openRoute('/core/fleet'));
   await expect(page.getByRole('heading', { name: '车队管理' })).toBeVisible();
   await expect(page.getByRole('button', { name: '鄂尔多斯顺达车队' })).toContainText('3个司机');
 

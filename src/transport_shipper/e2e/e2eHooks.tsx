@@ -1,5 +1,9 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
+import { eAccountService } from '@/shipper_core';
+import { openSignOrderHomePage } from '@/waybill';
+import { ChartDemoPage } from './ChartDemoPage';
+import { FilterDemoPage } from './FilterDemoPage';
 import { FleetDemoPage } from './FleetDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
@@ -34,6 +38,12 @@ export const e2eHooks = {
   openPayDemo(): void {
     void navigator().pushPage(<PayDemoPage />);
   },
+  openFilterDemo(): void {
+    void navigator().pushPage(<FilterDemoPage />);
+  },
+  openChartDemo(): void {
+    void navigator().pushPage(<ChartDemoPage />);
+  },
   openMapDemo(uid: string): void {
     void navigator().pushPage(<MapDemoPage uid={uid} />);
   },
@@ -53,9 +63,17 @@ export const e2eHooks = {
   openShareDemo(): void {
     void navigator().pushPage(<ShareDemoPage />);
   },
-  /** A named route of the app router, as a path reached by its name alone. */
-  pushNamed(path: string, args?: unknown): void {
-    void navigator().pushNamed(path, args);
+  /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
+  openSignOrder(id: number): void {
+    void openSignOrderHomePage(id);
+  },
+  /** "银行账户管理", until the e-account home leads there. */
+  openBankAccountManagement(): void {
+    void eAccountService().gotoBankAccountManagementPage();
+  },
+  /** A named route of the app router, as a link or a page would open it. */
+  openRoute(path: string): void {
+    void navigator().pushNamed(path);
   },
   openFleetDemo(fleetId: number, fleetName: string): void {
     void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
