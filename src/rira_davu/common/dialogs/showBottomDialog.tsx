@@ -1,6 +1,7 @@
-import { Popup, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
 import { navigator } from '@/neat';
 import { defaultSheetConstraints, hideKeyboard, type SheetConstraints } from './SheetConstraints';
+import { withPopup } from './popupLoader';
 import { renderSheetContent, type SheetContent } from './showBottomSheet';
 
 export interface BottomDialogOptions {
@@ -13,7 +14,7 @@ export interface BottomDialogOptions {
 export function showBottomDialog<R = unknown>(content: SheetContent<R>, options: BottomDialogOptions = {}): Promise<R | undefined> {
   const { constraints = defaultSheetConstraints(), contentColor = '#FFFFFF' } = options;
   hideKeyboard();
-  return navigator().pushSheet<R>(({ visible, close, closeOnMaskClick }) => (
+  return withPopup((Popup) => navigator().pushSheet<R>(({ visible, close, closeOnMaskClick }) => (
     <Popup
       visible={visible}
       closeOnMaskClick={closeOnMaskClick}
@@ -35,5 +36,5 @@ export function showBottomDialog<R = unknown>(content: SheetContent<R>, options:
         <SafeArea position="bottom" />
       </div>
     </Popup>
-  ));
+  )));
 }
