@@ -112,8 +112,17 @@ function modPow(base: bigint, exponentBits: string, modulus: bigint): bigint {
 /** Random bytes none of which is zero, as the padding string must be. */
 export function nonZeroRandomBytes(length: number): Uint8Array {
   const out = crypto.getRandomValues(new Uint8Array(length));
+  // Zeros (one byte in 256) are replaced from a spare draw: one call to the generator, not one a zero.
+  let spare = new Uint8Array(0);
+  let next = 0;
   for (let i = 0; i < out.length; i++) {
-    while (out[i] === 0) out[i] = crypto.getRandomValues(new Uint8Array(1))[0];
+    while (out[i] === 0) {
+      if (next === spare.length) {
+        spare = crypto.getRandomValues(new Uint8Array(64));
+        next = 0;
+      }
+      out[i] = spare[next++];
+    }
   }
   return out;
 }
