@@ -15,12 +15,12 @@ async function startApp(page: Page, { firstStart = true } = {}) {
     await consent.getByRole('button', { name: '同意并继续' }).click();
     await expect(consent).toBeHidden();
   }
-  // The countdown may just have ended by itself.
-  await page
-    .getByRole('button', { name: /跳过\(\d\)/ })
-    .click({ timeout: 2000 })
-    .catch(() => {});
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  // Tapped while it shows; the countdown may end the splash first, which does as well.
+  const skip = page.getByRole('button', { name: /跳过\(\d\)/ });
+  await expect(async () => {
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => {});
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 }
 
 /** Where the piece fills its gap: the gap's light rim against the piece's white rim, found in the pictures. */
