@@ -66,9 +66,53 @@ export function wrongWire(wire: RouteWire, arrived: Wire | undefined): Reply | u
   return fail(`请求参数格式错误：该接口以${WIRE_TEXT[wire]}提交参数，收到的是${WIRE_TEXT[arrived]}`, 400);
 }
 
+/**
+ * A request to a plain path: a service outside the platform's envelope (the map searches and
+ * tiles, the developers' tool and document servers), asked with its fields in the query and
+ * answered without encipherment.
+ */
+export interface PlainRequest {
+  path: string;
+  query: Record<string, string>;
+  /** The values of the pattern's ":name" segments. */
+  segments: Record<string, string>;
+}
+
+/** A JSON body, or bytes of a content type. */
+export type PlainReply = { status: number; json: unknown } | { status: number; contentType: string; bytes: Buffer; cacheSeconds?: number };
+
+export type PlainHandler = (req: PlainRequest, store: Store) => PlainReply;
+
+interface PlainRoute {
+  pattern: RegExp;
+  names: string[];
+  handler: PlainHandler;
+}
+
 /** Paths the sandbox answers; a route module adds its paths with one `add` each. */
 export class RouteTable {
   private readonly routes = new Map<string, Route>();
+  private readonly plainRoutes: PlainRoute[] = [];
+
+  /** Adds a plain path; ":name" stands for one segment ("tiles/:z/:x/:y.png"). */
+  plain(path: string, handler: PlainHandler): this {
+    const names: string[] = [];
+    const source = path
+      .replace(/^\/+/, '')
+      .split('/')
+      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:([a-zA-Z]+)/g, (_m, name: string) => (names.push(name), '([^/]+?)')))
+      .join('/');
+    this.plainRoutes.push({ pattern: new RegExp(`^${source}$`), names, handler });
+    return this;
+  }
+
+  findPlain(path: string): { handler: PlainHandler; segments: Record<string, string> } | undefined {
+    for (const route of this.plainRoutes) {
+      const match = route.pattern.exec(path);
+      if (match) return { handler: route.handler, segments: Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(match[i + 1])])) };
+    }
+    return undefined;
+  }
 
   /** Adds a path with the way it takes its fields. */
   add(path: string, wire: RouteWire, handler: Handler): this {

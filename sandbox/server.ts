@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import forge from 'node-forge';
-import { fail, wrongWire, type JsonMap, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
+import { serveFile } from './files';
+import { fail, wrongWire, type JsonMap, type PlainHandler, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
 import { createRoutes } from './routes';
 
@@ -315,6 +316,33 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     sendJson(res, httpStatus, { code: reply.code, message: reply.message, status: reply.status, data }, headers);
   }
 
+  /** A plain path: logged and scriptable (delay, HTTP status, broken body) like the platform's. */
+  async function handlePlain(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    path: string,
+    route: { handler: PlainHandler; segments: Record<string, string> },
+    cors: Record<string, string>,
+  ): Promise<void> {
+    const { store, requests, scripts } = stateOf(namespaceOf(req));
+    await readBody(req);
+    const query = Object.fromEntries(url.searchParams);
+    requests.push({ path, method: req.method ?? 'GET', contentType: req.headers['content-type'] ?? '', encrypted: false, params: query, query, headers: flatHeaders(req), files: [] });
+    const script = takeScript(scripts, path);
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.brokenBody) {
+      res.writeHead(script.httpStatus ?? 200, { 'content-type': 'text/html;charset=UTF-8', ...cors });
+      res.end(typeof script.brokenBody === 'string' ? script.brokenBody : '<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return;
+    }
+    const reply = route.handler({ path, query, segments: route.segments }, store);
+    const status = script?.httpStatus ?? reply.status;
+    if (script?.data !== undefined || 'json' in reply) return sendJson(res, status, script?.data ?? ('json' in reply ? reply.json : null), { ...cors, ...script?.headers });
+    res.writeHead(status, { 'content-type': reply.contentType, 'cache-control': `max-age=${reply.cacheSeconds ?? 0}`, ...cors });
+    res.end(reply.bytes);
+  }
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname.replace(/^\/+/, '');
@@ -324,7 +352,16 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       res.end();
       return;
     }
-    const work = path.startsWith('__sandbox/') ? handleSandboxApi(req, res, path, cors) : handleApi(req, res, url, path, cors);
+    if (path.startsWith('__files/')) {
+      serveFile(req, res, path.slice('__files/'.length), cors);
+      return;
+    }
+    const plain = path.startsWith('__sandbox/') ? undefined : routes.findPlain(path);
+    const work = path.startsWith('__sandbox/')
+      ? handleSandboxApi(req, res, path, cors)
+      : plain
+        ? handlePlain(req, res, url, path, plain, cors)
+        : handleApi(req, res, url, path, cors);
     work.catch((e: unknown) => {
       console.error('sandbox:', e);
       if (!res.headersSent) sendJson(res, 500, { error: String(e) }, cors);

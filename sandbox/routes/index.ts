@@ -1,10 +1,14 @@
 import { RouteTable } from '../handler';
 import { echoRoutes } from './echo';
+import { mapkitRoutes } from './mapkit';
 import { pagedRoutes } from './paged';
+import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
+import { shipperCoreRoutes } from './shipper_core';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
+import { waybillRoutes } from './waybill';
 
 /** Every path of the sandbox; a module that adds server paths adds its file here. */
 export function createRoutes(): RouteTable {
@@ -15,5 +19,9 @@ export function createRoutes(): RouteTable {
   upgradeRoutes(routes);
   userRoutes(routes);
   pagedRoutes(routes);
+  payDemoRoutes(routes);
+  mapkitRoutes(routes);
+  waybillRoutes(routes);
+  shipperCoreRoutes(routes);
   return routes;
 }

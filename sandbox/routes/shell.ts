@@ -1,7 +1,7 @@
 import { fail, missing, ok, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 
-interface Account {
+export interface Account {
   token: string;
   profile: Record<string, unknown>;
   operations: unknown[];
@@ -10,7 +10,7 @@ interface Account {
 }
 
 /** The account whose token the request carries; the platform answers 10005 for any other. */
-function signedIn(req: SandboxRequest, store: Store): Account | Reply {
+export function signedIn(req: SandboxRequest, store: Store): Account | Reply {
   const token = req.headers.token;
   const account = token ? store.table<Account[]>('accounts').find((a) => a.token === token) : undefined;
   return account ?? fail('登录状态已失效，请重新登录', 10005);
@@ -18,7 +18,8 @@ function signedIn(req: SandboxRequest, store: Store): Account | Reply {
 
 const isReply = (v: Account | Reply): v is Reply => 'code' in v;
 
-function withAccount(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
+/** A handler that runs only for a signed-in session. */
+export function withAccount(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
   return (req: SandboxRequest, store: Store): Reply => {
     const account = signedIn(req, store);
     return isReply(account) ? account : handle(account, req, store);
@@ -33,7 +34,15 @@ export function shellRoutes(routes: RouteTable): void {
     .add('mobile/operationList', 'query', withAccount((a) => ok({ operationList: a.operations })))
     .add('mobile/merchant/thaliType', 'query', withAccount((a) => ok(a.featureSet)))
     .add('mobile/department/viewAlias', 'query', withAccount((a) => ok({ alias: a.alias })))
-    .add('mobile/sysConfig/get', 'query', (req) => missing(req.params, 'key', 'configLevel') ?? ok({ key: req.params.key, value: '0' }))
+    .add('mobile/sysConfig/get', 'query', (req, store) => {
+      const absent = missing(req.params, 'key', 'configLevel');
+      if (absent) return absent;
+      if (String(req.params.configLevel) !== '1') return fail('configLevel不正确', 400);
+      // An unknown key has no setting: the platform answers no data.
+      const settings = store.table<Record<string, unknown>>('sysConfig');
+      const key = String(req.params.key);
+      return ok(Object.hasOwn(settings, key) ? settings[key] : null);
+    })
     .add('mobile/sendError', 'form', (req) => missing(req.params, 'errorInfo') ?? ok(null))
     .add('mobile/file/upload', 'form', (req) => {
       const file = req.files.find((f) => f.field === 'file');

@@ -25,7 +25,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined
 const find = (store: Store, username: string) => store.table<Account[]>('accounts').find((a) => a.profile.user.username === username);
 const locked = (store: Store, username: string) => users(store).logins[username]?.locked === true;
 
-function decodePassword(value: unknown): string | undefined {
+export function decodePassword(value: unknown): string | undefined {
   const s = text(value);
   if (!s || !/^[A-Za-z0-9+/]+={0,2}$/.test(s)) return undefined;
   return Buffer.from(s, 'base64').toString('utf8');
@@ -37,7 +37,7 @@ function loggedIn(account: Account): Reply {
 }
 
 /** Uses up a code sent to the number for that purpose; every code the sandbox sends is the fixed test code. */
-function takeCode(store: Store, username: string, module: string, code: string): Reply | undefined {
+export function takeCode(store: Store, username: string, module: string, code: string): Reply | undefined {
   const table = users(store);
   if (!code) return fail('请输入验证码', 400);
   const key = `${username}:${module}`;
@@ -100,5 +100,7 @@ export function userRoutes(routes: RouteTable): void {
       if (text(req.params.idcardSuffix).toUpperCase() !== login.idcardSuffix) return fail('法人身份证号后四位不正确');
       login.locked = false;
       return ok(null, '解冻成功');
-    });
+    })
+    // The developers' test accounts of a development or test server, under the API root itself.
+    .add('mini/accountList', 'query', (_req, store) => ok({ accountList: store.table('dev-accounts') }));
 }

@@ -1,25 +1,61 @@
+import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/neat';
-import { appChannel, type AddressBean, type MapKitStoryService, type MapPoint } from '@/rira_davu';
+import { appChannel, MapPoint, type AddressBean, type MapKitStoryService } from '@/rira_davu';
 
-/**
- * The map module's story service. The maps come with the map module; until then a location
- * shows its coordinates as text, and pickers answer nothing.
- */
+export const NO_LOCATION = '未获取到位置!';
+
+// The maps, positioning and navigation load on first use, never with the first screen.
+const MapLocationWidget = lazy(() => import('./common/MapLocationWidget').then((m) => ({ default: m.MapLocationWidget })));
+const locating = () => import('./locate/locating');
+
+function errorText(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e ?? '');
+  return text || NO_LOCATION;
+}
+
+/** The map module's story service: the one way the app reaches maps, positioning and navigation. */
 export class MapKitService implements MapKitStoryService {
-  /** Declared but not registered in this app. */
+  /** Declared but not registered in this app; the picker behind it comes with the address pickers. */
   readonly routers: NamedRoute[] = [{ path: '/map/picker', builder: () => null }];
 
+  /** After the privacy consent: the shared locator (once), then the ready notice to the host (every call). */
   mapInit(): void {
-    appChannel().notifyAppReadyInit();
+    void locating()
+      .then(({ Locate }) => void Locate.share())
+      .catch(() => {})
+      .finally(() => appChannel().notifyAppReadyInit());
+  }
+
+  /**
+   * One fix from the native host. With a context (the calling screen) a missing permission is
+   * asked for; without one it only gives "未获取到位置!". Never fails: an error becomes `failInfo`.
+   */
+  async mapGetCurrentLocation({ context }: { context?: unknown } = {}): Promise<MapPoint> {
+    try {
+      const { Locate, MapUtils, hasCoordinates } = await locating();
+      const fix = await MapUtils.checkLocationPermission(context, () => Locate.share().startSingleLocateV2());
+      // A fix without both coordinates locates nothing.
+      if (!hasCoordinates(fix)) return new MapPoint({ address: '', failInfo: NO_LOCATION });
+      return new MapPoint({ address: fix.address ?? '', longitude: fix.longitude, latitude: fix.latitude, addressTitle: fix.locationDetail });
+    } catch (e) {
+      return new MapPoint({ address: '', failInfo: errorText(e) });
+    }
   }
 
   mapPickLocation2(_address?: AddressBean): Promise<AddressBean | undefined> {
     return Promise.resolve(undefined);
   }
 
-  mapCreateLocationWidget(point: MapPoint | undefined, _zoom: number) {
-    if (point?.longitude == null || point.latitude == null) return <div style={{ textAlign: 'center', padding: 16 }}>无经纬度信息</div>;
-    return <div style={{ textAlign: 'center', padding: 16 }}>{`${point.latitude}, ${point.longitude}`}</div>;
+  /** The one-point map, or "无经纬度信息" for a point without both coordinates. */
+  mapCreateLocationWidget(point: MapPoint | undefined, zoom = 16) {
+    if (point?.longitude == null || point.latitude == null) {
+      return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>无经纬度信息</div>;
+    }
+    return (
+      <Suspense fallback={null}>
+        <MapLocationWidget key={`${point.latitude},${point.longitude},${zoom}`} longitude={point.longitude} latitude={point.latitude} zoom={zoom} />
+      </Suspense>
+    );
   }
 
   mapCreateTrackWidget() {
@@ -30,8 +66,10 @@ export class MapKitService implements MapKitStoryService {
     return null;
   }
 
-  mapStartNavigation(_point: MapPoint): Promise<void> {
-    return Promise.resolve();
+  /** Directions to the point in an installed navigation app; answers what `MapNavigator.navigate` answers. */
+  async mapStartNavigation(point: MapPoint): Promise<string> {
+    const [{ MapNavigator }, { MyLatLng }] = await Promise.all([import('./navigation/MapNavigator'), import('./navigation/MyLatLng')]);
+    return MapNavigator.navigate(undefined, new MyLatLng(point.latitude, point.longitude, point.addressTitle));
   }
 }
 

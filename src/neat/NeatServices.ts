@@ -1,4 +1,7 @@
+import { createElement, type ReactNode } from 'react';
+import { goto } from './navigator/navigation';
 import { initCaches } from './utils/caches';
+import type { ValueNotifier } from './utils/ChangeNotifier';
 import type { NeatCustomizable } from './NeatCustomizable';
 
 /** The error, information and workflow sink of the kit. */
@@ -19,9 +22,12 @@ export class NeatServices {
     await initCaches();
   }
 
-  /** The developer log pages are not part of the kit yet; this opens nothing. */
-  static showLogListPage(..._args: unknown[]): Promise<unknown> {
-    console.info('日志列表页面尚未提供');
-    return Promise.resolve(undefined);
+  /**
+   * Opens the developer log list with the caller's keyword holder and search box (the kit has
+   * no search box of its own); answers when the page is closed.
+   */
+  static async showLogListPage(keyword: ValueNotifier<string | undefined>, searchBox?: ReactNode): Promise<unknown> {
+    const { LogListPage } = await import('./log/LogListPage');
+    return goto(createElement(LogListPage, { keyword, searchBox }));
   }
 }

@@ -86,6 +86,7 @@ export { BottomOneActionAppBar, type BottomOneActionAppBarProps } from './widget
 export { BottomOneActionButton, type BottomOneActionButtonProps } from './widgets/bars/BottomOneActionButton';
 export { BottomOneOutlineButton, type BottomOneOutlineButtonProps } from './widgets/bars/BottomOneOutlineButton';
 export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
+export { PendingPage } from './widgets/frames/PendingPage';
 export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
 export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';
 export { MoreButtonsPanel, type MoreButtonsPanelProps } from './widgets/actions/MoreButtonsPanel';
@@ -147,7 +148,8 @@ export { SelectTagWidget, type SelectTagWidgetProps, type TagItem } from './widg
 export { SwitchOptionWidget, type SwitchOptionWidgetProps, type SwitchOptionDescription } from './widgets/options/SwitchOptionWidget';
 export { ReasonOptionsWidget, joinReasons, OTHER_REASON, type ReasonOptionsWidgetProps } from './widgets/options/ReasonOptionsWidget';
 export { ValuePercentInputWidget, readNumber, type ValuePercentInputWidgetProps } from './widgets/options/ValuePercentInputWidget';
-export { SmsCodeWidget, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
+export { SmsCodeWidget, SmsFieldIcon, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
+export { SmsModel, SMS_COUNTER_START, SMS_COUNTER_IDLE } from './widgets/options/SmsModel';
 export {
   LRSelector,
   LRArrow,
@@ -195,8 +197,12 @@ export { UserStatusListener, UserProfileListener, OrgListener } from './stories/
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
 export { NoticeWidget } from './stories/notice/NoticeWidget';
 export { DeeplinkService } from './stories/deeplink/DeeplinkService';
-export { DeveloperOptionsPage } from './stories/developer/DeveloperOptionsPage';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
+export {
+  SecurityEnvironmentDetector,
+  SecurityEnvironmentDetectorModel,
+  securityEnvironmentDetector,
+} from './stories/developer/SecurityEnvironmentDetector';
 export { SearchHistoryMixin, historyPayload, HISTORY_MAX_ENTRIES, MAP_SEARCH_HISTORY } from './widgets/search/SearchHistoryMixin';
 export { SearchBoxWidget, searchBoxPreferredHeight, KEYWORD_SAMPLE_MS, type SearchBoxWidgetProps } from './widgets/search/SearchBoxWidget';
 export { SearchKeywordHistoryWidget, type SearchKeywordHistoryWidgetProps } from './widgets/search/SearchKeywordHistoryWidget';

@@ -1,8 +1,7 @@
 import type { NamedRoute } from '@/neat';
-import type { CoreStoryService } from '@/rira_davu';
+import { PendingPage, type CoreStoryService } from '@/rira_davu';
 import { transportBaseService } from '@/waybill';
 import { HomeWidget } from './stories/home/HomeWidget';
-import { PendingPage } from './stories/pending/PendingPage';
 
 /** The core module's story service: the home, and the funds, joining and contract routes. */
 export class TransportShipperCoreService implements CoreStoryService {

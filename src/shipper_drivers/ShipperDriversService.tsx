@@ -1,6 +1,5 @@
 import { goto, type NamedRoute } from '@/neat';
-import type { AddressBean, AddressPrefixOptions, DriversStoryService } from '@/rira_davu';
-import { PendingPage } from './stories/PendingPage';
+import { PendingPage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
 
 /** The drivers module's story service; its pages come with the drivers module. */
 export class ShipperDriversService implements DriversStoryService {

@@ -1,8 +1,7 @@
 import { goto, type NamedRoute } from '@/neat';
-import { saasServices, toast, user, type UserStoryService } from '@/rira_davu';
+import { PendingPage, saasServices, toast, user, type UserStoryService } from '@/rira_davu';
 import { apis } from './apis/UserApis';
 import { DriverLoginPage } from './login/DriverLoginPage';
-import { PendingPage } from './stories/PendingPage';
 
 /** The login module's story service. */
 export class UserService implements UserStoryService {

@@ -1,1 +1,1 @@
-export {};
+export { SourceSettleRule, SourceLossRule, SourceRoundRule } from './rules/SourceSettleRule';

@@ -1,4 +1,4 @@
-import { transportBaseService } from '@/waybill';
+import { PlatformInfo, TransportBaseService, transportBaseService } from '@/waybill';
 import { freshCaches } from '../rira_davu/test/freshCaches';
 import { TransportShipperAppConfigs } from './TransportShipperAppConfigs';
 
@@ -9,20 +9,20 @@ describe('TransportShipperAppConfigs', () => {
 
   beforeEach(async () => {
     await freshCaches();
-    transportBaseService().platformInfo = undefined;
+    TransportBaseService.platformInfo = undefined;
   });
 
   it('maxImageSize is 1 MiB until the platform information gives a size', () => {
     expect(configs.maxImageSize).toBe(1_048_576);
-    transportBaseService().platformInfo = { isCaptainMode: false };
+    TransportBaseService.platformInfo = new PlatformInfo();
     expect(configs.maxImageSize).toBe(1_048_576);
-    transportBaseService().platformInfo = { isCaptainMode: false, compressFileSize: 2 * 1024 * 1024 };
+    TransportBaseService.platformInfo = new PlatformInfo(undefined, 2 * 1024 * 1024);
     expect(configs.maxImageSize).toBe(2_097_152);
   });
 
   it('the cancellation notice carries an empty, encoded phone without a known number', () => {
     expect(configs.noticeOfCancellationUrl).toMatch(/noticeOfCancellation\?phone=$/);
-    transportBaseService().platformInfo = { isCaptainMode: false, customerServiceTel: '400 826&5566' };
+    TransportBaseService.platformInfo = new PlatformInfo('400 826&5566');
     expect(configs.noticeOfCancellationUrl).toMatch(/noticeOfCancellation\?phone=400%20826%265566$/);
   });
 
@@ -33,7 +33,7 @@ describe('TransportShipperAppConfigs', () => {
   it('platformConfigsInit fetches only when nothing is cached or a refresh is asked for', async () => {
     const fetch = vi.spyOn(transportBaseService(), '_fetchPlatformInfo').mockResolvedValue();
     await configs.platformConfigsInit();
-    transportBaseService().platformInfo = { isCaptainMode: false };
+    TransportBaseService.platformInfo = new PlatformInfo();
     await configs.platformConfigsInit();
     await configs.platformConfigsInit({ refresh: true });
     expect(fetch).toHaveBeenCalledTimes(2);

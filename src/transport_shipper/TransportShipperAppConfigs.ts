@@ -1,5 +1,5 @@
 import { SAASConfigs, currentEnvironment } from '@/rira_davu';
-import { transportBaseService } from '@/waybill';
+import { TransportBaseService, transportBaseService } from '@/waybill';
 
 const DEFAULT_MAX_IMAGE_SIZE = 1024 * 1024;
 const OFFICE_PROBE_MS = 500;
@@ -38,16 +38,16 @@ export class TransportShipperAppConfigs extends SAASConfigs {
 
   /** Without a known number the phone parameter is empty, never "null". */
   get noticeOfCancellationUrl(): string {
-    const tel = transportBaseService().platformInfo?.customerServiceTel ?? '';
+    const tel = TransportBaseService.platformInfo?.customerServiceTel ?? '';
     return `${this.adminRoot}noticeOfCancellation?phone=${encodeURIComponent(tel)}`;
   }
 
   get maxImageSize(): number {
-    return transportBaseService().platformInfo?.compressFileSize ?? DEFAULT_MAX_IMAGE_SIZE;
+    return TransportBaseService.platformInfo?.compressFileSize ?? DEFAULT_MAX_IMAGE_SIZE;
   }
 
   async platformConfigsInit({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!transportBaseService().platformInfo || refresh) await transportBaseService()._fetchPlatformInfo();
+    if (!TransportBaseService.platformInfo || refresh) await transportBaseService()._fetchPlatformInfo();
   }
 
   /** True exactly when the tool server answers 200 within 500 ms; without an address, false. */
@@ -57,10 +57,9 @@ export class TransportShipperAppConfigs extends SAASConfigs {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), OFFICE_PROBE_MS);
     try {
-      const url = new URL(server);
-      url.port = '6699';
-      url.pathname = '/api/tools/info';
-      const response = await fetch(url, { signal: controller.signal });
+      // The setting is the whole address, port and path included; a path is of the app's own origin.
+      const url = new URL(server, globalThis.location?.href);
+      const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
       return response.status === 200;
     } catch {
       return false;

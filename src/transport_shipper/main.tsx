@@ -36,7 +36,8 @@ function installE2eHooks(started: Promise<unknown>): void {
       const { e2eHooks } = await import('./e2e/e2eHooks');
       return (e2eHooks[name] as (...a: Parameters<E2eHooks[K]>) => Awaited<ReturnType<E2eHooks[K]>>)(...args);
     };
-  window.__e2e = { roundTrip: call('roundTrip'), openKitDemo: call('openKitDemo'), openListDemo: call('openListDemo'), openSearchDemo: call('openSearchDemo') };
+  // Every hook of `e2eHooks` is reachable without listing it here.
+  window.__e2e = new Proxy({} as NonNullable<typeof window.__e2e>, { get: (_target, name) => call(name as keyof E2eHooks) });
 }
 
 export async function main(): Promise<void> {

@@ -1,4 +1,13 @@
-import { KzqObjectEvent, StringType, eventBus, type KeyValue, type UpgradeCheckOptions, type UpgradeStoryService } from '@/rira_davu';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { LogStorage } from '@/neat';
+import { getBuildNumber } from '@/platform/device-info';
+import { KeyValue, KzqObjectEvent, StringType, eventBus, toast, type UpgradeCheckOptions, type UpgradeStoryService } from '@/rira_davu';
+import { upgradeTracker } from './AppUpgradeTracker';
+import { DownLoadManager } from './DownLoadManager';
+import { upgradeApis } from './UpgradeApis';
+import { ignoredVersionCode } from './ignoredVersionCode';
+import type { UpdateUtil } from './UpdateUtil';
+import { parseIntOrNull, type VersionCheckBean } from './VersionBean';
 
 /** Answers whether an upgrade check may run now; no check runs while it answers false. */
 export type UpgradeCheckGate = () => boolean;
@@ -14,25 +23,96 @@ export function setUpgradeCheckGate(next: UpgradeCheckGate | undefined): void {
   gate = next;
 }
 
-/**
- * The upgrade module's story service. The version check and the download come with the upgrade
- * module; until then a check finds no new version.
- */
+// The row and the run's dialogs load with their first use.
+const UpgradeWidget = lazy(() => import('./UpgradeWidget').then((m) => ({ default: m.UpgradeWidget })));
+
+/** The installed build number; -1 when it is not a number. */
+async function currentBuildNumber(): Promise<number> {
+  try {
+    return parseIntOrNull(await getBuildNumber()) ?? -1;
+  } catch {
+    return -1;
+  }
+}
+
+/** The in-app upgrade: checks for a newer package and hands a positive answer to an upgrade run. */
 export class UpgradeService implements UpgradeStoryService {
-  async checkUpgrade(_appId: string, _options: UpgradeCheckOptions = {}): Promise<void> {
+  /** The run of the last positive check. */
+  updateUtil: UpdateUtil | undefined;
+
+  async checkUpgrade(appId: string, { isAlpha = false, isAutoCheck = true, showMessage }: UpgradeCheckOptions = {}): Promise<void> {
+    upgradeTracker().checkUpgradeStart({ appId, isAutoCheck, showMessage, isDialogShowing: this.updateUtil?.isDialogShowing });
+    // Before the home knows the consent, nothing may reach the server.
     if (!gate?.()) return;
+    if (this.updateUtil?.isDialogShowing) return;
+    try {
+      const result = await this.fetchVersionInfo(isAutoCheck, isAlpha, !isAutoCheck);
+      LogStorage.instance.saveText(`checkUpgrade: ${result}`);
+      if (!result.hasNewVersion) {
+        if (showMessage === true) toast('当前版本已是最新版本！');
+        return;
+      }
+      if (DownLoadManager.downloading) return;
+      const version = result.version!;
+      const downloadUrl = result.downLoadUrl;
+      const { UpdateUtil } = await import('./UpdateUtil');
+      // Another check may have opened the dialog meanwhile.
+      if (this.updateUtil?.isDialogShowing || DownLoadManager.downloading) return;
+      this.updateUtil = new UpdateUtil({
+        forced: version.isForceUpgrade,
+        md5: version.md5 ?? '',
+        downloadUrl,
+        versionCode: version.versionCode ?? -1,
+        updateContent: result.updateContent,
+        versionName: version.version ?? '1',
+      });
+      this.updateUtil.loadUpdateApp();
+    } catch (e) {
+      console.info('未获取到新版本信息  :', e);
+    }
   }
 
-  getVersionInfo(_isAlpha: boolean): Promise<KeyValue | undefined> {
-    return Promise.resolve(undefined);
+  /**
+   * Asks for the highest version above the request code: the build number for a manual check,
+   * for an automatic one the larger of it and the postponed code, so that a postponed version is
+   * not offered again automatically while a later one is.
+   */
+  async fetchVersionInfo(isAutoCheck: boolean, isAlpha: boolean, showWaiting = false): Promise<VersionCheckBean> {
+    const ignoreVersionCode = ignoredVersionCode();
+    const currentVersionCode = await currentBuildNumber();
+    const requestCode = isAutoCheck ? Math.max(currentVersionCode, ignoreVersionCode) : currentVersionCode;
+    const result = await upgradeApis().getVersionInfo(requestCode, isAlpha, showWaiting);
+    const version = result.version;
+    upgradeTracker().checkUpgradeResult({
+      ignoreVersionCode,
+      currentVersionCode,
+      requestCode,
+      hasNewVersion: result.hasNewVersion,
+      downloading: DownLoadManager.downloading,
+      versionCode: version?.versionCode ?? -1,
+      versionName: version?.version ?? '1',
+      isForceUpgrade: version?.isForceUpgrade ?? false,
+      updateContent: result.updateContent,
+      apkSign: version?.md5 ?? '',
+    });
+    return result;
+  }
+
+  /** The newer version for the settings rows (a preview counts only with status 0); nothing otherwise. */
+  async getVersionInfo(isAlpha: boolean): Promise<KeyValue | undefined> {
+    const result = await this.fetchVersionInfo(false, isAlpha);
+    const version = result.version;
+    if (!version) return undefined;
+    if (isAlpha && version.status !== 0) return undefined;
+    return new KeyValue(version.versionCode ?? -1, version.version ?? '1');
   }
 
   sendCheckEvent(): void {
     eventBus().fire(new KzqObjectEvent(StringType, 'checkUpgrade'));
   }
 
-  buildUpgradeWidget(_isAlpha: boolean) {
-    return null;
+  buildUpgradeWidget(isAlpha: boolean): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(UpgradeWidget, { isAlpha }));
   }
 }
 

@@ -1,2 +1,1 @@
-export {};
 export { UpgradeService, upgradeService, upgradeCheckGate, setUpgradeCheckGate, type UpgradeCheckGate } from './UpgradeService';

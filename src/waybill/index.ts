@@ -1,5 +1,48 @@
-export {};
 export { transportConfigs, setTransportConfigs } from './transportConfigs';
-export { TransportBaseService, transportBaseService, type PlatformInfo } from './TransportBaseService';
+export { SAASConfigsX } from './SAASConfigsX';
+export {
+  TransportBaseService,
+  transportBaseService,
+  type CustomerServiceTelOptions,
+  type WorkflowTrace,
+} from './TransportBaseService';
+export { WaybillService, PwdSettingStep } from './WaybillService';
+export { WaybillRefresh } from './WaybillRefresh';
+export { transportVariableTranslator, PLATFORM_COMPANY_NAME } from './transportVariableTranslator';
 export { WaybillHomepage } from './stories/waybill/WaybillHomepage';
-export { transportVariableTranslator } from './transportVariableTranslator';
+
+// API objects and their request groups
+export { WaybillApis, waybillApis } from './apis/WaybillApis';
+export { SharedApis, sharedApis, parseCaptainMode, parsePrepaidPercent } from './apis/SharedApis';
+export { DriverWaybillApi, type ExceptionJsonSource } from './apis/DriverWaybillApi';
+export { ReceiveOrderApi } from './apis/ReceiveOrderApi';
+export { PwdApis } from './apis/PwdApis';
+
+// Beans
+export { PlatformInfo } from './apis/PlatformInfo';
+export { DriverWaybillStatus, PayStatus, PrePayStatus, CheckStatus, ToCardStatus } from './apis/DriverWaybillStatus';
+export {
+  WaybillInfo,
+  WaybillSourceInfo,
+  WaybillSignInfo,
+  WaybillDeliveryInfo,
+  PunchInfo,
+  ApiWaybillPlanInfo,
+} from './apis/WaybillInfo';
+export { ApiDriverWaybillDetailBean, DriverViewInfoBean, type WaybillThemeMap, type PonderTexts } from './apis/ApiDriverWaybillDetailBean';
+export { DriverWaybillParams, type DriverWaybillParamsFields } from './apis/DriverWaybillParams';
+export { ApiDriverWaybillItemBean, WaybillListBean } from './apis/ApiDriverWaybillItemBean';
+export { ApiWaybillListNumber, WaybillListHeaderSummaryBean } from './apis/ApiWaybillListNumber';
+export { PointBean, ApiGetMonitorInfoByIdBean, toMs } from './apis/PointBean';
+export { WarningInfoBean } from './apis/WarningInfoBean';
+export { WaybillExceptionReason } from './apis/WaybillExceptionReason';
+export { SaveCommentQuery } from './apis/SaveCommentQuery';
+export { GoodsLine } from './apis/GoodsLine';
+export { BatchSignWaybillParams, BatchWaybillPreviewInfo, BatchSignStats } from './apis/BatchSignWaybillParams';
+export { StatsWaybillStatus } from './stories/waybill/shipper/StatsWaybillStatus';
+export { BatchSignStatus } from './stories/waybill/shipper/BatchSignStatus';
+
+// Share posters and their data
+export type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';
+export { AppShareContentWidget, type AppShareContentWidgetProps } from './stories/goods/AppShareContentWidget';
+export { GoodsSourceShareContentWidget, type GoodsSourceShareContentWidgetProps } from './stories/goods/GoodsSourceShareContentWidget';

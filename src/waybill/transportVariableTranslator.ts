@@ -1,7 +1,7 @@
-/**
- * Puts the platform company's name in place of "$PlatformName$" in a notice. The platform
- * information does not carry the name yet, so until it does the text stays as it came.
- */
-export function transportVariableTranslator(text: string, platformName?: string): string {
-  return platformName ? text.replaceAll('$PlatformName$', platformName) : text;
+/** The platform company's name, which notices name with the placeholder "$PlatformName$". */
+export const PLATFORM_COMPANY_NAME = '青岚坪云链科技有限公司';
+
+/** Puts the platform company's name in place of every "$PlatformName$" of a notice. */
+export function transportVariableTranslator(text: string): string {
+  return text.replaceAll('$PlatformName$', PLATFORM_COMPANY_NAME);
 }

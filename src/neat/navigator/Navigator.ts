@@ -109,7 +109,7 @@ export class Navigator extends ChangeNotifier {
     if (!top || !this.canPop || this.popping) return false;
     this.popping = true;
     try {
-      if (!(await top.mayPop())) return false;
+      if (!(await top.mayPop(result))) return false;
     } finally {
       this.popping = false;
     }

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { onBackButton } from '@/platform/app';
 import { useListenable } from '../utils/useListenable';
 import { navigator as appNavigator, type Navigator } from './Navigator';
-import type { OverlayRenderProps, Route } from './Route';
+import type { OverlayRenderProps, Route, WillPopInterceptor } from './Route';
 import { OverlayLayerHost } from './OverlayLayer';
 import './NavigatorHost.css';
 
@@ -20,13 +20,13 @@ export function useNavigator(): Navigator {
 }
 
 /** Lets the caller's route refuse a pop: `interceptor` answering false keeps it. */
-export function useWillPop(interceptor: () => boolean | Promise<boolean>, enabled = true): void {
+export function useWillPop(interceptor: WillPopInterceptor, enabled = true): void {
   const route = useRoute();
   const ref = useRef(interceptor);
   ref.current = interceptor;
   useEffect(() => {
     if (!route || !enabled) return;
-    return route.addWillPop(() => ref.current());
+    return route.addWillPop((result) => ref.current(result));
   }, [route, enabled]);
 }
 

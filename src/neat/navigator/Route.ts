@@ -25,6 +25,9 @@ export interface RouteOptions {
   noTransition?: boolean;
 }
 
+/** Asked before a pop with the result it carries (none from the back key); false keeps the route. */
+export type WillPopInterceptor = (result?: unknown) => boolean | Promise<boolean>;
+
 let nextRouteId = 1;
 
 /** One entry of the navigator's stack: a page, a dialog or a bottom sheet. */
@@ -38,7 +41,7 @@ export class Route<R = unknown> {
   /** Set by the navigator when the route leaves the stack. */
   popped = false;
   /** Back interceptors, newest last; any that answers false keeps the route. */
-  private readonly willPop: Array<() => boolean | Promise<boolean>> = [];
+  private readonly willPop: Array<WillPopInterceptor> = [];
   private resolveResult!: (value: R | undefined) => void;
   readonly result: Promise<R | undefined>;
 
@@ -61,7 +64,7 @@ export class Route<R = unknown> {
   }
 
   /** Installs a back interceptor; returns its removal. */
-  addWillPop(interceptor: () => boolean | Promise<boolean>): () => void {
+  addWillPop(interceptor: WillPopInterceptor): () => void {
     this.willPop.push(interceptor);
     return () => {
       const i = this.willPop.indexOf(interceptor);
@@ -69,10 +72,10 @@ export class Route<R = unknown> {
     };
   }
 
-  /** True when no interceptor refuses the pop. */
-  async mayPop(): Promise<boolean> {
+  /** True when no interceptor refuses a pop with `result`. */
+  async mayPop(result?: unknown): Promise<boolean> {
     for (const interceptor of [...this.willPop].reverse()) {
-      if (!(await interceptor())) return false;
+      if (!(await interceptor(result))) return false;
     }
     return true;
   }

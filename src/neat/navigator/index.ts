@@ -1,4 +1,4 @@
-export { Route, type RouteKind, type RouteOptions, type OverlayRenderProps } from './Route';
+export { Route, type RouteKind, type RouteOptions, type OverlayRenderProps, type WillPopInterceptor } from './Route';
 export { RouteObserver, routeObserver, type RouteAware } from './RouteObserver';
 export { Navigator, navigator, resetNavigatorForTest, type NamedRoute, type RouteBuilder } from './Navigator';
 export { NavigatorHost, useRoute, useNavigator, useWillPop } from './NavigatorHost';

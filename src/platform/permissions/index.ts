@@ -96,10 +96,17 @@ async function askBrowser(kind: PermissionKind): Promise<void> {
   }
 }
 
+/** On a device the positioning plugin holds the location permission that the app's locator uses. */
+async function geolocation(ask = false) {
+  const { Geolocation } = await import('@capacitor/geolocation');
+  return ask ? Geolocation.requestPermissions({ permissions: ['location'] }) : Geolocation.checkPermissions();
+}
+
 /**
  * The device and browser permissions. Storage and photos go through the filesystem plugin on a
- * device; camera, microphone and location go through the WebView, whose host asks the system
- * when a page first uses them; a browser needs no permission to pick files.
+ * device, location through the positioning plugin; camera and microphone go through the
+ * WebView, whose host asks the system when a page first uses them; a browser needs no
+ * permission to pick files.
  */
 export class DefaultPermissionsPlatform implements PermissionsPlatform {
   async check(kind: PermissionKind): Promise<PermissionStatus> {
@@ -107,6 +114,7 @@ export class DefaultPermissionsPlatform implements PermissionsPlatform {
       if (!Capacitor.isNativePlatform()) return 'granted';
       return fromCapacitor((await Filesystem.checkPermissions()).publicStorage);
     }
+    if (kind === 'location' && Capacitor.isNativePlatform()) return fromCapacitor((await geolocation()).location);
     return queryBrowser(kind);
   }
 
@@ -115,6 +123,7 @@ export class DefaultPermissionsPlatform implements PermissionsPlatform {
       if (!Capacitor.isNativePlatform()) return 'granted';
       return fromCapacitor((await Filesystem.requestPermissions()).publicStorage);
     }
+    if (kind === 'location' && Capacitor.isNativePlatform()) return fromCapacitor((await geolocation(true)).location);
     if (!hasBrowserFacility(kind)) return 'restricted';
     try {
       await askBrowser(kind);

@@ -1,10 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { RestfullBase, TapCounter, navigator, useAppResumed } from '@/neat';
+import { RestfullBase, TapCounter, caches, navigator, useAppResumed } from '@/neat';
 import { minimizeApp, onBackButton } from '@/platform/app';
 import { KzqObjectEvent, StringType, useEvent } from '../events';
 import { homeTaskQueue, setScreenSize, ws } from '../globals';
 import { ApiBase } from '../http/ApiBase';
-import { loggerOverlay, themeOverlay } from '../stories/developer/overlays';
+import { LOGGER_OVERLAY_KEY, loggerOverlay, themeOverlay } from '../stories/developer/overlays';
+import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { saasConfigs, saasServices } from './globals';
 
 /** Asks for an automatic upgrade check, except in the dev environment. */
@@ -46,6 +47,8 @@ export function RootWidget({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
+    // The office-network gate takes the log entrance away when the network no longer allows it.
+    if (caches().getBool(LOGGER_OVERLAY_KEY) === true) securityEnvironmentDetector();
     loggerOverlay().showIfEnabled();
     themeOverlay().showIfEnabled();
     setScreenSize({ width: window.innerWidth, height: window.innerHeight });

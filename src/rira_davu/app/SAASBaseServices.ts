@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Subject, debounceTime, type Subscription } from 'rxjs';
-import { ApiResult, NeatServices, type ExceptionReporter, type NeatCustomizable } from '@/neat';
+import { ApiResult, NeatServices, goto, type ExceptionReporter, type NeatCustomizable } from '@/neat';
 import type { AddressBean } from '../common/models/AddressBean';
 import type { MapPoint } from '../common/models/MapPoint';
 import type { PushMessage } from '../common/models/PushMessage';
@@ -9,10 +9,12 @@ import { eventBus, UserLoggedOut } from '../events';
 import { ApiBase } from '../http/ApiBase';
 import { apis } from '../http/BaseApis';
 import { handleErrorCode } from '../http/GlobalErrorHandler';
-import { DeveloperOptionsPage } from '../stories/developer/DeveloperOptionsPage';
+import { restoreProxy } from '../stories/developer/HttpProxySettings';
 import { loggerOverlay } from '../stories/developer/overlays';
+import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { makeCall } from '../stories/phone/PhoneService';
 import { shareInit } from '../stories/share/ShareServices';
+import { shareWidget } from '../stories/share/shareWidget';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { DeviceId } from './DeviceId';
 import {
@@ -52,7 +54,7 @@ export class SAASBaseServices {
     storyEventListeners.push(...listeners);
     await NeatServices.initNeat(customization, reporter);
     await DeviceId.shared.init(configs.appId);
-    DeveloperOptionsPage.restoreProxy();
+    restoreProxy();
     ApiBase.initErrorHandler(handleErrorCode);
     void deeplinkService().handleInitialUri();
   }
@@ -62,16 +64,29 @@ export class SAASBaseServices {
     window.open(url, '_blank', 'noopener');
   }
 
-  /** Developer entrance: nothing outside the office network; in production it flips the log entrance. */
+  /**
+   * Developer entrance: nothing unless the office-network gate is open (a closed gate is asked
+   * once more); then in production it flips the log entrance, elsewhere it opens the options page.
+   */
   static async openProxySettingsPage(): Promise<void> {
-    if (!(await saasConfigs().isInOffice())) return;
-    if (!ApiBase.isNotPrd) loggerOverlay().toggle();
+    const gate = securityEnvironmentDetector();
+    if (!gate.isSafe) await gate.checkEnvironment();
+    if (!gate.isSafe) return;
+    if (!ApiBase.isNotPrd) {
+      loggerOverlay().toggle();
+      return;
+    }
+    const { DeveloperOptionsPage } = await import('../stories/developer/DeveloperOptionsPage');
+    await goto(createElement(DeveloperOptionsPage));
   }
 
   // ---- system
 
-  systemCheckEnvironmentSafety(): Promise<boolean> {
-    return saasConfigs().isInOffice();
+  /** Runs the office-network check again and answers whether the gate is open. */
+  async systemCheckEnvironmentSafety(): Promise<boolean> {
+    const gate = securityEnvironmentDetector();
+    await gate.checkEnvironment();
+    return gate.isSafe;
   }
 
   // ---- login state
@@ -141,6 +156,11 @@ export class SAASBaseServices {
     shareInit();
   }
 
+  /** Opens the share sheet with the picture that `builder` draws. */
+  shareWidget(builder: () => ReactNode, options: { canShareToCircle?: boolean } = {}): Promise<void> {
+    return shareWidget(builder, options);
+  }
+
   makeCall(phone: string | undefined | null): Promise<boolean> {
     return makeCall(phone);
   }
@@ -167,7 +187,7 @@ export class SAASBaseServices {
     return storyServices().mapkit.mapCreateTrackWidget(points, callback);
   }
 
-  mapStartNavigation(point: MapPoint): Promise<void> {
+  mapStartNavigation(point: MapPoint): Promise<string> {
     return storyServices().mapkit.mapStartNavigation(point);
   }
 

@@ -45,7 +45,7 @@ export interface MapKitStoryService {
     callback?: (value: unknown) => void,
     options?: { markerTapCallback?: (value: unknown) => void; carLineCallback?: (value: unknown) => void; isSign?: boolean },
   ): ReactNode;
-  mapStartNavigation(point: MapPoint): Promise<void>;
+  mapStartNavigation(point: MapPoint): Promise<string>;
 }
 
 export interface UpgradeCheckOptions {

@@ -7,12 +7,30 @@ export interface ShellEnvSettings {
   adminRoots: Record<'dev' | 'test' | 'prd', string>;
   rsaKeyTest: string;
   rsaKeyPrd: string;
+  /** The tool server's full address (port and path included) that the office-network gate asks. */
   officeToolServer: string;
   docServer: string;
+  /** The proxy address the developer options page offers until one is saved. */
+  defaultProxyIp: string;
+  /** Display names of the documentation server's author logins. */
+  docAuthors: Record<string, string>;
 }
 
 function read(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A JSON object of texts; anything else reads as empty. */
+function readNames(value: unknown): Record<string, string> {
+  const text = read(value);
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    return Object.fromEntries(Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === 'string'));
+  } catch {
+    return {};
+  }
 }
 
 function load(): ShellEnvSettings {
@@ -24,6 +42,8 @@ function load(): ShellEnvSettings {
     rsaKeyPrd: read(env.VITE_RSA_KEY_PRD),
     officeToolServer: read(env.VITE_OFFICE_TOOL_SERVER),
     docServer: read(env.VITE_DOC_SERVER),
+    defaultProxyIp: read(env.VITE_DEFAULT_PROXY_IP),
+    docAuthors: readNames(env.VITE_DOC_AUTHORS),
   };
 }
 

@@ -14,6 +14,8 @@ import { overrideShellEnvSettingsForTest } from '../http/envSettings';
 import { resetEnvironmentForTest } from '../http/NetworkEnvironment';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { resetThemeStateForTest } from '../styles/themeState';
+import { resetSecurityEnvironmentDetectorForTest } from '../stories/developer/SecurityEnvironmentDetector';
+import { resetOverlaysForTest } from '../stories/developer/overlays';
 import { freshCaches } from './freshCaches';
 
 export const TEST_PUBLIC_KEY = readFileSync('sandbox/keys/test-public.b64', 'utf8').trim();
@@ -131,6 +133,8 @@ export async function resetShell(entries: Record<string, unknown> = {}): Promise
   resetEnvironmentForTest();
   resetThemeStateForTest();
   resetNavigatorForTest();
+  resetSecurityEnvironmentDetectorForTest();
+  resetOverlaysForTest();
   ws().context = undefined;
   NeatServices.customizable = undefined;
   NeatServices.reporter = undefined;

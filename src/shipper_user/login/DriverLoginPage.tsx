@@ -11,6 +11,7 @@ import {
 import { LoginMethod } from './LoginMethod';
 import { LoginModel } from './LoginModel';
 import { ProtocolLinks } from './ProtocolLinks';
+import { QuickLoginButton } from './QuickLoginButton';
 import { QuickLoginToggleButton } from './QuickLoginToggleButton';
 import { VerificationCodeWidget } from './VerificationCodeWidget';
 import { PasswordWidget } from './PasswordWidget';
@@ -39,11 +40,15 @@ function LoginBody({ environment }: { environment: string }) {
     <div data-testid="login-page" style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
         <LoginWidget model={model} />
-        <QuickLoginToggleButton style={{ top: 56, left: 'calc(50% - 20px)' }} />
-        {environment !== 'prd' && (
+        {import.meta.env.MODE !== 'production' && (
           <>
-            <QuickLoginToggleButton style={{ right: 16, bottom: 56 }} />
-            <QuickLoginToggleButton style={{ right: 16, top: 55 }} />
+            <QuickLoginToggleButton style={{ top: 56, left: 'calc(50% - 20px)' }} />
+            {environment !== 'prd' && (
+              <>
+                <QuickLoginToggleButton style={{ right: 16, bottom: 56 }} />
+                <QuickLoginToggleButton style={{ right: 16, top: 55 }} />
+              </>
+            )}
           </>
         )}
       </div>
@@ -81,6 +86,7 @@ function LoginWidget({ model }: { model: LoginModel }) {
             </span>
           )}
         </div>
+        {import.meta.env.MODE !== 'production' && <QuickLoginButton model={model} />}
       </div>
     </div>
   );

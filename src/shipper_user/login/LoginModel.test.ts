@@ -2,12 +2,18 @@ import { ApiResult, caches, initCaches, resetCachesForTest } from '@/neat';
 import { saasServices, setValidationAlert, showAlertDialog, showConfirmDialog } from '@/rira_davu';
 import { LoginMethod } from './LoginMethod';
 import { LoginModel } from './LoginModel';
+import { TestAccount } from './TestAccount';
 
 const fakeApis = {
   shopLoginByUsername: vi.fn(),
   shopLoginByMobile: vi.fn(),
 };
 vi.mock('../apis/UserApis', () => ({ apis: () => fakeApis }));
+const pushed = vi.hoisted(() => ({ result: undefined as unknown }));
+vi.mock('@/neat', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/neat')>()),
+  goto: vi.fn(async () => pushed.result),
+}));
 vi.mock('@/rira_davu', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/rira_davu')>()),
   sendRequest: <T,>(task: Promise<T>) => task,
@@ -169,6 +175,25 @@ describe('LoginModel', () => {
       await m.login('13800000001', '');
       await m.login('13800000001', '');
       expect(fakeApis.shopLoginByMobile).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('quick login', () => {
+    it.each([
+      ['an account with number and password logs in with them', new TestAccount('赵建国', '13800000002', 'Abc123456'), true],
+      ['an account without password is not logged in', new TestAccount('钱晓梅', '13800000002'), false],
+      ['an account without number is not logged in', new TestAccount('孙德胜', undefined, 'Abc123456'), false],
+      ['leaving the page with back logs nobody in', undefined, false],
+    ])('%s', async (_name, account, logsIn) => {
+      pushed.result = account;
+      const m = model({ phone: '13800000001', code: '' });
+      await m.quickLogin();
+      await settled();
+      expect(fakeApis.shopLoginByUsername).toHaveBeenCalledTimes(logsIn ? 1 : 0);
+      if (!logsIn) return;
+      expect(fakeApis.shopLoginByUsername).toHaveBeenCalledWith('13800000002', 'Abc123456');
+      // The phone field's text is kept, not the test account's number.
+      expect(caches().getString('prdmobile')).toBe('13800000001');
     });
   });
 });

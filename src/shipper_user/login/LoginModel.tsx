@@ -5,6 +5,7 @@ import type { LoginResult } from '../apis/LoginBeans';
 import { ErrorStatusModel } from './ErrorStatusModel';
 import { LoginMethod } from './LoginMethod';
 import { ProtocolCheckModel } from './ProtocolCheckModel';
+import type { TestAccount } from './TestAccount';
 
 /** Where the phone of the last successful login in an environment is kept: "prdmobile", … */
 export const phoneCacheKey = (environment: string) => `${environment}mobile`;
@@ -79,6 +80,17 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     const phone = byPassword ? username : this.phoneEmail;
     const code = this.smsCodeController.text.trim();
     await this.doRequest(phone, () => (byPassword ? apis().shopLoginByUsername(username, password) : apis().shopLoginByMobile(phone, code)));
+  }
+
+  /** Picks a test account on the account page and logs in with it: no field checks, no consent, by password. */
+  async quickLogin(): Promise<void> {
+    // A production build carries neither the account page nor a way to reach it.
+    if (import.meta.env.MODE === 'production') return;
+    hideKeyboard();
+    const { QuickLoginPage } = await import('./QuickLoginPage');
+    const account = await goto<TestAccount>(<QuickLoginPage />);
+    if (!account?.mobile || !account.keyword) return;
+    await this.login(account.mobile, account.keyword, true);
   }
 
   async successCallback(result: ApiResult<LoginResult>): Promise<void> {

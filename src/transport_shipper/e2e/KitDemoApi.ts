@@ -1,5 +1,5 @@
-import { PageData, type ApiResult } from '@/neat';
-import { ApiBase } from '@/rira_davu';
+import { PageData, base64, type ApiResult } from '@/neat';
+import { ApiBase, SmsCodeType } from '@/rira_davu';
 
 /** One row of the sandbox's generic paged list. */
 export interface DemoRow {
@@ -20,6 +20,16 @@ function readRows(data: unknown): DemoRow[] | undefined {
 export class KitDemoApi extends ApiBase {
   echo(data: Record<string, unknown>): Promise<ApiResult<unknown>> {
     return this.postRequest('sandbox/echo', { data });
+  }
+
+  /** An SMS code of purpose "PAY" to the number. */
+  sendPayCode(username: string): Promise<ApiResult<unknown>> {
+    return this.postRequest('sendCode', { params: { username, module: SmsCodeType.pay.value } });
+  }
+
+  /** The demo payment; the pay password travels as Base64 of its UTF-8 bytes. */
+  pay(username: string, payPwd: string, smsCode: string, amount: string): Promise<ApiResult<unknown>> {
+    return this.postRequest('sandbox/pay', { params: { username, payPwd: base64(payPwd), smsCode, amount } });
   }
 
   /** One page of the generic paged list; `query` passes the sandbox's own switches through. */

@@ -1,6 +1,8 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
+import { MapDemoPage } from './MapDemoPage';
+import { PayDemoPage } from './PayDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
@@ -23,6 +25,12 @@ export const e2eHooks = {
   },
   openSearchDemo(): void {
     void navigator().pushPage(<SearchDemoPage />);
+  },
+  openPayDemo(): void {
+    void navigator().pushPage(<PayDemoPage />);
+  },
+  openMapDemo(uid: string): void {
+    void navigator().pushPage(<MapDemoPage uid={uid} />);
   },
 };
 

@@ -19,6 +19,9 @@ export interface FloatingOverlayOptions {
 /** How long an insert waits, so that a view asked for during a build goes in after it. */
 const insertDelayMs = 20;
 
+/** Travel below this is still a tap on the view. */
+const dragSlopPx = 6;
+
 /**
  * A small draggable view above all pages, whose on/off switch is kept in the store so that
  * it comes back after a restart.
@@ -117,6 +120,7 @@ export function FloatingOverlayEntrance({ left, bottom, visibility, builder }: E
   const box = useRef<HTMLDivElement>(null);
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
   const lastPointer = useRef<{ x: number; y: number } | undefined>(undefined);
+  const dragged = useRef(false);
 
   useLayoutEffect(() => {
     const rect = box.current?.getBoundingClientRect();
@@ -125,14 +129,21 @@ export function FloatingOverlayEntrance({ left, bottom, visibility, builder }: E
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     lastPointer.current = { x: e.clientX, y: e.clientY };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    dragged.current = false;
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const last = lastPointer.current;
     if (!last) return;
-    lastPointer.current = { x: e.clientX, y: e.clientY };
     const measured = size.current;
     if (!measured) return;
+    // A drag starts past a few points of travel and only then captures the pointer: a capture at
+    // the press would take the click from the view's own buttons, and a trembling tap is a tap.
+    if (!dragged.current) {
+      if (Math.hypot(e.clientX - last.x, e.clientY - last.y) <= dragSlopPx) return;
+      dragged.current = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    lastPointer.current = { x: e.clientX, y: e.clientY };
     const dx = e.clientX - last.x;
     const dy = e.clientY - last.y;
     setPosition((p) => ({
@@ -153,6 +164,11 @@ export function FloatingOverlayEntrance({ left, bottom, visibility, builder }: E
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      onClickCapture={(e) => {
+        // The release of a drag is no tap on the view.
+        if (dragged.current) e.stopPropagation();
+        dragged.current = false;
+      }}
       style={{
         position: 'fixed',
         left: position.left,

@@ -7,3 +7,8 @@ export { showBottomDialog, type BottomDialogOptions } from './showBottomDialog';
 export { showBottomOptions, showBottomBoolOptions } from './showBottomOptions';
 export { hideKeyboard, type SheetConstraints } from './SheetConstraints';
 export { showHelp, HelpDocumentBottomDialog, HelpDocumentContentWidget, type DocumentData } from './showHelp';
+export { showPayDialog, type PayDialogOptions } from './showPayDialog';
+export { PasswordInputWidget, SMS_CODE_LENGTH, type PasswordInputWidgetProps } from './PasswordInputWidget';
+export { PasswordWithoutSmsInputWidget, type PasswordWithoutSmsInputWidgetProps } from './PasswordWithoutSmsInputWidget';
+export { PasswordInputModel, PAY_PASSWORD_MIN_LENGTH } from './PasswordInputModel';
+export type { PaySubmit } from './PayPasswordParts';

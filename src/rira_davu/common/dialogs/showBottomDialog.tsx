@@ -1,7 +1,6 @@
 import { SafeArea } from 'antd-mobile';
-import { navigator } from '@/neat';
+import { Popup, navigator } from '@/neat';
 import { defaultSheetConstraints, hideKeyboard, type SheetConstraints } from './SheetConstraints';
-import { withPopup } from './popupLoader';
 import { renderSheetContent, type SheetContent } from './showBottomSheet';
 
 export interface BottomDialogOptions {
@@ -14,7 +13,7 @@ export interface BottomDialogOptions {
 export function showBottomDialog<R = unknown>(content: SheetContent<R>, options: BottomDialogOptions = {}): Promise<R | undefined> {
   const { constraints = defaultSheetConstraints(), contentColor = '#FFFFFF' } = options;
   hideKeyboard();
-  return withPopup((Popup) => navigator().pushSheet<R>(({ visible, close, closeOnMaskClick }) => (
+  return navigator().pushSheet<R>(({ visible, close, closeOnMaskClick }) => (
     <Popup
       visible={visible}
       closeOnMaskClick={closeOnMaskClick}
@@ -36,5 +35,5 @@ export function showBottomDialog<R = unknown>(content: SheetContent<R>, options:
         <SafeArea position="bottom" />
       </div>
     </Popup>
-  )));
+  ));
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { navigator } from '@/neat';
+import { Popup, navigator } from '@/neat';
 import { BaseBottomSheet } from '../../widgets/sheets/BaseBottomSheet';
 import { BottomSheetAppBar } from '../../widgets/sheets/BottomSheetAppBar';
 import { defaultSheetConstraints, type SheetConstraints } from './SheetConstraints';
-import { withPopup } from './popupLoader';
 
 export interface BottomSheetOptions {
   constraints?: SheetConstraints;
@@ -23,7 +22,7 @@ export function renderSheetContent<R>(content: SheetContent<R>, close: (result?:
 /** A modal bottom sheet, 40 % to 80 % of the screen high unless told; answers the value it closes with. */
 export function showBottomSheet<R = unknown>(child: SheetContent<R>, options: BottomSheetOptions = {}): Promise<R | undefined> {
   const { constraints = defaultSheetConstraints(), titleText, titleWidget } = options;
-  return withPopup((Popup) => navigator().pushSheet<R>(({ visible, close, closeOnMaskClick }) => (
+  return navigator().pushSheet<R>(({ visible, close, closeOnMaskClick }) => (
     <Popup
       visible={visible}
       closeOnMaskClick={closeOnMaskClick}
@@ -35,5 +34,5 @@ export function showBottomSheet<R = unknown>(child: SheetContent<R>, options: Bo
         <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{renderSheetContent(child, close)}</div>
       </BaseBottomSheet>
     </Popup>
-  )));
+  ));
 }

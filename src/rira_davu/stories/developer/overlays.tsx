@@ -1,22 +1,26 @@
 import { FloatingOverlay } from '@/neat';
-import { currentEnvironment } from '../../http/NetworkEnvironment';
+import { LoggerOverlayWidget, ThemeOverlayWidget } from './OverlayWidgets';
 
 let logger: FloatingOverlay | undefined;
 let theme: FloatingOverlay | undefined;
 
-/** The floating developer log entrance; its contents come with the developer log pages. */
+export const LOGGER_OVERLAY_KEY = 'app_logs_overlay';
+export const THEME_OVERLAY_KEY = 'app_theme_overlay';
+
+/** The floating developer log entrance: the environment, the account, and the traffic log on a tap. */
 export function loggerOverlay(): FloatingOverlay {
-  logger ??= new FloatingOverlay(
-    () => (
-      <div style={{ background: '#7B1FA2', color: '#FFFFFF', borderRadius: 6, padding: '4px 8px', fontSize: 12 }}>{currentEnvironment().name}</div>
-    ),
-    'app_logs_overlay',
-  );
+  logger ??= new FloatingOverlay((visibility) => <LoggerOverlayWidget visibility={visibility} />, LOGGER_OVERLAY_KEY);
   return logger;
 }
 
-/** The floating theme switcher; its buttons come with the developer tools. */
+/** The floating theme switcher. */
 export function themeOverlay(): FloatingOverlay {
-  theme ??= new FloatingOverlay(() => null, 'app_theme_overlay', { bottom: 300, left: 20 });
+  theme ??= new FloatingOverlay(() => <ThemeOverlayWidget />, THEME_OVERLAY_KEY, { bottom: 300, left: 20 });
   return theme;
+}
+
+/** For tests: forget both overlays. */
+export function resetOverlaysForTest(): void {
+  logger = undefined;
+  theme = undefined;
 }

@@ -44,6 +44,11 @@ export class CurrentUser extends ChangeNotifier {
     return this.profile?.user ? this.profile.orgId : undefined;
   }
 
+  /** The profile's project; none without a profile. */
+  get projectId(): number | undefined {
+    return this.profile?.projectId;
+  }
+
   get isLoggedIn(): boolean {
     return !!this.token;
   }

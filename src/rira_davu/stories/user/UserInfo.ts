@@ -14,4 +14,6 @@ export interface UserInfo {
   /** The user's `ownerId` as text; none without user. */
   readonly orgId?: string;
   readonly roleName?: string;
+  /** The project the user works in; waybill queries default to it. */
+  readonly projectId?: number;
 }

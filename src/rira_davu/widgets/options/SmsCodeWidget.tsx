@@ -1,87 +1,87 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { MessageOutline } from 'antd-mobile-icons';
-import { TextFieldConstraint, useListenable, type ChangeNotifier } from '@/neat';
+import { TextFieldConstraint, useListenable } from '@/neat';
 import { CustomCupertinoTextField } from '../form/CustomCupertinoTextField';
-import { TextEditingController } from '../form/TextEditingController';
 import { cssVar } from '../../styles/AppStyles';
+import type { SmsModel } from './SmsModel';
 
-/** The page model that sends SMS codes for the row and holds its countdown. */
-export interface SmsCodeWidgetModel extends ChangeNotifier {
-  readonly sending: boolean;
-  readonly countdown: number;
-  /** Whether a code may be requested now; the model tells the user why not. */
-  sendSmsCodeCheck(): boolean | Promise<boolean>;
-  /** Requests a code; answers whether it was sent, or the failure text. */
-  sendSmsCode(): Promise<{ success: boolean; message?: string }>;
-  sendCodeFail(message?: string): void;
-  startTimer(): void;
-  counterReduce(): void;
-  resetTimer(): void;
-}
+/** The page model of the row: any model built on `SmsModel`. */
+export type SmsCodeWidgetModel = SmsModel;
 
 export interface SmsCodeWidgetProps {
-  model: SmsCodeWidgetModel;
-  onCodeChanged?: (code: string) => void;
+  model: SmsModel;
+  /** Told the code text on every change. */
+  onChanged?: (code: string) => void;
 }
 
 const CODE_FILTERS = [TextFieldConstraint.onlyNumber];
 
-/** The SMS-code field with its "获取验证码" button and countdown. */
-export function SmsCodeWidget({ model, onCodeChanged }: SmsCodeWidgetProps) {
+/** The leading icon of the kit's code and password fields. */
+export function SmsFieldIcon() {
+  return <MessageOutline fontSize={18} color={cssVar('text3')} />;
+}
+
+/**
+ * The SMS-code field with its "获取验证码" button: the button is disabled while a code is being
+ * requested and then for the 59 seconds of the countdown ("重新获取(59s)").
+ */
+export function SmsCodeWidget({ model, onChanged }: SmsCodeWidgetProps) {
   useListenable(model);
   const focusNode = useRef<InputRef>(null);
-  const [controller] = useState(() => new TextEditingController());
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
 
-  useEffect(
-    () => () => {
-      clearInterval(timer.current);
-      controller.dispose();
-    },
-    [controller],
-  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      // The countdown ends with the row, without touching the model.
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
 
-  const startCountdown = () => {
-    model.startTimer();
-    clearInterval(timer.current);
-    timer.current = setInterval(() => {
-      if (model.countdown <= 1) {
-        clearInterval(timer.current);
-        model.resetTimer();
-      } else {
-        model.counterReduce();
-      }
+  const tick = () => {
+    timer.current = setTimeout(() => {
+      if (!mounted.current) return;
+      model.counterReduce();
+      if (model.counter >= 1) tick();
+      else model.resetTimer();
     }, 1000);
   };
 
   const press = async () => {
-    controller.clear();
-    onCodeChanged?.('');
+    if (model.sending || model.isCounting) return;
+    model.smsCodeController.clear();
+    onChanged?.('');
     if (!(await model.sendSmsCodeCheck())) return;
     focusNode.current?.focus();
-    const result = await model.sendSmsCode();
-    if (result.success) startCountdown();
-    else model.sendCodeFail(result.message);
+    const result = await model.requestSmsCode();
+    if (!result || !mounted.current) return;
+    if (!result.success) return model.sendCodeFail(result.message);
+    model.startTimer();
+    tick();
   };
 
+  const disabled = model.sending || model.isCounting;
+  const colour = disabled ? cssVar('text4') : cssVar('primary6');
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomCupertinoTextField
-          controller={controller}
+          controller={model.smsCodeController}
           focusNode={focusNode}
           placeholder="验证码"
           keyboardType="numeric"
           inputFormatters={CODE_FILTERS}
           maxLength={6}
-          prefix={<MessageOutline fontSize={18} color={cssVar('text3')} />}
-          onChanged={onCodeChanged}
+          prefix={<SmsFieldIcon />}
+          onChanged={onChanged}
         />
       </div>
       <button
         type="button"
-        disabled={model.sending}
+        disabled={disabled}
         onClick={() => void press()}
         style={{
           width: 100,
@@ -89,13 +89,13 @@ export function SmsCodeWidget({ model, onCodeChanged }: SmsCodeWidgetProps) {
           flex: 'none',
           borderRadius: 4,
           background: 'transparent',
-          border: `1px solid ${model.sending ? cssVar('text4') : cssVar('primary6')}`,
-          color: model.sending ? cssVar('text4') : cssVar('primary6'),
+          border: `1px solid ${colour}`,
+          color: colour,
           fontSize: 14,
           padding: 0,
         }}
       >
-        {model.sending ? `重新获取(${model.countdown}s)` : '获取验证码'}
+        {model.isCounting ? `重新获取(${model.counter}s)` : '获取验证码'}
       </button>
     </div>
   );

@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ChangeNotifier, NumberTextInputFormatter, setTextMeasurer } from '@/neat';
+import { NumberTextInputFormatter, setTextMeasurer } from '@/neat';
 import { SwitchOptionWidget } from './SwitchOptionWidget';
 import { ReasonOptionsWidget, joinReasons } from './ReasonOptionsWidget';
 import { ValuePercentInputWidget } from './ValuePercentInputWidget';
 import { SelectTagWidget } from './SelectTagWidget';
 import { RadioGroupWidget } from './RadioGroupWidget';
 import { RadioBox } from './RadioBox';
-import { SmsCodeWidget, type SmsCodeWidgetModel } from './SmsCodeWidget';
 
 const sw = () => screen.getByRole('switch');
 
@@ -165,69 +164,5 @@ describe('RadioBox', () => {
     expect(screen.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByText('金额(元)'));
     expect(onTap).toHaveBeenCalledTimes(1);
-  });
-});
-
-class FakeSmsModel extends ChangeNotifier implements SmsCodeWidgetModel {
-  sending = false;
-  countdown = 60;
-  failures: (string | undefined)[] = [];
-  constructor(private readonly answer: { success: boolean; message?: string }, private readonly allowed = true) {
-    super();
-  }
-  sendSmsCodeCheck() {
-    return this.allowed;
-  }
-  sendSmsCode = vi.fn(async () => this.answer);
-  sendCodeFail(message?: string) {
-    this.failures.push(message);
-  }
-  startTimer() {
-    this.sending = true;
-    this.countdown = 59;
-    this.notifyListeners();
-  }
-  counterReduce() {
-    this.countdown -= 1;
-    this.notifyListeners();
-  }
-  resetTimer() {
-    this.sending = false;
-    this.countdown = 60;
-    this.notifyListeners();
-  }
-}
-
-describe('SmsCodeWidget', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('counts down after a sent code and offers a new one at the end', async () => {
-    vi.useFakeTimers();
-    const model = new FakeSmsModel({ success: true });
-    render(<SmsCodeWidget model={model} />);
-    await act(async () => screen.getByRole('button', { name: '获取验证码' }).click());
-    expect(screen.getByRole('button', { name: '重新获取(59s)' })).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByRole('button', { name: '重新获取(58s)' })).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(58_000));
-    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
-  });
-
-  it.each([
-    [{ success: false, message: '发送太频繁' }, true, ['发送太频繁'], 1],
-    [{ success: true }, false, [], 0],
-  ])('%o with the check %s reports failures %o', async (answer, allowed, failures, sent) => {
-    const model = new FakeSmsModel(answer, allowed);
-    render(<SmsCodeWidget model={model} />);
-    await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-    expect(model.failures).toEqual(failures);
-    expect(model.sendSmsCode).toHaveBeenCalledTimes(sent);
-  });
-
-  it('takes at most six digits', async () => {
-    const onCodeChanged = vi.fn();
-    render(<SmsCodeWidget model={new FakeSmsModel({ success: true })} onCodeChanged={onCodeChanged} />);
-    await userEvent.type(screen.getByPlaceholderText('验证码'), '12a34567');
-    expect(onCodeChanged).toHaveBeenLastCalledWith('123456');
   });
 });

@@ -1,0 +1,61 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { expect, seedStore, test } from './support';
+
+const PACKAGE_NAME = 'qlp-shipper-1.1.0.apk';
+const PACKAGE_MD5 = createHash('md5').update(readFileSync(`sandbox/files/${PACKAGE_NAME}`)).digest('hex');
+
+test('the platform offers a version: the dialog shows, the package downloads to 100.0% and goes to the installer', async ({ page, sandbox, baseURL }) => {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()} ${m.location().url}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() === 404) problems.push(`404: ${r.url()}`);
+  });
+  await sandbox.script({
+    path: 'appVersion/selectMax',
+    data: {
+      maxVersion: {
+        id: 35,
+        apkUrl: `${baseURL}/sandbox/__files/${PACKAGE_NAME}`,
+        apkSize: 163840,
+        isForce: 0,
+        upType: 1,
+        version: '1.1.0',
+        versionCode: '13',
+        md5: PACKAGE_MD5,
+        status: 0,
+        releaseTime: 1749452400000,
+      },
+    },
+  });
+
+  // The consent was given before, so the home asks for a check as it starts.
+  await seedStore(page, { privacy_has_show: true, userAgreePrivacy: true });
+  const dialog = page.getByRole('dialog', { name: '1.1.0' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('update-content')).toHaveText('版本发布于: 2025-06-09 15:00:00');
+  await expect(dialog.getByRole('button')).toHaveText(['以后再说', '立即更新', '用浏览器下载安装']);
+
+  const [check] = await sandbox.received('mobile/appVersion/selectMax');
+  expect(check.encrypted).toBe(false);
+  expect(check.query).toEqual({ versionCode: '12', packageName: 'com.tarnwick.vezo.shipper', isAlpha: 'false' });
+
+  // Every progress text the dialog shows, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressSeen: string[] }).progressSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="upgrade-progress"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const handedOver = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: '立即更新' }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen.at(-1))).toBe('100.0%');
+  expect((await handedOver).suggestedFilename()).toBe('qenSaasUpdate13.apk');
+  await expect(page.getByText('下载中，请稍后…')).toBeHidden();
+  expect(problems).toEqual([]);
+});

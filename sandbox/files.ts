@@ -1,0 +1,72 @@
+import { createReadStream, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join } from 'node:path';
+import { SANDBOX_DIR } from './store';
+
+/** The folder whose files `GET /__files/<name>` serves as they are. */
+export const FILES_DIR = join(SANDBOX_DIR, 'files');
+
+const TYPES: Record<string, string> = {
+  '.apk': 'application/vnd.android.package-archive',
+  '.html': 'text/html;charset=UTF-8',
+  '.pdf': 'application/pdf',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+};
+
+/** A plain file name: no folders, nothing hidden. */
+const isPlainName = (name: string) => /^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name);
+
+/** The byte range a "range" header asks for, within `size`; absent for none, null for one that cannot be served. */
+export function askedRange(header: string | undefined, size: number): { start: number; end: number } | null | undefined {
+  if (!header) return undefined;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  return start <= end && start < size ? { start, end } : null;
+}
+
+/** Serves one file of `FILES_DIR`, honouring a byte range the way a download server does. */
+export function serveFile(req: IncomingMessage, res: ServerResponse, rawName: string, headers: Record<string, string>): void {
+  let name = rawName;
+  let path: string;
+  let size: number;
+  try {
+    name = decodeURIComponent(rawName);
+    if (!isPlainName(name)) throw new Error('not a plain name');
+    path = join(FILES_DIR, name);
+    const stat = statSync(path);
+    if (!stat.isFile()) throw new Error('not a file');
+    size = stat.size;
+  } catch {
+    res.writeHead(404, { 'content-type': 'application/json;charset=UTF-8', ...headers });
+    res.end(JSON.stringify({ timestamp: Date.now(), status: 404, error: 'Not Found', path: `/__files/${name}` }));
+    return;
+  }
+  const common = { 'content-type': TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream', 'accept-ranges': 'bytes', ...headers };
+  const range = askedRange(req.headers.range, size);
+  if (range === null) {
+    res.writeHead(416, { ...common, 'content-range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  res.writeHead(range ? 206 : 200, {
+    ...common,
+    'content-length': String(size === 0 ? 0 : end - start + 1),
+    ...(range ? { 'content-range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
+    return;
+  }
+  createReadStream(path, { start, end }).pipe(res);
+}

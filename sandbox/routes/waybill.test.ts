@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { createRoutes } from './index';
+import { Store } from '../store';
+import type { JsonMap, SandboxRequest } from '../handler';
+
+const routes = createRoutes();
+const TOKEN = 'sandbox-token-ready-10001';
+let store: Store;
+
+function call(path: string, params: JsonMap = {}, token: string | null = TOKEN) {
+  const req: SandboxRequest = { path: `mobile/${path}`, method: 'POST', params, headers: token ? { token } : {}, encrypted: true, files: [] };
+  return routes.find(`mobile/${path}`)!.handler(req, store);
+}
+
+const pwd = (p: string) => Buffer.from(p, 'utf8').toString('base64');
+
+beforeEach(() => {
+  store = new Store();
+});
+
+describe('sandbox waybill data', () => {
+  it.each([
+    ['待装货', { bussStatus: '1' }],
+    ['待卸货', { bussStatus: '2' }],
+    ['待签收', { bussStatus: '3' }],
+    ['审核中', { bussStatus: '4', checkStatus: '0' }],
+    ['未支付', { bussStatus: '4', payStatus: '0' }],
+    ['已支付', { bussStatus: '4', payStatus: '1' }],
+    ['支付中', { bussStatus: '4', payStatus: '3' }],
+    ['支付失败', { bussStatus: '4', payStatus: '2' }],
+    ['异常单', { bussStatus: '4', checkStatus: '2' }],
+    ['已取消', { bussStatus: '5' }],
+    ['预付', { isPrepaid: '1' }],
+  ])('seeds waybills on the tab %s', async (_tab, params) => {
+    const reply = await call('waybill/pageList', { ...params, page: '1', rows: '50' });
+    expect(reply.code).toBe(200);
+    expect((reply.data as { total: number }).total).toBeGreaterThan(0);
+  });
+
+  it('the tab counts agree with the lists', async () => {
+    const counts = (await call('waybill/profile/count', {})).data as Record<string, number>;
+    const total = async (params: JsonMap) => ((await call('waybill/pageList', params)).data as { total: number }).total;
+    expect(counts.all).toBe(await total({}));
+    expect(counts.toSign).toBe(await total({ bussStatus: '3' }));
+    expect(counts.checkFail).toBe(await total({ bussStatus: '4', checkStatus: '2' }));
+  });
+
+  it.each([
+    ['no session', 'waybill/detail', { id: '88001' }, null, 10005],
+    ['no id', 'waybill/detail', {}, TOKEN, 400],
+    ['an id that is no integer', 'waybill/detail', { id: '88001.5' }, TOKEN, 400],
+    ['a time of another format', 'waybill/pageList', { createTimeStart: '2026/12/01' }, TOKEN, 400],
+    ['an unknown sort column', 'waybill/pageList', { sortColumn: 'plateNumber' }, TOKEN, 400],
+    ['a trace of an unknown type', 'waybill/trace', { no: 'YD202612140022', type: '3', page: '1', rows: '10000' }, TOKEN, 400],
+    ['a batch with neither selection nor filters', 'waybill/batchSignPre', {}, TOKEN, 400],
+  ])('refuses %s', async (_name, path, params, token, code) => {
+    expect((await call(path, params, token)).code).toBe(code);
+  });
+});
+
+describe('sandbox waybill actions', () => {
+  it('cancels a waybill in transit and refuses a paid one', async () => {
+    expect((await call('waybill/cancel', { id: '88001', cancelRemark: '计划调整' })).code).toBe(200);
+    const detail = (await call('waybill/detail', { id: '88001' })).data as { waybill: JsonMap };
+    expect(detail.waybill).toMatchObject({ bussStatus: 5, cancelRemark: '计划调整' });
+    expect((await call('waybill/cancel', { id: '88017' })).message).toBe('当前运单状态不可取消');
+  });
+
+  it('pays with the pay password and a code sent for PAY, once', async () => {
+    const pay = { no: 'YD202612160014', password: pwd('Pay@123456'), code: '123456' };
+    expect((await call('waybill/pay/apply', pay)).message).toBe('验证码错误或已过期');
+    await call('sendCode', { username: '13800000001', module: 'PAY' });
+    expect((await call('waybill/pay/apply', pay)).code).toBe(200);
+    expect((await call('waybill/pay/apply', pay)).message).toBe('当前运单状态不可支付');
+  });
+
+  it('a batch-sign preview parts the selection into those that can be signed and those that cannot', async () => {
+    const reply = await call('waybill/batchSignPre', { noList: ['YD202612210007', 'YD202612220009', 'YD202612230010'] });
+    const data = reply.data as { totalStatistics: JsonMap; canPatchSignStatistics: JsonMap; canNotPatchSignId: JsonMap[] };
+    expect(data.totalStatistics.patchSignTotalCount).toBe(3);
+    expect(data.canPatchSignStatistics.patchSignTotalCount).toBe(1);
+    expect(data.canNotPatchSignId.map((w) => w.no)).toEqual(['YD202612220009', 'YD202612230010']);
+  });
+
+  it('answers the captain and prepaid settings, and no data for an unknown key', async () => {
+    expect((await call('sysConfig/get', { key: 'leaderModel', configLevel: '1' })).data).toMatchObject({ value: '1' });
+    expect((await call('sysConfig/get', { key: 'prepaidPercent', configLevel: '1' })).data).toMatchObject({ value: '40' });
+    expect((await call('sysConfig/get', { key: 'constructor', configLevel: '1' })).data).toBeNull();
+  });
+});

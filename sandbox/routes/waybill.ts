@@ -1,0 +1,614 @@
+import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
+import type { Store } from '../store';
+import { withAccount, type Account } from './shell';
+
+/** One seeded waybill: the detail reply's parts, its trace, its evaluation and its audit rejections. */
+export interface WaybillEntry {
+  waybill: JsonMap & { id: number; no: string; ownerId: number; bussStatus: number };
+  plan: JsonMap | null;
+  source: JsonMap | null;
+  waybillSignInfo: JsonMap | null;
+  waybillDeliveryInfo: JsonMap;
+  waybillPunchInfo: JsonMap | null;
+  trace: { trackPoints: JsonMap[]; parkArrayVosList: JsonMap[] };
+  comment: JsonMap | null;
+  rejectReasons: JsonMap[];
+}
+
+interface EAccount {
+  ownerId: number;
+  payPassword: string;
+  canUseFund: number;
+}
+
+interface UsersTable {
+  smsCode: string;
+  sentCodes: Record<string, boolean>;
+}
+
+const BUSS_CN: Record<number, string> = { 1: '待装货', 2: '待卸货', 3: '待签收', 4: '已签收', 5: '已取消' };
+const PAY_CN: Record<number, string> = { [-1]: '不可支付', 0: '未支付', 1: '支付成功', 2: '支付失败', 3: '支付中' };
+const SORT_COLUMNS = ['createTime', 'loadTime', 'unloadTime', 'signTime', 'cancelTime', 'payTime', 'dismissTime'];
+const TIME_TEXT = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/;
+
+// ---- the session's data
+
+const ownerOf = (account: Account) => (account.profile.user as { ownerId: number }).ownerId;
+const usernameOf = (account: Account) => (account.profile.user as { username: string }).username;
+
+function waybillsOf(store: Store, account: Account): WaybillEntry[] {
+  const owner = ownerOf(account);
+  return store.table<WaybillEntry[]>('waybills').filter((e) => e.waybill.ownerId === owner);
+}
+
+// ---- parameters, as strict as the platform: a present value of the wrong kind is refused
+
+class BadParam extends Error {}
+
+function text(params: JsonMap, key: string): string | undefined {
+  const v = params[key];
+  if (v === undefined || v === null) return undefined;
+  const s = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : undefined;
+  if (s === undefined) throw new BadParam(`${key}格式错误`);
+  return s === '' ? undefined : s;
+}
+
+function int(params: JsonMap, key: string): number | undefined {
+  const s = text(params, key);
+  if (s === undefined) return undefined;
+  if (!/^-?\d+$/.test(s)) throw new BadParam(`${key}必须是整数`);
+  return Number(s);
+}
+
+function decimal(params: JsonMap, key: string): number | undefined {
+  const s = text(params, key);
+  if (s === undefined) return undefined;
+  if (!/^-?\d+(\.\d+)?$/.test(s)) throw new BadParam(`${key}必须是数字`);
+  return Number(s);
+}
+
+function intList(params: JsonMap, key: string): number[] | undefined {
+  const s = text(params, key);
+  if (s === undefined) return undefined;
+  if (!/^-?\d+(,-?\d+)*$/.test(s)) throw new BadParam(`${key}格式错误`);
+  return s.split(',').map(Number);
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in China time. */
+function time(params: JsonMap, key: string): number | undefined {
+  const s = text(params, key);
+  if (s === undefined) return undefined;
+  const m = TIME_TEXT.exec(s);
+  const at = m ? Date.parse(`${m[1]}T${m[2]}+08:00`) : Number.NaN;
+  if (Number.isNaN(at)) throw new BadParam(`${key}格式错误，应为yyyy-MM-dd HH:mm:ss`);
+  return at;
+}
+
+/** A handler for a signed-in session whose parameter faults answer 400. */
+function route(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
+  return withAccount((account, req, store) => {
+    try {
+      return handle(account, req, store);
+    } catch (e) {
+      if (e instanceof BadParam) return fail(e.message, 400);
+      throw e;
+    }
+  });
+}
+
+// ---- rows, filters, sums
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
+const money = (v: number) => Math.round(v * 100) / 100;
+
+function rowOf(e: WaybillEntry): JsonMap {
+  const w = e.waybill;
+  const keys = [
+    'id', 'no', 'bussStatus', 'bussStatusCn', 'plateNumber', 'driverName', 'createTime', 'loadTime', 'unloadTime', 'signTime', 'payTime',
+    'dismissTime', 'cancelTime', 'loadWeight', 'unloadWeight', 'loadImg', 'unloadImg', 'platformToDriverPayAmount', 'weightFluctuate',
+    'status', 'statementStatus', 'checkStatus', 'payStatus', 'toCardStatus', 'payStatusCn', 'payRemark', 'prepaidRemark', 'signRemark',
+    'isPrepaid', 'prepaidPayAmount', 'prepaidPayStatus', 'unify', 'unifyCn', 'checkTime', 'isReceiptable', 'prepaidFreight', 'prepaidPercent',
+  ];
+  const row: JsonMap = {};
+  for (const key of keys) if (w[key] !== undefined) row[key] = w[key];
+  row.consignerAddressSimple = e.waybillDeliveryInfo.consignerAddressSimple;
+  row.consigneeAddressSimple = e.waybillDeliveryInfo.consigneeAddressSimple;
+  return row;
+}
+
+const signable = (w: JsonMap) => w.bussStatus === 3 && w.isReceiptable === 1 && w.batchSignStatus !== 2;
+const payable = (w: JsonMap) => w.bussStatus === 4 && w.checkStatus === 1 && (w.payStatus === 0 || w.payStatus === 2);
+
+function inRange(value: unknown, start: number | undefined, end: number | undefined): boolean {
+  if (start === undefined && end === undefined) return true;
+  if (typeof value !== 'number') return false;
+  return (start === undefined || value >= start) && (end === undefined || value <= end);
+}
+
+/** The list filters of every list, count and summary path; `withStatus` false leaves the tab keys out. */
+function matcher(params: JsonMap, withStatus = true): (e: WaybillEntry) => boolean {
+  const buss = withStatus ? int(params, 'bussStatus') : undefined;
+  const pay = withStatus ? intList(params, 'payStatus') : undefined;
+  const check = withStatus ? intList(params, 'checkStatus') : undefined;
+  const keyword = text(params, 'key');
+  const sourceId = int(params, 'sourceId');
+  const driverId = int(params, 'driverId');
+  const projectId = int(params, 'projectId');
+  const ownerId = int(params, 'ownerId');
+  const ownerName = text(params, 'ownerName');
+  const from = text(params, 'consignerAddressSimple');
+  const to = text(params, 'consigneeAddressSimple');
+  const ranges = (['createTime', 'loadTime', 'unloadTime', 'signTime', 'payTime'] as const).map((k) => [k, time(params, `${k}Start`), time(params, `${k}End`)] as const);
+  const start = time(params, 'startTime');
+  const end = time(params, 'endTime');
+  const prepaid = int(params, 'isPrepaid');
+  const toCard = int(params, 'isToCard');
+  const toCardFail = int(params, 'isToCardFail');
+  const checkRemark = text(params, 'checkRemark');
+  const otherCard = int(params, 'isOtherCard');
+  const batchSign = int(params, 'batchSignStatus');
+  const batchList = int(params, 'isBatchSignList');
+  return (e) => {
+    const w = e.waybill;
+    const d = e.waybillDeliveryInfo;
+    if (buss !== undefined && w.bussStatus !== buss) return false;
+    if (pay && !pay.includes(num(w.payStatus))) return false;
+    if (check && !check.includes(w.checkStatus as number)) return false;
+    if (keyword) {
+      const fields = [w.no, w.plateNumber, w.driverName, d.consignerAddressSimple, d.consigneeAddressSimple].map((v) => String(v ?? ''));
+      if (!fields.some((f) => f.includes(keyword))) return false;
+    }
+    if (sourceId !== undefined && w.sourceId !== sourceId) return false;
+    if (driverId !== undefined && w.driverId !== driverId) return false;
+    if (projectId !== undefined && w.projectId !== projectId) return false;
+    if (ownerId !== undefined && w.ownerId !== ownerId) return false;
+    if (ownerName && !String(w.ownerName ?? '').includes(ownerName)) return false;
+    if (from && d.consignerAddressSimple !== from) return false;
+    if (to && d.consigneeAddressSimple !== to) return false;
+    if (!ranges.every(([key, s, t]) => inRange(w[key], s, t))) return false;
+    if (!inRange(w.createTime, start, end)) return false;
+    if (prepaid !== undefined && (w.isPrepaid === 1 ? 1 : 0) !== prepaid) return false;
+    if (toCard !== undefined && (w.toCardStatus === 2 ? 2 : 1) !== toCard) return false;
+    if (toCardFail === 1 && w.toCardStatus !== 1) return false;
+    if (checkRemark && !String(w.checkRemark ?? '').includes(checkRemark)) return false;
+    if (otherCard !== undefined && (w.bankCardHolderName !== w.driverName ? 1 : 0) !== otherCard) return false;
+    if (batchSign === 2 && w.batchSignStatus !== 2) return false;
+    if (batchList === 1 && !signable(w)) return false;
+    return true;
+  };
+}
+
+function sorted(list: WaybillEntry[], params: JsonMap): WaybillEntry[] {
+  const column = text(params, 'sortColumn') ?? 'createTime';
+  const type = text(params, 'sortType') ?? 'desc';
+  if (!SORT_COLUMNS.includes(column)) throw new BadParam('sortColumn不正确');
+  if (type !== 'desc' && type !== 'asc') throw new BadParam('sortType不正确');
+  const sign = type === 'desc' ? -1 : 1;
+  return [...list].sort((a, b) => sign * (num(a.waybill[column]) - num(b.waybill[column])) || b.waybill.id - a.waybill.id);
+}
+
+/** One page: "page" from 1 and "rows" when given, else the first ten. */
+function paged(list: WaybillEntry[], params: JsonMap): JsonMap {
+  const page = int(params, 'page') ?? 1;
+  const rows = int(params, 'rows') ?? 10;
+  if (page < 1) throw new BadParam('page必须大于0');
+  if (rows < 1 || rows > 10000) throw new BadParam('rows必须在1到10000之间');
+  return { rows: list.slice((page - 1) * rows, page * rows).map(rowOf), total: list.length };
+}
+
+function sum(list: WaybillEntry[], value: (e: WaybillEntry) => unknown): number {
+  return money(list.reduce((s, e) => s + num(value(e)), 0));
+}
+
+/** Totals of a batch preview, with its count under `countKey`. */
+function batchStats(list: WaybillEntry[], countKey: string): JsonMap {
+  const first = list[0]?.waybill;
+  return {
+    platformServiceFee: sum(list, (e) => e.waybill.platformServiceFee),
+    prepaidPayAmount: sum(list, (e) => e.waybill.prepaidPayAmount),
+    platformToDriverPayAmount: sum(list, (e) => e.waybill.platformToDriverPayAmount),
+    settleWeight: sum(list, (e) => e.waybillSignInfo?.settleWeight ?? Math.min(num(e.waybill.loadWeight), num(e.waybill.unloadWeight))),
+    settleAmount: sum(list, (e) => e.waybillSignInfo?.settleAmount ?? e.waybill.platformToDriverPayAmount),
+    cutout: sum(list, (e) => e.waybillSignInfo?.cutout),
+    deductionTotal: sum(list, (e) => e.waybillSignInfo?.deductionTotal),
+    loadWeight: sum(list, (e) => e.waybill.loadWeight),
+    unloadWeight: sum(list, (e) => e.waybill.unloadWeight),
+    ownerToPlatformPayAmount: sum(list, (e) => e.waybill.ownerToPlatformPayAmount),
+    oilRealPayAmount: sum(list, (e) => e.waybill.oilRealPayAmount),
+    [countKey]: list.length,
+    settleUnitType: first?.unify ?? 1,
+    settleUnitName: first?.unifyCn ?? '吨',
+  };
+}
+
+/** The waybills a batch request names: its numbers, or else every waybill its filters match. */
+function batchSelection(req: SandboxRequest, store: Store, account: Account): WaybillEntry[] | Reply {
+  const own = waybillsOf(store, account);
+  const noList = req.params.noList;
+  if (noList !== undefined) {
+    if (!Array.isArray(noList) || noList.length === 0 || !noList.every((n) => typeof n === 'string')) return fail('noList格式错误', 400);
+    return own.filter((e) => noList.includes(e.waybill.no));
+  }
+  const filters = req.params.filters;
+  if (filters === undefined) return fail('请选择运单', 400);
+  if (filters === null || typeof filters !== 'object' || Array.isArray(filters)) return fail('filters格式错误', 400);
+  if ('page' in filters || 'rows' in filters) return fail('filters不能包含分页参数', 400);
+  return own.filter(matcher(filters as JsonMap));
+}
+
+// ---- payments
+
+function checkPayment(req: SandboxRequest, store: Store, account: Account): Reply | undefined {
+  const password = text(req.params, 'password');
+  const code = text(req.params, 'code');
+  if (!password) return fail('请输入支付密码', 400);
+  if (!code) return fail('请输入验证码', 400);
+  const plain = /^[A-Za-z0-9+/]+={0,2}$/.test(password) ? Buffer.from(password, 'base64').toString('utf8') : undefined;
+  const eAccount = store.table<EAccount[]>('eaccounts').find((a) => a.ownerId === ownerOf(account));
+  if (!eAccount) return fail('电子账户未开通');
+  if (plain !== eAccount.payPassword) return fail('支付密码错误');
+  const users = store.table<UsersTable>('users');
+  const key = `${usernameOf(account)}:PAY`;
+  if (!users.sentCodes[key] || code !== users.smsCode) return fail('验证码错误或已过期');
+  delete users.sentCodes[key];
+  return undefined;
+}
+
+function markPaid(w: JsonMap): void {
+  const now = Date.now();
+  Object.assign(w, { payStatus: 1, payStatusCn: PAY_CN[1], payTime: now, payRemark: undefined, toCardStatus: 0 });
+  Object.assign(w, { ownerToPlatformPayStatus: 1, ownerToPlatformPayTime: now, platformToDriverPayStatus: 1, platformToDriverPayTime: now });
+}
+
+function markSigned(e: WaybillEntry): void {
+  const w = e.waybill;
+  const weight = Math.min(num(w.loadWeight), num(w.unloadWeight));
+  const amount = num(w.platformToDriverPayAmount);
+  Object.assign(w, { bussStatus: 4, bussStatusCn: BUSS_CN[4], status: 4, signTime: Date.now(), checkStatus: 0, payStatus: -1, payStatusCn: PAY_CN[-1] });
+  delete w.batchSignStatus;
+  e.waybillSignInfo ??= {
+    id: w.id + 500000,
+    deductionPrice: 0,
+    deductionTotal: 0,
+    deductionOther: 0,
+    cutout: money(amount - Math.floor(amount)),
+    driverCompensationAmount: 0,
+    settleRule: 2,
+    settleRuleName: '按最小值',
+    settleWeight: weight,
+    ignoreRule: 2,
+    ignoreRuleName: '角分抹零',
+    rangeValue: 0,
+    settleAmount: Math.floor(amount),
+    needDeduct: 1,
+  };
+}
+
+/** A point's address, placed between the two ends of the route by how far along it lies. */
+function pointAddress(e: WaybillEntry, point: JsonMap): { full: string; simple: string } {
+  const d = e.waybillDeliveryInfo;
+  const points = e.trace.trackPoints;
+  const index = points.findIndex((p) => p.id === point.id);
+  const nearStart = index < 0 || index < points.length / 2;
+  const [province, city, area] = nearStart
+    ? [d.consignerProvinceName, d.consignerCityName, d.consignerAreaName]
+    : [d.consigneeProvinceName, d.consigneeCityName, d.consigneeAreaName];
+  return { full: `${String(province)}${String(city)}${String(area)}附近`, simple: `${String(city)}${String(area)}` };
+}
+
+/** The waybill paths: detail, lists, counts, trace, cancel, pay, evaluations, lines, batches, audit. */
+export function waybillRoutes(routes: RouteTable): void {
+  const byId = (store: Store, account: Account, id: number | undefined) => waybillsOf(store, account).find((e) => e.waybill.id === id);
+  const byNo = (store: Store, account: Account, no: string | undefined) => waybillsOf(store, account).find((e) => e.waybill.no === no);
+
+  routes
+    .add('mobile/waybill/detail', 'query', route((account, req, store) => {
+      const absent = missing(req.params, 'id');
+      if (absent) return absent;
+      const e = byId(store, account, int(req.params, 'id'));
+      if (!e) return fail('运单不存在');
+      const { waybill, plan, source, waybillSignInfo, waybillDeliveryInfo, waybillPunchInfo } = e;
+      return ok({ waybill, plan, source, waybillSignInfo, waybillDeliveryInfo, waybillPunchInfo });
+    }))
+    .add('mobile/waybill/pageList', 'query', route((account, req, store) =>
+      ok(paged(sorted(waybillsOf(store, account).filter(matcher(req.params)), req.params), req.params)),
+    ))
+    .add('mobile/waybill/pageListRecipient', 'query', route((account, req, store) => {
+      const list = waybillsOf(store, account).filter((e) => signable(e.waybill) && matcher(req.params)(e));
+      return ok(paged(sorted(list, req.params), req.params));
+    }))
+    .add('mobile/waybill/pageListReport', 'query', route((account, req, store) => {
+      const absent = missing(req.params, 'ownerId', 'startTime', 'endTime', 'reportBussStatus');
+      if (absent) return absent;
+      const status = int(req.params, 'reportBussStatus');
+      const of: Record<number, (w: JsonMap) => boolean> = {
+        1: (w) => w.bussStatus === 1,
+        2: (w) => w.bussStatus === 2,
+        3: (w) => w.bussStatus === 3,
+        4: (w) => w.bussStatus === 4 && w.checkStatus === 0,
+        5: (w) => w.bussStatus === 4 && w.checkStatus === 2,
+        6: (w) => payable(w),
+        [-1]: (w) => [2, 3, 4].includes(w.bussStatus as number),
+        [-2]: (w) => w.bussStatus === 4 && w.checkStatus === 1,
+        [-3]: (w) => w.payStatus === 1,
+      };
+      const test = status === undefined ? undefined : of[status];
+      if (!test) return fail('reportBussStatus不正确', 400);
+      const list = waybillsOf(store, account).filter((e) => test(e.waybill) && matcher(req.params, false)(e));
+      return ok(paged(sorted(list, req.params), req.params));
+    }))
+    .add('mobile/waybill/profile/count', 'form', route((account, req, store) => {
+      const list = waybillsOf(store, account).filter(matcher(req.params, false));
+      const count = (test: (w: JsonMap) => boolean) => list.filter((e) => test(e.waybill)).length;
+      return ok({
+        toLoad: count((w) => w.bussStatus === 1),
+        toUnload: count((w) => w.bussStatus === 2),
+        toSign: count((w) => w.bussStatus === 3),
+        signed: count((w) => w.bussStatus === 4),
+        cancel: count((w) => w.bussStatus === 5),
+        all: list.length,
+        toPay: count((w) => w.bussStatus === 4 && w.payStatus === 0),
+        paid: count((w) => w.bussStatus === 4 && w.payStatus === 1),
+        toCheck: count((w) => w.bussStatus === 4 && w.checkStatus === 0),
+        checkFail: count((w) => w.bussStatus === 4 && w.checkStatus === 2),
+        payFail: count((w) => w.bussStatus === 4 && w.payStatus === 2),
+      });
+    }))
+    .add('mobile/waybill/profile/summary', 'query', route((account, req, store) => {
+      const list = waybillsOf(store, account).filter(matcher(req.params));
+      const where = (test: (w: JsonMap) => boolean) => list.filter((e) => test(e.waybill));
+      const loaded = where((w) => w.loadTime !== undefined);
+      const unloaded = where((w) => w.unloadTime !== undefined);
+      const signedList = where((w) => w.bussStatus === 4);
+      const paid = where((w) => w.payStatus === 1);
+      const toPay = where((w) => payable(w));
+      return ok({
+        loadCars: loaded.length,
+        loadWeight: sum(loaded, (e) => e.waybill.loadWeight),
+        unloadCars: unloaded.length,
+        unloadWeight: sum(unloaded, (e) => e.waybill.unloadWeight),
+        signCars: signedList.length,
+        signWeight: sum(signedList, (e) => e.waybillSignInfo?.settleWeight),
+        cars: list.length,
+        platformServiceFee: sum(list, (e) => e.waybill.platformServiceFee),
+        platformToDriverPayAmount: sum(list, (e) => e.waybill.platformToDriverPayAmount),
+        settleWeight: sum(signedList, (e) => e.waybillSignInfo?.settleWeight),
+        settleAmount: sum(signedList, (e) => e.waybillSignInfo?.settleAmount),
+        cutout: sum(signedList, (e) => e.waybillSignInfo?.cutout),
+        deductionTotal: sum(signedList, (e) => e.waybillSignInfo?.deductionTotal),
+        deductionOther: sum(signedList, (e) => e.waybillSignInfo?.deductionOther),
+        patchSignTotalCount: where((w) => signable(w)).length,
+        realPayCars: paid.length,
+        realPayAmount: sum(paid, (e) => e.waybill.platformToDriverPayAmount),
+        realPayFee: sum(paid, (e) => e.waybill.platformServiceFee),
+        toPayCars: toPay.length,
+        toPayAmount: sum(toPay, (e) => e.waybill.platformToDriverPayAmount),
+        toPayFee: sum(toPay, (e) => e.waybill.platformServiceFee),
+        driverCompensationAmount: sum(signedList, (e) => e.waybillSignInfo?.driverCompensationAmount),
+      });
+    }))
+    .add('mobile/owner/warningReminder', 'query', route((account, _req, store) => {
+      const reminders = store.table<{ warningReminder: Record<string, JsonMap> }>('waybillSettings').warningReminder;
+      return ok(reminders[String(ownerOf(account))] ?? null);
+    }))
+    .add('mobile/waybill/trace', 'query', route((account, req, store) => {
+      const absent = missing(req.params, 'no', 'type', 'page', 'rows');
+      if (absent) return absent;
+      const type = int(req.params, 'type');
+      if (type !== 1 && type !== 2) return fail('type不正确', 400);
+      int(req.params, 'page');
+      int(req.params, 'rows');
+      const e = byNo(store, account, text(req.params, 'no'));
+      if (!e) return fail('运单不存在');
+      const d = e.waybillDeliveryInfo;
+      const punch = e.waybillPunchInfo;
+      if (type === 1) {
+        const place = (prefix: 'consigner' | 'consignee') => ({
+          locationLon: d[`${prefix}Lon`],
+          locationLat: d[`${prefix}Lat`],
+          locationAddress: d[`${prefix}AddressDetail`],
+          locationAddressSimple: d[`${prefix}AddressSimple`],
+        });
+        const punchPoint = (prefix: 'load' | 'unload') =>
+          punch && punch[`${prefix}LocationLon`] !== undefined
+            ? {
+                locationLon: punch[`${prefix}LocationLon`],
+                locationLat: punch[`${prefix}LocationLat`],
+                locationAddress: punch[`${prefix}LocationAddress`],
+                locationAddressSimple: prefix === 'load' ? '装货签到' : '卸货签到',
+                createTime: punch[`${prefix}LocationTime`],
+              }
+            : null;
+        return ok({ loadPoint: place('consigner'), unloadPoint: place('consignee'), loadPunchPoint: punchPoint('load'), unloadPunchPoint: punchPoint('unload') });
+      }
+      const points = e.trace.trackPoints;
+      return ok({
+        loadPoint: points[0] ?? null,
+        unloadPoint: points.at(-1) ?? null,
+        trackPoints: points,
+        parkArrayVosList: e.trace.parkArrayVosList,
+      });
+    }))
+    .add('mobile/waybill/traceDetail', 'query', route((account, req, store) => {
+      const absent = missing(req.params, 'no', 'lng', 'lat');
+      if (absent) return absent;
+      const id = int(req.params, 'id');
+      const lng = decimal(req.params, 'lng');
+      const lat = decimal(req.params, 'lat');
+      const e = byNo(store, account, text(req.params, 'no'));
+      if (!e) return fail('运单不存在');
+      const point =
+        [...e.trace.trackPoints, ...e.trace.parkArrayVosList].find((p) => p.id === id) ??
+        e.trace.trackPoints.find((p) => p.locationLon === lng && p.locationLat === lat);
+      if (!point) return fail('轨迹点不存在');
+      const address = pointAddress(e, point);
+      return ok({
+        id: point.id,
+        locationLon: point.locationLon,
+        locationLat: point.locationLat,
+        locationAddress: point.locationAddress ?? address.full,
+        locationAddressSimple: point.locationAddressSimple ?? address.simple,
+        createTime: point.createTime ?? point.parkBte,
+        stayTime: point.stayTime ?? null,
+      });
+    }))
+    .add('mobile/waybill/cancel', 'query', route((account, req, store) => {
+      const absent = missing(req.params, 'id');
+      if (absent) return absent;
+      const e = byId(store, account, int(req.params, 'id'));
+      if (!e) return fail('运单不存在');
+      const w = e.waybill;
+      const inTransit = [1, 2, 3].includes(w.bussStatus);
+      const rejected = w.checkStatus === 2 && [0, 2, 3].includes(num(w.payStatus));
+      if (!inTransit && !rejected) return fail('当前运单状态不可取消');
+      Object.assign(w, { bussStatus: 5, bussStatusCn: BUSS_CN[5], status: 0, cancelTime: Date.now(), cancelRemark: text(req.params, 'cancelRemark') ?? null });
+      return ok(null, '取消成功');
+    }))
+    .add('mobile/waybill/pay/apply', 'query', route((account, req, store) => {
+      const absent = missing(req.params, 'no');
+      if (absent) return absent;
+      const e = byNo(store, account, text(req.params, 'no'));
+      if (!e) return fail('运单不存在');
+      if (!payable(e.waybill)) return fail('当前运单状态不可支付');
+      const refused = checkPayment(req, store, account);
+      if (refused) return refused;
+      markPaid(e.waybill);
+      return ok(null, '支付成功');
+    }))
+    .add('mobile/waybill/prepay/payApply', 'form', route((account, req, store) => {
+      const absent = missing(req.params, 'no', 'prepaidPayAmount');
+      if (absent) return absent;
+      const amount = decimal(req.params, 'prepaidPayAmount');
+      decimal(req.params, 'prepaidWeight');
+      decimal(req.params, 'prepaidPercent');
+      decimal(req.params, 'prepaidFreight');
+      const e = byNo(store, account, text(req.params, 'no'));
+      if (!e) return fail('运单不存在');
+      const w = e.waybill;
+      if (w.isPrepaid !== 1 || w.prepaidPayEnable !== 1) return fail('当前运单不可预付');
+      if (amount === undefined || amount <= 0 || amount > num(w.prepaidFreight)) return fail('预付金额不能超过预付运费');
+      const refused = checkPayment(req, store, account);
+      if (refused) return refused;
+      Object.assign(w, {
+        prepaidPayStatus: 1,
+        prepaidPayAmount: amount,
+        prepaidPayTime: Date.now(),
+        prepaidPayEnable: 0,
+        prepaidRemark: undefined,
+        prepaidBalanceAmountPlatformToDriver: money(num(w.platformToDriverPayAmount) - amount),
+      });
+      return ok(null, '预付成功');
+    }))
+    .add('mobile/waybillComment/view', 'query', route((account, req, store) => {
+      const absent = missing(req.params, 'waybillNo');
+      if (absent) return absent;
+      const e = byNo(store, account, text(req.params, 'waybillNo'));
+      if (!e) return fail('运单不存在');
+      return ok({ waybillComment: e.comment });
+    }))
+    .add('mobile/waybillComment/comment', 'form', route((account, req, store) => {
+      const absent = missing(req.params, 'waybillNo');
+      if (absent) return absent;
+      const stars = ['serveCommentStar', 'payCommentStar', 'driverCommentStar'].map((k) => [k, int(req.params, k)] as const);
+      const outOfRange = stars.find(([, v]) => v !== undefined && (v < 1 || v > 5));
+      if (outOfRange) return fail(`${outOfRange[0]}必须在1到5之间`, 400);
+      const e = byNo(store, account, text(req.params, 'waybillNo'));
+      if (!e) return fail('运单不存在');
+      const texts = ['serveCommentContent', 'payCommentContent', 'extComment', 'ownerCommentPicture', 'driverCommentContent', 'driverCommentPicture'];
+      e.comment = { id: e.waybill.id + 700000, ...Object.fromEntries(stars), ...Object.fromEntries(texts.map((k) => [k, text(req.params, k) ?? null])) };
+      e.waybill.isOwnerComment = 1;
+      return ok(null, '评价成功');
+    }))
+    .add('mobile/waybill/lineDropDown', 'query', route((account, req, store) => ok(lines(waybillsOf(store, account), text(req.params, 'keyword')))))
+    .add('mobile/waybill/lineDropDownPatchSign', 'query', route((account, req, store) => {
+      if (int(req.params, 'bussStatus') !== 3) return fail('bussStatus不正确', 400);
+      return ok(lines(waybillsOf(store, account).filter((e) => signable(e.waybill)), text(req.params, 'keyword')));
+    }))
+    .add('mobile/waybill/batchSigningCount', 'query', route((account, req, store) => {
+      const projectId = int(req.params, 'projectId');
+      const count = waybillsOf(store, account).filter((e) => e.waybill.batchSignStatus === 2 && (projectId === undefined || e.waybill.projectId === projectId)).length;
+      return ok({ count, msg: count > 0 ? `${count}单运单签收中` : null });
+    }))
+    .add('mobile/waybill/pay/batchPayingCount', 'query', route((account, req, store) => {
+      const projectId = int(req.params, 'projectId');
+      const count = waybillsOf(store, account).filter((e) => e.waybill.payStatus === 3 && (projectId === undefined || e.waybill.projectId === projectId)).length;
+      return ok({ count, msg: count > 0 ? `${count}单运单支付中` : null });
+    }))
+    .add('mobile/waybill/batchSignPre', 'json', route((account, req, store) => {
+      const selection = batchSelection(req, store, account);
+      if (!Array.isArray(selection)) return selection;
+      const can = selection.filter((e) => signable(e.waybill));
+      return ok({
+        totalStatistics: batchStats(selection, 'patchSignTotalCount'),
+        canPatchSignStatistics: batchStats(can, 'patchSignTotalCount'),
+        canNotPatchSignId: selection.filter((e) => !signable(e.waybill)).map((e) => ({ id: e.waybill.id, no: e.waybill.no, plateNumber: e.waybill.plateNumber })),
+      });
+    }))
+    .add('mobile/waybill/pay/batchPayPre', 'json', route((account, req, store) => {
+      const selection = batchSelection(req, store, account);
+      if (!Array.isArray(selection)) return selection;
+      return ok(batchStats(selection.filter((e) => payable(e.waybill)), 'patchTotalCount'));
+    }))
+    .add('mobile/waybill/batchSign', 'json', route((account, req, store) => {
+      const selection = batchSelection(req, store, account);
+      if (!Array.isArray(selection)) return selection;
+      const can = selection.filter((e) => signable(e.waybill));
+      if (can.length === 0) return fail('没有可签收的运单');
+      can.forEach(markSigned);
+      return ok(null, `已签收${can.length}单运单`);
+    }))
+    .add('mobile/waybill/pay/batchPay', 'json', route((account, req, store) => {
+      const selection = batchSelection(req, store, account);
+      if (!Array.isArray(selection)) return selection;
+      const can = selection.filter((e) => payable(e.waybill));
+      if (can.length === 0) return fail('没有可支付的运单');
+      const refused = checkPayment(req, store, account);
+      if (refused) return refused;
+      can.forEach((e) => markPaid(e.waybill));
+      return ok(null, `已支付${can.length}单运单`);
+    }))
+    .add('mobile/risk/rejectReason', 'query', route((account, req, store) => {
+      const absent = missing(req.params, 'id');
+      if (absent) return absent;
+      const e = byId(store, account, int(req.params, 'id'));
+      if (!e) return fail('运单不存在');
+      return ok(e.rejectReasons);
+    }))
+    .add('mobile/risk/renew', 'query', route((account, req, store) => {
+      const absent = missing(req.params, 'id', 'loadWeight', 'unloadWeight');
+      if (absent) return absent;
+      const e = byId(store, account, int(req.params, 'id'));
+      if (!e) return fail('运单不存在');
+      const w = e.waybill;
+      if (w.bussStatus !== 4 || w.checkStatus !== 2) return fail('当前运单不是异常单');
+      const loadWeight = decimal(req.params, 'loadWeight');
+      const unloadWeight = decimal(req.params, 'unloadWeight');
+      const loadTime = time(req.params, 'loadTime');
+      const unloadTime = time(req.params, 'unloadTime');
+      Object.assign(w, { loadWeight, unloadWeight, checkStatus: 0, checkRemark: undefined, dismissTime: undefined });
+      if (loadTime !== undefined) w.loadTime = loadTime;
+      if (unloadTime !== undefined) w.unloadTime = unloadTime;
+      for (const key of ['loadImg', 'unloadImg'] as const) {
+        const value = text(req.params, key);
+        if (value) w[key] = value;
+      }
+      e.rejectReasons = [];
+      return ok(null, '提交成功');
+    }));
+}
+
+/** The distinct lines of the waybills, those naming the keyword at either end. */
+function lines(list: WaybillEntry[], keyword: string | undefined): JsonMap[] {
+  const seen = new Set<string>();
+  const out: JsonMap[] = [];
+  for (const e of list) {
+    const start = String(e.waybillDeliveryInfo.consignerAddressSimple ?? '');
+    const end = String(e.waybillDeliveryInfo.consigneeAddressSimple ?? '');
+    if (keyword && !start.includes(keyword) && !end.includes(keyword)) continue;
+    const key = `${start}\u0000${end}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push({ lineStartName: start, lineEndName: end });
+  }
+  return out;
+}

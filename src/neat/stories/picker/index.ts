@@ -1,0 +1,10 @@
+export { DateTimePickerMode, type DateTimeUnit } from './DateTimePickerMode';
+export { DateTimePickerState, getDaysIn, type DateTimePickerOptions } from './DateTimePickerState';
+export { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
+export { PickerColumn, type PickerColumnProps } from './PickerColumn';
+export { CupertinoDatePicker, CupertinoDatePickerMode, type CupertinoDatePickerProps } from './CupertinoDatePicker';
+export { DateTimePage, PickDateMode, type DateTimePageProps } from './DateTimePage';
+export { SingleDateTimePicker, selectorSingleTime, type SingleTimeOptions, type SingleDateTimePickerProps } from './SingleDateTimePicker';
+export { DateTimeIntervalPage, type DateTimeIntervalPageProps } from './DateTimeIntervalPage';
+export { selectorDateTimeInterval, type DateTimeIntervalOptions } from './selectorDateTimeInterval';
+export { DateIntervalWidget, type DateIntervalWidgetProps } from './DateIntervalWidget';

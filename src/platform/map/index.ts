@@ -1,0 +1,52 @@
+export {
+  convertCoordinate,
+  wgs84ToGcj02,
+  gcj02ToWgs84,
+  gcj02ToBd09,
+  bd09ToGcj02,
+  wgs84ToBd09,
+  bd09ToWgs84,
+  outOfChina,
+  distanceInMetres,
+  isCoordinate,
+  type Coordinate,
+  type CoordSystem,
+} from './coords';
+export type {
+  MapEngine,
+  MapEngineFactory,
+  MapEngineHandlers,
+  MapViewOptions,
+  MapInsets,
+  MapRegion,
+  MapStatus,
+  MarkerIcon,
+  MarkerOptions,
+  PolylineOptions,
+  CircleOptions,
+  TappedMarker,
+  CameraMove,
+} from './MapEngine';
+export { createMapEngine, setMapEngineFactoryForTest } from './createMapEngine';
+export { FakeMapEngine, type RecordedCall, type FakeOverlay } from './FakeMapEngine';
+export {
+  MapSearch,
+  mapSearch,
+  setMapSearchForTest,
+  readPoiInfo,
+  MAP_SEARCH_TIMEOUT_MS,
+  type PoiInfo,
+  type PoiSearchResult,
+  type AddressComponent,
+  type ReverseGeoCodeResult,
+  type RouteDuration,
+  type RouteStepNode,
+  type DrivingStep,
+  type DrivingRouteLine,
+  type DrivingRouteResult,
+  type NearbySearch,
+  type CitySearch,
+  type RouteNode,
+  type DrivingSearch,
+} from './MapSearch';
+export { mapSettings, overrideMapSettingsForTest, type MapSettings } from './mapSettings';

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorHost, caches, navigator } from '@/neat';
+import { saasServices, settings, user } from '../../app/globals';
+import { ApiBase } from '../../http/ApiBase';
+import { NetworkEnvironment, resetEnvironmentForTest } from '../../http/NetworkEnvironment';
+import { MyTheme } from '../../styles/MyTheme';
+import { initShellForRequests, resetShell } from '../../test/shellHarness';
+import { distinctRoles } from './OverlayWidgets';
+import { loggerOverlay, themeOverlay } from './overlays';
+
+async function setUp(entries: Record<string, unknown> = {}) {
+  await resetShell({ settings_environment: 'dev', ...entries });
+  resetEnvironmentForTest();
+  await initShellForRequests();
+  void navigator().pushPage(<p>首页</p>);
+  render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
+}
+
+const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+const entrance = () => screen.getByRole('button', { name: '开发日志' });
+
+describe('the floating log entrance', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('names the environment as it changes and the account once a profile is loaded', async () => {
+    await setUp();
+    act(() => loggerOverlay().toggle(true));
+    await settle();
+    expect(entrance()).toHaveTextContent(/^dev$/);
+    act(() => ApiBase.updateEnvironment(NetworkEnvironment.test));
+    await settle();
+    expect(entrance()).toHaveTextContent(/^test$/);
+    act(() => user().updateUserInfo({ user: { id: 10001, ownerId: 3001, realName: '赵建国' }, userId: '10001', orgId: '3001', roleName: '管理员/调度员/管理员' }));
+    expect(entrance()).toHaveTextContent('赵建国(T3001/U10001)');
+    expect(entrance()).toHaveTextContent('管理员/调度员');
+  });
+
+  it('hides while the log list is open, with the last keyword, and comes back after it closes', async () => {
+    await setUp({ log_last_search_key: 'loginByPwd' });
+    act(() => loggerOverlay().toggle(true));
+    await settle();
+    fireEvent.click(entrance());
+    expect(await screen.findByText('日志列表')).toBeVisible();
+    expect(screen.getByPlaceholderText('name or path')).toHaveValue('loginByPwd');
+    expect(screen.getByTestId('floating-overlay')).not.toBeVisible();
+    fireEvent.change(screen.getByPlaceholderText('name or path'), { target: { value: 'sendCode' } });
+    await vi.waitFor(() => expect(caches().getString('log_last_search_key')).toBe('sendCode'));
+    act(() => void navigator().back());
+    await vi.waitFor(() => expect(screen.getByTestId('floating-overlay')).toBeVisible());
+  });
+
+  it('returns to the first page and logs out on a long press', async () => {
+    await setUp();
+    const logout = vi.spyOn(saasServices(), 'userLogout').mockImplementation(() => {});
+    void navigator().pushPage(<p>详情</p>);
+    act(() => loggerOverlay().toggle(true));
+    await settle();
+    fireEvent.pointerDown(entrance(), { clientX: 10, clientY: 10 });
+    await settle(600);
+    fireEvent.pointerUp(entrance());
+    fireEvent.click(entrance());
+    expect(navigator().routes).toHaveLength(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('日志列表')).toBeNull();
+  });
+});
+
+describe('the floating theme switcher', () => {
+  it('switches to the theme of the tapped colour', async () => {
+    await setUp();
+    act(() => themeOverlay().toggle(true));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: MyTheme.orange.title }));
+    expect(settings().appTheme).toBe(MyTheme.orange);
+  });
+});
+
+it.each([
+  ['管理员/调度员/管理员', '管理员/调度员'],
+  ['财务', '财务'],
+  [undefined, ''],
+])('roles %s read %s', (roles, text) => {
+  expect(distinctRoles(roles)).toBe(text);
+});

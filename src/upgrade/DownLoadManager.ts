@@ -1,0 +1,47 @@
+import { installerPlatform } from '@/platform/installer';
+
+export interface DownloadCallbacks {
+  savePath: string;
+  url: string;
+  onProgress: (received: number, total: number) => void;
+  onComplete: () => void;
+  onError: (error: unknown) => void;
+}
+
+/** Only the package itself counts: the whole file, or the asked-for range of it. */
+const isPackageReply = (status: number) => status === 200 || status === 206;
+
+/** The package download; one at a time in the whole app. */
+export class DownLoadManager {
+  private static inProgress = false;
+
+  static get downloading(): boolean {
+    return DownLoadManager.inProgress;
+  }
+
+  /**
+   * Streams `url` into `savePath`, resuming after the bytes already there. It completes when the
+   * reply's body ends, whether or not the reply announced its length, and the in-progress flag is
+   * cleared whatever the outcome.
+   */
+  static async download({ savePath, url, onProgress, onComplete, onError }: DownloadCallbacks): Promise<void> {
+    if (DownLoadManager.inProgress) return;
+    DownLoadManager.inProgress = true;
+    try {
+      const platform = installerPlatform();
+      const offset = (await platform.exists(savePath)) ? ((await platform.length(savePath)) ?? 0) : 0;
+      await platform.download({ url, path: savePath, headers: { range: `bytes=${offset}-` }, offset, accept: isPackageReply, onProgress });
+    } catch (e) {
+      DownLoadManager.inProgress = false;
+      onError(e);
+      return;
+    }
+    DownLoadManager.inProgress = false;
+    onComplete();
+  }
+
+  /** For tests: no download in progress. */
+  static resetForTest(): void {
+    DownLoadManager.inProgress = false;
+  }
+}

@@ -1,0 +1,148 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { LogStorage, type NamedRoute } from '@/neat';
+import {
+  ApiBase,
+  AppContextInfo,
+  KeyValue,
+  saasServices,
+  showBottomOptions,
+  themeState,
+  type BaseEventListener,
+  type StoryRouters,
+} from '@/rira_davu';
+import kfIconUrl from './assets/icon_kf.svg';
+import type { PlatformInfo } from './apis/PlatformInfo';
+import { sharedApis } from './apis/SharedApis';
+import { SAASConfigsX } from './SAASConfigsX';
+import type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';
+import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
+import { WaybillHomepage } from './stories/waybill/WaybillHomepage';
+
+const SHIPPER_APP = 1;
+const DRIVER_APP = 2;
+const DRIVER_POSTER_COLOR = '#30953B';
+
+/** A trace that can be written as JSON. */
+export interface WorkflowTrace {
+  toJson(): unknown;
+}
+
+export interface CustomerServiceTelOptions {
+  color?: string;
+  margin?: CSSProperties['margin'];
+  text?: string;
+}
+
+/** The query entries of a link, each value encoded; entries without a value are left out. */
+function queryOf(entries: Record<string, string | number | null | undefined>): string {
+  return Object.entries(entries)
+    .filter((entry): entry is [string, string | number] => entry[1] !== null && entry[1] !== undefined)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/**
+ * The waybill module's service: the platform information fetched after every login, the share
+ * links, the customer-service button and the reports to the server.
+ */
+export class TransportBaseService implements StoryRouters, BaseEventListener {
+  /** The last platform information fetched; replaced by every fetch, never cleared. */
+  static platformInfo: PlatformInfo | undefined;
+
+  get platformInfo(): PlatformInfo | undefined {
+    return TransportBaseService.platformInfo;
+  }
+
+  /** The app's router does not take this module's routes; its pages are pushed. */
+  get routers(): NamedRoute[] {
+    return [
+      {
+        path: '/waybill/detail/:id',
+        builder: ({ id }) => (/^[+-]?\d+$/.test(id ?? '') ? <WaybillDetailPage id={Number.parseInt(id, 10)} /> : <WaybillHomepage />),
+      },
+    ];
+  }
+
+  onLoginSuccess(): void {
+    void this._fetchPlatformInfo();
+  }
+
+  async _fetchPlatformInfo(): Promise<void> {
+    const result = await sharedApis().getPlatformInfo();
+    if (result.success && result.data) TransportBaseService.platformInfo = result.data;
+  }
+
+  /** The download link of the shipper or the driver app. */
+  appShareUrl(isDriverApp: boolean): string {
+    const app = isDriverApp
+      ? { type: 4, bundleId: SAASConfigsX.driverBundleId, packageName: SAASConfigsX.driverAppId, appStoreId: SAASConfigsX.driverAppStoreAppleId }
+      : { type: 3, bundleId: SAASConfigsX.shipperBundleId, packageName: SAASConfigsX.shipperAppId, appStoreId: SAASConfigsX.shipperAppStoreAppleId };
+    return `${SAASConfigsX.shareLandingPage}?${queryOf({ type: app.type, env: ApiBase.environment.name, bundleId: app.bundleId, packageName: app.packageName, appStoreId: app.appStoreId })}`;
+  }
+
+  /** The driver-app landing link with `entries` appended; with no entries it ends in "&". */
+  buildShareUrl(entries: Record<string, string | null | undefined>): string {
+    const base = queryOf({ type: 4, env: ApiBase.environment.name, packageName: SAASConfigsX.driverAppId, bundleId: SAASConfigsX.driverBundleId });
+    return `${SAASConfigsX.shareLandingPage}?${base}&${queryOf(entries)}`;
+  }
+
+  async shareApp(): Promise<void> {
+    const choice = await showBottomOptions([new KeyValue(SHIPPER_APP, '货主APP'), new KeyValue(DRIVER_APP, '司机APP')], { title: '分享APP' });
+    if (!choice) return;
+    const isShipper = choice.code === SHIPPER_APP;
+    const link = this.appShareUrl(!isShipper);
+    const poster = isShipper
+      ? { appName: SAASConfigsX.shipperAppName, themeColor: themeState().current.styles.primary7 }
+      : { appName: SAASConfigsX.driverAppName, themeColor: DRIVER_POSTER_COLOR };
+    LogStorage.instance.saveText(link);
+    // Posters are drawn by a chunk of their own, loaded on the first share.
+    const { AppShareContentWidget } = await import('./stories/goods/AppShareContentWidget');
+    await saasServices().shareWidget(() => <AppShareContentWidget {...poster} shareUrl={link} isShipper={isShipper} />);
+  }
+
+  /** A goods source without a number (missing, empty or blank) shares nothing. */
+  async shareGoodsSource(info: GoodsSourceInfo): Promise<void> {
+    const sourceNo = info.sourceNo?.trim();
+    if (!sourceNo) return;
+    const link = this.buildShareUrl({ sourceNo: info.sourceNo });
+    LogStorage.instance.saveText(link);
+    const { GoodsSourceShareContentWidget } = await import('./stories/goods/GoodsSourceShareContentWidget');
+    await saasServices().shareWidget(() => <GoodsSourceShareContentWidget info={info} shareUrl={link} />);
+  }
+
+  /** The app bars' customer-service button; nothing at all while no number is known. */
+  createCustomerServiceTelWidget({ color = '#FFFFFF', margin, text = '客服' }: CustomerServiceTelOptions = {}): ReactNode {
+    const tel = this.platformInfo?.customerServiceTel;
+    if (!tel) return null;
+    const mask = `url("${kfIconUrl}") center / contain no-repeat`;
+    return (
+      <div
+        role="button"
+        aria-label={text}
+        onClick={() => void saasServices().makeCall(tel)}
+        style={{ margin, display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <span aria-hidden style={{ width: 20, height: 20, backgroundColor: color, mask, WebkitMask: mask }} />
+        <span style={{ fontSize: 10, color, lineHeight: 1.2 }}>{text}</span>
+      </div>
+    );
+  }
+
+  /** The trace with the app's context, as indented JSON, to the server's error report. */
+  async reportWorkflow(tracker: WorkflowTrace): Promise<void> {
+    const context = await AppContextInfo.toJson();
+    this.reportError(JSON.stringify({ context, workflow: tracker.toJson() }, null, 2));
+  }
+
+  /** Sent and forgotten. */
+  reportError(text: string): void {
+    void sharedApis().reportError(text);
+  }
+}
+
+let shared: TransportBaseService | undefined;
+
+export function transportBaseService(): TransportBaseService {
+  shared ??= new TransportBaseService();
+  return shared;
+}
