@@ -1,3 +1,4 @@
+import { loginByPassword, solveCaptcha, startApp } from './loginSteps';
 import { expect, test, type Page, type SandboxHandle } from './support';
 
 const READY = '13800000001';
@@ -6,78 +7,8 @@ const LOCKED = '13800000003';
 const PASSWORD = 'Abc123456';
 const SMS_CODE = '123456';
 
-/** On a first start through the consent dialog (shown over the splash), then past the splash. */
-async function startApp(page: Page, { firstStart = true } = {}) {
-  await page.goto('/');
-  if (firstStart) {
-    const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' });
-    await expect(consent).toBeVisible();
-    await consent.getByRole('button', { name: '同意并继续' }).click();
-    await expect(consent).toBeHidden();
-  }
-  // Tapped while it shows; the countdown may end the splash first, which does as well.
-  const skip = page.getByRole('button', { name: /跳过\(\d\)/ });
-  await expect(async () => {
-    if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => {});
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
-}
-
-/** Where the piece fills its gap: the gap's light rim against the piece's white rim, found in the pictures. */
-async function gapOffset(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const root = document.querySelector('[data-testid="captcha"]')!;
-    const [bg, piece] = Array.from(root.querySelectorAll('img')) as HTMLImageElement[];
-    const firstColumn = async (img: HTMLImageElement, rgb: [number, number, number]) => {
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      for (let x = 0; x < width; x++) {
-        for (let y = 0; y < height; y++) {
-          const o = (y * width + x) * 4;
-          if (data[o + 3] === 255 && data[o] === rgb[0] && data[o + 1] === rgb[1] && data[o + 2] === rgb[2]) return x;
-        }
-      }
-      return -1;
-    };
-    return (await firstColumn(bg, [235, 235, 235])) - (await firstColumn(piece, [255, 255, 255]));
-  });
-}
-
-/** Drags the slider knob by `distance` pixels and lets go. */
-async function dragKnob(page: Page, distance: number) {
-  const box = (await page.getByTestId('captcha-knob').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (distance * step) / 10, y);
-  await page.mouse.up();
-}
-
-async function solveCaptcha(page: Page) {
-  const captcha = page.getByTestId('captcha');
-  await expect(captcha.getByText('请完成安全验证')).toBeVisible();
-  await expect(page.getByTestId('captcha-knob')).toBeVisible();
-  await dragKnob(page, await gapOffset(page));
-  await expect(page.getByTestId('captcha-tip')).toContainText('s验证成功');
-  await expect(captcha).toBeHidden();
-}
-
 function sentRequests(sandbox: SandboxHandle, path: string) {
   return sandbox.received(`mobile/${path}`);
-}
-
-async function loginByPassword(page: Page, phone: string, password: string) {
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await page.locator('#login-phone').fill(phone);
-  await page.locator('#login-password').fill(password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 const tabbedHome = (page: Page) => page.getByTestId('tabbed-home');
@@ -185,4 +116,82 @@ test('a forgotten password is reset and the new one logs in', async ({ page, san
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(tabbedHome(page)).toBeVisible();
+});
+
+test('a login whose profile fails still opens the home, which asks for the profile again when the app comes back', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'mobile/info', httpStatus: 502, times: 1 });
+  sandbox.expectConsoleError('502 (Bad Gateway)');
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  await expect(tabbedHome(page)).toBeVisible();
+  await expect(page.getByText('服务正在更新，请稍后重试。[502]')).toBeVisible();
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  await expect.poll(async () => (await sentRequests(sandbox, 'info')).length).toBe(2);
+  await expect(tabbedHome(page)).toBeVisible();
+});
+
+test('90000 on the profile of a login shows "风险提醒" first, then clears the login and offers the number', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'mobile/info', code: 90000, message: '', data: { customerServiceTel: '400-826-5566' }, times: 1 });
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  const warning = page.getByRole('dialog').filter({ hasText: '风险提醒' });
+  await expect(warning.getByText('当前账号已被禁用，请联系客服处理！')).toBeVisible();
+  await expect(page.getByText('400-826-5566 可能是电话号码，你可以')).toHaveCount(0);
+  await warning.getByRole('button', { name: '联系客服' }).click();
+  await expect(page.getByText('400-826-5566 可能是电话号码，你可以')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('one alert for a 10005 login, and Chinese texts for a broken or empty reply', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'loginByPwd', code: 10005, message: '登录已失效，请重新登录', times: 1 });
+  await sandbox.script({ path: 'loginByPwd', brokenBody: 'oops', times: 1 });
+  await sandbox.script({ path: 'loginByPwd', code: 500, message: '', times: 1 });
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0);
+
+  for (const text of ['服务器返回数据异常，请稍后重试[-1]', '服务器返回数据异常，请稍后重试[500]']) {
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText(text)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+  }
+});
+
+test('a slow login keeps its button busy after the waiting indicator has given up', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'loginByPwd', delayMs: 7000, times: 1 });
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  const busy = page.getByRole('button', { name: '登录中' });
+  await expect(busy).toBeDisabled();
+  await expect(page.getByText('请稍后...')).toBeVisible();
+  await expect(page.getByText('请稍后...')).toBeHidden({ timeout: 10_000 });
+  await expect(busy).toBeDisabled();
+  await expect(tabbedHome(page)).toBeVisible({ timeout: 10_000 });
+  expect(await sentRequests(sandbox, 'loginByPwd')).toHaveLength(1);
+});
+
+test('on a small screen the ID keypad closes once the tail is in and "确认" is in reach', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await startApp(page);
+  await loginByPassword(page, LOCKED, PASSWORD);
+  await page.getByRole('button', { name: '去解冻' }).click();
+  await expect(page.getByRole('button', { name: /重新获取\(5\ds\)/ })).toBeVisible();
+  await page.locator('#sms-code').fill(SMS_CODE);
+  await page.getByTestId('id-preview').click();
+  const keypad = page.getByTestId('id-keyboard');
+  for (const key of ['1', '2', '3']) await keypad.getByRole('button', { name: key, exact: true }).click();
+  // Above the keypad, not under it.
+  const keypadTop = (await keypad.boundingBox())!.y;
+  await expect.poll(async () => (await page.getByRole('button', { name: '确认' }).boundingBox())!.y + 44).toBeLessThanOrEqual(keypadTop);
+  await keypad.getByRole('button', { name: 'X', exact: true }).click();
+  await expect(keypad).toBeHidden();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('解冻成功')).toBeVisible();
 });

@@ -46,7 +46,7 @@ test('a 10005 reply clears the login after one alert and returns to the first ro
   for (const path of ['mobile/operationList', 'mobile/merchant/thaliType']) {
     await sandbox.script({ path, code: 10005, message: '您的账号已在其他设备登录', times: 1 });
   }
-  // Consent given before: no consent dialog opens over the alert.
+  // The consent is stored, so that its dialog cannot open over the alert.
   await seedStore(page, { prd_token: READY_TOKEN, ...CONSENT_GIVEN });
   await expect(page.getByText('您的账号已在其他设备登录')).toHaveCount(1);
   await page.getByRole('button', { name: '确定' }).click();
@@ -60,7 +60,10 @@ test('outside "prd" the banner names the environment', async ({ page }) => {
   await expect(page.getByTestId('environment-banner')).toHaveText('test');
 });
 
-test('an uncaught error is reported to the app channel', async ({ page }) => {
+test('an uncaught error is reported to the app channel', async ({ page, sandbox }) => {
+  // In a browser the channel's report is a console error, and the error itself is uncaught: both are the point here.
+  sandbox.expectConsoleError('[reportException]');
+  sandbox.expectConsoleError('运单列表解析失败');
   const reports: string[] = [];
   page.on('console', (m) => {
     if (m.text().includes('[reportException]')) reports.push(m.text());

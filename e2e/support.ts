@@ -41,6 +41,11 @@ export interface SandboxHandle {
   /** The requests received, optionally only those of one path ("mobile/info"). */
   received(path?: string): Promise<Received[]>;
   reset(): Promise<void>;
+  /**
+   * A road fails on any console error, any reply with status 404 of the app's requests and any
+   * picture that is not there; a road whose console error is its point (an error report) declares it here.
+   */
+  expectConsoleError(text: string | RegExp): void;
 }
 
 /**
@@ -59,7 +64,27 @@ export const test = base.extend<{ sandbox: SandboxHandle }>({
       const ns = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
       await context.addCookies([{ name: 'sandbox_ns', value: ns, url: baseURL ?? 'http://127.0.0.1' }]);
       const api = await playwright.request.newContext({ baseURL: sandboxUrl, extraHTTPHeaders: { 'x-sandbox-ns': ns } });
+      const expected: Array<string | RegExp> = [];
+      const problems: string[] = [];
+      const isExpected = (text: string) => expected.some((e) => (typeof e === 'string' ? text.includes(e) : e.test(text)));
+      context.on('response', (response) => {
+        if (response.status() === 404) problems.push(`404 ${response.request().method()} ${response.url()}`);
+        // The preview server answers a missing file with the app's page (status 200): for a picture that is a 404 too.
+        else if (response.request().resourceType() === 'image' && (response.headers()['content-type'] ?? '').startsWith('text/html')) {
+          problems.push(`missing picture ${response.url()}`);
+        }
+      });
+      context.on('console', (message) => {
+        if (message.type() === 'error' && !isExpected(message.text())) problems.push(`console error: ${message.text()} (${message.location().url})`);
+      });
+      context.on('weberror', (error) => {
+        const text = String(error.error());
+        if (!isExpected(text)) problems.push(`uncaught: ${text}`);
+      });
       await use({
+        expectConsoleError(text) {
+          expected.push(text);
+        },
         ns,
         async script(script) {
           expect((await api.post('/__sandbox/script', { data: script })).ok()).toBe(true);
@@ -73,12 +98,25 @@ export const test = base.extend<{ sandbox: SandboxHandle }>({
         },
       });
       await api.dispose();
+      expect(problems, 'the road made requests that answered 404 or logged console errors').toEqual([]);
     },
     { auto: true },
   ],
 });
 
 export { expect };
+
+/**
+ * Leaves the splash: a tap on "跳过" while it shows; the countdown may end it first, which does as
+ * well. Waits for the state, not for a time.
+ */
+export async function skipSplash(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /跳过\(\d\)/ });
+  await expect(async () => {
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => {});
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
 
 /** The store entries of a user who has agreed to the terms and seen the consent dialog. */
 export const CONSENT_GIVEN = { userAgreePrivacy: true, privacy_has_show: true } as const;
@@ -131,3 +169,4 @@ export async function readStore(page: Page, keys: string[]): Promise<Record<stri
     return out;
   }, keys);
 }
+

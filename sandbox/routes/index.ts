@@ -1,11 +1,14 @@
 import { RouteTable } from '../handler';
+import { adminRoutes } from './admin';
 import { echoRoutes } from './echo';
 import { mapkitRoutes } from './mapkit';
+import { noticeRoutes } from './notice';
 import { pagedRoutes } from './paged';
 import { payDemoRoutes } from './payDemo';
 import { riraDavuRoutes } from './rira_davu';
 import { shellRoutes } from './shell';
 import { shipperCoreRoutes } from './shipper_core';
+import { shipperDriversRoutes } from './shipper_drivers';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
 import { waybillRoutes } from './waybill';
@@ -18,10 +21,13 @@ export function createRoutes(): RouteTable {
   shellRoutes(routes);
   upgradeRoutes(routes);
   userRoutes(routes);
+  noticeRoutes(routes);
   pagedRoutes(routes);
   payDemoRoutes(routes);
   mapkitRoutes(routes);
   waybillRoutes(routes);
   shipperCoreRoutes(routes);
+  shipperDriversRoutes(routes);
+  adminRoutes(routes);
   return routes;
 }

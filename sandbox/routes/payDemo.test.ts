@@ -19,18 +19,19 @@ describe('sandbox demo payment', () => {
     store = new Store();
   });
 
-  it('pays once per PAY code sent, with the demo pay password', async () => {
-    expect((await pay('Pay@12345')).message).toBe('验证码错误或已过期');
+  it('pays once per PAY code sent, with the company\'s pay password', async () => {
+    expect((await pay('Pay@123456')).message).toBe('验证码错误或已过期');
     await call('sendCode', { username: '13800000001', module: 'PAY' });
     expect((await pay('Abc123456')).message).toBe('支付密码错误');
-    expect((await pay('Pay@12345', '654321')).message).toBe('验证码错误或已过期');
-    expect((await pay('Pay@12345')).code).toBe(200);
-    expect((await pay('Pay@12345')).code).toBe(500);
+    expect((await pay('Pay@123456', '654321')).message).toBe('验证码错误或已过期');
+    expect((await pay('Pay@123456')).code).toBe(200);
+    expect((await pay('Pay@123456')).code).toBe(500);
   });
 
   it.each([
     [{ username: '13800000001' }, 'payPwd不能为空'],
-    [{ username: '13800000001', payPwd: 'UGF5QDEyMzQ1', amount: '80.00' }, '支付成功'],
+    [{ username: '13800000004', payPwd: 'UGF5QDEyMzQ1Ng==', amount: '80.00' }, '未设置支付密码'],
+    [{ username: '13800000001', payPwd: 'UGF5QDEyMzQ1Ng==', amount: '80.00' }, '支付成功'],
   ])('without an SMS code checks the pay password only: %o answers %s', async (params, message) => {
     expect((await call('sandbox/pay', params)).message).toBe(message);
   });

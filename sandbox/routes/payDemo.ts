@@ -1,20 +1,19 @@
 import { fail, missing, ok, type RouteTable } from '../handler';
-import { decodePassword, takeCode } from './user';
-
-/** The pay password of every account on the demo payment path. */
-export const DEMO_PAY_PASSWORD = 'Pay@12345';
+import { decodePassword, payPasswordOf, takeCode } from './user';
 
 /**
- * A payment confirmed with the pay password (Base64) and, when "smsCode" is given, an SMS code of
- * purpose "PAY", for the kit's pay dialog demo: the code must have been sent to "username" and is
- * used up by a payment.
+ * A payment confirmed with the pay password (Base64) of the company of "username", the one every
+ * payment checks, and, when "smsCode" is given, an SMS code of purpose "PAY", for the kit's pay
+ * dialog demo: the code must have been sent to "username" and is used up by a payment.
  */
 export function payDemoRoutes(routes: RouteTable): void {
   routes.add('mobile/sandbox/pay', 'query', (req, store) => {
     const absent = missing(req.params, 'username', 'payPwd', 'amount');
     if (absent) return absent;
     const username = String(req.params.username);
-    if (decodePassword(req.params.payPwd) !== DEMO_PAY_PASSWORD) return fail('支付密码错误');
+    const payPassword = payPasswordOf(store, username);
+    if (!payPassword) return fail('未设置支付密码');
+    if (decodePassword(req.params.payPwd) !== payPassword) return fail('支付密码错误');
     const smsCode = req.params.smsCode;
     const codeFault = smsCode === undefined || smsCode === '' ? undefined : takeCode(store, username, 'PAY', String(smsCode));
     if (codeFault) return codeFault;

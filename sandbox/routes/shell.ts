@@ -45,6 +45,7 @@ export function shellRoutes(routes: RouteTable): void {
     })
     .add('mobile/sendError', 'form', (req) => missing(req.params, 'errorInfo') ?? ok(null))
     .add('mobile/file/upload', 'form', (req) => {
+      if (req.params.isVisit !== 'true') return fail('isVisit不能为空', 400);
       const file = req.files.find((f) => f.field === 'file');
       if (!file) return fail('file不能为空', 400);
       const name = `${Date.now()}-${file.name}`;

@@ -78,30 +78,35 @@ describe('mapGetCurrentLocation', () => {
   });
 });
 
-describe('mapCreateLocationWidget', () => {
-  let built: FakeMapEngine[];
-
-  // Loaded once here, so the view's own loading takes no real time under fake timers.
-  beforeAll(() => import('./common/MapLocationWidget'));
-
+/** Fake maps under fake timers for the tests of the describe block; the maps built so far. */
+function fakeMaps(): FakeMapEngine[] {
+  const built: FakeMapEngine[] = [];
   beforeEach(() => {
     vi.useFakeTimers();
-    built = [];
+    built.length = 0;
     setMapEngineFactoryForTest(async (_c, options) => {
       built.push(new FakeMapEngine(options));
       return built[built.length - 1];
     });
   });
-
   afterEach(() => {
     vi.useRealTimers();
     setMapEngineFactoryForTest(undefined);
   });
+  return built;
+}
 
-  /** The map loads on first use, then stays empty for its first 500 ms. */
-  async function waitForMap(): Promise<void> {
-    for (let i = 0; i < 100 && built.length === 0; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-  }
+/** The map loads on first use, then stays empty for its first 500 ms. */
+async function waitForMap(built: FakeMapEngine[]): Promise<FakeMapEngine> {
+  for (let i = 0; i < 100 && built.length === 0; i++) await act(() => vi.advanceTimersByTimeAsync(100));
+  return built[0];
+}
+
+describe('mapCreateLocationWidget', () => {
+  const built = fakeMaps();
+
+  // Loaded once here, so the view's own loading takes no real time under fake timers.
+  beforeAll(() => import('./common/MapLocationWidget'));
 
   it.each([
     ['a latitude without longitude', new MapPoint({ address: '康宁路2号', latitude: 39.6 })],
@@ -117,8 +122,7 @@ describe('mapCreateLocationWidget', () => {
   it('opens at the fixed centre at a whole zoom, then pins the point and moves there without animation', async () => {
     const point = { latitude: 39.616512, longitude: 109.792136 };
     render(<>{service.mapCreateLocationWidget(new MapPoint({ address: '康宁路2号', ...point }), 16.7)}</>);
-    await waitForMap();
-    const [map] = built;
+    const map = await waitForMap(built);
     expect(map.options).toMatchObject({ center: { latitude: 39.909187, longitude: 116.397451 }, zoom: 16 });
     expect(map.customMapStyle).toBe(CUSTOM_MAP_STYLE_ID);
     expect(map.markers.size).toBe(0);
@@ -126,6 +130,37 @@ describe('mapCreateLocationWidget', () => {
     act(() => map.load());
     expect(map.markers.get(LOCATION_PIN_ID)).toMatchObject({ position: point, anchor: [0.5, 0.67], icon: { kind: 'image', url: expect.stringContaining('icon_map_pin') } });
     expect(map.calls.filter((c) => c.method === 'setCenter').map((c) => c.args)).toEqual([[point, { animated: false }]]);
+  });
+});
+
+describe('track maps', () => {
+  const built = fakeMaps();
+  const loading = new MapPoint({ address: '鄂尔多斯市', addressTitle: '补连塔煤矿', latitude: 39.252342, longitude: 110.114811, icon: '3.0x/icon_zhuang' });
+  const unloading = new MapPoint({ address: '包头市', addressTitle: '包头东站', latitude: 40.579826, longitude: 110.044531, icon: '3.0x/icon_xie' });
+
+  beforeAll(() => Promise.all([import('./common/MapTrackWidget'), import('./common/MapMultiTrackWidget')]));
+
+  async function loadedMap(): Promise<FakeMapEngine> {
+    const map = await waitForMap(built);
+    await act(async () => map.load());
+    return map;
+  }
+
+  it('hands the route map its points and tap callback', async () => {
+    const taps: (number | undefined)[] = [];
+    render(<>{service.mapCreateTrackWidget([loading, unloading], (index) => taps.push(index))}</>);
+    const map = await loadedMap();
+    await vi.waitFor(() => expect(map.markerIds()).toEqual(['track_1', 'track_0']));
+    map.tapMarker('track_0');
+    expect(taps).toEqual([0]);
+  });
+
+  it('hands the trace map the load callback and the named options, whatever the fourth flag says', async () => {
+    const loaded = vi.fn();
+    render(<>{service.mapCreateMultiTrackWidget([[loading, unloading]], loaded, true, { isSign: true })}</>);
+    const map = await loadedMap();
+    expect(loaded).toHaveBeenCalledOnce();
+    expect(map.markerIds()).toEqual(['0_0']);
   });
 });
 

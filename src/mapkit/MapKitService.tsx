@@ -1,11 +1,13 @@
 import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/neat';
-import { appChannel, MapPoint, type AddressBean, type MapKitStoryService } from '@/rira_davu';
+import { appChannel, MapPoint, type AddressBean, type MapKitStoryService, type MultiTrackOptions } from '@/rira_davu';
 
 export const NO_LOCATION = '未获取到位置!';
 
 // The maps, positioning and navigation load on first use, never with the first screen.
 const MapLocationWidget = lazy(() => import('./common/MapLocationWidget').then((m) => ({ default: m.MapLocationWidget })));
+const MapTrackWidget = lazy(() => import('./common/MapTrackWidget').then((m) => ({ default: m.MapTrackWidget })));
+const MapMultiTrackWidget = lazy(() => import('./common/MapMultiTrackWidget').then((m) => ({ default: m.MapMultiTrackWidget })));
 const locating = () => import('./locate/locating');
 
 function errorText(e: unknown): string {
@@ -58,12 +60,41 @@ export class MapKitService implements MapKitStoryService {
     );
   }
 
-  mapCreateTrackWidget() {
-    return null;
+  /**
+   * The route map over the points (at least one; the first the start, the last the end). The
+   * callback gets the index of a tapped marker's point (-1 when none is there), or nothing for a
+   * tap elsewhere.
+   */
+  mapCreateTrackWidget(points: readonly MapPoint[], callback?: (index: number | undefined) => void) {
+    return (
+      <Suspense fallback={null}>
+        <MapTrackWidget points={points} callback={callback} />
+      </Suspense>
+    );
   }
 
-  mapCreateMultiTrackWidget() {
-    return null;
+  /**
+   * The trace map of one waybill over one to four point groups; `callback` runs when the map has
+   * loaded. The fourth argument is a flag some callers pass; it changes nothing.
+   */
+  mapCreateMultiTrackWidget(
+    list: readonly (readonly MapPoint[])[],
+    callback?: () => void,
+    _flag?: boolean,
+    { markerTapCallback, carLineCallback, isSign = false }: MultiTrackOptions = {},
+  ) {
+    return (
+      <Suspense fallback={null}>
+        <MapMultiTrackWidget
+          points={list}
+          devicePixelRatio={window.devicePixelRatio || 1}
+          loadCallback={callback}
+          markerTapCallback={markerTapCallback}
+          carLineCallback={carLineCallback}
+          isSign={isSign}
+        />
+      </Suspense>
+    );
   }
 
   /** Directions to the point in an installed navigation app; answers what `MapNavigator.navigate` answers. */

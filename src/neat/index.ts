@@ -107,6 +107,7 @@ export {
   type ValueUnitWidgetProps,
 } from './widgets/TopDownKeyValueWidget';
 export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
+export { failureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, type FailedResultLike } from './http/failureText';
 export { RestfullBase, errorTypeName, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
 export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';
 export { generateSecurityKey, encryptApiData, decryptApiData } from './http/ApiEncryption';
@@ -133,5 +134,16 @@ export { PagedListModel, SECONDARY_FIRST_KEY, type PageFetcher, type PagedListOp
 export { PagedListView, type PagedListViewProps, type PagedListViewHandle } from './widgets/paged/PagedListView';
 export { WINDOWING_ROW_COUNT } from './widgets/paged/VirtualRows';
 export type { PagedIndicatorContext } from './widgets/paged/indicators';
-export { WebPage, type WebPageProps } from './widgets/WebPage';
+export { WebPage, type WebPageProps } from './widgets/web/WebPage';
+export { WebWaitingPage } from './widgets/web/WebWaitingPage';
+export { HtmlContentWidget, type HtmlContentWidgetProps } from './widgets/web/HtmlContentWidget';
+export {
+  WebViewController,
+  WebViewControllerX,
+  htmlDocument,
+  isUrlContent,
+  JAVASCRIPT_CHANNELS,
+  EXIT_H5,
+} from './widgets/web/WebViewController';
+export { sanitizeHtml } from './widgets/web/sanitizeHtml';
 export * from './stories/picker';

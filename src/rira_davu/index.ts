@@ -56,6 +56,7 @@ export {
 } from './widgets/form/LRTextField';
 export { asEnvKey, asEnvUserKey, setKeyNamingContext, type KeyNamingContext } from './helpers/CacheStringExtension';
 export { removeNullValues } from './helpers/KeyValueWidgetFactory';
+export { OrderByType } from './helpers/OrderByType';
 export {
   asImage,
   toSvgPicture,
@@ -75,6 +76,8 @@ export { AddressBean, AddressType, type AddressFields } from './common/models/Ad
 export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
 export { PushMessage } from './common/models/PushMessage';
 export * from './common/dialogs';
+// What a failed result shows a person; every alert, toast and failure view of a result uses it.
+export { failureText } from '@/neat';
 export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
 export { BottomSheetAppBar, type BottomSheetAppBarProps } from './widgets/sheets/BottomSheetAppBar';
 export { BottomSheetEvent, BottomSheetEventHide } from './widgets/sheets/BottomSheetEvent';
@@ -176,6 +179,7 @@ export {
   type CoreStoryService,
   type UserStoryService,
   type MapKitStoryService,
+  type MultiTrackOptions,
   type UpgradeStoryService,
   type UpgradeCheckOptions,
   type DriversStoryService,
@@ -195,8 +199,11 @@ export { BaseApis, apis } from './http/BaseApis';
 export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
 export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
-export { NoticeWidget } from './stories/notice/NoticeWidget';
-export { DeeplinkService } from './stories/deeplink/DeeplinkService';
+export { NoticeWidget, noticeHeightFactor, type ContentTransformer } from './stories/notice/NoticeWidget';
+export { DeeplinkService, type PublishLink } from './stories/deeplink/DeeplinkService';
+export { useDeeplinkHandler, type DeeplinkHandler } from './stories/deeplink/useDeeplinkHandler';
+export { ScreenshotWidget, ScreenshotController, captureToFile, type ScreenshotWidgetProps } from './widgets/screenshot/ScreenshotWidget';
+export type { ContentBuilder } from './stories/share/ShareServices';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
 export {
   SecurityEnvironmentDetector,

@@ -1,23 +1,51 @@
 import { goto, type NamedRoute } from '@/neat';
-import { PendingPage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
+import { PendingPage, failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
 
-/** The drivers module's story service; its pages come with the drivers module. */
+const FLEET_DETAIL_PATH = '/core/fleet/detail';
+
+/** The fleet id of the detail route's extra map, when it is an integer. */
+function fleetIdOf(args: unknown): number | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const id = (args as Record<string, unknown>).fleetId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+/**
+ * The province, city and area picker that the shell's address-prefix hook hands out: at most
+ * `atMost` levels; a dismissed sheet answers nothing, "确定" without a choice an empty address.
+ */
+export async function shipperDriverPickAddressPrefix({ atLeast = 1, atMost = 2, initial, title }: AddressPrefixOptions = {}): Promise<AddressBean | undefined> {
+  // The sheet and the region requests load with the first pick, not with the first screen.
+  const [{ pickers }, { AddressBeanX, AddressPrefixX }] = await Promise.all([import('./picker/Pickers'), import('./apis/AddressPrefix')]);
+  const chosen = await pickers.pickAddressPrefix({ atLeast, atMost, initial: initial && AddressBeanX.toAddressPrefix(initial), title });
+  return chosen && AddressPrefixX.toAddressBean(chosen);
+}
+
+/** The drivers module's story service: its routes and the entry points other modules call. */
 export class ShipperDriversService implements DriversStoryService {
   readonly routers: NamedRoute[] = [
     { path: '/drivers', builder: () => <PendingPage title="运力池" /> },
     { path: '/core/fleet', builder: () => <PendingPage title="车队管理" /> },
-    { path: '/core/fleet/detail', builder: () => <PendingPage title="车队详情" /> },
+    {
+      path: FLEET_DETAIL_PATH,
+      builder: (_params, args) => (fleetIdOf(args) === undefined ? failedRoutePage(FLEET_DETAIL_PATH) : <PendingPage title="车队详情" />),
+    },
   ];
 
-  /** Opens the driver's detail and completes at once. */
+  /** Opens the detail of a platform driver and completes as soon as it is pushed. */
   shipperDriverGotoDriverDetail(_driverId: number | string): Promise<void> {
     void goto(<PendingPage title="司机详情" />);
     return Promise.resolve();
   }
 
-  /** The province, city and area picker is not built yet: it answers as if dismissed. */
-  shipperDriverPickAddressPrefix(_options: AddressPrefixOptions = {}): Promise<AddressBean | undefined> {
-    return Promise.resolve(undefined);
+  /** Opens the pool to add drivers to the fleet; `driverIds` are already in it and cannot be chosen. */
+  shipperDriverFleetBindDriver(_merchantLeaderId: number, _options: { driverIds?: readonly number[] } = {}): Promise<void> {
+    void goto(<PendingPage title="添加司机" />);
+    return Promise.resolve();
+  }
+
+  shipperDriverPickAddressPrefix(options: AddressPrefixOptions = {}): Promise<AddressBean | undefined> {
+    return shipperDriverPickAddressPrefix(options);
   }
 }
 

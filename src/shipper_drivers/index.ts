@@ -1,2 +1,3 @@
-export {};
-export { ShipperDriversService, shipperDriversService } from './ShipperDriversService';
+export { ShipperDriversService, shipperDriversService, shipperDriverPickAddressPrefix } from './ShipperDriversService';
+export { FleetDriverEvent } from './drivers/FleetDriverEvent';
+export { FleetRefresh, FleetAccountRefresh } from './fleet/FleetRefresh';

@@ -1,4 +1,4 @@
-import { ApiResult, initCaches, resetCachesForTest, resetNavigatorForTest } from '@/neat';
+import { ApiResult, initCaches, resetCachesForTest, resetNavigatorForTest, setFailureCodesShownElsewhere } from '@/neat';
 import { saasServices, toast, user } from '@/rira_davu';
 import { PadUserProfile } from './apis/PadUserProfile';
 import { apis } from './apis/UserApis';
@@ -34,6 +34,18 @@ describe('UserService', () => {
     await new UserService().userUpdateProfile();
     expect(update).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('网络连接失败');
+  });
+
+  it.each([
+    ['an ended session, which the app alerts itself', ApiResult.fakeFailed(10005, '登录已失效，请重新登录'), undefined],
+    ['a broken reply', ApiResult.fakeFailed(-1, 'SyntaxError'), '服务器返回数据异常，请稍后重试[-1]'],
+  ])('toasts once at most on %s', async (_name, reply, text) => {
+    vi.mocked(toast).mockClear();
+    setFailureCodesShownElsewhere([10005]);
+    vi.spyOn(apis(), 'fetchPadUserProfile').mockResolvedValue(reply);
+    await new UserService().userUpdateProfile();
+    setFailureCodesShownElsewhere([]);
+    expect(vi.mocked(toast).mock.calls.map(([t]) => t).filter(Boolean)).toEqual(text ? [text] : []);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { installAntdMobileRender } from '@/neat';
-import { ApiBase, StoryServices, saasServices, startApp } from '@/rira_davu';
+import { ApiBase, StoryServices, saasServices, saveOrAlert, startApp } from '@/rira_davu';
 import { mapKitService } from '@/mapkit';
 import { transportShipperCoreService } from '@/shipper_core';
 import { shipperDriversService } from '@/shipper_drivers';
@@ -13,7 +13,7 @@ import type { E2eHooks } from './e2e/e2eHooks';
 
 /** The app's set-up step: "prd" on a fresh install, and the drivers module's area picker. */
 function setUp(): void {
-  ApiBase.setDefaultEnvironment();
+  void saveOrAlert(ApiBase.setDefaultEnvironment(), '环境设置');
   saasServices().addressPrefixPicker = (options) => shipperDriversService().shipperDriverPickAddressPrefix(options);
 }
 

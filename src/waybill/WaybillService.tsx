@@ -2,25 +2,13 @@ import type { ReactNode } from 'react';
 import { goto, type DateTimeRange } from '@/neat';
 import { DriverWaybillParams } from './apis/DriverWaybillParams';
 import { DriverWaybillStatus } from './apis/DriverWaybillStatus';
-import { PasswordPaySettingPage } from './stories/password/PasswordPaySettingPage';
+import { openPwdSettingPage } from './stories/password/PasswordService';
 import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
 import { SourceWaybillPage } from './stories/waybill/shipper/SourceWaybillPage';
 import type { StatsWaybillStatus } from './stories/waybill/shipper/StatsWaybillStatus';
 import { WaybillFromSourceListWidget } from './stories/waybill/shipper/WaybillFromSourceListWidget';
 import { WaybillListForStatsPage } from './stories/waybill/shipper/WaybillListForStatsPage';
 import { WaybillListForDriverPage } from './stories/waybill/WaybillListForDriverPage';
-
-/** The steps of the pay-password setting page; it has one. */
-export class PwdSettingStep {
-  static readonly stepOne = new PwdSettingStep('stepOne');
-  static readonly values = [PwdSettingStep.stepOne] as const;
-
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `PwdSettingStep.${this.name}`;
-  }
-}
 
 /** How the other modules open the waybill lists and pages; every push is guarded against double taps. */
 export const WaybillService = {
@@ -52,6 +40,6 @@ export const WaybillService = {
   },
 
   goPwdSettingPage(): void {
-    void goto(<PasswordPaySettingPage />);
+    void openPwdSettingPage();
   },
 };

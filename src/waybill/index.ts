@@ -6,7 +6,9 @@ export {
   type CustomerServiceTelOptions,
   type WorkflowTrace,
 } from './TransportBaseService';
-export { WaybillService, PwdSettingStep } from './WaybillService';
+export { WaybillService } from './WaybillService';
+export { PasswordService, type PasswordPayDialogOptions } from './stories/password/PasswordService';
+export { PwdSettingStep } from './stories/password/PwdSettingStep';
 export { WaybillRefresh } from './WaybillRefresh';
 export { transportVariableTranslator, PLATFORM_COMPANY_NAME } from './transportVariableTranslator';
 export { WaybillHomepage } from './stories/waybill/WaybillHomepage';
@@ -16,7 +18,7 @@ export { WaybillApis, waybillApis } from './apis/WaybillApis';
 export { SharedApis, sharedApis, parseCaptainMode, parsePrepaidPercent } from './apis/SharedApis';
 export { DriverWaybillApi, type ExceptionJsonSource } from './apis/DriverWaybillApi';
 export { ReceiveOrderApi } from './apis/ReceiveOrderApi';
-export { PwdApis } from './apis/PwdApis';
+export { PwdApis } from './apis/password/PwdApis';
 
 // Beans
 export { PlatformInfo } from './apis/PlatformInfo';

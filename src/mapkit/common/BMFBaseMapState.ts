@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { Coordinate, MapEngine, MapViewOptions } from '@/platform/map';
 
 /** The app's style in the map provider's styling service; one for every map. */
@@ -9,6 +10,16 @@ export const DEFAULT_MAP_CENTER: Coordinate = { latitude: 39.605654, longitude: 
 export class BMFBaseMapState {
   /** Set when the map is created; no map call is made before. */
   myMapController: MapEngine | undefined;
+  /** False once the view has closed: an answer arriving later draws nothing. */
+  protected shown = true;
+
+  attach(): void {
+    this.shown = true;
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
 
   initMapOptions(): MapViewOptions {
     return {
@@ -31,4 +42,12 @@ export class BMFBaseMapState {
     this.myMapController = controller;
     controller.setHandler('loaded', () => {});
   }
+}
+
+/** Ties a map state to its view: shown while the view is, closed with it. */
+export function useMapStateLifecycle(state: BMFBaseMapState): void {
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
 }

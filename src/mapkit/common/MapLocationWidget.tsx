@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { BMFMapWidget } from '@/map_base';
 import type { MapEngine, MapViewOptions } from '@/platform/map';
-import { screenSize } from '@/rira_davu';
 import { BMFBaseMapState } from './BMFBaseMapState';
-import { MAP_PIN_ICON, mapAssetUrl } from './mapAssets';
+import { MAP_PIN_ICON, PIN_ANCHOR, mapAssetUrl } from './mapAssets';
+import { MapScreenBox } from './MapScreenBox';
 
 export const LOCATION_PIN_ID = 'location_pin';
 
@@ -34,7 +34,7 @@ export class MapLocationState extends BMFBaseMapState {
       id: LOCATION_PIN_ID,
       position: point,
       icon: { kind: 'image', url: mapAssetUrl(MAP_PIN_ICON), width: 32, height: 40 },
-      anchor: [0.5, 0.67],
+      anchor: PIN_ANCHOR,
     });
     void controller.setCenter(point, { animated: false });
   }
@@ -44,12 +44,9 @@ export class MapLocationState extends BMFBaseMapState {
 export function MapLocationWidget(props: MapLocationWidgetProps) {
   const [state] = useState(() => new MapLocationState(props));
   const [options] = useState(() => state.mapOptions());
-  const size = screenSize();
   return (
-    <div style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div style={{ width: '100%', height: '100%', maxWidth: size.width, maxHeight: size.height }}>
-        <BMFMapWidget mapOptions={options} onBMFMapCreated={(controller) => state.onBMFMapCreated(controller)} />
-      </div>
-    </div>
+    <MapScreenBox>
+      <BMFMapWidget mapOptions={options} onBMFMapCreated={(controller) => state.onBMFMapCreated(controller)} />
+    </MapScreenBox>
   );
 }

@@ -1,4 +1,15 @@
+import { NeatServices, type ExceptionReporter } from '../NeatServices';
 import { caches, initCaches, resetCachesForTest } from './caches';
+
+const failing = new Set<string>();
+vi.mock('idb-keyval', async (importOriginal) => {
+  const idb = await importOriginal<typeof import('idb-keyval')>();
+  return {
+    ...idb,
+    set: (key: string, ...rest: unknown[]) =>
+      failing.has(key) ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : (idb.set as (...a: unknown[]) => Promise<void>)(key, ...rest),
+  };
+});
 
 async function reload() {
   await caches().flush();
@@ -53,5 +64,27 @@ describe('caches', () => {
     await caches().put('l', list);
     list.push('b');
     expect(caches().get('l')).toEqual(['a']);
+  });
+
+  it('reports a write that fails, rejects its promise and still writes what follows', async () => {
+    const errors: Array<[unknown, string | undefined]> = [];
+    const reporter: ExceptionReporter = { reportError: (e, _stack, category) => void errors.push([e, category]), reportInfo() {}, reportWorkflow() {} };
+    NeatServices.reporter = reporter;
+    failing.add('prd_token');
+    try {
+      const dropped = caches().put('prd_token', 'tok-1');
+      void caches().put('latest_org_id', '3001');
+      await expect(dropped).rejects.toThrow('quota');
+      expect(caches().get('prd_token')).toBe('tok-1');
+      const store = await reload();
+      expect(store.has('prd_token')).toBe(false);
+      expect(store.get('latest_org_id')).toBe('3001');
+      expect(errors).toHaveLength(1);
+      expect(errors[0][1]).toBe('caches_write');
+      expect(String(errors[0][0])).toContain('prd_token');
+    } finally {
+      failing.clear();
+      NeatServices.reporter = undefined;
+    }
   });
 });

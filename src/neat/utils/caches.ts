@@ -1,11 +1,14 @@
 import { createStore, entries, set, del, type UseStore } from 'idb-keyval';
+import { NeatServices } from '../NeatServices';
 
 export type CacheValue = string | number | boolean | null | string[] | Record<string, unknown> | unknown[];
 type Watcher = (value: CacheValue | undefined) => void;
 
 /**
  * The app's one key-value store "caches": loaded whole into memory at start, so reads are
- * synchronous; writes land in memory at once and reach IndexedDB in order.
+ * synchronous; writes land in memory at once and reach IndexedDB in order. A write that fails
+ * (storage full, blocked) is reported through the kit's reporter, and its promise rejects, so
+ * that a caller whose value must outlast the app (a login) can await it and say so.
  */
 export class KeyValueStore {
   private readonly map = new Map<string, CacheValue>();
@@ -58,13 +61,13 @@ export class KeyValueStore {
     const stored = clone(value);
     this.map.set(key, stored);
     this.emit(key, stored);
-    return this.enqueue(() => set(key, stored, this.idb));
+    return this.enqueue(key, () => set(key, stored, this.idb));
   }
 
   delete(key: string): Promise<void> {
     this.map.delete(key);
     this.emit(key, undefined);
-    return this.enqueue(() => del(key, this.idb));
+    return this.enqueue(key, () => del(key, this.idb));
   }
 
   /** Calls `watcher` on every write or removal of `key`; returns the cancel function. */
@@ -75,19 +78,26 @@ export class KeyValueStore {
     return () => set.delete(watcher);
   }
 
-  /** Resolves once every write issued so far has reached IndexedDB. */
+  /** Resolves once every write issued so far has been tried (failures are reported, not thrown). */
   flush(): Promise<void> {
     return this.pending;
   }
 
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    this.pending = this.pending.then(write, write);
-    return this.pending;
+  private enqueue(key: string, write: () => Promise<void>): Promise<void> {
+    const done = this.pending.then(write, write);
+    // Reported here once for every write, awaited or not; the next write runs either way.
+    this.pending = done.catch((e: unknown) => reportWriteFailure(key, e));
+    return done;
   }
 
   private emit(key: string, value: CacheValue | undefined): void {
     for (const watcher of [...(this.watchers.get(key) ?? [])]) watcher(value);
   }
+}
+
+function reportWriteFailure(key: string, error: unknown): void {
+  const failure = new Error(`本地存储写入失败: ${key}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  NeatServices.reporter?.reportError(failure, error instanceof Error ? error.stack : undefined, 'caches_write');
 }
 
 function clone(value: CacheValue): CacheValue {

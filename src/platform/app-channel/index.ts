@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
 
 /** One report for the native host: every text may be absent. */
 export interface ExceptionReport {
@@ -40,6 +40,11 @@ export async function openAppSettings(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Whether a native host receives the reports (on a device); in a browser there is none. */
+export function hasNativeHost(): boolean {
+  return Capacitor.isNativePlatform();
 }
 
 /** Hands a report to the native host without waiting for it; a refusal is dropped. */

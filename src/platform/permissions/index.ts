@@ -29,10 +29,12 @@ export interface PermissionsPlatform {
   androidSdkVersion(): Promise<number | undefined>;
 }
 
-type CapacitorState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+type CapacitorState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
 
+/** A plugin's answer: "denied" there means the system will not ask again. */
 function fromCapacitor(state: CapacitorState | undefined): PermissionStatus {
   if (state === 'granted') return 'granted';
+  if (state === 'limited') return 'limited';
   if (state === 'denied') return 'permanentlyDenied';
   return 'denied';
 }
@@ -96,42 +98,77 @@ async function askBrowser(kind: PermissionKind): Promise<void> {
   }
 }
 
-/** On a device the positioning plugin holds the location permission that the app's locator uses. */
-async function geolocation(ask = false) {
-  const { Geolocation } = await import('@capacitor/geolocation');
-  return ask ? Geolocation.requestPermissions({ permissions: ['location'] }) : Geolocation.checkPermissions();
+/** One system permission as a plugin reads and asks for it on a device. */
+interface DevicePermission {
+  check(): Promise<CapacitorState | undefined>;
+  request(): Promise<CapacitorState | undefined>;
 }
 
 /**
- * The device and browser permissions. Storage and photos go through the filesystem plugin on a
- * device, location through the positioning plugin; camera and microphone go through the
- * WebView, whose host asks the system when a page first uses them; a browser needs no
- * permission to pick files.
+ * The kinds a device asks through a plugin's own `checkPermissions` / `requestPermissions`:
+ * camera and photos through the camera plugin, location through the geolocation plugin, storage
+ * through the filesystem plugin. The plugins load on first use. No plugin serves microphone,
+ * notification, contacts, reminders, sensors, bluetooth or the media library: on a device these
+ * go the WebView's way where it has a facility (the microphone), else they cannot be granted here.
+ */
+const devicePermissions: Partial<Record<PermissionKind, DevicePermission>> = {
+  camera: {
+    check: async () => (await (await import('@capacitor/camera')).Camera.checkPermissions()).camera,
+    request: async () => (await (await import('@capacitor/camera')).Camera.requestPermissions({ permissions: ['camera'] })).camera,
+  },
+  photos: {
+    check: async () => (await (await import('@capacitor/camera')).Camera.checkPermissions()).photos,
+    request: async () => (await (await import('@capacitor/camera')).Camera.requestPermissions({ permissions: ['photos'] })).photos,
+  },
+  location: {
+    check: async () => (await (await import('@capacitor/geolocation')).Geolocation.checkPermissions()).location,
+    request: async () => (await (await import('@capacitor/geolocation')).Geolocation.requestPermissions({ permissions: ['location'] })).location,
+  },
+  storage: {
+    check: async () => (await Filesystem.checkPermissions()).publicStorage,
+    request: async () => (await Filesystem.requestPermissions()).publicStorage,
+  },
+};
+
+/** A plugin that fails (location services switched off) leaves the permission out of reach here. */
+async function askPlugin(read: () => Promise<CapacitorState | undefined>): Promise<PermissionStatus> {
+  try {
+    return fromCapacitor(await read());
+  } catch {
+    return 'restricted';
+  }
+}
+
+/**
+ * The device and browser permissions. On a device the plugins answer (see `devicePermissions`);
+ * in a browser camera, microphone and location go through the browser's own permissions, and
+ * photos and storage need none (a browser picks files without one).
  */
 export class DefaultPermissionsPlatform implements PermissionsPlatform {
   async check(kind: PermissionKind): Promise<PermissionStatus> {
-    if (kind === 'storage' || kind === 'photos') {
-      if (!Capacitor.isNativePlatform()) return 'granted';
-      return fromCapacitor((await Filesystem.checkPermissions()).publicStorage);
+    if (Capacitor.isNativePlatform()) {
+      const plugin = devicePermissions[kind];
+      if (plugin) return askPlugin(() => plugin.check());
+    } else if (kind === 'storage' || kind === 'photos') {
+      return 'granted';
     }
-    if (kind === 'location' && Capacitor.isNativePlatform()) return fromCapacitor((await geolocation()).location);
     return queryBrowser(kind);
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
-    if (kind === 'storage' || kind === 'photos') {
-      if (!Capacitor.isNativePlatform()) return 'granted';
-      return fromCapacitor((await Filesystem.requestPermissions()).publicStorage);
+    if (Capacitor.isNativePlatform()) {
+      const plugin = devicePermissions[kind];
+      if (plugin) return askPlugin(() => plugin.request());
+    } else if (kind === 'storage' || kind === 'photos') {
+      return 'granted';
     }
-    if (kind === 'location' && Capacitor.isNativePlatform()) return fromCapacitor((await geolocation(true)).location);
     if (!hasBrowserFacility(kind)) return 'restricted';
     try {
       await askBrowser(kind);
     } catch {
       // Refused or failed: the status read below tells which.
     }
-    const after = await queryBrowser(kind);
-    return after === 'granted' ? 'granted' : after;
+    return queryBrowser(kind);
   }
 
   async androidSdkVersion(): Promise<number | undefined> {

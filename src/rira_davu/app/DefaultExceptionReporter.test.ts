@@ -1,5 +1,5 @@
 import { setAppChannelForTest, type AppChannelPlugin, type ExceptionReport } from '@/platform/app-channel';
-import { WorkflowTracker } from '@/neat';
+import { LogStorage, WorkflowTracker } from '@/neat';
 import { resetShell } from '../test/shellHarness';
 import { user } from './globals';
 import { DefaultExceptionReporter } from './DefaultExceptionReporter';
@@ -30,6 +30,21 @@ describe('DefaultExceptionReporter', () => {
       { message: '图片上传旧:图片上传失败', detail: '{"appId":"x"}', userId: '10001', category: 'file_upload' },
       { message: 'App upgrade workflow', detail: expect.stringContaining('App upgrade workflow'), userId: '10001', category: 'App upgrade workflow' },
       { message: '当前用户使用的权限信息', detail: expect.any(String), userId: '10001', category: '权限上报' },
+    ]);
+  });
+
+  it('hands the native host a workflow indented by two spaces', () => {
+    const tracker = new WorkflowTracker('App upgrade workflow');
+    new DefaultExceptionReporter().reportWorkflow(tracker);
+    expect(reports[0].detail).toBe(JSON.stringify(tracker.toJson(), null, 2));
+  });
+
+  it('keeps the reports in the in-memory log where no native host receives them (a browser)', async () => {
+    LogStorage.instance.clearAll();
+    new DefaultExceptionReporter().reportError(new TypeError('bad data'), 'at parse', 'ParseDataError');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(LogStorage.instance.logs.map((l) => l.toJson())).toEqual([
+      expect.objectContaining({ exception: '[ParseDataError] TypeError: bad data', stackMsg: 'at parse' }),
     ]);
   });
 });

@@ -19,7 +19,7 @@ export class DefaultExceptionReporter implements ExceptionReporter {
   }
 
   reportWorkflow(trace: ReportableTrace): void {
-    appChannel().reportException(trace.description || trace.name, trace.name, JSON.stringify(trace.toJson()));
+    appChannel().reportException(trace.description || trace.name, trace.name, JSON.stringify(trace.toJson(), null, 2));
   }
 }
 

@@ -35,16 +35,23 @@ export interface AddressPrefixOptions {
   initial?: AddressBean;
 }
 
+export interface MultiTrackOptions {
+  /** [group, index] of a tapped marker; empty for a tap elsewhere. */
+  markerTapCallback?: (identifier: number[]) => void;
+  /** The planned route's length and expected time ("全长 12 公里", "预计 1小时20分钟"). */
+  carLineCallback?: (texts: string[]) => void;
+  /** Check-in mode: the loading place, the check-in circle and the own position. */
+  isSign?: boolean;
+}
+
 export interface MapKitStoryService {
   mapInit(): void;
   mapPickLocation2(address?: AddressBean): Promise<AddressBean | undefined>;
   mapCreateLocationWidget(point: MapPoint | undefined, zoom: number): ReactNode;
-  mapCreateTrackWidget(points: unknown[], callback?: (value: unknown) => void): ReactNode;
-  mapCreateMultiTrackWidget(
-    list: unknown[],
-    callback?: (value: unknown) => void,
-    options?: { markerTapCallback?: (value: unknown) => void; carLineCallback?: (value: unknown) => void; isSign?: boolean },
-  ): ReactNode;
+  /** The route map; the callback gets a tapped marker's point index (-1 for none there), or nothing for a tap elsewhere. */
+  mapCreateTrackWidget(points: readonly MapPoint[], callback?: (index: number | undefined) => void): ReactNode;
+  /** The waybill trace map; `callback` runs once the map has loaded; `flag` changes nothing. */
+  mapCreateMultiTrackWidget(list: readonly (readonly MapPoint[])[], callback?: () => void, flag?: boolean, options?: MultiTrackOptions): ReactNode;
   mapStartNavigation(point: MapPoint): Promise<string>;
 }
 

@@ -1,8 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NeatServices, caches, navigator, resetCachesForTest } from '@/neat';
 import { setAppChannelForTest, type ExceptionReport } from '@/platform/app-channel';
+import { FakeSecureStore, setSecureStoreForTest } from '@/platform/secure-store';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { UserLoggedOut, eventBus } from '../events';
+import { UserStatusListener } from '../stories/user/UserListeners';
 import { ApiBase } from '../http/ApiBase';
 import { READY_TOKEN, TestConfigs, TestCustomization, pointAtSandbox, resetShell, testReporter, testStoryServices } from '../test/shellHarness';
 import { DefaultExceptionReporter } from './DefaultExceptionReporter';
@@ -19,8 +21,9 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-async function start(entries: Record<string, unknown> = {}) {
+async function start(entries: Record<string, unknown> = {}, { secure }: { secure?: FakeSecureStore } = {}) {
   await resetShell(entries);
+  if (secure) setSecureStoreForTest(secure);
   pointAtSandbox(sandbox.url);
   const { services, core } = testStoryServices();
   const container = document.createElement('div');
@@ -101,6 +104,28 @@ describe('startApp', () => {
     expect(sandbox.requests.map((r) => r.path)).toContain('mobile/logout');
   });
 
+  it('on a device a token an earlier version stored moves into the secure storage, is restored from there and logout removes it', async () => {
+    const secure = new FakeSecureStore();
+    await start({ prd_token: READY_TOKEN, prd_userId: '10001' }, { secure });
+    expect(caches().has('prd_token')).toBe(false);
+    expect(secure.items.get('prd_token')).toBe(READY_TOKEN);
+    await waitFor(() => expect(user().profile).toBeDefined());
+    expect(sandbox.requests.find((r) => r.path === 'mobile/info')?.headers.token).toBe(READY_TOKEN);
+
+    saasServices().userLogout();
+    await waitFor(() => expect(secure.items.has('prd_token')).toBe(false));
+    expect(caches().has('prd_token')).toBe(false);
+  });
+
+  it('on a device a login keeps its token in the secure storage only', async () => {
+    const secure = new FakeSecureStore();
+    await start({}, { secure });
+    await saasServices().userOnLoginSuccess(READY_TOKEN);
+    expect(secure.items.get('prd_token')).toBe(READY_TOKEN);
+    expect(caches().has('prd_token')).toBe(false);
+    expect(sandbox.requests.find((r) => r.path === 'mobile/info')?.headers.token).toBe(READY_TOKEN);
+  });
+
   it('a fresh login restores nothing and caches the points under the new profile', async () => {
     await start({ prd_userId: '777', prd_777_caches_permissions: ['fleetAdd'], prd_10001_caches_permissions: ['eAccount'] });
     const login = saasServices().userOnLoginSuccess(READY_TOKEN);
@@ -112,6 +137,39 @@ describe('startApp', () => {
     expect(caches().get('prd_777_caches_permissions')).toEqual(['fleetAdd']);
     expect(caches().get('prd_10001_caches_permissions')).toContain('waybillSign');
     expect(sessionPaths()).toEqual(['mobile/merchant/thaliType', 'mobile/operationList', 'mobile/info']);
+  });
+
+  it.each([
+    ['a login', {}],
+    ['a restored start', { prd_token: READY_TOKEN, prd_userId: '10001' }],
+  ])('after %s whose profile fails the screens that follow the token show the login as done', async (_road, entries) => {
+    sandbox.scripts.push({ path: 'info', httpStatus: 502 });
+    await start(entries);
+    render(<UserStatusListener builder={(loggedIn) => (loggedIn ? '已登录' : '未登录')} />);
+    if (!('prd_token' in entries)) {
+      expect(screen.getByText('未登录')).toBeInTheDocument();
+      await saasServices().userOnLoginSuccess(READY_TOKEN);
+    }
+    await waitFor(() => expect(sessionPaths()).toContain('mobile/info'));
+    expect(await screen.findByText('已登录')).toBeInTheDocument();
+    expect(user().token).toBe(READY_TOKEN);
+    expect(user().profile).toBeUndefined();
+  });
+
+  it('a login whose token the store cannot keep says so; the login itself goes on', async () => {
+    await start();
+    const put = caches().put.bind(caches());
+    vi.spyOn(caches(), 'put').mockImplementation((key, value) => {
+      const written = put(key, value);
+      // As IndexedDB refusing the write: the value is in memory, not on disk.
+      return key === 'prd_token' ? written.then(() => Promise.reject(new Error('QuotaExceededError'))) : written;
+    });
+    const login = saasServices().userOnLoginSuccess(READY_TOKEN);
+    expect(await screen.findByText('登录状态未能保存到本机，请检查手机存储空间后重试')).toBeInTheDocument();
+    act(() => screen.getAllByText('确定').at(-1)!.click());
+    await login;
+    expect(user().token).toBe(READY_TOKEN);
+    expect(user().profile).toBeDefined();
   });
 
   it('an unknown route shows "404" with its path; a "driver" location goes back to "/"', async () => {

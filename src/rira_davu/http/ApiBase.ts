@@ -1,8 +1,8 @@
 import { Subject, distinctUntilChanged, type Subscription } from 'rxjs';
-import { ApiError, ApiResult, LogStorage, NeatServices, RestfullBase, caches, type PostRequestOptions } from '@/neat';
+import { ApiError, ApiResult, LogStorage, NeatServices, RestfullBase, caches, setFailureCodesShownElsewhere, type PostRequestOptions } from '@/neat';
 import { saasConfigs } from '../app/lateGlobals';
-import { asEnvKey } from '../helpers/CacheStringExtension';
-import { TOKEN_KEY, USER_AGREE_PRIVACY_KEY } from '../stories/user/CurrentUser';
+import { USER_AGREE_PRIVACY_KEY } from '../stories/user/CurrentUser';
+import { tokenStore } from '../stories/user/TokenStore';
 import { DeviceId } from '../app/DeviceId';
 import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
 import { apiDocumentCenter } from './MallApiDocumentCenter';
@@ -16,6 +16,11 @@ import {
 } from './NetworkEnvironment';
 
 const ALIAS_HEADER = 'departmentaliashadchange';
+
+/** 99 loses its message here; the others get a dialog of the global handler. */
+const CLEARED_CODES = [99];
+const CODES_WITH_DIALOG = [10005, 10006, 90000];
+setFailureCodesShownElsewhere(CLEARED_CODES);
 
 /**
  * The shell's base of every API object: the environment's API root, the default headers and
@@ -42,17 +47,19 @@ export abstract class ApiBase extends RestfullBase {
     return isDev();
   }
 
-  static updateEnvironment(environment: NetworkEnvironment): void {
-    updateEnvironment(environment);
+  static updateEnvironment(environment: NetworkEnvironment): Promise<void> {
+    return updateEnvironment(environment);
   }
 
-  static setDefaultEnvironment(): void {
-    setDefaultEnvironment();
+  static setDefaultEnvironment(): Promise<void> {
+    return setDefaultEnvironment();
   }
 
   /** Subscribes the global handler once; consecutive errors with the same code are dropped. */
   static initErrorHandler(handle: (error: ApiError) => unknown): void {
     ApiBase.handlerSubscription?.unsubscribe();
+    // From now on the handler speaks for these codes, so callers show no second message.
+    setFailureCodesShownElsewhere([...CLEARED_CODES, ...CODES_WITH_DIALOG]);
     ApiBase.handlerSubscription = ApiBase.errorCodeSubject
       .pipe(distinctUntilChanged((a, b) => a.equals(b)))
       .subscribe((error) => void handle(error));
@@ -60,6 +67,7 @@ export abstract class ApiBase extends RestfullBase {
 
   /** For tests: drop the global handler. */
   static resetErrorHandlerForTest(): void {
+    setFailureCodesShownElsewhere(CLEARED_CODES);
     ApiBase.handlerSubscription?.unsubscribe();
     ApiBase.handlerSubscription = undefined;
   }
@@ -72,9 +80,9 @@ export abstract class ApiBase extends RestfullBase {
     const root = ApiBase.environment.httpRoot;
     // The session's token and the device id go only to this environment's own server.
     const ownServer = root !== '' && url.startsWith(root);
-    // The current user keeps its token and the privacy consent in the store; read them there so
-    // that the API base stays below the shell's objects built on it.
-    const token = caches().getString(asEnvKey(TOKEN_KEY));
+    // Read where the current user keeps them, so that the API base stays below the shell's
+    // objects built on it.
+    const token = tokenStore().read();
     if (ownServer && token) headers.token = token;
     headers.osType = '1';
     headers.sysType = saasConfigs().sysType;

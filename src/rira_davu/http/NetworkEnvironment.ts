@@ -46,14 +46,15 @@ export function currentEnvironment(): NetworkEnvironment {
   return kept;
 }
 
-export function updateEnvironment(environment: NetworkEnvironment): void {
+/** Keeps the environment; the answer settles with its store write (see `saveOrAlert`). */
+export function updateEnvironment(environment: NetworkEnvironment): Promise<void> {
   kept = environment;
-  void caches().put(ENVIRONMENT_KEY, environment.name);
+  return caches().put(ENVIRONMENT_KEY, environment.name);
 }
 
 /** A fresh install stores "prd"; a stored choice is left alone. */
-export function setDefaultEnvironment(): void {
-  if (!caches().has(ENVIRONMENT_KEY)) updateEnvironment(NetworkEnvironment.prd);
+export function setDefaultEnvironment(): Promise<void> {
+  return caches().has(ENVIRONMENT_KEY) ? Promise.resolve() : updateEnvironment(NetworkEnvironment.prd);
 }
 
 export function isNotPrd(): boolean {

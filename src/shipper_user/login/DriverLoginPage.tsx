@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { caches, useCreateModel, useListenable, useWillPop, TextFieldConstraint } from '@/neat';
+import { caches, useCreateModel, useListenable, useRoute, useWillPop, TextFieldConstraint } from '@/neat';
 import {
   CustomCupertinoTextField,
   cssVar,
@@ -33,7 +33,8 @@ export function DriverLoginPage() {
 }
 
 function LoginBody({ environment }: { environment: string }) {
-  const model = useCreateModel(() => new LoginModel(environment));
+  const route = useRoute();
+  const model = useCreateModel(() => new LoginModel(environment, route));
   useListenable(model);
   useWillPop(() => model.onWillPop());
   return (
@@ -72,6 +73,8 @@ function LoginWidget({ model }: { model: LoginModel }) {
           block
           color="primary"
           style={{ height: 44, marginTop: 8 }}
+          loading={model.submitting}
+          loadingText="登录中"
           onClick={() => void model.login(model.phoneMailController.text.trim(), model.passwordController.text.trim())}
         >
           登录

@@ -1,4 +1,4 @@
-import { hideKeyboard, type ApiResult } from '@/neat';
+import { failureText, hideKeyboard, type ApiResult } from '@/neat';
 import { saasServices, sendRequest, showAlertDialog } from '@/rira_davu';
 import { SmsCodeModel } from './SmsCodeModel';
 
@@ -29,17 +29,23 @@ export abstract class ErrorStatusModel<R = unknown> extends SmsCodeModel {
   async doRequest(phone: string, request: () => Promise<ApiResult<R>>): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
+    // The page's button shows it is busy until the outcome is handled, whatever the indicator does.
+    this.refresh();
     let successStep: Promise<void> | undefined;
     hideKeyboard();
     try {
       const result = await sendRequest(request(), { showErrorMessage: false });
       if (result.success) successStep = (async () => this.successCallback(result))();
       else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
-      else if (result.code !== ACCOUNT_DISABLED) void showAlertDialog({ message: result.message });
+      else if (result.code !== ACCOUNT_DISABLED) {
+        const text = failureText(result);
+        if (text) void showAlertDialog({ message: text });
+      }
     } finally {
       if (successStep) {
         void successStep.finally(() => {
           this.submitting = false;
+          this.refresh();
         });
       } else {
         this.submitting = false;

@@ -32,7 +32,7 @@ export function ForgetPasswordPage({ phone = '' }: { phone?: string }) {
           </div>
           <div style={{ fontSize: 12, color: cssVar('text4'), marginTop: 8 }}>密码长度最少为8位，必须包含大小写字母,数字,特殊字符</div>
         </div>
-        <Button block color="primary" style={{ height: 44 }} onClick={() => void model.modifyPwd()}>
+        <Button block color="primary" style={{ height: 44 }} loading={model.submitting} loadingText="提交中" onClick={() => void model.modifyPwd()}>
           确认
         </Button>
         <div style={{ textAlign: 'center', fontSize: 14, color: cssVar('text3') }}>

@@ -1,4 +1,4 @@
-import { ApiResult, caches, initCaches, resetCachesForTest } from '@/neat';
+import { ApiResult, Route, caches, initCaches, resetCachesForTest, resetNavigatorForTest, setFailureCodesShownElsewhere } from '@/neat';
 import { saasServices, setValidationAlert, showAlertDialog, showConfirmDialog } from '@/rira_davu';
 import { LoginMethod } from './LoginMethod';
 import { LoginModel } from './LoginModel';
@@ -30,6 +30,8 @@ beforeEach(async () => {
   await initCaches();
   for (const key of caches().keys) await caches().delete(key);
   alerts.length = 0;
+  // As in the app, whose global handler alerts these codes itself.
+  setFailureCodesShownElsewhere([99, 10005, 10006, 90000]);
   setValidationAlert((title, message) => alerts.push([title, message]));
   vi.clearAllMocks();
   fakeApis.shopLoginByMobile.mockResolvedValue(ok);
@@ -120,7 +122,9 @@ describe('LoginModel', () => {
     ['a frozen account without message', ApiResult.fakeFailed(90001, undefined), 'locked', '账号已冻结，请解冻！'],
     ['a frozen account', ApiResult.fakeFailed(90001, '账号已被冻结'), 'locked', '账号已被冻结'],
     ['a disabled account', ApiResult.fakeFailed(90000, '账号已停用'), 'nothing', undefined],
+    ['an ended session, which the app alerts itself', ApiResult.fakeFailed(10005, '登录已失效，请重新登录'), 'nothing', undefined],
     ['another failure', ApiResult.fakeFailed(500, '验证码错误'), 'alert', '验证码错误'],
+    ['a broken reply', ApiResult.fakeFailed(-1, 'TypeError'), 'alert', '服务器返回数据异常，请稍后重试[-1]'],
   ])('%s: %s', async (_name, reply, outcome, message) => {
     fakeApis.shopLoginByMobile.mockResolvedValue(reply);
     const m = model();
@@ -131,6 +135,20 @@ describe('LoginModel', () => {
     expect(showAlertDialog).toHaveBeenCalledTimes(outcome === 'alert' ? 1 : 0);
     if (outcome === 'alert') expect(showAlertDialog).toHaveBeenCalledWith({ message });
     expect(saasServices().userOnLoginSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a pushed login page closes itself only: a dialog the login brought up stays open', async () => {
+    const nav = resetNavigatorForTest();
+    void nav.pushPage('home');
+    const page = new Route('page', 'login');
+    const closed = nav.push(page);
+    const m = new LoginModel('prd', page);
+    m.phoneMailController.text = '13800000001';
+    // The profile request of the login answered a global code whose dialog opened meanwhile.
+    vi.mocked(saasServices().userOnLoginSuccess).mockImplementation(async () => void nav.pushDialog(() => '风险提醒'));
+    await m.successCallback(ok as ApiResult<never>);
+    expect(await closed).toBe(true);
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
   });
 
   describe('a second tap on "登录"', () => {
@@ -166,6 +184,31 @@ describe('LoginModel', () => {
 
       expect(fakeApis.shopLoginByMobile).toHaveBeenCalledTimes(1);
       expect(showConfirmDialog).toHaveBeenCalledTimes(pending === 'consent' ? 1 : 0);
+    });
+
+    it.each([
+      ['the request', 'request'],
+      ['the shell taking the login', 'success step'],
+    ])('the page is told it is busy until %s has answered', async (_name, pending) => {
+      const reply = deferred<ApiResult<unknown>>();
+      const shell = deferred<void>();
+      fakeApis.shopLoginByMobile.mockReturnValueOnce(reply.promise);
+      vi.mocked(saasServices().userOnLoginSuccess).mockReturnValue(pending === 'success step' ? shell.promise : Promise.resolve());
+      const m = model();
+      m.protocol.updateProtocolChecked(true);
+      const seen: boolean[] = [];
+      m.addListener(() => seen.push(m.submitting));
+      const done = m.login('13800000001', '');
+      await settled();
+      expect(seen).toEqual([true]);
+      reply.resolve(ok);
+      await done;
+      if (pending === 'success step') {
+        await settled();
+        expect(m.submitting).toBe(true);
+        shell.resolve();
+      }
+      await vi.waitFor(() => expect(seen.at(-1)).toBe(false));
     });
 
     it('after a failure logs in again', async () => {

@@ -1,4 +1,4 @@
-import { back, caches, goto, hideKeyboard, navigator, type ApiResult } from '@/neat';
+import { caches, goto, hideKeyboard, navigator, type ApiResult, type Route } from '@/neat';
 import { currentEnvironment, saasConfigs, saasServices, showAlertDialog, toast, Validators, TextEditingController } from '@/rira_davu';
 import { apis } from '../apis/UserApis';
 import type { LoginResult } from '../apis/LoginBeans';
@@ -21,7 +21,14 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
   loginMethod: LoginMethod | undefined;
   private checking = false;
 
-  constructor(environment: string = currentEnvironment().name) {
+  /**
+   * @param pageRoute the route the page stands on: a pushed login page closes itself, and only
+   * itself, so that a dialog the login brought up (a global server code) stays to be answered.
+   */
+  constructor(
+    environment: string = currentEnvironment().name,
+    private readonly pageRoute?: Route<any>,
+  ) {
     super();
     this.phoneCacheKey = phoneCacheKey(environment);
     this.phoneMailController = new TextEditingController(caches().getString(this.phoneCacheKey) ?? '');
@@ -104,7 +111,8 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     void caches().put(this.phoneCacheKey, this.method === LoginMethod.loginByPwd ? typed.trim() : typed);
     await this.onLoginSuccess(token);
     // The login page may stand alone ("/login") or inside the home; only a pushed page closes.
-    if (navigator().routes.length > 1) await back(true);
+    const page = this.pageRoute;
+    if (page && navigator().routes.indexOf(page) > 0) navigator().remove(page, true);
   }
 
   onLoginSuccess(token: string): Promise<void> {

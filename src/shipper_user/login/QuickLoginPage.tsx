@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ApiResult, ChangeNotifier, CommonFutureBuilder, back, useCreateModel, useListenable } from '@/neat';
-import { ApiBase, AppBarX, NetworkEnvironment, NoDataSection, SAASBaseServices, cssVar } from '@/rira_davu';
+import { ApiBase, AppBarX, NetworkEnvironment, NoDataSection, SAASBaseServices, cssVar, saveOrAlert } from '@/rira_davu';
 import { apis } from '../apis/UserApis';
 import { TestAccount } from './TestAccount';
 
@@ -50,13 +50,13 @@ export class QuickLoginPageState extends ChangeNotifier {
   select(environment: NetworkEnvironment): void {
     if (environment === this.selected) return;
     this.selected = environment;
-    ApiBase.updateEnvironment(environment);
+    void saveOrAlert(ApiBase.updateEnvironment(environment), '环境设置');
     this.notifyListeners();
   }
 
   /** Closes the page with the account, in the selected tab's environment. */
   pick(account: TestAccount): void {
-    ApiBase.updateEnvironment(this.selected);
+    void saveOrAlert(ApiBase.updateEnvironment(this.selected), '环境设置');
     void back(account);
   }
 }

@@ -40,13 +40,17 @@ export class UserUnlockModel extends SmsCodeModel {
     this.notifyListeners();
   }
 
+  /** The keypad closes once the four characters are in, so that "确认" is in reach. */
   onIdNumberChanged(characters: string[]): void {
     this.idNumbers = characters;
+    if (characters.length >= ID_TAIL_LENGTH) this.idSheetKey = undefined;
     this.notifyListeners();
   }
 
   /** An unfreeze is on its way; further taps wait for its answer. */
   private confirming = false;
+  /** The unfreeze request itself runs: the button shows it is busy. */
+  unlocking = false;
 
   async onConfirm(): Promise<ApiResult | undefined> {
     if (this.confirming) return undefined;
@@ -69,7 +73,15 @@ export class UserUnlockModel extends SmsCodeModel {
       await showAlertDialog({ message: '请输入身份证号后四位' });
       return undefined;
     }
-    const result = await sendRequest(apis().userUnlock(this.phoneEmail, code, suffix));
+    this.unlocking = true;
+    this.notifyListeners();
+    let result: ApiResult;
+    try {
+      result = await sendRequest(apis().userUnlock(this.phoneEmail, code, suffix));
+    } finally {
+      this.unlocking = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
     if (result.success) {
       toast('解冻成功');
       await back();

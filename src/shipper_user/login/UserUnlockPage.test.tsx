@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiResult, initCaches, resetCachesForTest } from '@/neat';
 import { UserUnlockPage } from './UserUnlockPage';
 
@@ -22,5 +22,16 @@ describe('UserUnlockPage', () => {
       (document.getElementById('sms-code') as HTMLInputElement).focus();
     });
     expect(screen.queryByTestId('id-keyboard')).toBeNull();
+  });
+
+  it('closes the ID keypad once the fourth character is in', async () => {
+    render(<UserUnlockPage phone="13800000003" />);
+    fireEvent.click(screen.getByTestId('id-preview'));
+    const keypad = screen.getByTestId('id-keyboard');
+    for (const key of ['1', '2', '3']) fireEvent.click(within(keypad).getByRole('button', { name: key }));
+    expect(screen.getByTestId('id-keyboard')).toBeTruthy();
+    fireEvent.click(within(keypad).getByRole('button', { name: 'X' }));
+    expect(screen.queryByTestId('id-keyboard')).toBeNull();
+    expect(screen.getAllByTestId('id-cell').map((c) => c.textContent)).toEqual(['1', '2', '3', 'X']);
   });
 });

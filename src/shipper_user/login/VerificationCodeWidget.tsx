@@ -1,11 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Button, type InputRef } from 'antd-mobile';
-import { useListenable, TextFieldConstraint } from '@/neat';
+import { failureText, useListenable, TextFieldConstraint } from '@/neat';
 import { CustomCupertinoTextField, cssVar, SmsCodeType } from '@/rira_davu';
 import { apis } from '../apis/UserApis';
 import { showBlockPuzzleCaptcha } from '../captcha/showBlockPuzzleCaptcha';
 import { ACCOUNT_DISABLED, ACCOUNT_LOCKED, offerUnfreeze } from './ErrorStatusModel';
 import type { SmsCodeModel } from './SmsCodeModel';
+
+/** Shown for a failed code request that brings no message of its own. */
+export const SEND_CODE_FAILED = '验证码获取失败！';
 
 /** Asks the server to send a code for the purpose and starts the countdown. */
 export async function sendSmsCode(model: SmsCodeModel, purpose: SmsCodeType): Promise<void> {
@@ -13,13 +16,21 @@ export async function sendSmsCode(model: SmsCodeModel, purpose: SmsCodeType): Pr
   if (model.requestingCode) return;
   const phone = model.phoneEmail;
   model.requestingCode = true;
+  model.notifyListeners();
   const result = await apis()
     .sendCode(phone, purpose)
-    .finally(() => (model.requestingCode = false));
+    .finally(() => {
+      model.requestingCode = false;
+      if (!model.isDisposed) model.notifyListeners();
+    });
   if (model.isDisposed) return;
   if (result.success) model.onCodeSent();
   else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
-  else if (result.code !== ACCOUNT_DISABLED) model.sendCodeFail(result.message);
+  else if (result.code !== ACCOUNT_DISABLED) {
+    // Nothing for a code the app alerts itself (an ended session).
+    const text = failureText(result, SEND_CODE_FAILED);
+    if (text) model.sendCodeFail(text);
+  }
 }
 
 export interface VerificationCodeWidgetProps {
@@ -35,6 +46,8 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
   useListenable(model);
   const focusNode = useRef<InputRef>(null);
   const sentAtOnce = useRef(false);
+  /** One puzzle at a time: a second tap before the first puzzle has closed opens none. */
+  const puzzleOpen = useRef(false);
 
   useEffect(() => {
     if (!sendAtOnce || sentAtOnce.current) return;
@@ -43,12 +56,14 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
   }, [sendAtOnce, model, purpose]);
 
   const onPressed = () => {
+    if (puzzleOpen.current || model.requestingCode) return;
     model.smsCodeController.clear();
     if (!model.sendSmsCodeCheck()) return;
+    puzzleOpen.current = true;
     void showBlockPuzzleCaptcha(() => {
       focusNode.current?.focus();
       void sendSmsCode(model, purpose);
-    });
+    }).finally(() => (puzzleOpen.current = false));
   };
 
   const colour = model.sending ? cssVar('text4') : cssVar('primary6');
@@ -67,7 +82,7 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
         />
       </div>
       <Button
-        disabled={model.sending}
+        disabled={model.sending || model.requestingCode}
         onClick={onPressed}
         fill="outline"
         style={{

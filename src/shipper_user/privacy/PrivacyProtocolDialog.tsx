@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CameraOutline, FolderOutline, LocationOutline, PhoneFill, PicturesOutline } from 'antd-mobile-icons';
 import { caches } from '@/neat';
 import { exitApp } from '@/platform/app';
-import { cssVar, saasConfigs, saasServices, user } from '@/rira_davu';
+import { cssVar, saasConfigs, saasServices, saveOrAlert, user } from '@/rira_davu';
 import { openPrivacyPolicy, openUserAgreement } from '../login/ProtocolLinks';
 
 export const PRIVACY_HAS_SHOW_KEY = 'privacy_has_show';
@@ -41,13 +41,13 @@ export async function quitApp(): Promise<void> {
 
 /** After an agreement: the consent, the platform details, the flag, then the dialog closes. */
 export async function onAcceptPrivacy(close: (agreed: boolean) => void): Promise<void> {
-  user().agreePrivacy();
+  const consent = user().agreePrivacy();
   try {
     await saasConfigs().platformConfigsInit();
   } catch {
     // a failed request does not stop the agreement
   }
-  await caches().put(PRIVACY_HAS_SHOW_KEY, true);
+  await saveOrAlert(Promise.all([consent, caches().put(PRIVACY_HAS_SHOW_KEY, true)]), '隐私政策同意记录');
   close(true);
   saasServices().sendCheckEvent();
   saasServices().mapInit();

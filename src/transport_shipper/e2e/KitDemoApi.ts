@@ -1,4 +1,4 @@
-import { PageData, base64, type ApiResult } from '@/neat';
+import { failureText, PageData, base64, type ApiResult } from '@/neat';
 import { ApiBase, SmsCodeType } from '@/rira_davu';
 
 /** One row of the sandbox's generic paged list. */
@@ -35,7 +35,7 @@ export class KitDemoApi extends ApiBase {
   /** One page of the generic paged list; `query` passes the sandbox's own switches through. */
   async paged(pageNum: number, pageSize: number, query: Record<string, unknown> = {}): Promise<PageData<DemoRow>> {
     const result = await this.postRequest('sandbox/paged', { data: { ...query, pageNum, pageSize } });
-    if (!result.success) return PageData.failed(result.message);
+    if (!result.success) return PageData.failed(failureText(result));
     const rows = readRows(result.data);
     return rows ? PageData.success(rows) : PageData.failed('数据格式错误');
   }

@@ -3,13 +3,13 @@ import { Button } from 'antd-mobile';
 import {
   DateIntervalWidget,
   PreferredDataInterval,
-  back,
   formatToString,
   selectorDateTimeInterval,
   selectorSingleTime,
   type DateTimeRange,
 } from '@/neat';
-import { AppBarX, ScaffoldX, sendRequest, showPayDialog, toast } from '@/rira_davu';
+import { AppBarX, ScaffoldX, SmsCodeType, sendRequest, showPayDialog, toast, user, type PaySubmit } from '@/rira_davu';
+import { PasswordService, waybillApis } from '@/waybill';
 import { KitDemoApi } from './KitDemoApi';
 
 const SHIPPER = '13800000001';
@@ -29,24 +29,38 @@ function PayContent() {
   );
 }
 
-/** The money and time inputs of the kit: both pay dialogs against the sandbox, and the date-time sheets. */
+/**
+ * The money and time inputs of the kit: both pay dialogs against the sandbox, a payment of the
+ * signed-in company through the pay-password gate, and the date-time sheets.
+ */
 export function PayDemoPage() {
   const [api] = useState(() => new KitDemoApi());
   const [result, setResult] = useState('');
 
-  const submit = async (password: string, smsCode: string) => {
-    const answer = await sendRequest(api.pay(SHIPPER, password, smsCode, AMOUNT), { showErrorMessage: false });
-    if (!answer.success) return answer.message ?? '支付失败';
-    void back(true);
-    return null;
-  };
+  const submitFor =
+    (username: string): PaySubmit =>
+    async (password, smsCode, close) => {
+      const answer = await sendRequest(api.pay(username, password, smsCode, AMOUNT), { showErrorMessage: false });
+      if (!answer.success) return answer.message ?? '支付失败';
+      close(true);
+      return null;
+    };
   const pay = async (withSms: boolean) => {
     const paid = await showPayDialog({
       contentBuilder: () => <PayContent />,
-      onSubmit: submit,
+      onSubmit: submitFor(SHIPPER),
       onForgetPassword: () => toast('请前往设置支付密码'),
       beforeShow: () => true,
       sendSmsCodeApi: withSms ? () => api.sendPayCode(SHIPPER) : undefined,
+    });
+    setResult(paid ? '支付成功' : '未支付');
+  };
+  const gatedPay = async () => {
+    const username = user().profile?.user?.username ?? '';
+    const paid = await PasswordService.showPayDialog({
+      contentBuilder: () => <PayContent />,
+      onSubmit: submitFor(username),
+      sendSmsCodeApi: () => waybillApis().sendCode(username, SmsCodeType.pay),
     });
     setResult(paid ? '支付成功' : '未支付');
   };
@@ -70,6 +84,7 @@ export function PayDemoPage() {
         <DateIntervalWidget preferredTimes={CHIPS} onChange={(range) => setResult(`筛选：${rangeText(range)}`)} />
         {row('支付运费', () => pay(true))}
         {row('确认支付', () => pay(false))}
+        {row('本企业支付', gatedPay)}
         {row('选择装货时间', pickTime)}
         {row('选择时间段', pickRange)}
         <div role="status">{result}</div>

@@ -1,9 +1,13 @@
 import { RestfullBase, navigator } from '@/neat';
+import { KeyValue, eventBus } from '@/rira_davu';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
+import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
+import { ShareDemoPage } from './ShareDemoPage';
+import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
 export const e2eHooks = {
@@ -31,6 +35,22 @@ export const e2eHooks = {
   },
   openMapDemo(uid: string): void {
     void navigator().pushPage(<MapDemoPage uid={uid} />);
+  },
+  openTrackDemo(points: DemoPoint[]): void {
+    void navigator().pushPage(<TrackDemoPage points={points} />);
+  },
+  openTraceDemo(groups: DemoPoint[][], isSign?: boolean): void {
+    void navigator().pushPage(<TraceDemoPage groups={groups} isSign={isSign} />);
+  },
+  /** A named message on the app's event bus, as the screens post them. */
+  postKeyValue(name: string, code: unknown): void {
+    eventBus().fire(new KeyValue(code, name));
+  },
+  openRegionDemo(): void {
+    void navigator().pushPage(<RegionDemoPage />);
+  },
+  openShareDemo(): void {
+    void navigator().pushPage(<ShareDemoPage />);
   },
 };
 

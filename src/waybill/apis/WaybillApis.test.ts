@@ -43,6 +43,7 @@ describe('WaybillApis on the wire', () => {
     ['the batch-sign progress', (a) => a.batchSigningCount(), 'waybill/batchSigningCount', 'query', {}],
     ['the rejection reasons', (a) => a.getWaybillException(88022), 'risk/rejectReason', 'query', { id: '88022' }],
     ['an evaluation', (a) => a.commentDetail('YD202612120017'), 'waybillComment/view', 'query', { waybillNo: 'YD202612120017' }],
+    ['the pay-password check', (a) => a.hadSetPayPwd(), 'hadSetPayPwd', 'query', {}],
     ['a batch-sign preview', (a) => a.batchSignWaybillPreview(new BatchSignWaybillParams(undefined, new Set(['YD202612210007']))), 'waybill/batchSignPre', 'json', { noList: ['YD202612210007'] }],
   ])('%s goes the way its path takes it and the sandbox accepts it', async (_name, call, path, dtIn, params) => {
     const result = await call(api());
@@ -88,6 +89,14 @@ describe('WaybillApis on the wire', () => {
   it('a reply of the wrong kind becomes a failed result', async () => {
     sandbox.scripts.push({ path: 'waybill/detail', data: { waybill: { id: 'YD1' } } });
     expect(await api().waybillDetail(88014)).toMatchObject({ success: false, code: -1 });
+  });
+
+  it.each([
+    [true, { success: true, data: true }],
+    ['1', { success: false, code: -1 }],
+  ])('the pay-password check answering %o reads %o', async (data, expected) => {
+    sandbox.scripts.push({ path: 'hadSetPayPwd', data });
+    expect(await api().hadSetPayPwd()).toMatchObject(expected);
   });
 
   it('a resubmission answers the reply unchanged, also when it failed', async () => {
@@ -152,6 +161,20 @@ describe('payment secrets', () => {
     expect(last()).toMatchObject({ dtIn: 'json', params: { noList: ['YD202612160014', 'YD202612170015'], password: PAY_PASSWORD, code: '123456' } });
     const log = await httpLogOf('waybill/pay/batchPay');
     expect(log.params).toMatchObject({ password: '******', code: '******' });
+  });
+
+  it('a new pay password goes as Base64 of its UTF-8 bytes with the code as typed, both masked in the log', async () => {
+    await waybillApis().sendCode('13800000001', SmsCodeType.setPayPwd);
+    expect(last().params).toEqual({ username: '13800000001', module: 'SET_PAY_PWD' });
+    const result = await waybillApis().updatePayPwd('123456', 'Abcdef1!');
+    expect(result).toMatchObject({ success: true });
+    expect(last()).toMatchObject({ path: 'mobile/updatePayPwd', dtIn: 'query', params: { code: '123456', newPwd: 'QWJjZGVmMSE=' } });
+    const log = await httpLogOf('updatePayPwd');
+    expect(log.params).toEqual({ code: '******', newPwd: '******' });
+    expect(`${log.url} ${log.curl}`).not.toContain('QWJjZGVmMSE=');
+    // The payments now check the new one.
+    await waybillApis().sendCode('13800000001', SmsCodeType.pay);
+    expect(await waybillApis().waybillPay('YD202612160014', base64('Abcdef1!'), '123456')).toMatchObject({ success: true });
   });
 
   it('a wrong pay password is refused', async () => {

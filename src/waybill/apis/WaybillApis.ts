@@ -1,6 +1,6 @@
 import { ApiBase, UploadFileApi } from '@/rira_davu';
 import { DriverWaybillApi } from './DriverWaybillApi';
-import { PwdApis } from './PwdApis';
+import { PwdApis } from './password/PwdApis';
 import { ReceiveOrderApi } from './ReceiveOrderApi';
 
 /** The waybill module's API object: every waybill request. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiResult } from '../../http/ApiResult';
+import { failureText } from '../../http/failureText';
 import { FailedWidget } from '../FailedWidget';
 import { LoadingIndicator } from '../LoadingIndicator';
 
@@ -21,7 +22,7 @@ export interface CommonFutureBuilderProps<T> {
 /** The content of a finished result: the builder's for a success, else the failure view. */
 export function showResult<T>(result: ApiResult<T>, builder: (data: T) => ReactNode, errorView?: ReactNode): ReactNode {
   if (result.success) return builder(result.data as T);
-  return errorView !== undefined ? errorView : <FailedWidget errorText={result.message} />;
+  return errorView !== undefined ? errorView : <FailedWidget errorText={failureText(result)} />;
 }
 
 type Outcome<T> = { result: ApiResult<T> } | { error: unknown };

@@ -1,10 +1,12 @@
+import { failureText, type FailedResultLike } from '../../http/failureText';
+
 /** The answer to one page request of a paged list. */
 export class PageData<T> {
   constructor(
     readonly success: boolean,
     /** Absent reads as an empty page. */
     readonly data?: T[] | null,
-    /** Shown by the failure view; absent gives the kit's "请求失败". */
+    /** Shown by the failure view (a result's `failureText`); absent gives the kit's "请求失败". */
     readonly message?: string | null,
   ) {}
 
@@ -17,8 +19,8 @@ export class PageData<T> {
   }
 
   /** A page from a request's result: its list when it succeeded, its message otherwise. */
-  static fromResult<T>(result: { success: boolean; data?: T[] | null; message?: string | null }): PageData<T> {
-    return result.success ? PageData.success(result.data) : PageData.failed(result.message);
+  static fromResult<T>(result: FailedResultLike & { data?: T[] | null }): PageData<T> {
+    return result.success ? PageData.success(result.data) : PageData.failed(failureText(result));
   }
 
   get items(): T[] {

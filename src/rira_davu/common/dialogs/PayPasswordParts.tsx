@@ -8,8 +8,11 @@ import { SmsFieldIcon } from '../../widgets/options/SmsCodeWidget';
 import { useOverlayClose } from '../../widgets/sheets/useOverlayClose';
 import { cssVar } from '../../styles/AppStyles';
 
-/** The caller's submission: an error text to show, or nothing when there is none. */
-export type PaySubmit = (password: string, smsCode: string) => Promise<string | null | undefined>;
+/**
+ * The caller's submission: an error text to show, or nothing when there is none. On success it
+ * closes the dialog itself, best through `close`, which closes this dialog whatever lies above it.
+ */
+export type PaySubmit = (password: string, smsCode: string, close: (paid: boolean) => void) => Promise<string | null | undefined>;
 
 /**
  * One submission at a time: further submits while one is on its way are ignored. Meanwhile only the
@@ -21,6 +24,7 @@ export function usePaySubmission(onSubmit: PaySubmit) {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const mounted = useRef(true);
+  const close = useOverlayClose<boolean>();
   useEffect(() => {
     mounted.current = true;
     return () => void (mounted.current = false);
@@ -33,7 +37,7 @@ export function usePaySubmission(onSubmit: PaySubmit) {
     inFlight.current = true;
     setBusy(true);
     try {
-      const answer = (await onSubmit(password, smsCode)) ?? null;
+      const answer = (await onSubmit(password, smsCode, close)) ?? null;
       if (!mounted.current) return undefined;
       setError(answer);
       return answer;

@@ -2,6 +2,7 @@ export { showAlertDialog, type AlertDialogOptions, type Insets } from './showAle
 export { showConfirmDialog, type ConfirmDialogOptions } from './showConfirmDialog';
 export { toast, type ToastOptions } from './toast';
 export { sendRequest, type SendRequestOptions } from './sendRequest';
+export { saveOrAlert } from './saveOrAlert';
 export { showBottomSheet, type BottomSheetOptions, type SheetContent } from './showBottomSheet';
 export { showBottomDialog, type BottomDialogOptions } from './showBottomDialog';
 export { showBottomOptions, showBottomBoolOptions } from './showBottomOptions';

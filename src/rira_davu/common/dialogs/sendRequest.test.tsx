@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { ApiResult, ValueNotifier } from '@/neat';
+import { ApiResult, setFailureCodesShownElsewhere, ValueNotifier } from '@/neat';
 import { alertText, sendRequest } from './sendRequest';
 import { renderHost } from './testHost';
 
@@ -7,7 +7,7 @@ function later<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
 
-const failed = (message: string | undefined) => ApiResult.fakeFailed<string>(500, message);
+const failed = (message: string | undefined) => new ApiResult<string>(false, 500, message, undefined, { code: 500, message, status: 'error', data: null });
 
 describe('sendRequest', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -85,17 +85,27 @@ describe('sendRequest', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it.each([
-    ['no message', undefined, {}],
-    ['an empty message', '', {}],
-    ['showErrorMessage false', '余额不足', { showErrorMessage: false }],
-  ])('shows no alert for %s', async (_case, message, options) => {
+  it('shows no alert when the caller shows the failure itself or the app shows its code', async () => {
     const nav = renderHost();
-    let result: ApiResult<string> | undefined;
-    act(() => void sendRequest(Promise.resolve(failed(message)), options).then((r) => (result = r)));
+    setFailureCodesShownElsewhere([10005]);
+    const results: ApiResult<string>[] = [];
+    act(() => void sendRequest(Promise.resolve(failed('余额不足')), { showErrorMessage: false }).then((r) => results.push(r)));
+    act(() => void sendRequest(Promise.resolve(ApiResult.fakeFailed<string>(10005, '登录已失效，请重新登录'))).then((r) => results.push(r)));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(result?.success).toBe(false);
+    setFailureCodesShownElsewhere([]);
+    expect(results.map((r) => r.success)).toEqual([false, false]);
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['no message', failed(undefined), '服务器返回数据异常，请稍后重试[500]'],
+    ['an empty message', failed(''), '服务器返回数据异常，请稍后重试[500]'],
+    ['a broken reply body', ApiResult.fakeFailed<string>(-1, 'TypeError'), '服务器返回数据异常，请稍后重试[-1]'],
+  ])('alerts a Chinese text for %s', async (_case, result, text) => {
+    renderHost();
+    act(() => void sendRequest(Promise.resolve(result)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('turns a call that throws into a failed result instead of throwing', async () => {

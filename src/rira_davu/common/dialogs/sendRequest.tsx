@@ -1,4 +1,4 @@
-import { ApiResult, navigator, waitingHttpTask, type Route, type ValueNotifier } from '@/neat';
+import { ApiResult, failureText, navigator, waitingHttpTask, type Route, type ValueNotifier } from '@/neat';
 import { showAlertDialog } from './showAlertDialog';
 
 export interface SendRequestOptions {
@@ -24,8 +24,8 @@ export function alertText(message: string): string {
 }
 
 /**
- * Runs an already started server call behind the waiting indicator and alerts its failure
- * message; the caller gets the result after the alert closes. Never throws.
+ * Runs an already started server call behind the waiting indicator and alerts what a person is
+ * shown for its failure (`failureText`); the caller gets the result after the alert closes. Never throws.
  */
 export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendRequestOptions = {}): Promise<ApiResult<T>> {
   const { delayMilliseconds = 0, showErrorMessage = true, waitingText = '请稍后...', busy } = options;
@@ -39,9 +39,8 @@ export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendR
       result = ApiResult.fakeFailed<T>(-1, error instanceof Error ? error.message : String(error));
     }
     const ownerShown = owner === undefined || navigator().routes.includes(owner);
-    if (showErrorMessage && !result.success && result.message && ownerShown) {
-      await showAlertDialog({ message: alertText(result.message) });
-    }
+    const text = showErrorMessage && ownerShown ? failureText(result) : undefined;
+    if (text) await showAlertDialog({ message: alertText(text) });
     return result;
   } finally {
     if (busy) busy.value = false;

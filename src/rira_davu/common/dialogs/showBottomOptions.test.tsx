@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiResult } from '@/neat';
 import { CodeName } from '../models/CodeName';
 import { showBottomBoolOptions, showBottomOptions } from './showBottomOptions';
@@ -49,10 +49,10 @@ describe('showBottomOptions', () => {
     expect(chosen).toBe(units[2]);
 
     let failed: CodeName | undefined | 'pending' = 'pending';
-    await act(async () => {
-      failed = await showBottomOptions(Promise.resolve(ApiResult.fakeFailed<CodeName[]>(500, '')));
-    });
-    expect(failed).toBeUndefined();
+    act(() => void showBottomOptions(Promise.resolve(ApiResult.fakeFailed<CodeName[]>(500, ''))).then((o) => (failed = o)));
+    // A failure without a message still says what happened.
+    await act(async () => fireEvent.click(await screen.findByText('确定')));
+    await waitFor(() => expect(failed).toBeUndefined());
     expect(nav.routes).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
-import { ApiResult, back, type Navigator } from '@/neat';
+import { ApiResult, back, navigator, type Navigator } from '@/neat';
 import { showPayDialog, type PayDialogOptions } from './showPayDialog';
 import { renderHost } from './testHost';
 
@@ -84,6 +84,21 @@ describe('showPayDialog', () => {
       submits[0].answer(null);
     });
     expect(result.value).toBe(true);
+  });
+
+  it('the close handed to the payment closes this dialog, also under an alert', async () => {
+    const { options } = caller(false);
+    options.onSubmit = async (_password, _code, close) => {
+      void navigator().pushDialog(() => <p>余额不足提醒</p>);
+      close(true);
+      return null;
+    };
+    const { nav, result } = await open(options);
+    await userEvent.type(password(), 'Pay@12345');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(result.value).toBe(true));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('余额不足提醒')).toBeInTheDocument();
   });
 
   it('shows the password on the eye, and drops Chinese characters as they are typed', async () => {

@@ -8,7 +8,7 @@ import type { PaySubmit } from './PayPasswordParts';
 export interface PayDialogOptions {
   /** The caller's block under the title bar. */
   contentBuilder: () => ReactNode;
-  /** Submits the payment; answers the error text to show, or nothing. On success it closes the dialog, e.g. with `back(true)`. */
+  /** Submits the payment; answers the error text to show, or nothing. On success it closes the dialog, with `close(true)`. */
   onSubmit: PaySubmit;
   onForgetPassword: () => void;
   /** Runs first; false ends the operation without a dialog. */

@@ -27,10 +27,10 @@ describe('the floating log entrance', () => {
     act(() => loggerOverlay().toggle(true));
     await settle();
     expect(entrance()).toHaveTextContent(/^dev$/);
-    act(() => ApiBase.updateEnvironment(NetworkEnvironment.test));
+    act(() => void ApiBase.updateEnvironment(NetworkEnvironment.test));
     await settle();
     expect(entrance()).toHaveTextContent(/^test$/);
-    act(() => user().updateUserInfo({ user: { id: 10001, ownerId: 3001, realName: '赵建国' }, userId: '10001', orgId: '3001', roleName: '管理员/调度员/管理员' }));
+    act(() => void user().updateUserInfo({ user: { id: 10001, ownerId: 3001, realName: '赵建国' }, userId: '10001', orgId: '3001', roleName: '管理员/调度员/管理员' }));
     expect(entrance()).toHaveTextContent('赵建国(T3001/U10001)');
     expect(entrance()).toHaveTextContent('管理员/调度员');
   });

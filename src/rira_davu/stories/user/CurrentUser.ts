@@ -1,14 +1,15 @@
 import { ChangeNotifier, caches } from '@/neat';
 import type { UserInfo } from './UserInfo';
 
-export const TOKEN_KEY = 'token';
 export const USER_ID_KEY = 'userId';
 export const LATEST_ORG_ID_KEY = 'latest_org_id';
 export const USER_AGREE_PRIVACY_KEY = 'userAgreePrivacy';
 
 export interface CurrentUserDeps {
-  /** Environment-specific store keys of the token and the user id. */
-  tokenKey: () => string;
+  /** The stored token of the current environment, and its write (see `TokenStore`). */
+  readToken: () => string | undefined;
+  writeToken: (token: string | undefined) => Promise<void>;
+  /** Environment-specific store key of the user id. */
   userIdKey: () => string;
   /** Registers the app with the sharing SDK once a profile is known. */
   shareInit: () => void;
@@ -30,7 +31,7 @@ export class CurrentUser extends ChangeNotifier {
 
   constructor(private readonly deps: CurrentUserDeps) {
     super();
-    this.token = nonEmpty(caches().getString(deps.tokenKey()));
+    this.token = nonEmpty(deps.readToken());
     this.cachedUserId = nonEmpty(caches().getString(deps.userIdKey()));
     const token = this.token;
     if (token) setTimeout(() => deps.scheduleRestore(token), 0);
@@ -57,23 +58,31 @@ export class CurrentUser extends ChangeNotifier {
     return caches().getBool(USER_AGREE_PRIVACY_KEY) ?? false;
   }
 
-  agreePrivacy(): void {
-    void caches().put(USER_AGREE_PRIVACY_KEY, true);
+  /** Resolves once the consent is stored; rejects when the store could not keep it. */
+  agreePrivacy(): Promise<void> {
+    return caches().put(USER_AGREE_PRIVACY_KEY, true);
   }
 
-  /** Keeps and stores the token; observers are told only by the profile update that follows. */
-  updateToken(token: string | undefined): void {
+  /**
+   * Keeps and stores the token; observers are told only by the profile update that follows.
+   * The answer settles with the store write (see `saveOrAlert`).
+   */
+  updateToken(token: string | undefined): Promise<void> {
     this.token = nonEmpty(token);
-    void caches().put(this.deps.tokenKey(), this.token ?? null);
+    return this.deps.writeToken(this.token);
   }
 
-  updateUserInfo(profile: UserInfo | undefined): void {
+  /** The answer settles once the user id and the organisation are stored. */
+  updateUserInfo(profile: UserInfo | undefined): Promise<void> {
     this.profile = profile;
     this.cachedUserId = profile?.user ? profile.userId : undefined;
-    void caches().put(this.deps.userIdKey(), this.cachedUserId ?? null);
-    void caches().put(LATEST_ORG_ID_KEY, (profile?.user ? profile.orgId : undefined) ?? null);
+    const stored = Promise.all([
+      caches().put(this.deps.userIdKey(), this.cachedUserId ?? null),
+      caches().put(LATEST_ORG_ID_KEY, (profile?.user ? profile.orgId : undefined) ?? null),
+    ]).then(() => undefined);
     if (profile) this.deps.shareInit();
     this.notifyListeners();
+    return stored;
   }
 
   /**
@@ -92,8 +101,8 @@ export class CurrentUser extends ChangeNotifier {
 
   private clearLocal(): void {
     this.deps.onCleared();
-    this.updateToken(undefined);
-    this.updateUserInfo(undefined);
+    void this.updateToken(undefined);
+    void this.updateUserInfo(undefined);
   }
 }
 

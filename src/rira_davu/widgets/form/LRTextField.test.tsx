@@ -104,6 +104,26 @@ describe('LRTextField', () => {
     expect(input.selectionStart).toBe(4);
   });
 
+  it.each([
+    ['a tap', (input: HTMLInputElement) => input.setSelectionRange(1, 1)],
+    ['a selection', (input: HTMLInputElement) => {
+      input.setSelectionRange(1, 3);
+      input.dispatchEvent(new Event('select'));
+    }],
+  ])('a caret moved by %s stays where the user put it when the page redraws (a countdown tick)', async (_case, move) => {
+    const controller = new TextEditingController();
+    const view = render(LRTextField.v3('电话', { controller, hintText: '0' }));
+    const input = screen.getByLabelText('电话') as HTMLInputElement;
+    await userEvent.click(input);
+    await userEvent.keyboard('1380');
+    move(input);
+    const [start, end] = [input.selectionStart, input.selectionEnd];
+    view.rerender(LRTextField.v3('电话', { controller, hintText: '1' }));
+    expect([input.selectionStart, input.selectionEnd]).toEqual([start, end]);
+    await userEvent.keyboard('5');
+    expect(input.value).toBe(start === end ? '15380' : '150');
+  });
+
   it('hands the current text to the content below the row', async () => {
     render(LRTextField.v3('数量', { initialValue: '3', belowContentBuilder: (text) => <p>下方:{text ?? '无'}</p> }));
     expect(screen.getByText('下方:3')).toBeInTheDocument();

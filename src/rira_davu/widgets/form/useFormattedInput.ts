@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, type CompositionEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CompositionEvent, type RefObject } from 'react';
 import type { InputRef } from 'antd-mobile';
 import {
   applyFormatters,
@@ -44,8 +44,16 @@ export function useFormattedInput({ controller, inputFormatters, maxLength, onCh
     return { text, selection: { start, end: Math.max(start, clamp(el?.selectionEnd)) } };
   };
 
+  // The native caret is moved only when the text was set from outside or a filter changed the
+  // edit; otherwise it stays where the user put it (typing, a tap, an arrow key).
+  const placeCaret = useRef(false);
+  const appliedExternal = useRef(controller.externalChanges);
+
   const commit = (old: TextEditingValue, next: TextEditingValue) => {
     const accepted = applyFormatters(formatters, old, next);
+    if (accepted.text !== next.text || accepted.selection.start !== next.selection.start || accepted.selection.end !== next.selection.end) {
+      placeCaret.current = true;
+    }
     controller.updateFromInput(accepted);
     rerender();
     if (accepted.text !== old.text) onChanged?.(accepted.text);
@@ -54,13 +62,35 @@ export function useFormattedInput({ controller, inputFormatters, maxLength, onCh
   // The input shows the controller's value; put the native cursor where the controller has it
   // (a refused edit, or text set from outside), but only in the focused field.
   useLayoutEffect(() => {
+    if (appliedExternal.current !== controller.externalChanges) {
+      appliedExternal.current = controller.externalChanges;
+      placeCaret.current = true;
+    }
     const el = ref.current?.nativeElement;
-    if (!el || composing.current || el.ownerDocument.activeElement !== el) return;
+    if (!el || composing.current || !placeCaret.current) return;
+    placeCaret.current = false;
+    // A field without the focus gets its caret from the user's next tap.
+    if (el.ownerDocument.activeElement !== el) return;
     const { start, end } = controller.value.selection;
     if (el.value === controller.text && (el.selectionStart !== start || el.selectionEnd !== end)) {
       el.setSelectionRange(start, end);
     }
   });
+
+  // The user moved the caret or the selection (a tap, an arrow key, a selection): the controller
+  // keeps it, so a later move from outside starts from there.
+  useEffect(() => {
+    const el = ref.current?.nativeElement;
+    if (!el) return;
+    const keep = () => {
+      if (composing.current || el.value !== controller.text) return;
+      const start = el.selectionStart ?? el.value.length;
+      controller.updateFromInput({ text: el.value, selection: { start, end: Math.max(start, el.selectionEnd ?? start) } });
+    };
+    const events = ['select', 'selectionchange', 'keyup', 'pointerup'] as const;
+    events.forEach((name) => el.addEventListener(name, keep));
+    return () => events.forEach((name) => el.removeEventListener(name, keep));
+  }, [ref, controller]);
 
   return {
     ref,

@@ -1,0 +1,38 @@
+// Draws the app's own pictures (scripts/assets/*.svg) into the files the kit loads by name:
+// SVG files are copied, pictures loaded as PNG are drawn at three times their size by Chromium.
+// Run with `node scripts/render-assets.mjs` after changing a source.
+import { chromium } from '@playwright/test';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const source = (name) => join(root, 'scripts/assets', name);
+const target = (path) => join(root, 'public', path);
+
+const svgs = [['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow.svg']];
+const pngs = [
+  ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
+  ['ico_store_mobile.svg', 'packages/rira_davu/assets/icons/ico_store_mobile.png'],
+  ['logo.svg', 'assets/customer/vrel/logo.png'],
+  // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
+  ['logo.svg', 'favicon.ico'],
+];
+
+for (const [from, to] of svgs) {
+  mkdirSync(dirname(target(to)), { recursive: true });
+  copyFileSync(source(from), target(to));
+}
+copyFileSync(source('logo.svg'), target('favicon.svg'));
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage({ deviceScaleFactor: 3 });
+for (const [from, to] of pngs) {
+  const svg = readFileSync(source(from), 'utf8');
+  const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg);
+  await page.setViewportSize({ width: Number(width), height: Number(height) });
+  await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`);
+  mkdirSync(dirname(target(to)), { recursive: true });
+  await page.locator('svg').screenshot({ path: target(to), omitBackground: true, type: 'png' });
+}
+await browser.close();

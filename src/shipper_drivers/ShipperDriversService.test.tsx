@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorHost, resetNavigatorForTest } from '@/neat';
+import { AddressBean, failedRoutePage } from '@/rira_davu';
+import { AddressPrefix } from './apis/AddressPrefix';
+import { pickers } from './picker/Pickers';
+import { ShipperDriversService, shipperDriverPickAddressPrefix } from './ShipperDriversService';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the fleet detail route', () => {
+  it.each([
+    [{ fleetId: 201 }, '车队详情'],
+    [{ fleetId: '201' }, '404'],
+    [{ fleetId: 20.5 }, '404'],
+    [undefined, '404'],
+  ])('with the extra %o shows %s', async (args, title) => {
+    const nav = resetNavigatorForTest();
+    nav.setRoutes(new ShipperDriversService().routers, failedRoutePage);
+    render(<NavigatorHost navigator={nav} browserHistoryGuard={false} />);
+    act(() => void nav.pushNamed('/core/fleet/detail', args));
+    expect(await screen.findByText(title)).toBeInTheDocument();
+  });
+});
+
+describe('shipperDriverPickAddressPrefix', () => {
+  it('hands the sheet the address as names and coordinate, at most 2 levels unless told, and answers the choice as an address', async () => {
+    const pick = vi
+      .spyOn(pickers, 'pickAddressPrefix')
+      .mockResolvedValue(new AddressPrefix({ provinceCode: '150000', provinceName: '内蒙古自治区', cityName: '包头市', platecode: '蒙B', latitude: 40.65, longitude: 109.83 }));
+    const initial = new AddressBean({ id: '3', province: '内蒙古自治区', city: '鄂尔多斯市', address: '康宁路2号' });
+
+    const chosen = await shipperDriverPickAddressPrefix({ initial, title: '选择省市' });
+
+    expect(pick).toHaveBeenCalledWith({ atLeast: 1, atMost: 2, title: '选择省市', initial: new AddressPrefix({ provinceName: '内蒙古自治区', cityName: '鄂尔多斯市' }) });
+    expect(chosen).toEqual(new AddressBean({ province: '内蒙古自治区', city: '包头市', area: undefined, lat: 40.65, lng: 109.83 }));
+  });
+
+  it.each([
+    ['a dismissed sheet', undefined, undefined],
+    ['"确定" without a choice', new AddressPrefix(), new AddressBean({})],
+  ])('%s answers %o', async (_case, picked, expected) => {
+    vi.spyOn(pickers, 'pickAddressPrefix').mockResolvedValue(picked);
+    expect(await shipperDriverPickAddressPrefix({ atMost: 3 })).toEqual(expected);
+  });
+});
