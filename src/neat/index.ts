@@ -30,6 +30,7 @@ export {
   rmb,
   shorterWithUnit,
   toStringWithoutSuffixZero,
+  toFixedHalfUp,
   toFileSize,
   delay,
   toBig,
