@@ -14,6 +14,7 @@ import { loggerOverlay } from '../stories/developer/overlays';
 import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { makeCall } from '../stories/phone/PhoneService';
 import { shareInit } from '../stories/share/ShareServices';
+import { sharePage } from '../stories/share/sharePage';
 import { shareWidget } from '../stories/share/shareWidget';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { DeviceId } from './DeviceId';
@@ -164,6 +165,11 @@ export class SAASBaseServices {
   /** Opens the share sheet with the picture that `builder` draws. */
   shareWidget(builder: () => ReactNode, options: { canShareToCircle?: boolean } = {}): Promise<void> {
     return shareWidget(builder, options);
+  }
+
+  /** Pushes a full page with the content that `builder` draws; answers when it closes. */
+  sharePage(builder: () => ReactNode): Promise<void> {
+    return sharePage(builder);
   }
 
   makeCall(phone: string | undefined | null): Promise<boolean> {
