@@ -43,8 +43,11 @@ test('经纬度定位: a complete longitude and latitude move the map without "�
   await expect(page.getByText('拖动地图可以调整位置')).toBeHidden();
 
   await page.getByText('经纬度定位').click();
-  await expect(page.getByText('获取经纬度教程')).toBeVisible();
   await expect(page.getByPlaceholder('输入关键字')).toBeHidden();
+  await page.getByText('获取经纬度教程').click();
+  await expect(page.getByAltText('获取经纬度教程')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('获取经纬度教程')).toBeVisible();
   await page.getByPlaceholder('请输入经度').pressSequentially('109.787674');
   await page.getByPlaceholder('请输入纬度').pressSequentially('39.605654');
 
@@ -63,6 +66,44 @@ test('经纬度定位: a complete longitude and latitude move the map without "�
   await page.getByText('所在地区').click();
   await expect(centre(page)).toContainText('包头站');
   await expect(page.getByText('拖动地图可以调整位置')).toBeHidden();
+});
+
+test('经纬度定位 with a pair on the clipboard asks first; taking it fills the fields and moves the map', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openAddressForm(page, baotouStation);
+  await expect(centre(page)).toContainText('包头站');
+  await page.evaluate(() => navigator.clipboard.writeText('装货点坐标：39.605654，109.787674'));
+  await page.getByText('经纬度定位').click();
+  await expect(page.getByText('是否使用剪贴板数据')).toBeVisible();
+  await expect(page.getByText('109.787674, 39.605654')).toBeVisible();
+  // The dialog's button, above the page's own "确定".
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByPlaceholder('请输入经度')).toHaveValue('109.787674');
+  await expect(page.getByPlaceholder('请输入纬度')).toHaveValue('39.605654');
+  await expect(centre(page)).toContainText('内蒙古自治区鄂尔多斯市康巴什区康宁路2号');
+});
+
+test('a region picked as the search city moves the map there; "重置" gives the city back to the place under the pin', async ({ page }) => {
+  await openAddressForm(page, { addressName: '鄂尔多斯市政务服务中心', province: '内蒙古自治区', city: '鄂尔多斯市', area: '康巴什区', lat: 39.616512, lng: 109.792136 });
+  const city = page.getByRole('button', { name: '选择城市' });
+  await expect(city).toHaveText('康巴什区');
+  await city.click();
+  for (const name of ['内蒙古自治区', '包头市', '石拐区']) await page.getByRole('option', { name }).click();
+  await expect(centre(page)).toContainText('内蒙古自治区包头市石拐区');
+  await expect(city).toHaveText('石拐区');
+
+  await city.click();
+  await page.getByRole('button', { name: '重置' }).click();
+  // The sheet's "确定", above the page's own.
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByRole('tablist')).toBeHidden();
+  await expect(city).toHaveText('石拐区');
+
+  await page.getByRole('button').filter({ has: page.getByPlaceholder('输入关键字') }).click();
+  await page.getByRole('textbox', { name: '输入关键字' }).fill('煤矿');
+  await expect(page.getByText('五当沟煤矿')).toBeVisible();
+  const first = (await page.getByRole('button').filter({ hasText: '煤矿' }).first().textContent()) ?? '';
+  expect(first).toContain('五当沟煤矿');
 });
 
 test('附近位置 lists the places around the pin; one of them comes back', async ({ page }) => {
