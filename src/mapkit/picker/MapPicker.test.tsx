@@ -57,6 +57,13 @@ describe('MapPicker', () => {
     expect(state.picked).toBe(station);
   });
 
+  it('"附近地址" without nearby addresses says "暂无附近地址"', async () => {
+    stubMapSearch({ nearby: () => ({ poiInfoList: [] }) });
+    await openRoute({ address: station });
+    fireEvent.click(await screen.findByRole('button', { name: '附近地址' }));
+    expect(await screen.findByText('暂无附近地址')).toBeInTheDocument();
+  });
+
   it('the hint, once closed, stays closed while the page is open and shows again on the next opening', async () => {
     const { nav } = await openRoute({ address: station });
     fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
