@@ -29,6 +29,7 @@ export {
   rmb,
   shorterWithUnit,
   toStringWithoutSuffixZero,
+  toFixedHalfUp,
   toFileSize,
   delay,
   toBig,
@@ -133,5 +134,16 @@ export { PagedListModel, SECONDARY_FIRST_KEY, type PageFetcher, type PagedListOp
 export { PagedListView, type PagedListViewProps, type PagedListViewHandle } from './widgets/paged/PagedListView';
 export { WINDOWING_ROW_COUNT } from './widgets/paged/VirtualRows';
 export type { PagedIndicatorContext } from './widgets/paged/indicators';
-export { WebPage, type WebPageProps } from './widgets/WebPage';
+export { WebPage, type WebPageProps } from './widgets/web/WebPage';
+export { WebWaitingPage } from './widgets/web/WebWaitingPage';
+export { HtmlContentWidget, type HtmlContentWidgetProps } from './widgets/web/HtmlContentWidget';
+export {
+  WebViewController,
+  WebViewControllerX,
+  htmlDocument,
+  isUrlContent,
+  JAVASCRIPT_CHANNELS,
+  EXIT_H5,
+} from './widgets/web/WebViewController';
+export { sanitizeHtml } from './widgets/web/sanitizeHtml';
 export * from './stories/picker';

@@ -39,3 +39,73 @@ export async function exitApp(): Promise<boolean> {
   await App.exitApp();
   return true;
 }
+
+/** The links that open the app: the one that started it and those that arrive while it runs. */
+export interface AppLinks {
+  /** The link that started the app, if any. */
+  launchLink(): Promise<string | undefined>;
+  /** Calls `onLink` for every link that opens the app from now on; answers the removal. */
+  listen(onLink: (link: string | undefined) => void, onError: (error: unknown) => void): () => void;
+}
+
+const nativeLinks: AppLinks = {
+  async launchLink() {
+    return (await App.getLaunchUrl())?.url || undefined;
+  },
+  listen(onLink, onError) {
+    const pending = App.addListener('appUrlOpen', ({ url }) => onLink(url));
+    pending.catch(onError);
+    return () => void pending.then((h) => h.remove(), () => undefined);
+  },
+};
+
+/** A browser is "started by a link" when its address carries a query; nothing arrives later. */
+const webLinks: AppLinks = {
+  async launchLink() {
+    if (typeof location === 'undefined' || location.search.length <= 1) return undefined;
+    return location.href;
+  },
+  listen() {
+    return () => {};
+  },
+};
+
+let linksOverride: AppLinks | undefined;
+
+export function appLinks(): AppLinks {
+  return linksOverride ?? (isNativePlatform() ? nativeLinks : webLinks);
+}
+
+/** For tests: stand in other links (`FakeAppLinks`); `undefined` restores the platform's. */
+export function setAppLinksForTest(links: AppLinks | undefined): void {
+  linksOverride = links;
+}
+
+/** A test double: a launch link as set, and live links and stream errors sent by the test. */
+export class FakeAppLinks implements AppLinks {
+  launch: string | undefined | Error;
+  private readonly listeners = new Set<{ onLink: (link: string | undefined) => void; onError: (error: unknown) => void }>();
+
+  async launchLink(): Promise<string | undefined> {
+    if (this.launch instanceof Error) throw this.launch;
+    return this.launch;
+  }
+
+  listen(onLink: (link: string | undefined) => void, onError: (error: unknown) => void): () => void {
+    const entry = { onLink, onError };
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  open(link: string | undefined): void {
+    for (const l of [...this.listeners]) l.onLink(link);
+  }
+
+  fail(error: unknown): void {
+    for (const l of [...this.listeners]) l.onError(error);
+  }
+}

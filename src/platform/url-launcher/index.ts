@@ -1,7 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+
 /** What the app needs to open an outside address: the system's browser, outside the app's own view. */
 export interface UrlLauncherFacility {
   /** Answers whether the address was handed over. */
   openExternal(url: string): Promise<boolean>;
+  /** Hands an address of another scheme ("tel:") to the app of the phone that takes it; answers whether one did. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** A browser hands a link of another scheme to the system when it is followed; the page stays. */
+function followLink(url: string): boolean {
+  if (typeof document === 'undefined') return false;
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    link.remove();
+  }
 }
 
 // In the WebView a new window leaves the app for the system browser; in a browser it opens a tab.
@@ -9,6 +31,15 @@ const windowLauncher: UrlLauncherFacility = {
   async openExternal(url) {
     try {
       return globalThis.window?.open(url, '_blank', 'noopener') !== undefined;
+    } catch {
+      return false;
+    }
+  },
+  async launch(url) {
+    if (!Capacitor.isNativePlatform()) return followLink(url);
+    try {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.openUrl({ url })).completed;
     } catch {
       return false;
     }
@@ -22,13 +53,25 @@ export function openExternalUrl(url: string): Promise<boolean> {
   return facility.openExternal(url);
 }
 
-/** Records what would have been opened (tests). */
+export function launchUrl(url: string): Promise<boolean> {
+  facility ??= windowLauncher;
+  return facility.launch(url);
+}
+
+/** Records what would have been opened (tests); `launches` is what a launch answers. */
 export class FakeUrlLauncher implements UrlLauncherFacility {
   readonly opened: string[] = [];
+  readonly launched: string[] = [];
+  launches = true;
 
   async openExternal(url: string): Promise<boolean> {
     this.opened.push(url);
     return true;
+  }
+
+  async launch(url: string): Promise<boolean> {
+    this.launched.push(url);
+    return this.launches;
   }
 }
 

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Subject, debounceTime, type Subscription } from 'rxjs';
-import { ApiResult, NeatServices, goto, type ExceptionReporter, type NeatCustomizable } from '@/neat';
+import { ApiResult, NeatServices, WebPage, goto, navigator, type ExceptionReporter, type NeatCustomizable } from '@/neat';
+import { appFiles } from '@/platform/files';
 import type { AddressBean } from '../common/models/AddressBean';
 import type { MapPoint } from '../common/models/MapPoint';
 import type { PushMessage } from '../common/models/PushMessage';
@@ -13,9 +14,8 @@ import { restoreProxy } from '../stories/developer/HttpProxySettings';
 import { loggerOverlay } from '../stories/developer/overlays';
 import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { makeCall } from '../stories/phone/PhoneService';
-import { shareInit } from '../stories/share/ShareServices';
-import { sharePage } from '../stories/share/sharePage';
-import { shareWidget } from '../stories/share/shareWidget';
+import type { ContentBuilder } from '../stories/share/ShareServices';
+import { tokenStore } from '../stories/user/TokenStore';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { DeviceId } from './DeviceId';
 import {
@@ -31,6 +31,9 @@ import {
 import type { SAASConfigs } from './SAASConfigs';
 import type { AddressPrefixOptions, BaseEventListener, MultiTrackOptions, StoryServices, UpgradeCheckOptions } from './StoryServices';
 
+const shareServices = () => import('../stories/share/ShareServices');
+const photoService = () => import('../stories/photo/PhotoService');
+
 export type AddressPrefixPicker = (options: AddressPrefixOptions) => Promise<AddressBean | undefined>;
 
 /**
@@ -41,6 +44,9 @@ export class SAASBaseServices {
   /** Installed by the app's set-up step; the map's address picker does nothing without it. */
   addressPrefixPicker: AddressPrefixPicker | undefined;
   private readonly pushSubject = new Subject<PushMessage>();
+  /** The launch link while nobody listens yet: the home subscribes only once the screens run. */
+  private pendingLaunchMessage: PushMessage | undefined;
+  private imageCacheDir: Promise<string> | undefined;
 
   /** Brings the shell up; a second call fails at its first step and changes nothing. */
   static async init(
@@ -54,15 +60,30 @@ export class SAASBaseServices {
     setStoryServices(services);
     storyEventListeners.push(...listeners);
     await NeatServices.initNeat(customization, reporter);
+    // The token is read before anybody asks for the current user.
+    await tokenStore().load();
     await DeviceId.shared.init(configs.appId);
     restoreProxy();
     ApiBase.initErrorHandler(handleErrorCode);
     void deeplinkService().handleInitialUri();
   }
 
-  /** Opens an outside page outside the app's own view; the in-app web page is not built yet. */
-  openWebPage(url: string, _options: { title?: string } = {}): void {
-    window.open(url, '_blank', 'noopener');
+  /** Pushes the in-app web page for the address. */
+  openWebPage(url: string, { title }: { title?: string } = {}): Promise<unknown> {
+    return navigator().pushPage(createElement(WebPage, { url, title }));
+  }
+
+  /** The folder "images/" under the app's documents directory, made once with its parents. */
+  getImageCacheDir(): Promise<string> {
+    if (!this.imageCacheDir) {
+      const made = appFiles().documentsFolder('images');
+      this.imageCacheDir = made;
+      // A folder that could not be made is tried again at the next call.
+      made.catch(() => {
+        if (this.imageCacheDir === made) this.imageCacheDir = undefined;
+      });
+    }
+    return this.imageCacheDir;
   }
 
   /**
@@ -156,24 +177,41 @@ export class SAASBaseServices {
     return storyServices().user.createHomeExchangeWidget();
   }
 
-  // ---- share, phone, upload
+  // ---- share, phone, photos, upload
+
+  // The share and photo services load on first use, keeping them out of the first screen.
 
   shareInit(): void {
-    shareInit();
+    void shareServices().then((m) => m.shareInit());
   }
 
-  /** Opens the share sheet with the picture that `builder` draws. */
-  shareWidget(builder: () => ReactNode, options: { canShareToCircle?: boolean } = {}): Promise<void> {
-    return shareWidget(builder, options);
+  /** Opens the share sheet with the content that `builder` draws; resolves once it is open. */
+  async shareWidget(builder: ContentBuilder, options: { canShareToCircle?: boolean } = {}): Promise<void> {
+    (await shareServices()).shareWidget(builder, options);
   }
 
-  /** Pushes a full page with the content that `builder` draws; answers when it closes. */
-  sharePage(builder: () => ReactNode): Promise<void> {
-    return sharePage(builder);
+  async sharePage(builder: ContentBuilder): Promise<unknown> {
+    return (await shareServices()).sharePage(builder);
+  }
+
+  shareWebpage(thumbnail: Uint8Array): void {
+    void shareServices().then((m) => m.shareWebpage(thumbnail));
   }
 
   makeCall(phone: string | undefined | null): Promise<boolean> {
     return makeCall(phone);
+  }
+
+  async showBigImage(url: string, options: { overlayBuilder?: () => ReactNode } = {}): Promise<void> {
+    return (await photoService()).showBigImage(url, options);
+  }
+
+  async saveImageToGallery(path: string): Promise<string | undefined> {
+    return (await photoService()).saveImageToGallery(path);
+  }
+
+  async saveNetImageToGallery(url: string): Promise<boolean> {
+    return (await photoService()).saveNetImageToGallery(url);
   }
 
   fileUpload(file: Blob, localPath?: string): Promise<ApiResult> {
@@ -210,10 +248,22 @@ export class SAASBaseServices {
 
   /** Each call makes its own subscription, debounced by 200 ms. */
   pushListen(handler: (message: PushMessage) => void): Subscription {
-    return this.pushSubject.pipe(debounceTime(200)).subscribe(handler);
+    const subscription = this.pushSubject.pipe(debounceTime(200)).subscribe(handler);
+    const pending = this.pendingLaunchMessage;
+    this.pendingLaunchMessage = undefined;
+    if (pending) this.pushSubject.next(pending);
+    return subscription;
   }
 
-  onReceiveMessage(message: PushMessage): void {
+  /**
+   * Publishes a message to those listening now; the link that started the app waits for the
+   * first listener instead, so a slow start-up does not lose it.
+   */
+  onReceiveMessage(message: PushMessage, { launch = false }: { launch?: boolean } = {}): void {
+    if (launch && !this.pushSubject.observed) {
+      this.pendingLaunchMessage = message;
+      return;
+    }
     this.pushSubject.next(message);
   }
 

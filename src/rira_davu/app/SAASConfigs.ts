@@ -1,3 +1,5 @@
+import { shellEnvSettings } from '../http/envSettings';
+
 /** The app configuration the shell runs with; the app's entry provides the one instance. */
 export abstract class SAASConfigs {
   abstract get appId(): string;
@@ -12,6 +14,15 @@ export abstract class SAASConfigs {
   abstract platformConfigsInit(options?: { refresh?: boolean }): Promise<void>;
   /** Whether the developers' tool server in the office network answers; never fails. */
   abstract isInOffice(): Promise<boolean>;
+
+  /** The app's WeChat registration, a deployment setting. */
+  get wechatAppId(): string {
+    return shellEnvSettings().wechatAppId;
+  }
+
+  get wechatUniversalLink(): string {
+    return shellEnvSettings().wechatUniversalLink;
+  }
 
   /** Whether a path takes a JSON body; no answer lets the caller's `formData` decide. */
   isContentTypeJson(_path: string): boolean | undefined {

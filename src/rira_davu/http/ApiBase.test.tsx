@@ -115,8 +115,8 @@ describe('the global codes', () => {
     script({ path: 'sandbox/echo', code: 110, message: '系统将于今晚22:00升级维护', times: 1 });
     const result = await api.echo();
     expect(result.message).toBeUndefined();
-    expect(await screen.findByText('系统将于今晚22:00升级维护')).toBeInTheDocument();
-    expect(screen.getByText('公告')).toBeInTheDocument();
+    expect(await screen.findByText('公告')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('iframe')?.getAttribute('srcdoc')).toContain('系统将于今晚22:00升级维护'));
   });
 
   it('the alias header reloads the aliases once and keeps the caller successful', async () => {

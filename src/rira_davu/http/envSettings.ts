@@ -14,6 +14,11 @@ export interface ShellEnvSettings {
   defaultProxyIp: string;
   /** Display names of the documentation server's author logins. */
   docAuthors: Record<string, string>;
+  /** The app's registration with WeChat. */
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The platform's file host (documents such as the authorisation-letter template); no trailing "/". */
+  fileHost: string;
 }
 
 function read(value: unknown): string {
@@ -44,6 +49,9 @@ function load(): ShellEnvSettings {
     docServer: read(env.VITE_DOC_SERVER),
     defaultProxyIp: read(env.VITE_DEFAULT_PROXY_IP),
     docAuthors: readNames(env.VITE_DOC_AUTHORS),
+    wechatAppId: read(env.VITE_WECHAT_APP_ID),
+    wechatUniversalLink: read(env.VITE_WECHAT_UNIVERSAL_LINK),
+    fileHost: read(env.VITE_FILE_HOST).replace(/\/+$/, ''),
   };
 }
 

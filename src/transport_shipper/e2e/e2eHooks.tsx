@@ -1,12 +1,17 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
+import { eAccountService } from '@/shipper_core';
+import { openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
+import { ChartDemoPage } from './ChartDemoPage';
+import { FilterDemoPage } from './FilterDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
 import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
+import { ShareDemoPage } from './ShareDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
@@ -33,6 +38,12 @@ export const e2eHooks = {
   openPayDemo(): void {
     void navigator().pushPage(<PayDemoPage />);
   },
+  openFilterDemo(): void {
+    void navigator().pushPage(<FilterDemoPage />);
+  },
+  openChartDemo(): void {
+    void navigator().pushPage(<ChartDemoPage />);
+  },
   openMapDemo(uid: string): void {
     void navigator().pushPage(<MapDemoPage uid={uid} />);
   },
@@ -55,6 +66,21 @@ export const e2eHooks = {
   },
   openRegionDemo(): void {
     void navigator().pushPage(<RegionDemoPage />);
+  },
+  openShareDemo(): void {
+    void navigator().pushPage(<ShareDemoPage />);
+  },
+  /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
+  openSignOrder(id: number): void {
+    void openSignOrderHomePage(id);
+  },
+  /** "银行账户管理", until the e-account home leads there. */
+  openBankAccountManagement(): void {
+    void eAccountService().gotoBankAccountManagementPage();
+  },
+  /** A named route of the app router, as a link or a page would open it. */
+  openRoute(path: string): void {
+    void navigator().pushNamed(path);
   },
 };
 

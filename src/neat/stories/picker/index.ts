@@ -8,3 +8,5 @@ export { SingleDateTimePicker, selectorSingleTime, type SingleTimeOptions, type 
 export { DateTimeIntervalPage, type DateTimeIntervalPageProps } from './DateTimeIntervalPage';
 export { selectorDateTimeInterval, type DateTimeIntervalOptions } from './selectorDateTimeInterval';
 export { DateIntervalWidget, type DateIntervalWidgetProps } from './DateIntervalWidget';
+export { NeatPicker, type ShowBigImageOptions } from './NeatPicker';
+export type { PhotoWithInfo } from './PreviewPhotosWithInfoPage';

@@ -1,27 +1,53 @@
+import { LogStorage } from '@/neat';
+import { appLinks, type AppLinks } from '@/platform/app';
 import { PushMessage } from '../../common/models/PushMessage';
 
+/** How a link message is handed on: `launch` marks the link that started the app. */
+export type PublishLink = (message: PushMessage, options?: { launch?: boolean }) => void;
+
+const INITIAL_LINK_DELAY_MS = 100;
+
 /**
- * Turns the links that open the app into push messages. Reading the launch link and the live
- * link stream of the platform is not built yet: no link arrives, so nothing is published.
+ * Turns the links that open the app into push messages: creating it subscribes to the links that
+ * arrive while the app runs; `handleInitialUri` publishes the one that started it.
  */
 export class DeeplinkService {
-  constructor(private readonly publish: (message: PushMessage) => void) {}
+  private readonly stopListening: () => void;
 
-  /** Publishes the link that started the app, if any; failures are swallowed. */
+  constructor(
+    private readonly publish: PublishLink,
+    private readonly links: AppLinks = appLinks(),
+  ) {
+    this.stopListening = links.listen(
+      (link) => {
+        if (!link) return;
+        try {
+          publish(PushMessage.deeplink(link));
+        } catch (e) {
+          this.logFailure(e);
+        }
+      },
+      (e) => this.logFailure(e),
+    );
+  }
+
+  private logFailure(error: unknown): void {
+    LogStorage.instance.saveText(`handler deeplink failed. ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  /** Publishes the link that started the app, if any, 100 ms after reading it; failures are swallowed. */
   async handleInitialUri(): Promise<void> {
     try {
-      const link = await this.initialLink();
+      const link = await this.links.launchLink();
       if (!link) return;
-      await new Promise((r) => setTimeout(r, 100));
-      this.publish(PushMessage.deeplink(link));
+      await new Promise((r) => setTimeout(r, INITIAL_LINK_DELAY_MS));
+      this.publish(PushMessage.deeplink(link), { launch: true });
     } catch {
       // a link that cannot be read is as good as none
     }
   }
 
-  private initialLink(): Promise<string | undefined> {
-    return Promise.resolve(undefined);
+  dispose(): void {
+    this.stopListening();
   }
-
-  dispose(): void {}
 }

@@ -1,17 +1,18 @@
 import { copyText } from '@/platform/clipboard';
+import { launchUrl } from '@/platform/url-launcher';
 import { showBottomOptions, toast } from '../../common/dialogs';
 
 const COPY = { description: '复制号码', value: 1 } as const;
 const DIAL = { description: '拨打电话', value: 2 } as const;
 
-/** Opens the dialler with a "tel:" address; answers whether it could be opened. */
-function dial(phone: string): boolean {
-  try {
-    window.location.href = `tel:${phone}`;
-    return true;
-  } catch {
-    return false;
-  }
+/** The "tel:" address of a number: blanks dropped, the rest encoded so that no character changes the address. */
+export function telUri(phone: string): string {
+  return `tel:${encodeURIComponent(phone.replace(/\s+/g, ''))}`;
+}
+
+/** Hands the number to the dialler; answers whether it was opened. */
+function phoneRequest(phone: string): Promise<boolean> {
+  return launchUrl(telUri(phone));
 }
 
 /**
@@ -22,9 +23,9 @@ export async function makeCall(phone: string | undefined | null): Promise<boolea
   if (!phone) return false;
   const choice = await showBottomOptions([COPY, DIAL], { title: `${phone} 可能是电话号码，你可以` });
   if (choice === COPY) {
-    if (await copyText(phone).then(() => true, () => false)) toast('已复制到剪贴板');
+    if (await copyText(phone)) toast('已复制到剪贴板');
     return false;
   }
-  if (choice === DIAL) return dial(phone);
+  if (choice === DIAL) return phoneRequest(phone);
   return false;
 }

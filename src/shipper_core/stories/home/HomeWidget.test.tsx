@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { caches, initCaches, resetCachesForTest } from '@/neat';
+import { caches, initCaches, resetCachesForTest, resetNavigatorForTest } from '@/neat';
 import { user } from '@/rira_davu';
 import { PadUserProfile, SplashCacheKeys } from '@/shipper_user';
-import { HomeWidget } from './HomeWidget';
+import { HomeWidget, handleDeeplink } from './HomeWidget';
 
 const userUpdateProfile = vi.fn(async () => {});
 vi.mock('@/rira_davu', async (importOriginal) => ({
@@ -68,5 +68,49 @@ describe('HomeWidget', () => {
     setVisibility('hidden');
     setVisibility('visible');
     expect(userUpdateProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('handleDeeplink', () => {
+  beforeEach(async () => {
+    resetCachesForTest();
+    await initCaches();
+    user().updateToken(undefined);
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The navigator with the root page, and the route names it holds. */
+  function root() {
+    const nav = resetNavigatorForTest();
+    void nav.pushPage(<p>首页</p>);
+    return { nav, names: () => nav.routes.map((r) => r.name ?? (r === nav.routes[0] ? 'root' : 'page')) };
+  }
+
+  it.each([
+    ['a contract link opens the contract detail 300 ms after the login', { contractId: '7', x: '1' }, true, ['root', '/core/protocolDetail']],
+    ['a link without "contractId" still asks for the login, then does nothing', {}, true, ['root']],
+    ['leaving the login without logging in does nothing more', { contractId: '7' }, false, ['root']],
+  ])('logged out: %s', async (_name, params, logsIn, after) => {
+    const { nav, names } = root();
+    const handled = handleDeeplink(nav, params);
+    expect(names()).toEqual(['root', 'page']);
+    if (logsIn) user().updateToken('sandbox-token-ready-10001');
+    await nav.back(logsIn || undefined);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(names()).toEqual(['root']);
+    await vi.advanceTimersByTimeAsync(1);
+    await handled;
+    expect(names()).toEqual(after);
+  });
+
+  it.each([
+    ['"contractId" of any value opens the contract detail at once', { contractId: '' }, ['root', '/core/protocolDetail']],
+    ['other parameters do nothing', { x: '1' }, ['root']],
+  ])('logged in: %s', async (_name, params, after) => {
+    user().updateToken('sandbox-token-ready-10001');
+    const { nav, names } = root();
+    await handleDeeplink(nav, params);
+    expect(names()).toEqual(after);
   });
 });

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { navigator, TaskQueue, useAppResumed, useListenable, type Navigator } from '@/neat';
-import { saasServices, storyServices, user, UserProfileListener, UserStatusListener, type UserInfo } from '@/rira_davu';
+import { saasServices, storyServices, useDeeplinkHandler, user, UserProfileListener, UserStatusListener, type UserInfo } from '@/rira_davu';
 import { DriverLoginPage, SplashCacheKeys, SplashPage } from '@/shipper_user';
 import { setUpgradeCheckGate } from '@/upgrade';
 import { ProtocolService } from '../protocol/ProtocolService';
@@ -15,7 +15,7 @@ function canRunBusiness(profile: UserInfo | undefined): boolean | undefined {
 }
 
 /** A contract link opens the contract, after a login when nobody is logged in. */
-export async function handleDeeplink(_context: Navigator, params: Record<string, string>): Promise<void> {
+export async function handleDeeplink(_context: Navigator, params: Readonly<Record<string, string>>): Promise<void> {
   if (!user().isLoggedIn) {
     await navigator().pushPage(<DriverLoginPage />);
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -28,19 +28,15 @@ export async function handleDeeplink(_context: Navigator, params: Record<string,
 export function HomeWidget() {
   const splashDone = useListenable(SplashCacheKeys.homeListener).value;
 
+  useDeeplinkHandler(handleDeeplink);
+
   useEffect(() => {
-    const subscription = saasServices().pushListen((message) => {
-      if (message.msgType === 'deeplink' && message.extra) void handleDeeplink(navigator(), message.extra);
-    });
     setUpgradeCheckGate(checkShowUpgrade);
     const queue = new TaskQueue<Navigator | undefined>();
     queue.add(taskShowPrivacyDialog, { priority: 100 });
     queue.add(taskDependsOnPrivacy, { priority: 0 });
     const frame = requestAnimationFrame(() => void queue.run(navigator()));
-    return () => {
-      cancelAnimationFrame(frame);
-      subscription.unsubscribe();
-    };
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // A profile request that failed (network fault) is asked again when the app comes back.

@@ -1,0 +1,107 @@
+import { expect, readStore, seedStore, test, type Page } from './support';
+
+const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
+const NOTICE_TOKEN = 'sandbox-token-notice-10005';
+
+/** Starts with the privacy consent given (and `entries` stored), past the splash. */
+async function start(page: Page, entries: Record<string, unknown> = {}, path = '/') {
+  await seedStore(page, { ...CONSENTED, ...entries });
+  if (path !== '/') await page.goto(path);
+  await page
+    .getByRole('button', { name: /跳过\(\d\)/ })
+    .click({ timeout: 2000 })
+    .catch(() => {});
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+test('the terms open in the in-app page: "exitH5" goes back a step after a link, then closes the page', async ({ page }) => {
+  await start(page);
+  await page.getByRole('link', { name: '《用户协议》' }).click();
+  const webPage = page.getByTestId('web-page');
+  const frame = page.frameLocator('iframe[title="用户协议"]');
+  await expect(frame.getByRole('heading', { name: '青岚坪快运用户服务协议' })).toBeVisible();
+  await expect(page.getByTestId('web-waiting-page')).toBeHidden();
+  await expect(webPage.getByRole('heading', { name: '用户协议' })).toBeVisible();
+
+  await frame.getByRole('link', { name: '《隐私政策》' }).click();
+  await expect(frame.getByRole('heading', { name: '青岚坪快运隐私政策' })).toBeVisible();
+  await frame.getByRole('button', { name: '返回' }).click();
+  await expect(frame.getByRole('heading', { name: '青岚坪快运用户服务协议' })).toBeVisible();
+  await expect(webPage).toBeVisible();
+
+  await frame.getByRole('button', { name: '返回' }).click();
+  await expect(webPage).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('notices show their HTML; "不再提示" keeps a notice away after a restart, another still shows', async ({ page }) => {
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
+  const first = page.getByRole('dialog').filter({ hasText: '春节期间运输安排公告' });
+  await expect(first).toBeVisible();
+  await expect(first.frameLocator('iframe').getByText('节前最后一批运单请于2月7日18:00前完成签收与支付')).toBeVisible();
+  await first.getByText('不再提示').click();
+  await first.getByRole('button', { name: '我知道了' }).click();
+
+  const second = page.getByRole('dialog').filter({ hasText: '运费结算说明' });
+  await expect(second).toBeVisible();
+  await expect(second.getByText('不再提示')).toHaveCount(0);
+  await second.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await readStore(page, ['notice_101', 'notice_102'])).toEqual({ notice_101: true, notice_102: undefined });
+
+  await page.reload();
+  await page
+    .getByRole('button', { name: /跳过\(\d\)/ })
+    .click({ timeout: 2000 })
+    .catch(() => {});
+  await expect(page.getByRole('dialog').filter({ hasText: '运费结算说明' })).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: '春节期间运输安排公告' })).toHaveCount(0);
+});
+
+test('a notice with a script or an onerror attribute shows its text and runs nothing; its link opens the in-app page', async ({ page, sandbox }) => {
+  await sandbox.script({
+    path: 'mobile/notice/list',
+    data: {
+      noticeList: [
+        {
+          id: 201,
+          title: '系统维护通知',
+          content:
+            '<p>今晚22:00起系统维护两小时。</p><script>window.top.__pwned = "script"</script><img src="data:image/png;base64,AAAA" onerror="window.top.__pwned = \'onerror\'"><p>详见<a href="/sandbox/admin/privacy/secretpolicy.html">维护说明</a></p>',
+        },
+      ],
+    },
+  });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
+  const notice = page.getByRole('dialog').filter({ hasText: '系统维护通知' });
+  const content = notice.frameLocator('iframe');
+  await expect(content.getByText('今晚22:00起系统维护两小时。')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
+
+  await content.getByRole('link', { name: '维护说明' }).click();
+  await expect(page.frameLocator('iframe[title="维护说明"]').getByRole('heading', { name: '青岚坪快运隐私政策' })).toBeVisible();
+  await expect(page.getByTestId('web-waiting-page')).toBeHidden();
+  await expect(page.getByTestId('web-page').getByRole('heading', { name: '维护说明' })).toBeVisible();
+  await page.getByTestId('web-page').getByRole('button', { name: '返回' }).click();
+  await expect(notice).toBeVisible();
+  expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
+});
+
+test('a contract link opened while logged out asks for the login, then lands on the contract detail', async ({ page, sandbox }) => {
+  await start(page, {}, '/?contractId=7&host=a&scheme=b&x=1');
+  const login = page.getByTestId('login-page');
+  // The link's login stands above the root's own login page.
+  await expect(login).toHaveCount(2);
+  const top = login.last();
+  await top.getByRole('tab', { name: '密码登录' }).click();
+  await top.locator('#login-phone').fill('13800000001');
+  await top.locator('#login-password').fill('Abc123456');
+  await top.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: '平台服务协议' })).toBeVisible();
+  await expect(page.getByText('功能建设中')).toBeVisible();
+  expect((await sandbox.received('mobile/loginByPwd')).length).toBe(1);
+  await page.goBack();
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+});

@@ -1,0 +1,66 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigatorHost, resetNavigatorForTest } from '../../navigator';
+import { ValueNotifier } from '../../utils/ChangeNotifier';
+import { NeatPicker } from './NeatPicker';
+
+const PHOTO = 'https://files.example.cn/visit/ticket.png';
+
+function host() {
+  const nav = resetNavigatorForTest();
+  act(() => void nav.pushPage(<p>首页</p>));
+  render(<NavigatorHost navigator={nav} browserHistoryGuard={false} />);
+  return nav;
+}
+
+/** Opens a view (its module loads first) and answers the promise of its closing. */
+async function show(open: () => Promise<unknown>): Promise<{ closing: Promise<unknown> }> {
+  const nav = host();
+  const closing = open();
+  await waitFor(() => expect(nav.routes).toHaveLength(2));
+  return { closing };
+}
+
+describe('NeatPicker.showBigImage', () => {
+  it('shows the local file when both a local path and an address are given, and completes when closed', async () => {
+    let closed = false;
+    await show(() => NeatPicker.showBigImage('/cache/ticket-local.png', PHOTO).then(() => (closed = true)));
+    await waitFor(() => expect(screen.getByTestId('image-preview').querySelector('img')?.getAttribute('src')).toBe('/cache/ticket-local.png'));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it.each([
+    [['向右旋转'], Math.PI / 2],
+    [['向左旋转', '向左旋转'], -Math.PI],
+    [['向右旋转', '向左旋转'], 0],
+  ])('after %j the caller reads a turn of %s', async (taps, rotation) => {
+    const notifier = new ValueNotifier(0);
+    await show(() => NeatPicker.showBigImage(undefined, PHOTO, { rotationChangedNotifier: notifier }));
+    for (const label of taps) fireEvent.click(await screen.findByRole('button', { name: label }));
+    expect(notifier.value).toBeCloseTo(rotation);
+    expect(screen.getByTestId('image-preview')).toBeInTheDocument();
+  });
+});
+
+describe('photo galleries', () => {
+  it('an empty gallery says so', async () => {
+    await show(() => NeatPicker.previewPhotos([]));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('one photo shows no position; several start where asked, with the lines of their photo', async () => {
+    await show(() => NeatPicker.previewPhotos([PHOTO]));
+    await screen.findByTestId('photo-gallery');
+    expect(screen.queryByRole('status')).toBeNull();
+    cleanup();
+
+    await show(() =>
+      NeatPicker.previewPhotosWithInfo(
+        [{ name: PHOTO }, { name: PHOTO, extra: { time: '卸货时间：2025-01-19 14:05', weight: '卸货净重：33.02吨' } }, { name: PHOTO }],
+        1,
+      ),
+    );
+    expect(await screen.findByRole('status')).toHaveTextContent('2 / 3');
+    expect(screen.getByTestId('photo-info').textContent).toBe('卸货时间：2025-01-19 14:05卸货净重：33.02吨');
+  });
+});

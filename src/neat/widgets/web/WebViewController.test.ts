@@ -1,0 +1,139 @@
+import { WebViewController, WebViewControllerX, htmlDocument, interceptLinks, isUrlContent } from './WebViewController';
+import { sanitizeHtml } from './sanitizeHtml';
+import { FrameHistory } from './FrameHistory';
+
+/** A controller over a frame whose document holds `body`. */
+function controllerWith(body: string): WebViewController {
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  frame.contentDocument!.body.innerHTML = body;
+  const controller = new WebViewController();
+  controller.attach(frame);
+  return controller;
+}
+
+describe('htmlDocument', () => {
+  it('wraps a fragment into the minimal document, 193 characters before it and 21 after', () => {
+    const doc = htmlDocument('<p>公告</p>');
+    expect(doc.indexOf('<p>公告</p>')).toBe(193);
+    expect(doc.length - 193 - '<p>公告</p>'.length).toBe(21);
+    expect(doc).toContain('<title>Document</title>');
+    expect(doc.startsWith('    <!DOCTYPE html>\n<html lang="en">')).toBe(true);
+  });
+});
+
+describe('isUrlContent', () => {
+  it.each([
+    ['https://admin.example.cn/notice/1.html', true],
+    ['http://10.0.0.8/a', true],
+    ['http', false],
+    ['https://', false],
+    ['<p>http://a.cn</p>', false],
+    ['请访问 https://a.cn', false],
+  ])('%s reads as an address: %s', (content, expected) => {
+    expect(isUrlContent(content)).toBe(expected);
+  });
+});
+
+describe('getLinkText', () => {
+  it.each([
+    ['the first link with that address', '<a href="https://a.cn/x">其他</a><a href="https://a.cn/rules">《运输规则》</a><a href="https://a.cn/rules">第二个</a>', '《运输规则》'],
+    ['one leading and one trailing quote stripped', '<a href="https://a.cn/rules">"运输规则"</a>', '运输规则'],
+    ['nothing without such a link', '<a href="https://a.cn/x">其他</a>', undefined],
+    ['nothing without any link', '<p>无链接</p>', undefined],
+  ])('answers %s', async (_name, body, expected) => {
+    expect(await WebViewControllerX.getLinkText(controllerWith(body), 'https://a.cn/rules')).toBe(expected);
+  });
+
+  it('answers nothing while no document can be read', async () => {
+    expect(await WebViewControllerX.getLinkText(new WebViewController(), 'https://a.cn/rules')).toBeUndefined();
+  });
+
+  it('never runs the link as script', async () => {
+    const link = 'https://a.cn/");window.__ran=1;("';
+    const controller = controllerWith('<p>x</p>');
+    expect(await WebViewControllerX.getLinkText(controller, link)).toBeUndefined();
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
+  });
+});
+
+describe('interceptLinks', () => {
+  function tap(doc: Document, selector: string): boolean {
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    doc.querySelector(selector)!.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
+  it('hands the tapped link to the interceptor and keeps the frame where it is on a true answer', () => {
+    const doc = document.implementation.createHTMLDocument();
+    doc.body.innerHTML = '<a href="https://a.cn/rules"><b>规则</b></a><a href="tel:4008265566">电话</a><p>正文</p>';
+    const seen: string[] = [];
+    interceptLinks(doc, () => (url) => {
+      seen.push(url);
+      return url.startsWith('http');
+    });
+    expect(tap(doc, 'b')).toBe(true);
+    expect(tap(doc, 'a[href^="tel"]')).toBe(false);
+    expect(tap(doc, 'p')).toBe(false);
+    expect(seen).toEqual(['https://a.cn/rules', 'tel:4008265566']);
+  });
+
+  it('lets every link through without an interceptor, and stops listening when released', () => {
+    const doc = document.implementation.createHTMLDocument();
+    doc.body.innerHTML = '<a href="https://a.cn/rules">规则</a>';
+    const installed: { interceptor?: (url: string) => boolean } = {};
+    const release = interceptLinks(doc, () => installed.interceptor);
+    expect(tap(doc, 'a')).toBe(false);
+    installed.interceptor = () => true;
+    expect(tap(doc, 'a')).toBe(true);
+    release();
+    expect(tap(doc, 'a')).toBe(false);
+  });
+});
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>维护通知</p><script>window.__pwned = 1</script>', '<p>维护通知</p>'],
+    ['an event attribute', '<img src="data:image/png;base64,AAAA" onerror="window.__pwned = 1">', '<img src="data:image/png;base64,AAAA">'],
+    ['a script address', '<a href="javascript:window.__pwned = 1">点此</a>', '<a>点此</a>'],
+    ['an embedded frame', '<iframe src="https://evil.example"></iframe><p>正文</p>', '<p>正文</p>'],
+  ])('removes %s and keeps the text', async (_name, html, clean) => {
+    expect(await sanitizeHtml(html)).toBe(clean);
+  });
+
+  it('keeps ordinary markup and links', async () => {
+    const html = '<p style="text-align:right">青岚坪快运平台<br><b>2025年1月20日</b> <a href="https://a.cn/rules">规则</a></p>';
+    expect(await sanitizeHtml(html)).toBe(html);
+  });
+});
+
+describe('FrameHistory', () => {
+  const frameWindow = () => ({ history: { back: vi.fn() } }) as unknown as Window;
+
+  it('walks back once per followed link, then lets the page close', () => {
+    const history = new FrameHistory();
+    const win = frameWindow();
+    ['https://a.cn/1', 'https://a.cn/2', 'https://a.cn/3'].forEach((href) => history.onLoad(href));
+    expect(history.goBack(win)).toBe(true);
+    history.onLoad('https://a.cn/2');
+    expect(history.goBack(win)).toBe(true);
+    history.onLoad('https://a.cn/1');
+    expect(history.goBack(win)).toBe(false);
+    expect(win.history.back).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows the browser walking the frame back by itself', () => {
+    const history = new FrameHistory();
+    ['https://a.cn/1', 'https://a.cn/2'].forEach((href) => history.onLoad(href));
+    history.onLoad('https://a.cn/1');
+    expect(history.canGoBack).toBe(false);
+  });
+
+  it('cannot walk a page whose address may not be read', () => {
+    const history = new FrameHistory();
+    history.onLoad('https://a.cn/1');
+    history.onLoad(undefined);
+    history.onLoad(undefined);
+    expect(history.goBack(frameWindow())).toBe(false);
+  });
+});

@@ -1,0 +1,90 @@
+/** The two channels through which a loaded page talks back to the app. */
+export const JAVASCRIPT_CHANNELS = ['storeBase', 'flutterH5'] as const;
+
+/** The message with which a page asks to be closed, as the back key does. */
+export const EXIT_H5 = 'exitH5';
+
+/** The frame a web view shows its page in; the loaded document is reachable only from the same origin. */
+export class WebViewController {
+  private frame: HTMLIFrameElement | null = null;
+
+  /** Binds the controller to its frame (a React ref callback). */
+  readonly attach = (frame: HTMLIFrameElement | null): void => {
+    this.frame = frame;
+  };
+
+  get element(): HTMLIFrameElement | null {
+    return this.frame;
+  }
+
+  get contentWindow(): Window | undefined {
+    return this.frame?.contentWindow ?? undefined;
+  }
+
+  /** The loaded document, or nothing while the frame shows a page of another origin. */
+  get document(): Document | undefined {
+    try {
+      return this.frame?.contentDocument ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function stripQuotes(text: string): string {
+  let out = text;
+  if (out.startsWith('"')) out = out.slice(1);
+  if (out.endsWith('"')) out = out.slice(0, -1);
+  return out;
+}
+
+export const WebViewControllerX = {
+  /**
+   * The text of the first link of the loaded document whose address equals `link`. The document
+   * is read directly, so the link never becomes part of a script.
+   */
+  async getLinkText(controller: WebViewController, link: string): Promise<string | undefined> {
+    const doc = controller.document;
+    if (!doc) return undefined;
+    const anchor = Array.from(doc.getElementsByTagName('a')).find((a) => a.href === link);
+    if (!anchor) return undefined;
+    const text: unknown = anchor.innerText ?? anchor.textContent;
+    return typeof text === 'string' ? stripQuotes(text) : undefined;
+  },
+};
+
+const DOCUMENT_HEAD =
+  '    <!DOCTYPE html>\n<html lang="en">\n<head>\n    <meta charset="UTF-8">\n    <meta name="viewport" content="width=device-width, initial-scale=1.0">\n    <title>Document</title>\n</head>\n<body>\n    ';
+const DOCUMENT_TAIL = '\n</body>\n</html>\n    ';
+
+/** An HTML fragment wrapped into a minimal document. */
+export function htmlDocument(fragment: string): string {
+  return `${DOCUMENT_HEAD}${fragment}${DOCUMENT_TAIL}`;
+}
+
+/** Content that starts with "http" and reads as an address is loaded as a page; anything else is HTML. */
+export function isUrlContent(content: string): boolean {
+  if (!content.startsWith('http')) return false;
+  try {
+    new URL(content);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands every tap on a link of `doc` to `interceptor`; a true answer keeps the frame where it is.
+ * Answers the removal of the listener.
+ */
+export function interceptLinks(doc: Document, interceptor: () => ((url: string) => boolean) | undefined): () => void {
+  const onClick = (event: MouseEvent) => {
+    const target = event.target as Element | null;
+    const anchor = target && typeof target.closest === 'function' ? target.closest('a[href]') : null;
+    if (!anchor) return;
+    const handler = interceptor();
+    if (handler && handler((anchor as HTMLAnchorElement).href) === true) event.preventDefault();
+  };
+  doc.addEventListener('click', onClick, true);
+  return () => doc.removeEventListener('click', onClick, true);
+}

@@ -1,0 +1,18 @@
+import type { DOMPurify } from 'dompurify';
+
+let purifier: Promise<DOMPurify> | undefined;
+
+/** DOMPurify stays out of the first screen: it loads with the first HTML that is shown. */
+function loadPurifier(): Promise<DOMPurify> {
+  purifier ??= import('dompurify').then((m) => m.default);
+  return purifier;
+}
+
+/**
+ * Server HTML as it may be shown: scripts, event-handler attributes, script addresses and embedded
+ * frames removed, the text and its markup kept.
+ */
+export async function sanitizeHtml(html: string): Promise<string> {
+  const purify = await loadPurifier();
+  return purify.sanitize(html, { FORBID_TAGS: ['iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'] });
+}

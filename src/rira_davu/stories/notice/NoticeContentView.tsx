@@ -1,0 +1,50 @@
+import { useRef, useState } from 'react';
+import { Checkbox } from 'antd-mobile';
+import { caches, HtmlContentWidget, WebViewControllerX, type WebViewController } from '@/neat';
+import { saasServices } from '../../app/globals';
+import { cssVar } from '../../styles/AppStyles';
+import { noticeKey, type NoticeContent } from './NoticeContent';
+import type { ContentTransformer } from './NoticeWidget';
+
+/** The notice's HTML and, where it offers one, the "不再提示" row under it. */
+export function NoticeContentView({ notice, contentTransformer }: { notice: NoticeContent; contentTransformer?: ContentTransformer }) {
+  const [noRemind, setNoRemind] = useState(false);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const text = contentTransformer ? contentTransformer(notice.content) : notice.content;
+
+  // An address in the notice opens in the in-app web page, titled with the link's text; other links stay with the view.
+  const interceptLink = (url: string): boolean => {
+    if (!url.startsWith('http')) return false;
+    const known = controller.current;
+    if (!known) {
+      saasServices().openWebPage(url);
+    } else {
+      void WebViewControllerX.getLinkText(known, url).then((title) => saasServices().openWebPage(url, { title }));
+    }
+    return true;
+  };
+
+  const setFlag = (next: boolean) => {
+    setNoRemind(next);
+    if (next) void caches().put(noticeKey(notice.id), true);
+    else void caches().delete(noticeKey(notice.id));
+  };
+
+  const view = <HtmlContentWidget content={text} linkInterceptor={interceptLink} onCreated={(c) => (controller.current = c)} />;
+  if (!notice.showNoRemind) return <div style={{ flex: 1, minHeight: 0 }}>{view}</div>;
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: 0 }}>{view}</div>
+      <div
+        role="presentation"
+        onClick={() => setFlag(!noRemind)}
+        style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 6, padding: '10px 0', cursor: 'pointer' }}
+      >
+        <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex' }}>
+          <Checkbox checked={noRemind} onChange={setFlag} aria-label="不再提示" style={{ '--icon-size': '16px' }} />
+        </span>
+        <span style={{ fontSize: 13, color: cssVar('text2') }}>不再提示</span>
+      </div>
+    </>
+  );
+}

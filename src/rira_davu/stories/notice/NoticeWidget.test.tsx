@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { caches, type Navigator } from '@/neat';
+import { saasServices } from '../../app/globals';
+import { renderHost } from '../../common/dialogs/testHost';
+import { setScreenSize } from '../../globals';
+import { freshCaches } from '../../test/freshCaches';
+import { NoticeContent } from './NoticeContent';
+import { NoticeWidget, noticeHeightFactor } from './NoticeWidget';
+
+const notice = (fields: Partial<{ id: number; content: string; showNoRemind: boolean }> = {}) =>
+  NoticeContent.fromJson({ id: 101, title: '春节期间运输安排公告', content: '<p>节前最后一批运单请于2月7日前完成签收</p>', ...fields });
+
+/** Shows the notice; answers whether its promise has completed so far. */
+function show(nav: Navigator, n: NoticeContent, transformer?: (t: string) => string) {
+  const state = { done: false };
+  void NoticeWidget.showNotice(nav, n, { contentTransformer: transformer }).then(() => (state.done = true));
+  return state;
+}
+
+const dialog = () => screen.findByRole('dialog');
+const contentFrame = () => document.querySelector('[role="dialog"] iframe') as HTMLIFrameElement;
+
+beforeEach(async () => {
+  await freshCaches();
+  setScreenSize({ width: 390, height: 800 });
+});
+
+describe('notice height', () => {
+  it.each([
+    [299, 0.3],
+    [300, 0.45],
+    [500, 0.45],
+    [501, 0.6],
+  ])('content of %i characters takes %s of the screen', (length, factor) => {
+    expect(noticeHeightFactor(length)).toBe(factor);
+  });
+
+  it('the content box is that share of the screen height', async () => {
+    const nav = renderHost();
+    show(nav, notice({ content: 'x'.repeat(350) }));
+    await dialog();
+    expect(screen.getByTestId('notice-content')).toHaveStyle({ height: '360px' });
+  });
+});
+
+describe('NoticeWidget.showNotice', () => {
+  it('shows the title and the transformed content as sanitised HTML, and completes on "我知道了"', async () => {
+    const nav = renderHost();
+    const state = show(nav, notice({ content: '<p>{{运单}}已签收</p><script>parent.__ran = 1</script>' }), (t) => t.replace('{{运单}}', '运单YD2025011800012'));
+    expect(await screen.findByText('春节期间运输安排公告')).toBeInTheDocument();
+    await waitFor(() => expect(contentFrame().getAttribute('srcdoc')).toContain('<p>运单YD2025011800012已签收</p>'));
+    expect(contentFrame().getAttribute('srcdoc')).not.toContain('script');
+    expect(contentFrame().getAttribute('sandbox')).not.toContain('allow-scripts');
+    expect(screen.queryByText('不再提示')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '我知道了' })));
+    await waitFor(() => expect(state.done).toBe(true));
+  });
+
+  it.each([
+    ['ticking', true, ['tick']],
+    ['ticking and unticking', undefined, ['tick', 'tick']],
+    ['tapping the row', true, ['row']],
+  ])('%s "不再提示" leaves %s under "notice_<id>"', async (_name, stored, taps) => {
+    const nav = renderHost();
+    show(nav, notice({ showNoRemind: true }));
+    await dialog();
+    for (const tap of taps) {
+      const target = tap === 'row' ? screen.getByText('不再提示') : screen.getByRole('checkbox');
+      act(() => void fireEvent.click(target));
+    }
+    await waitFor(() => expect(caches().get('notice_101')).toBe(stored));
+    expect(caches().has('notice_101')).toBe(stored !== undefined);
+  });
+
+  it('a notice marked "不再提示" is skipped at once; another notice still shows', async () => {
+    await caches().put('notice_101', true);
+    const nav = renderHost();
+    const skipped = show(nav, notice({ showNoRemind: true }));
+    await waitFor(() => expect(skipped.done).toBe(true));
+    expect(nav.routes).toHaveLength(1);
+    show(nav, notice({ id: 102 }));
+    expect(await dialog()).toBeInTheDocument();
+  });
+
+  it('without a root page nothing shows', async () => {
+    renderHost();
+    await NoticeWidget.showNotice(undefined, notice());
+    await NoticeWidget.showNoticeMessage(undefined, '系统维护');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([[''], [undefined]])('a server message %j shows nothing', async (message) => {
+    const nav = renderHost();
+    await NoticeWidget.showNoticeMessage(nav, message);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a link to an address opens the in-app page titled with its text; a phone link stays with the view', async () => {
+    const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
+    const nav = renderHost();
+    show(nav, notice());
+    await dialog();
+    const frame = contentFrame();
+    frame.contentDocument!.body.innerHTML = '<a href="https://admin.example.cn/rules.html">《运输规则》</a><a href="tel:4008265566">客服电话</a>';
+    act(() => void fireEvent.load(frame));
+    const tap = (selector: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      frame.contentDocument!.querySelector(selector)!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tap('a[href^="tel"]')).toBe(false);
+    expect(tap('a[href^="https"]')).toBe(true);
+    await waitFor(() => expect(openWebPage).toHaveBeenCalledWith('https://admin.example.cn/rules.html', { title: '《运输规则》' }));
+    expect(openWebPage).toHaveBeenCalledTimes(1);
+    openWebPage.mockRestore();
+  });
+});
