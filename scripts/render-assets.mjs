@@ -13,6 +13,7 @@ const target = (path) => join(root, 'public', path);
 const svgs = [
   ['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow.svg'],
   ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
+  ['icon_account.svg', 'packages/shipper_core/assets/svg/icon_account.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],

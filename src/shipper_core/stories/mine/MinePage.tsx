@@ -1,16 +1,18 @@
 import { Button, List } from 'antd-mobile';
 import { navigator } from '@/neat';
-import { AppBarX, saasServices } from '@/rira_davu';
+import { AppBarX, PermissionDefinition, PermissionListener, saasServices } from '@/rira_davu';
+import { AccountCardWidget } from '../account/AccountCardWidget';
 
 /**
- * The Mine tab, body of the home's last tab: the company switcher in its app bar and, until its
- * user block and settings are built, plain entries to the account pages and the logout.
+ * The Mine tab, body of the home's last tab: the company switcher in its app bar, the e-account card
+ * and, until its user block and settings are built, plain entries to the account pages and the logout.
  */
 export function MinePage() {
   const open = (path: string) => () => void navigator().pushNamed(path);
   return (
     <div data-testid="mine-page">
       <AppBarX title={saasServices().createHomeExchangeWidget()} automaticallyImplyLeading={false} />
+      <PermissionListener point={PermissionDefinition.eAccount} builder={(allowed) => allowed && <AccountCardWidget />} />
       <List>
         <List.Item onClick={open('/user/profile')}>个人信息</List.Item>
         <List.Item onClick={open('/user/qrcode')}>我的二维码</List.Item>
