@@ -13,6 +13,7 @@ const target = (path) => join(root, 'public', path);
 const svgs = [['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow.svg']];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
+  ['ico_no_address.svg', 'packages/rira_davu/assets/icons/ico_no_address.png'],
   ['ico_store_mobile.svg', 'packages/rira_davu/assets/icons/ico_store_mobile.png'],
   ['logo.svg', 'assets/customer/vrel/logo.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
