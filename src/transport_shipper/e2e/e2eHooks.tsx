@@ -5,6 +5,7 @@ import { openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
+import { FleetDemoPage } from './FleetDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -78,9 +79,16 @@ export const e2eHooks = {
   openBankAccountManagement(): void {
     void eAccountService().gotoBankAccountManagementPage();
   },
+  /** "资金明细", until the e-account home leads there. */
+  openFundDetail(): void {
+    void eAccountService().gotoFundDetailPage();
+  },
   /** A named route of the app router, as a link or a page would open it. */
   openRoute(path: string): void {
     void navigator().pushNamed(path);
+  },
+  openFleetDemo(fleetId: number, fleetName: string): void {
+    void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
   },
 };
 
