@@ -14,6 +14,10 @@ const svgs = [['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
   ['ico_store_mobile.svg', 'packages/rira_davu/assets/icons/ico_store_mobile.png'],
+  ['ico_add_photo.svg', 'packages/rira_davu/assets/icons/ico_add_photo.png'],
+  ['ico_delete_photo.svg', 'packages/rira_davu/assets/icons/ico_delete_photo.png'],
+  ['img_load_failed.svg', 'packages/rira_davu/assets/icons/img_load_failed.png'],
+  ['img_loading.svg', 'packages/rira_davu/assets/icons/img_loading.png'],
   ['logo.svg', 'assets/customer/vrel/logo.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
   ['logo.svg', 'favicon.ico'],

@@ -223,3 +223,8 @@ export {
 } from './widgets/search/AssociationSearchDialog';
 export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
 export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';
+export { PhotoUploadWidget, type PhotoUploadWidgetProps } from './widgets/photo/PhotoUploadWidget';
+export { PhotoUploadModel, UPLOAD_FAILED_TEXT, type PhotoUploader, type PhotoUploadSettings } from './widgets/photo/PhotoUploadModel';
+export { MultiPhotoUploadWidget, type MultiPhotoUploadWidgetProps } from './widgets/photo/MultiPhotoUploadWidget';
+export { PdfPage, PdfPageModel, PDF_DOWNLOAD_ERROR, PDF_DOWNLOAD_FAILED_TEXT, type PdfPageProps } from './widgets/pdf/PdfPage';
+export { PdfViewer, type PdfViewController, type PdfViewerProps } from './widgets/pdf/PdfViewer';

@@ -31,4 +31,7 @@ export class TestNeatCustomizable extends NeatCustomizable {
   showConfirmDialog() {
     return Promise.resolve(undefined);
   }
+  showBottomOptions() {
+    return Promise.resolve(undefined);
+  }
 }

@@ -4,6 +4,7 @@ import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
+import { PhotoDemoPage } from './PhotoDemoPage';
 import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
@@ -51,6 +52,9 @@ export const e2eHooks = {
   },
   openShareDemo(): void {
     void navigator().pushPage(<ShareDemoPage />);
+  },
+  openPhotoDemo(): void {
+    void navigator().pushPage(<PhotoDemoPage />);
   },
 };
 
