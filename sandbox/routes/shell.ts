@@ -44,7 +44,7 @@ export function shellRoutes(routes: RouteTable): void {
       return ok(Object.hasOwn(settings, key) ? settings[key] : null);
     })
     .add('mobile/sendError', 'form', (req) => missing(req.params, 'errorInfo') ?? ok(null))
-    .add('mobile/file/upload', 'form', withAccount((_a, req, store) => storeUpload(req, store)));
+    .add('mobile/file/upload', 'form', storeUpload);
 }
 
 let uploads = 0;

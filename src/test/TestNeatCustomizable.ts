@@ -1,4 +1,4 @@
-import { NeatCustomizable, type PagedChildBuilderDelegate } from '@/neat';
+import { NeatCustomizable, type BottomOption, type PagedChildBuilderDelegate } from '@/neat';
 
 /** The kit's hooks for tests: no permission texts or dialog, settable key, recording and indicators. */
 export class TestNeatCustomizable extends NeatCustomizable {
@@ -31,7 +31,7 @@ export class TestNeatCustomizable extends NeatCustomizable {
   showConfirmDialog() {
     return Promise.resolve(undefined);
   }
-  showBottomOptions() {
+  showBottomOptions<T extends BottomOption>(_options: readonly T[]): Promise<T | undefined> {
     return Promise.resolve(undefined);
   }
 }
