@@ -1,29 +1,17 @@
-import { fail, missing, ok, type JsonMap, type RouteTable } from '../handler';
-import { withAccount } from './shell';
+import type { RouteTable } from '../handler';
+import { accountRoutes } from './shipper_core/account';
+import { addressRoutes } from './shipper_core/address';
+import { captainRoutes } from './shipper_core/captains';
+import { goodsRoutes } from './shipper_core/goods';
+import { goodsTypeRoutes } from './shipper_core/goodsTypes';
+import { projectRoutes } from './shipper_core/project';
 
-const ownerOf = (profile: JsonMap) => (profile.user as { ownerId: number }).ownerId;
-const isInt = (v: unknown) => typeof v === 'string' && /^\d+$/.test(v.trim());
-
-/** The e-account balance and the project detail; their pages come with the funds and project work. */
+/** The core module's paths, one file per area under `shipper_core/`; the region tree of the open root is the drivers module's. */
 export function shipperCoreRoutes(routes: RouteTable): void {
-  routes
-    .add('mobile/ownerEctAccount/extAccountMoneyInfo', 'query', withAccount((account, req, store) => {
-      const absent = missing(req.params, 'ownerId');
-      if (absent) return absent;
-      if (!isInt(req.params.ownerId)) return fail('ownerId必须是整数', 400);
-      const ownerId = Number(req.params.ownerId);
-      if (ownerId !== ownerOf(account.profile)) return fail('无权查看该企业的电子账户');
-      const found = store.table<(JsonMap & { ownerId: number })[]>('eaccounts').find((a) => a.ownerId === ownerId);
-      if (!found) return fail('电子账户未开通');
-      const { payPassword: _secret, ...money } = found;
-      return ok(money);
-    }))
-    .add('mobile/project/detail', 'query', withAccount((account, req, store) => {
-      const absent = missing(req.params, 'id');
-      if (absent) return absent;
-      if (!isInt(req.params.id)) return fail('id必须是整数', 400);
-      const project = store.table<(JsonMap & { id: number; ownerId: number })[]>('projects').find((p) => p.id === Number(req.params.id));
-      if (!project || project.ownerId !== ownerOf(account.profile)) return fail('项目不存在');
-      return ok(project);
-    }));
+  accountRoutes(routes);
+  projectRoutes(routes);
+  goodsRoutes(routes);
+  goodsTypeRoutes(routes);
+  captainRoutes(routes);
+  addressRoutes(routes);
 }

@@ -50,6 +50,51 @@ describe('sandbox user routes', () => {
     expect((await call('loginByPwd', { username: '13800000001', password: pwd('New#Pass99') })).code).toBe(200);
   });
 
+  const TOKEN = 'sandbox-token-ready-10001';
+
+  it('changes the signed-in number\'s password with an UPDATE_PWD code, for every company of the number', async () => {
+    expect((await call('updatePwd', { code: '123456', newPwd: pwd('New#Pass99') })).code).toBe(10005);
+    await call('sendCode', { username: '13800000001', module: 'UPDATE_PWD' });
+    expect((await call('updatePwd', { code: '123456', newPwd: pwd('short') }, TOKEN)).code).toBe(500);
+    expect((await call('updatePwd', { code: '123456', newPwd: pwd('New#Pass99') }, 'sandbox-token-ready-10001-3006')).code).toBe(200);
+    expect((await call('updatePwd', { code: '123456', newPwd: pwd('Other#Pass1') }, TOKEN)).message).toBe('验证码错误或已过期');
+    expect((await call('loginByPwd', { username: '13800000001', password: pwd('Abc123456') })).code).toBe(500);
+    expect((await call('loginByPwd', { username: '13800000001', password: pwd('New#Pass99') })).code).toBe(200);
+  });
+
+  it.each([
+    ['a user who may leave', TOKEN, 200, { isMain: false }],
+    ['a super administrator', 'sandbox-token-locked-10003', 200, { isMain: true }],
+    ['a user with business open', 'sandbox-token-unjoined-10002', 500, null],
+  ])('answers the log-off check of %s', async (_who, token, code, data) => {
+    const reply = await call('logoffCheck', {}, token);
+    expect([reply.code, reply.data]).toEqual([code, data]);
+  });
+
+  it('cancels an account with a LOGOFF code; its number can no longer log in', async () => {
+    expect((await call('logoff', { code: '123456' }, TOKEN)).message).toBe('验证码错误或已过期');
+    await call('sendCode', { username: '13800000001', module: 'LOGOFF' });
+    expect((await call('logoff', { code: '123456' }, TOKEN)).code).toBe(200);
+    expect((await call('loginByPwd', { username: '13800000001', password: pwd('Abc123456') })).code).toBe(500);
+    expect((await call('info', {}, TOKEN)).code).toBe(10005);
+  });
+
+  it('lists the companies of the number and switches to one of them with its own token', async () => {
+    const list = await call('ownerList', {}, TOKEN);
+    expect(list.data).toEqual({
+      ownerList: [
+        { id: 3001, companyName: '山西晋能煤业物流有限公司' },
+        { id: 3006, companyName: '大同晋北煤炭运销有限公司' },
+      ],
+    });
+    expect((await call('changeOwner', {}, TOKEN)).code).toBe(400);
+    expect((await call('changeOwner', { ownerId: '3003' }, TOKEN)).code).toBe(500);
+    const switched = await call('changeOwner', { ownerId: '3006' }, TOKEN);
+    const token = (switched.data as { token: string }).token;
+    expect(token).toBe('sandbox-token-ready-10001-3006');
+    expect(((await call('info', {}, token)).data as { user: { ownerName: string } }).user.ownerName).toBe('大同晋北煤炭运销有限公司');
+  });
+
   describe('the pay password', () => {
     const NO_PAY_PWD = 'sandbox-token-nopaypwd-10004';
     const set = (params: Record<string, unknown>) => call('updatePayPwd', params, NO_PAY_PWD);

@@ -1,4 +1,4 @@
-import { fail, missing, ok, type JsonMap, type Reply, type RouteTable } from '../handler';
+import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { withAccount } from './shell';
 
@@ -15,6 +15,8 @@ interface UsersTable {
   logins: Record<string, { locked: boolean; idcardSuffix: string }>;
   /** "username:MODULE" of every code sent and not yet used */
   sentCodes: Record<string, boolean>;
+  /** Per number: whether it is the company's super administrator, and why the platform refuses a log-off */
+  logoff: Record<string, { isMain: boolean; refusal?: string }>;
 }
 
 const MODULES = ['LOGIN', 'LOGOFF', 'UPDATE_PWD', 'FORGOT_PWD', 'SET_PAY_PWD', 'PAY', 'WITHDRAWAL', 'FREEZE_ACCOUNT'];
@@ -31,7 +33,11 @@ const PAY_PASSWORD_MIN = 8;
 
 const users = (store: Store) => store.table<UsersTable>('users');
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v));
-const find = (store: Store, username: string) => store.table<Account[]>('accounts').find((a) => a.profile.user.username === username);
+const accounts = (store: Store) => store.table<Account[]>('accounts');
+const find = (store: Store, username: string) => accounts(store).find((a) => a.profile.user.username === username);
+/** One record per company the number belongs to; login opens the first. */
+const memberships = (store: Store, username: string | undefined) => accounts(store).filter((a) => a.profile.user.username === username);
+const usernameOf = (account: Account) => account.profile.user.username ?? '';
 const locked = (store: Store, username: string) => users(store).logins[username]?.locked === true;
 
 export function eAccountOf(store: Store, ownerId: unknown): EAccount | undefined {
@@ -64,7 +70,20 @@ export function takeCode(store: Store, username: string, module: string, code: s
   return undefined;
 }
 
-/** Login by password or code, SMS codes, password reset, unfreeze and the pay password. */
+function badPassword(value: unknown): Reply | undefined {
+  const password = decodePassword(value);
+  if (!password || !password.trim()) return fail('请输入新密码', 400);
+  if (password.length < 8) return fail('密码长度最少为8位，必须包含大小写字母,数字,特殊字符');
+  return undefined;
+}
+
+/** A handler for the signed-in session's own account. */
+const own = (handle: (account: Account, req: SandboxRequest, store: Store) => Reply) =>
+  withAccount((account, req, store) => handle(account as unknown as Account, req, store));
+
+const isInt = (v: unknown) => /^\d+$/.test(text(v));
+
+/** Login by password or code, SMS codes, password reset, unfreeze and the pay password; the signed-in user's password, log-off and companies. */
 export function userRoutes(routes: RouteTable): void {
   routes
     .add('mobile/loginByPwd', 'query', (req, store) => {
@@ -119,6 +138,41 @@ export function userRoutes(routes: RouteTable): void {
       login.locked = false;
       return ok(null, '解冻成功');
     })
+    .add('mobile/updatePwd', 'query', own((account, req, store) => {
+      const username = usernameOf(account);
+      const fault = badPassword(req.params.newPwd) ?? takeCode(store, username, 'UPDATE_PWD', text(req.params.code));
+      if (fault) return fault;
+      // The password belongs to the number, whichever company the session is in.
+      for (const a of memberships(store, username)) a.password = decodePassword(req.params.newPwd)!;
+      return ok(null, '密码修改成功');
+    }))
+    .add('mobile/logoffCheck', 'query', own((account, _req, store) => {
+      const rule = users(store).logoff[usernameOf(account)];
+      if (rule?.refusal) return fail(rule.refusal);
+      return ok({ isMain: rule?.isMain ?? true });
+    }))
+    .add('mobile/logoff', 'query', own((account, req, store) => {
+      const username = usernameOf(account);
+      const rule = users(store).logoff[username];
+      if (rule?.refusal) return fail(rule.refusal);
+      if (rule?.isMain !== false) return fail('超级管理员账号不能注销');
+      const fault = takeCode(store, username, 'LOGOFF', text(req.params.code));
+      if (fault) return fault;
+      const table = accounts(store);
+      for (const a of memberships(store, username)) table.splice(table.indexOf(a), 1);
+      delete users(store).logins[username];
+      return ok(null, '注销成功');
+    }))
+    .add('mobile/ownerList', 'query', own((account, _req, store) =>
+      ok({ ownerList: memberships(store, usernameOf(account)).map((a) => ({ id: a.profile.user.ownerId, companyName: a.profile.user.ownerName })) }),
+    ))
+    .add('mobile/changeOwner', 'query', own((account, req, store) => {
+      const absent = missing(req.params, 'ownerId');
+      if (absent) return absent;
+      if (!isInt(req.params.ownerId)) return fail('ownerId必须是整数', 400);
+      const target = memberships(store, usernameOf(account)).find((a) => a.profile.user.ownerId === Number(text(req.params.ownerId)));
+      return target ? loggedIn(target) : fail('您不属于该货主，无法切换');
+    }))
     // Without an electronic account there is nothing to answer for.
     .add('mobile/hadSetPayPwd', 'query', withAccount((account, _req, store) => {
       const eAccount = eAccountOf(store, (account.profile.user as JsonMap).ownerId);

@@ -223,6 +223,54 @@ export {
 } from './widgets/search/AssociationSearchDialog';
 export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
 export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';
+export { EventConditionChanged } from './widgets/condition/EventConditionChanged';
+export { ConditionBaseModel, type UpdateSelectOptions } from './widgets/condition/ConditionBaseModel';
+export {
+  ConditionFilterModel,
+  ConditionFilterContext,
+  useConditionFilterModel,
+  useWatchedConditionFilterModel,
+  useConditionModel,
+  type ConditionPages,
+} from './widgets/condition/ConditionFilterModel';
+export {
+  ConditionContentBaseWidget,
+  ConditionContentBaseV2Widget,
+  type ConditionContentBaseWidgetProps,
+} from './widgets/condition/ConditionContentBaseWidget';
+export { ConditionFilterWidget, ConditionItemView, type ConditionFilterWidgetProps } from './widgets/condition/ConditionFilterWidget';
+export { DateRangeFilterWidget, type DateRangeFilterWidgetProps } from './widgets/condition/DateRangeFilterWidget';
+export { UseConditionModelMixin } from './widgets/condition/UseConditionModelMixin';
+export { DropdownMenuController, type DropdownHideOptions } from './widgets/dropdown/DropdownMenuController';
+export { DropDownHeader, type DropDownHeaderItem, type DropDownHeaderProps } from './widgets/dropdown/DropDownHeader';
+export { DropDownMenu, type DropdownMenuBuilder, type DropDownMenuProps } from './widgets/dropdown/DropDownMenu';
+export {
+  LineChartXSpot,
+  LineChartX1LineData,
+  LineChartXData,
+  ChartScaleY,
+  LINE_CHART_PALETTE,
+  LINE_CHART_LABEL_STYLE,
+  type ChartScaleX,
+  type YAxisLabelFactory,
+  type LineChartX1LineDataOptions,
+  type LineChartXDataOptions,
+} from './widgets/chart/LineChartXData';
+export {
+  LineChartXFocusedSpotPreview,
+  type LineChartXFocusedSpotPreviewProps,
+  type LineChartXValueTextBuilder,
+} from './widgets/chart/LineChartXFocusedSpotPreview';
+export { LineChartX, type LineChartXProps, type LineChartXTouch } from './widgets/chart/LineChartX';
+export { AfterLayout, type AfterLayoutProps } from './widgets/layout/AfterLayout';
+export {
+  ScrollNotificationObserver,
+  ScrollNotificationObserverState,
+  useScrollNotificationObserver,
+  useScrollNotificationListener,
+  type ScrollNotification,
+  type ScrollNotificationListener,
+} from './widgets/layout/ScrollNotificationObserver';
 export { PhotoUploadWidget, type PhotoUploadWidgetProps } from './widgets/photo/PhotoUploadWidget';
 export { PhotoUploadModel, UPLOAD_FAILED_TEXT, type PhotoUploader, type PhotoUploadSettings } from './widgets/photo/PhotoUploadModel';
 export { MultiPhotoUploadWidget, type MultiPhotoUploadWidgetProps } from './widgets/photo/MultiPhotoUploadWidget';

@@ -1,3 +1,63 @@
-export {};
 export { TransportShipperCoreService, transportShipperCoreService } from './TransportShipperCoreService';
 export { HomeWidget } from './stories/home/HomeWidget';
+
+// API objects and their request groups
+export { ShipperApis, apis } from './apis/ShipperApis';
+export { OpenApis, openApis, XXApis } from './apis/OpenApis';
+export { GoodsApis } from './apis/GoodsApis';
+export { AddressApi } from './apis/AddressApi';
+export { BankApis } from './apis/BankApis';
+export { SettlementApi } from './apis/SettlementApi';
+export { InvoiceApi } from './apis/InvoiceApi';
+export { ContactsApi } from './apis/ContactsApi';
+export { JoinApi } from './apis/JoinApi';
+export { ProtocolApi } from './apis/ProtocolApi';
+export { ComplaintApiMixin } from './apis/ComplaintApiMixin';
+export { OCRApis } from './apis/OCRApis';
+export { ProjectApis } from './apis/ProjectApis';
+export { CustomerApis } from './apis/CustomerApis';
+
+// Query and reply records of the requests
+export { GoodsCreatePreconditions } from './apis/GoodsCreatePreconditions';
+export { ApiAddressRegionBean, ApiAddressRegionListBean } from './apis/ApiAddressRegionBean';
+export { AddressPrefix } from './apis/AddressPrefix';
+export { GoodsTypeQuery } from './apis/GoodsTypeQuery';
+export { GoodsQuery, GoodsFilterBean, FilterType, type GoodsQueryFields } from './apis/GoodsQuery';
+export { PcaAddress } from './apis/PcaAddress';
+export { PageBean } from './apis/PageBean';
+export { GoodsListNumber } from './apis/GoodsListNumber';
+export { ElectronicAccountBasicBean, Protocol, CardList } from './apis/ElectronicAccountBasicBean';
+
+// The goods source and its parts
+export { GoodsSource, type GoodsSourceParts, type ReceiveAccountLookup } from './stories/goods/beans/GoodsSource';
+export {
+  SourceBasicInfo,
+  GoodsOptions,
+  SourcePlanInfo,
+  SourceRules,
+  PrepayFreightInfo,
+  FleetReceiveMoneyInfo,
+  CaptainInfo,
+} from './stories/goods/beans/GoodsSourceParts';
+export { SourceStatus, SourceSubStatus, type SourceStatusGroup } from './stories/goods/beans/SourceStatus';
+export { SourceOilRule } from './stories/goods/beans/SourceOilRule';
+export { Organization } from './stories/goods/beans/Organization';
+export { SourceCountData } from './stories/goods/beans/SourceCountData';
+export { SourceAddress, type SourceAddressFields } from './stories/goods/beans/SourceAddress';
+export { GoodsType } from './stories/goods/beans/GoodsType';
+export { CarModel } from './stories/goods/beans/CarModel';
+export { CaptainInfoBean, CaptainBankAccount, BankAccountAuditStatus } from './stories/goods/beans/CaptainInfoBean';
+export { PublishDateBean } from './stories/goods/beans/PublishDateBean';
+export {
+  GoodsPropertyVisibility,
+  GoodsPropertyVisibilityByStatus,
+  GoodsPropertyVisibilityByPermission,
+  GoodsPropertyVisibilityByCaptain,
+  GoodsPropertyVisibilityDecision,
+} from './stories/goods/visibility/GoodsPropertyVisibility';
+
+// Customers, employees and the address book
+export { CustomerBean } from './stories/customer/CustomerBean';
+export { ContactsBean, Store, type ContactsBeanFields } from './stories/contacts/ContactsBean';
+export { AddressEvent, AddressCreated, AddressDeleted } from './stories/address/AddressEvent';
+export { AddressService, type PickAddressOptions } from './stories/address/AddressService';

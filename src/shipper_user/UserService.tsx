@@ -1,16 +1,28 @@
+import { lazy, Suspense, type ComponentType } from 'react';
 import { failureText, goto, type NamedRoute } from '@/neat';
-import { PendingPage, saasServices, toast, user, type UserStoryService } from '@/rira_davu';
+import { ScaffoldX, saasServices, toast, user, type UserStoryService } from '@/rira_davu';
 import { apis } from './apis/UserApis';
 import { DriverLoginPage } from './login/DriverLoginPage';
+import { HomeExchangeStoreWidget } from './profile/HomeExchangeStoreWidget';
+
+/** A page loaded on first use; until its code is in, its frame shows with the title. */
+function lazyPage(title: string, load: () => Promise<ComponentType>) {
+  const Page = lazy(() => load().then((page) => ({ default: page })));
+  return () => (
+    <Suspense fallback={<ScaffoldX title={title} />}>
+      <Page />
+    </Suspense>
+  );
+}
 
 /** The login module's story service. */
 export class UserService implements UserStoryService {
   readonly routers: NamedRoute[] = [
     { path: '/login', builder: () => <DriverLoginPage /> },
-    { path: '/user/updatePassword', builder: () => <PendingPage title="修改密码" /> },
-    { path: '/user/profile', builder: () => <PendingPage title="个人信息" /> },
-    { path: '/user/logoff', builder: () => <PendingPage title="注销账号" /> },
-    { path: '/user/qrcode', builder: () => <PendingPage title="我的二维码" /> },
+    { path: '/user/updatePassword', builder: lazyPage('修改密码', () => import('./profile/ModifyPasswordPage').then((m) => m.ModifyPasswordPage)) },
+    { path: '/user/profile', builder: lazyPage('个人信息', () => import('./profile/PersonalInfoPage').then((m) => m.PersonalInfoPage)) },
+    { path: '/user/logoff', builder: lazyPage('注销账户', () => import('./logoff/LogOffPage').then((m) => m.LogOffPage)) },
+    { path: '/user/qrcode', builder: lazyPage('我的二维码', () => import('./profile/MyQRCodePage').then((m) => m.MyQRCodePage)) },
   ];
 
   /**
@@ -39,7 +51,7 @@ export class UserService implements UserStoryService {
   }
 
   createHomeExchangeWidget() {
-    return null;
+    return <HomeExchangeStoreWidget />;
   }
 }
 

@@ -1,1 +1,5 @@
 export { SourceSettleRule, SourceLossRule, SourceRoundRule } from './rules/SourceSettleRule';
+export { RulesPickers } from './rules/RulesPickers';
+export { PickIgnoreRuleWidget } from './rules/PickIgnoreRuleWidget';
+export { IgnoreRuleItemWidget, type IgnoreRuleItemWidgetProps } from './rules/IgnoreRuleItemWidget';
+export { SharedStories, sharedStories } from './SharedStories';

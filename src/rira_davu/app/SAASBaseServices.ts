@@ -16,6 +16,7 @@ import { loggerOverlay } from '../stories/developer/overlays';
 import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { makeCall } from '../stories/phone/PhoneService';
 import type { ContentBuilder } from '../stories/share/ShareServices';
+import { tokenStore } from '../stories/user/TokenStore';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { DeviceId } from './DeviceId';
 import {
@@ -60,6 +61,8 @@ export class SAASBaseServices {
     setStoryServices(services);
     storyEventListeners.push(...listeners);
     await NeatServices.initNeat(customization, reporter);
+    // The token is read before anybody asks for the current user.
+    await tokenStore().load();
     await DeviceId.shared.init(configs.appId);
     restoreProxy();
     ApiBase.initErrorHandler(handleErrorCode);

@@ -7,7 +7,8 @@ import { isNotPrd } from '../http/NetworkEnvironment';
 import { DeeplinkService } from '../stories/deeplink/DeeplinkService';
 import { PermissionModel } from '../stories/permission/PermissionModel';
 import { AppSettings } from '../stories/settings/AppSettings';
-import { CurrentUser, TOKEN_KEY, USER_ID_KEY } from '../stories/user/CurrentUser';
+import { CurrentUser, USER_ID_KEY } from '../stories/user/CurrentUser';
+import { resetTokenStoreForTest, tokenStore } from '../stories/user/TokenStore';
 import { AppChannel } from './AppChannel';
 import { SAASBaseServices } from './SAASBaseServices';
 import type { BaseEventListener } from './StoryServices';
@@ -48,7 +49,8 @@ export function permissions(): PermissionModel {
 
 export function user(): CurrentUser {
   _user ??= new CurrentUser({
-    tokenKey: () => asEnvKey(TOKEN_KEY),
+    readToken: () => tokenStore().read(),
+    writeToken: (token) => tokenStore().write(token),
     userIdKey: () => asEnvKey(USER_ID_KEY),
     shareInit: () => saasServices().shareInit(),
     scheduleRestore: (token) => void saasServices().userOnLoginSuccess(token, { restore: true }),
@@ -86,4 +88,5 @@ export function resetShellGlobalsForTest(): void {
   _deeplinkService?.dispose();
   _deeplinkService = undefined;
   storyEventListeners.length = 0;
+  resetTokenStoreForTest();
 }

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { NeatServices, caches, navigator, resetCachesForTest } from '@/neat';
 import { setAppChannelForTest, type ExceptionReport } from '@/platform/app-channel';
+import { FakeSecureStore, setSecureStoreForTest } from '@/platform/secure-store';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { UserLoggedOut, eventBus } from '../events';
 import { UserStatusListener } from '../stories/user/UserListeners';
@@ -20,8 +21,9 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-async function start(entries: Record<string, unknown> = {}) {
+async function start(entries: Record<string, unknown> = {}, { secure }: { secure?: FakeSecureStore } = {}) {
   await resetShell(entries);
+  if (secure) setSecureStoreForTest(secure);
   pointAtSandbox(sandbox.url);
   const { services, core } = testStoryServices();
   const container = document.createElement('div');
@@ -100,6 +102,28 @@ describe('startApp', () => {
     expect(caches().get('latest_org_id')).toBeNull();
     expect(permissions().granted.size).toBe(0);
     expect(sandbox.requests.map((r) => r.path)).toContain('mobile/logout');
+  });
+
+  it('on a device a token an earlier version stored moves into the secure storage, is restored from there and logout removes it', async () => {
+    const secure = new FakeSecureStore();
+    await start({ prd_token: READY_TOKEN, prd_userId: '10001' }, { secure });
+    expect(caches().has('prd_token')).toBe(false);
+    expect(secure.items.get('prd_token')).toBe(READY_TOKEN);
+    await waitFor(() => expect(user().profile).toBeDefined());
+    expect(sandbox.requests.find((r) => r.path === 'mobile/info')?.headers.token).toBe(READY_TOKEN);
+
+    saasServices().userLogout();
+    await waitFor(() => expect(secure.items.has('prd_token')).toBe(false));
+    expect(caches().has('prd_token')).toBe(false);
+  });
+
+  it('on a device a login keeps its token in the secure storage only', async () => {
+    const secure = new FakeSecureStore();
+    await start({}, { secure });
+    await saasServices().userOnLoginSuccess(READY_TOKEN);
+    expect(secure.items.get('prd_token')).toBe(READY_TOKEN);
+    expect(caches().has('prd_token')).toBe(false);
+    expect(sandbox.requests.find((r) => r.path === 'mobile/info')?.headers.token).toBe(READY_TOKEN);
   });
 
   it('a fresh login restores nothing and caches the points under the new profile', async () => {

@@ -1,8 +1,8 @@
 import { Subject, distinctUntilChanged, type Subscription } from 'rxjs';
 import { ApiError, ApiResult, LogStorage, NeatServices, RestfullBase, caches, setFailureCodesShownElsewhere, type PostRequestOptions } from '@/neat';
 import { saasConfigs } from '../app/lateGlobals';
-import { asEnvKey } from '../helpers/CacheStringExtension';
-import { TOKEN_KEY, USER_AGREE_PRIVACY_KEY } from '../stories/user/CurrentUser';
+import { USER_AGREE_PRIVACY_KEY } from '../stories/user/CurrentUser';
+import { tokenStore } from '../stories/user/TokenStore';
 import { DeviceId } from '../app/DeviceId';
 import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
 import { apiDocumentCenter } from './MallApiDocumentCenter';
@@ -80,9 +80,9 @@ export abstract class ApiBase extends RestfullBase {
     const root = ApiBase.environment.httpRoot;
     // The session's token and the device id go only to this environment's own server.
     const ownServer = root !== '' && url.startsWith(root);
-    // The current user keeps its token and the privacy consent in the store; read them there so
-    // that the API base stays below the shell's objects built on it.
-    const token = caches().getString(asEnvKey(TOKEN_KEY));
+    // Read where the current user keeps them, so that the API base stays below the shell's
+    // objects built on it.
+    const token = tokenStore().read();
     if (ownServer && token) headers.token = token;
     headers.osType = '1';
     headers.sysType = saasConfigs().sysType;

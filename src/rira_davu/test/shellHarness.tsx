@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import { ApiResult, NeatServices, resetNavigatorForTest, type ExceptionReporter } from '@/neat';
+import { setSecureStoreForTest } from '@/platform/secure-store';
 import { resetShellGlobalsForTest, saasServices, setSaasConfigs } from '../app/globals';
 import { DeviceId } from '../app/DeviceId';
 import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
@@ -136,6 +137,7 @@ export async function resetShell(entries: Record<string, unknown> = {}): Promise
   resetSecurityEnvironmentDetectorForTest();
   resetOverlaysForTest();
   ws().context = undefined;
+  setSecureStoreForTest(undefined);
   NeatServices.customizable = undefined;
   NeatServices.reporter = undefined;
   localStorage.clear();

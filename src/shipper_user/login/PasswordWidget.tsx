@@ -1,11 +1,22 @@
-import { useState, type RefObject } from 'react';
+import { useState, type CSSProperties, type RefObject } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { CustomCupertinoTextField, TextEditingController, Validators } from '@/rira_davu';
 
+export interface PasswordWidgetProps {
+  controller: TextEditingController;
+  placeholder?: string;
+  focusNode?: RefObject<InputRef | null>;
+  /** Whether the text starts hidden; the eye icon toggles it either way. */
+  initiallyHidden?: boolean;
+  /** Replaces the field's grey rounded box. */
+  decoration?: CSSProperties;
+  id?: string;
+}
+
 /** A password field whose eye icon shows or hides the text; Chinese characters cannot be typed. */
-export function PasswordWidget({ controller, placeholder = '密码', focusNode }: { controller: TextEditingController; placeholder?: string; focusNode?: RefObject<InputRef | null> }) {
-  const [hidden, setHidden] = useState(true);
+export function PasswordWidget({ controller, placeholder = '密码', focusNode, initiallyHidden = true, decoration, id = 'login-password' }: PasswordWidgetProps) {
+  const [hidden, setHidden] = useState(initiallyHidden);
   const Eye = hidden ? EyeInvisibleOutline : EyeOutline;
   return (
     <CustomCupertinoTextField
@@ -14,9 +25,9 @@ export function PasswordWidget({ controller, placeholder = '密码', focusNode }
       placeholder={placeholder}
       obscureText={hidden}
       inputFormatters={Validators.password().inputFormatters}
+      decoration={decoration}
       suffix={<Eye aria-label={hidden ? '显示密码' : '隐藏密码'} role="button" fontSize={20} style={{ padding: '0 12px' }} onClick={() => setHidden(!hidden)} />}
-      id="login-password"
+      id={id}
     />
   );
 }
-

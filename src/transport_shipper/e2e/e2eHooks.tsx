@@ -1,5 +1,7 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
+import { ChartDemoPage } from './ChartDemoPage';
+import { FilterDemoPage } from './FilterDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -33,6 +35,12 @@ export const e2eHooks = {
   },
   openPayDemo(): void {
     void navigator().pushPage(<PayDemoPage />);
+  },
+  openFilterDemo(): void {
+    void navigator().pushPage(<FilterDemoPage />);
+  },
+  openChartDemo(): void {
+    void navigator().pushPage(<ChartDemoPage />);
   },
   openMapDemo(uid: string): void {
     void navigator().pushPage(<MapDemoPage uid={uid} />);

@@ -1,14 +1,15 @@
 import { ChangeNotifier, caches } from '@/neat';
 import type { UserInfo } from './UserInfo';
 
-export const TOKEN_KEY = 'token';
 export const USER_ID_KEY = 'userId';
 export const LATEST_ORG_ID_KEY = 'latest_org_id';
 export const USER_AGREE_PRIVACY_KEY = 'userAgreePrivacy';
 
 export interface CurrentUserDeps {
-  /** Environment-specific store keys of the token and the user id. */
-  tokenKey: () => string;
+  /** The stored token of the current environment, and its write (see `TokenStore`). */
+  readToken: () => string | undefined;
+  writeToken: (token: string | undefined) => Promise<void>;
+  /** Environment-specific store key of the user id. */
   userIdKey: () => string;
   /** Registers the app with the sharing SDK once a profile is known. */
   shareInit: () => void;
@@ -30,7 +31,7 @@ export class CurrentUser extends ChangeNotifier {
 
   constructor(private readonly deps: CurrentUserDeps) {
     super();
-    this.token = nonEmpty(caches().getString(deps.tokenKey()));
+    this.token = nonEmpty(deps.readToken());
     this.cachedUserId = nonEmpty(caches().getString(deps.userIdKey()));
     const token = this.token;
     if (token) setTimeout(() => deps.scheduleRestore(token), 0);
@@ -68,7 +69,7 @@ export class CurrentUser extends ChangeNotifier {
    */
   updateToken(token: string | undefined): Promise<void> {
     this.token = nonEmpty(token);
-    return caches().put(this.deps.tokenKey(), this.token ?? null);
+    return this.deps.writeToken(this.token);
   }
 
   /** The answer settles once the user id and the organisation are stored. */

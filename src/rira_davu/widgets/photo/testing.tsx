@@ -4,13 +4,12 @@ import { ApiResult, NavigatorHost, NeatServices, resetNavigatorForTest, type Bot
 import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { FakeImageCompressor, setImageCompressorForTest } from '@/platform/image-compressor';
 import { FakePhotoPicker, fakePhotoAsset, setPhotoPickerForTest } from '@/platform/photos';
-import { TestNeatCustomizable } from '@/test/TestNeatCustomizable';
 import { resetLateGlobalsForTest, setSaasConfigs } from '../../app/lateGlobals';
 import { ApiFileUploadBean } from '../../common/models/ApiFileUploadBean';
-import { TestConfigs } from '../../test/shellHarness';
+import { TestConfigs, TestCustomization } from '../../test/shellHarness';
 
 /** The photo source sheet always answers the gallery. */
-class GalleryCustomizable extends TestNeatCustomizable {
+class GalleryCustomizable extends TestCustomization {
   override showBottomOptions<T extends BottomOption>(options: readonly T[]): Promise<T | undefined> {
     return Promise.resolve(options.find((o) => o.description === '从相册选择'));
   }

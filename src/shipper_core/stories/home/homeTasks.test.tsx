@@ -22,6 +22,7 @@ beforeEach(async () => {
   order.length = 0;
   vi.spyOn(saasServices(), 'sendCheckEvent').mockImplementation(() => void order.push('checkUpgrade'));
   vi.spyOn(saasServices(), 'mapInit').mockImplementation(() => void order.push('mapInit'));
+  vi.spyOn(saasServices(), 'createHomeExchangeWidget').mockReturnValue(null);
 });
 afterEach(() => vi.restoreAllMocks());
 

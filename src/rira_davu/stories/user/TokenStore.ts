@@ -1,0 +1,81 @@
+import { caches, NeatServices } from '@/neat';
+import { secureStore, type SecureStore } from '@/platform/secure-store';
+import { asEnvKey } from '../../helpers/CacheStringExtension';
+import { NetworkEnvironment } from '../../http/NetworkEnvironment';
+
+export const TOKEN_KEY = 'token';
+
+/**
+ * The login token, the one source that the current user and the request headers read. It is a
+ * secret: on a device it lives in the secure storage, under the key name the store used
+ * ("prd_token"); in a browser it stays in the store "caches". Reads are synchronous once `load` ran.
+ */
+export class TokenStore {
+  private secure: SecureStore | undefined;
+  private readonly tokens = new Map<string, string>();
+  private writes: Promise<void> = Promise.resolve();
+
+  /**
+   * Reads every environment's token from the secure storage. A token that an earlier version left
+   * in the store moves there once and leaves the store; if the device refuses, the login it had stays.
+   */
+  async load(secure: SecureStore | undefined = secureStore()): Promise<void> {
+    this.secure = secure;
+    this.tokens.clear();
+    if (!secure) return;
+    for (const environment of NetworkEnvironment.values) {
+      // The key that `asEnvKey` names in that environment.
+      const key = `${environment.name}_${TOKEN_KEY}`;
+      const legacy = caches().getString(key) || undefined;
+      try {
+        if (legacy) {
+          await secure.setItem(key, legacy);
+          this.tokens.set(key, legacy);
+          await caches().delete(key);
+        } else {
+          const kept = await secure.getItem(key);
+          if (kept) this.tokens.set(key, kept);
+        }
+      } catch (e) {
+        if (legacy) this.tokens.set(key, legacy);
+        NeatServices.reporter?.reportError(e, e instanceof Error ? e.stack : undefined);
+      }
+    }
+  }
+
+  /** The current environment's token. */
+  read(): string | undefined {
+    const key = asEnvKey(TOKEN_KEY);
+    return (this.secure ? this.tokens.get(key) : caches().getString(key)) || undefined;
+  }
+
+  /** Keeps the token (none clears it); the answer settles with the write, as store writes do. */
+  write(token: string | undefined): Promise<void> {
+    const key = asEnvKey(TOKEN_KEY);
+    const secure = this.secure;
+    if (!secure) return caches().put(key, token || null);
+    if (token) this.tokens.set(key, token);
+    else this.tokens.delete(key);
+    // In order, so that a logout right after a login leaves no token behind.
+    const written = this.writes.then(async () => {
+      if (token) await secure.setItem(key, token);
+      else await secure.removeItem(key);
+      // A copy whose move failed must not outlive a newer token.
+      if (caches().has(key)) await caches().delete(key);
+    });
+    this.writes = written.catch(() => undefined);
+    return written;
+  }
+}
+
+let shared: TokenStore | undefined;
+
+export function tokenStore(): TokenStore {
+  shared ??= new TokenStore();
+  return shared;
+}
+
+/** For tests: the next read builds a store that has loaded nothing. */
+export function resetTokenStoreForTest(): void {
+  shared = undefined;
+}

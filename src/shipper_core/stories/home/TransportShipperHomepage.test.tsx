@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiResult, initCaches, resetCachesForTest } from '@/neat';
+import { saasServices, user } from '@/rira_davu';
+import { PadUserProfile } from '@/shipper_user';
+import { apis } from '../../apis/ShipperApis';
+import { TransportShipperHomepage } from './TransportShipperHomepage';
+
+const mounts: string[] = [];
+function body(name: string) {
+  return function Body() {
+    useEffect(() => void mounts.push(name), []);
+    return <div data-testid={`${name}-body`} />;
+  };
+}
+vi.mock('../hall/HallPage', () => ({ HallPage: body('hall') }));
+vi.mock('@/waybill', () => ({ WaybillHomepage: body('waybill') }));
+vi.mock('../stats/StatsPage', () => ({ StatsPage: body('stats') }));
+vi.mock('../mine/MinePage', () => ({ MinePage: body('mine') }));
+
+const inCompany = (ownerId: number, ownerName: string) =>
+  PadUserProfile.fromJson({ user: { id: 10001, ownerId, realName: '赵建国', ownerName }, owner: { id: 1, companyName: ownerName, auditStatus: 1 }, protocol: { id: 1, signStatus: 1 } });
+
+beforeEach(async () => {
+  resetCachesForTest();
+  await initCaches();
+  mounts.length = 0;
+  vi.spyOn(apis(), 'noticeList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
+  vi.spyOn(saasServices(), 'sendCheckEvent').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('TransportShipperHomepage', () => {
+  it('builds every tab body again for another company and keeps the tab', async () => {
+    await user().updateUserInfo(inCompany(3001, '山西晋能煤业物流有限公司'));
+    render(<TransportShipperHomepage />);
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(mounts.sort()).toEqual(['hall', 'mine', 'stats', 'waybill']);
+
+    mounts.length = 0;
+    act(() => void user().updateUserInfo(inCompany(3006, '大同晋北煤炭运销有限公司')));
+    expect(mounts.sort()).toEqual(['hall', 'mine', 'stats', 'waybill']);
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('mine-body').parentElement).toHaveStyle({ display: 'block' });
+  });
+});
