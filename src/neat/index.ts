@@ -29,6 +29,7 @@ export {
   rmb,
   shorterWithUnit,
   toStringWithoutSuffixZero,
+  toFixedHalfUp,
   toFileSize,
   delay,
   toBig,

@@ -60,6 +60,7 @@ export { OrderByType } from './helpers/OrderByType';
 export {
   asImage,
   toSvgPicture,
+  toSvgNetPicture,
   isMobile,
   imageAssetPath,
   svgAssetPath,
@@ -92,6 +93,7 @@ export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
 export { PendingPage } from './widgets/frames/PendingPage';
 export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
 export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';
+export { FitText } from './widgets/actions/FitText';
 export { MoreButtonsPanel, type MoreButtonsPanelProps } from './widgets/actions/MoreButtonsPanel';
 export { TableBuilderWidget, type TableBuilderWidgetProps } from './widgets/actions/TableBuilderWidget';
 export { BottomStepperButtons, type BottomStepperButtonsProps, type StepperModel } from './widgets/actions/BottomStepperButtons';

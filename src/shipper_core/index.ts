@@ -61,3 +61,12 @@ export { CustomerBean } from './stories/customer/CustomerBean';
 export { ContactsBean, Store, type ContactsBeanFields } from './stories/contacts/ContactsBean';
 export { AddressEvent, AddressCreated, AddressDeleted } from './stories/address/AddressEvent';
 export { AddressService, type PickAddressOptions } from './stories/address/AddressService';
+
+// The e-account: its requests and beans, and the way to its pages
+export { BankCard, BankBean, hideBankAccount, BANK_CARD_BOUND, BANK_CARD_BINDING, BANK_CARD_FAILED } from './apis/BankCard';
+export { ElectronicAccountMoneyBean } from './apis/ElectronicAccountMoneyBean';
+export { SupportBankParams } from './apis/SupportBankParams';
+export { BankSignParams, BankSignResult } from './apis/BankSignParams';
+export { WithdrawParams, WithdrawFeeDescription } from './apis/WithdrawParams';
+export { PayType } from './apis/PayType';
+export { EAccountService, eAccountService } from './stories/account/EAccountService';

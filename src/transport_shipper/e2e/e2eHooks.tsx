@@ -1,5 +1,7 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
+import { eAccountService } from '@/shipper_core';
+import { openSignOrderHomePage } from '@/waybill';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { KitDemoPage } from './KitDemoPage';
@@ -63,6 +65,18 @@ export const e2eHooks = {
   },
   openPhotoDemo(): void {
     void navigator().pushPage(<PhotoDemoPage />);
+  },
+  /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
+  openSignOrder(id: number): void {
+    void openSignOrderHomePage(id);
+  },
+  /** "银行账户管理", until the e-account home leads there. */
+  openBankAccountManagement(): void {
+    void eAccountService().gotoBankAccountManagementPage();
+  },
+  /** A named route of the app router, as a link or a page would open it. */
+  openRoute(path: string): void {
+    void navigator().pushNamed(path);
   },
 };
 
