@@ -2,6 +2,7 @@ import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
 import { eAccountService } from '@/shipper_core';
 import { openSignOrderHomePage } from '@/waybill';
+import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { KitDemoPage } from './KitDemoPage';
@@ -56,6 +57,13 @@ export const e2eHooks = {
   /** A named message on the app's event bus, as the screens post them. */
   postKeyValue(name: string, code: unknown): void {
     eventBus().fire(new KeyValue(code, name));
+  },
+  /** The address form's "所在地区", starting from an address (its fields as in `AddressBean`). */
+  openAddressPickDemo(initial?: Record<string, unknown>): void {
+    void navigator().pushPage(<AddressPickDemoPage initial={initial} />);
+  },
+  openRoutePickerDemo(address?: Record<string, unknown>): void {
+    void navigator().pushPage(<RoutePickerDemoPage address={address} />);
   },
   openRegionDemo(): void {
     void navigator().pushPage(<RegionDemoPage />);

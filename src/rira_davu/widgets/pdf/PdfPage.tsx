@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import axios from 'axios';
 import { ChangeNotifier, FailedWidget, LoadingIndicator, NeatServices, useCreateModel, useListenable } from '@/neat';
 import { appFiles } from '@/platform/files';
-import { platformHttpAdapter } from '@/platform/http';
 import { AppBarX } from '../bars/AppBarX';
 import { ScaffoldX } from '../frames/ScaffoldX';
 import { PdfViewer, type PdfViewController } from './PdfViewer';
@@ -39,7 +37,9 @@ export class PdfPageModel extends ChangeNotifier {
     const name = url.slice(url.lastIndexOf('/') + 1);
     try {
       if (!name) throw new Error('the address names no file');
-      // Through the device's own HTTP stack: file hosts send no CORS headers for the WebView.
+      // Loaded with the first document, as the shared client is; through the device's own HTTP
+      // stack, since file hosts send no CORS headers for the WebView.
+      const [{ default: axios }, { platformHttpAdapter }] = await Promise.all([import('axios'), import('@/platform/http')]);
       const response = await axios.create({ adapter: platformHttpAdapter }).get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
       const path = `${await appFiles().documentsFolder('')}${name}`;
       await appFiles().write(path, new Uint8Array(response.data));
