@@ -2,9 +2,6 @@ import { GlobalWorkerOptions, RenderingCancelledException, getDocument, type PDF
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PdfDocumentHandle, PdfPageHandle } from './index';
 
-// The worker comes with this module, which loads with the first document.
-GlobalWorkerOptions.workerSrc = workerUrl;
-
 /**
  * The reader's own data, served beside the app (see the build's pdf.js assets): the CMaps
  * of documents whose Chinese fonts are not embedded, the standard fonts, the image decoders
@@ -41,6 +38,8 @@ function pageHandle(page: PDFPageProxy): PdfPageHandle {
 }
 
 export async function openWithPdfjs(bytes: Uint8Array): Promise<PdfDocumentHandle> {
+  // The worker comes with this module, which loads with the first document.
+  GlobalWorkerOptions.workerSrc = workerUrl;
   // The worker takes over the buffer it is given: a copy keeps the caller's bytes whole.
   const loading = getDocument({
     data: bytes.slice(),
