@@ -19,6 +19,8 @@ const pngs = [
   ['img_load_failed.svg', 'packages/rira_davu/assets/icons/img_load_failed.png'],
   ['img_loading.svg', 'packages/rira_davu/assets/icons/img_loading.png'],
   ['logo.svg', 'assets/customer/vrel/logo.png'],
+  ['success.svg', 'packages/shipper_drivers/assets/icons/success.png'],
+  ['ico_no_express.svg', 'packages/shipper_drivers/assets/icons/ico_no_express.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
   ['logo.svg', 'favicon.ico'],
 ];

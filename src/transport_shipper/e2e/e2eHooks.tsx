@@ -5,6 +5,7 @@ import { openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
+import { FleetDemoPage } from './FleetDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -85,6 +86,9 @@ export const e2eHooks = {
   /** A named route of the app router, as a link or a page would open it. */
   openRoute(path: string): void {
     void navigator().pushNamed(path);
+  },
+  openFleetDemo(fleetId: number, fleetName: string): void {
+    void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
   },
 };
 
