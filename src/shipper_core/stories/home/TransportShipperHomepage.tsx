@@ -10,7 +10,6 @@ import { BigAddButton, BigAddButtonWidget } from './BigAddButton';
 import { taskNotice } from './homeTasks';
 import { ShipperHomepageModel } from './ShipperHomepageModel';
 
-
 const PUBLISH_TAB = 2;
 
 const tabs: { label: string; icon: (props: { color: string }) => ReactNode }[] = [
@@ -20,6 +19,12 @@ const tabs: { label: string; icon: (props: { color: string }) => ReactNode }[] =
   { label: '数据看板', icon: ({ color }) => <HistogramOutline fontSize={24} color={color} /> },
   { label: '我的', icon: ({ color }) => <UserOutline fontSize={24} color={color} /> },
 ];
+
+/** Once the bodies of a company stand, tells them the tab shown; a body starts its work only on that message. */
+function TabAnnouncer({ model }: { model: ShipperHomepageModel }) {
+  useEffect(() => model.announceTab(), [model]);
+  return null;
+}
 
 /** The shipper's tabbed home: goods hall, waybills, publish, dashboard, Mine. */
 export function TransportShipperHomepage() {
@@ -49,6 +54,7 @@ export function TransportShipperHomepage() {
                 {body}
               </div>
             ))}
+            <TabAnnouncer model={model} />
           </div>
         )}
       />
