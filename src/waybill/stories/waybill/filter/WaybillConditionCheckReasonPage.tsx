@@ -49,11 +49,12 @@ export class GoodsConditionReasonModel extends ConditionBaseModel<string> {
     this.updateSelect(item?.text);
   }
 
-  /** The text typed under "其它" is the condition. */
+  /** The text typed under "其它" is the condition, at most 20 characters of it. */
   updateReason(text: string): void {
     if (!this.selectedItem) return;
-    this.selectedItem.text = text;
-    this.updateSelect(text);
+    const kept = Array.from(text).slice(0, OTHER_REASON_MAX).join('');
+    this.selectedItem.text = kept;
+    this.updateSelect(kept);
   }
 
   isChosen(item: StringSelectItem): boolean {
@@ -95,7 +96,7 @@ export function WaybillConditionCheckReasonPage({ initial }: { initial?: string 
             placeholder="请输入其它原因"
             maxLength={OTHER_REASON_MAX}
             defaultValue={selected.text ?? ''}
-            onChange={(text) => model.updateReason(Array.from(text).slice(0, OTHER_REASON_MAX).join(''))}
+            onChange={(text) => model.updateReason(text)}
             style={{ '--font-size': '14px' } as CSSProperties}
           />
         </div>
