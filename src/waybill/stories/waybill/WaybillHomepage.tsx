@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FilterOutline } from 'antd-mobile-icons';
 import { back, goto, useCreateModel, useListenable, useRoute } from '@/neat';
 import { AppBarX, FilterSearchBoxWidget, KeyValue, ScaffoldX, SearchBoxWidget, SearchKeywordHistoryPage } from '@/rira_davu';
@@ -58,6 +58,7 @@ export function WaybillHomePage({ params }: { params: DriverWaybillParams }) {
   const [isSearching] = useState(() => !!params.keyword);
   const route = useRoute();
   const model = useListenable(useCreateModel(() => new WaybillListModel(params, { ct: route, needTask: !isSearching })));
+  useEffect(() => model.attachScheduledTask(), [model]);
 
   const openSearch = () =>
     void goto(

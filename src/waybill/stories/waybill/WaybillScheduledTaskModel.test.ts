@@ -30,7 +30,9 @@ const tab = async (index: number) => {
 let home: Route;
 
 function homeModel(needTask = true) {
-  return new WaybillListModel(new DriverWaybillParams(), { ct: home, needTask });
+  const model = new WaybillListModel(new DriverWaybillParams(), { ct: home, needTask });
+  model.attachScheduledTask();
+  return model;
 }
 
 /** The badges appear 20 ms after they are asked for. */
@@ -74,14 +76,20 @@ describe('batch-progress polling of the waybill home', () => {
     model.dispose();
   });
 
-  it('asks nothing before the waybill tab is chosen, and never on a search result page', async () => {
+  it('asks nothing before the waybill tab is chosen, never for a model that did not reach the screen, and never on a search result page', async () => {
     const calls = scriptCounts([2], [2]);
-    const home = homeModel();
+    const early = homeModel();
     // A tab change of the status tabs before any home-tab message.
-    home.checkScheduledTask();
+    early.checkScheduledTask();
     await settle();
     expect(calls.sign).not.toHaveBeenCalled();
-    home.dispose();
+    early.dispose();
+
+    // A model of a render that never reached the screen is never attached.
+    const ghost = new WaybillListModel(new DriverWaybillParams(), { ct: home, needTask: true });
+    await tab(1);
+    expect(calls.sign).not.toHaveBeenCalled();
+    ghost.dispose();
 
     const results = homeModel(false);
     await tab(1);

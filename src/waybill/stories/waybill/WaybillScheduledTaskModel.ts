@@ -32,6 +32,8 @@ export function WaybillScheduledTaskModel<T extends NotifierCtor>(Base: T) {
     private signOverlay: FloatingOverlay | undefined;
     private payOverlay: FloatingOverlay | undefined;
     private closed = false;
+    /** Set once the page that made the model stands on screen: a render the UI threw away never polls. */
+    private attached = false;
 
     get signingOverLay(): FloatingOverlay {
       return (this.signOverlay ??= this.createOverlay('sign'));
@@ -45,9 +47,17 @@ export function WaybillScheduledTaskModel<T extends NotifierCtor>(Base: T) {
       return this.timer !== undefined;
     }
 
+    /**
+     * Called by the page once it is mounted. A model made during a render that was thrown away
+     * (a sibling suspended) is never mounted, never disposed, and so must never poll.
+     */
+    attachScheduledTask(): void {
+      this.attached = true;
+    }
+
     /** The list is (again) on screen. */
     checkScheduledTask(): void {
-      if (this.closed) return;
+      if (this.closed || !this.attached) return;
       this.isShowing = true;
       if (this._taskOpen && this.timer === undefined && this.isTabActive) {
         void this.getBatchSigningCount();
@@ -138,7 +148,7 @@ export function WaybillScheduledTaskModel<T extends NotifierCtor>(Base: T) {
     }
 
     private get mayPoll(): boolean {
-      return !this.closed && this._taskOpen && this.isShowing && this.isTabActive;
+      return !this.closed && this.attached && this._taskOpen && this.isShowing && this.isTabActive;
     }
 
     private showBadge(overlay: FloatingOverlay, show: boolean): void {
