@@ -3,8 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { PageData } from '@/neat';
 import { ApiDriverWaybillItemBean, DriverWaybillParams, DriverWaybillStatus, TransportOrderListWidget, WaybillListModel } from '@/waybill';
-
-const TOTAL = 1000;
+import { TOTAL, benchState } from './rows';
 const PLACES = [
   ['屯兰煤矿', '曹妃甸港'],
   ['黑岱沟露天煤矿', '云冈站台'],
@@ -12,7 +11,7 @@ const PLACES = [
   ['代县铁矿', '迁安钢铁仓库'],
 ];
 
-window.__bench = { rows: 0, ended: false };
+const bench = benchState();
 const started = performance.now();
 
 function row(n: number): ApiDriverWaybillItemBean {
@@ -40,9 +39,9 @@ class BenchModel extends WaybillListModel {
   override async fetchData(query: DriverWaybillParams): Promise<PageData<ApiDriverWaybillItemBean>> {
     const first = ((query.page ?? 1) - 1) * (query.rows ?? 10);
     const count = Math.max(0, Math.min(query.rows ?? 10, TOTAL - first));
-    if (count < (query.rows ?? 10)) window.__bench.ended = true;
-    window.__bench.rows = first + count;
-    if (first === 0) requestAnimationFrame(() => (window.__bench.firstRowsMs ??= performance.now() - started));
+    if (count < (query.rows ?? 10)) bench.ended = true;
+    bench.rows = first + count;
+    if (first === 0) requestAnimationFrame(() => (bench.firstRowsMs ??= performance.now() - started));
     return PageData.success(Array.from({ length: count }, (_, i) => row(first + i)));
   }
 }
