@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { tagString } from '@/neat';
-import { CheckboxIcon, QenIcon, QenIcons, cssVar, saasServices, toSvgPicture } from '@/rira_davu';
+import { CheckboxIcon, QenIcon, QenIcons, cssVar, makeCall, toSvgPicture } from '@/rira_davu';
 import type { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { RegisterType } from '../apis/RegisterType';
 import { gotoDriverDetail } from './DriverPages';
@@ -76,7 +76,7 @@ export function DriverItemCard({ driver, enabled = true, isSelectMode = false, s
   };
   const call = (event: MouseEvent) => {
     event.stopPropagation();
-    if (mobile) void saasServices().makeCall(mobile);
+    if (mobile) void makeCall(mobile);
   };
   return (
     <div

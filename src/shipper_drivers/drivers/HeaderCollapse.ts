@@ -33,6 +33,7 @@ export class HeaderCollapse {
 
   /** The user's drag changed direction; answers whether the header changed. */
   onUserScroll(direction: DragDirection, offset: number): boolean {
+    if (this.contentHeight === undefined) return false;
     this.direction = direction;
     if (direction === 'forward') this.startOffset = offset;
     else if (direction === 'reverse') {

@@ -34,7 +34,9 @@ export function HomeSearchWidget() {
   const color = model.hasCondition ? cssVar('primary6') : cssVar('text3');
   return (
     <div style={{ height: SEARCH_ROW_HEIGHT, flex: 'none', boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
-      <SearchBoxWidget hintText="司机姓名/电话/车牌号" enabled={false} onTap={() => void search()} height={40} verticalMargin={9} horizontalMargin={16} />
+      <div role="search" aria-label="搜索司机" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <SearchBoxWidget hintText="司机姓名/电话/车牌号" enabled={false} onTap={() => void search()} height={40} verticalMargin={9} horizontalMargin={16} />
+      </div>
       <button
         type="button"
         aria-label="筛选"
