@@ -13,11 +13,14 @@ const target = (path) => join(root, 'public', path);
 const svgs = [
   ['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow.svg'],
   ['vip3.svg', 'packages/shipper_drivers/assets/svg/vip3.svg'],
+  ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
   ['ico_store_mobile.svg', 'packages/rira_davu/assets/icons/ico_store_mobile.png'],
   ['logo.svg', 'assets/customer/vrel/logo.png'],
+  ['success.svg', 'packages/shipper_drivers/assets/icons/success.png'],
+  ['ico_no_express.svg', 'packages/shipper_drivers/assets/icons/ico_no_express.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
   ['logo.svg', 'favicon.ico'],
 ];

@@ -3,7 +3,7 @@ import { goto, type NamedRoute } from '@/neat';
 import { PendingPage, ScaffoldX, failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
 import { gotoDriverDetail } from './drivers/DriverPages';
 
-// The pool's pages load with their first opening, not with the first screen.
+// The pool's pages and the fleet list load with their first opening, not with the first screen.
 const DriversHomepage = lazy(() => import('./drivers/DriversHomepage').then((m) => ({ default: m.DriversHomepage })));
 const DriversSelectModeHomePage = lazy(() => import('./drivers/DriversHomepage').then((m) => ({ default: m.DriversSelectModeHomePage })));
 
@@ -15,6 +15,8 @@ function FleetBindDriverPage({ merchantLeaderId, driverIds }: { merchantLeaderId
     </Suspense>
   );
 }
+
+const FleetManagePage = lazy(() => import('./fleet/FleetManagePage').then((m) => ({ default: m.FleetManagePage })));
 
 const FLEET_DETAIL_PATH = '/core/fleet/detail';
 
@@ -47,7 +49,14 @@ export class ShipperDriversService implements DriversStoryService {
         </Suspense>
       ),
     },
-    { path: '/core/fleet', builder: () => <PendingPage title="车队管理" /> },
+    {
+      path: '/core/fleet',
+      builder: () => (
+        <Suspense fallback={<ScaffoldX title="车队管理" />}>
+          <FleetManagePage />
+        </Suspense>
+      ),
+    },
     {
       path: FLEET_DETAIL_PATH,
       builder: (_params, args) => (fleetIdOf(args) === undefined ? failedRoutePage(FLEET_DETAIL_PATH) : <PendingPage title="车队详情" />),

@@ -2,8 +2,10 @@ import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
 import { eAccountService } from '@/shipper_core';
 import { openSignOrderHomePage } from '@/waybill';
+import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
+import { FleetDemoPage } from './FleetDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -56,6 +58,13 @@ export const e2eHooks = {
   postKeyValue(name: string, code: unknown): void {
     eventBus().fire(new KeyValue(code, name));
   },
+  /** The address form's "所在地区", starting from an address (its fields as in `AddressBean`). */
+  openAddressPickDemo(initial?: Record<string, unknown>): void {
+    void navigator().pushPage(<AddressPickDemoPage initial={initial} />);
+  },
+  openRoutePickerDemo(address?: Record<string, unknown>): void {
+    void navigator().pushPage(<RoutePickerDemoPage address={address} />);
+  },
   openRegionDemo(): void {
     void navigator().pushPage(<RegionDemoPage />);
   },
@@ -70,9 +79,16 @@ export const e2eHooks = {
   openBankAccountManagement(): void {
     void eAccountService().gotoBankAccountManagementPage();
   },
+  /** "资金明细", until the e-account home leads there. */
+  openFundDetail(): void {
+    void eAccountService().gotoFundDetailPage();
+  },
   /** A named route of the app router, as a link or a page would open it. */
   openRoute(path: string): void {
     void navigator().pushNamed(path);
+  },
+  openFleetDemo(fleetId: number, fleetName: string): void {
+    void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
   },
 };
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { SpinLoading } from 'antd-mobile';
-import { back, useCreateModel, useListenable, useWillPop } from '@/neat';
+import { SpinLoading, back, useCreateModel, useListenable, useWillPop } from '@/neat';
 import { AppBarX, ScaffoldX, showAlertDialog } from '@/rira_davu';
 import { ConfirmSignPage } from './ConfirmSignPage';
 import { SignOrderModel, SignStep } from './SignOrderModel';
