@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/neat';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
@@ -60,7 +60,7 @@ describe('DriverAddTagPage', () => {
     const loads = () => sandbox.requests.filter((r) => r.path === 'mobile/ownerDriver/tagGroupList').length;
     const before = loads();
     await addCustomTag('');
-    await vi.waitFor(() => expect(loads()).toBe(before + 1));
+    await waitFor(() => expect(loads()).toBe(before + 1));
     expect(sandbox.requests.filter((r) => r.path === 'mobile/ownerDriver/addTag').map((r) => r.params)).toEqual([{ name: '' }]);
     expect(screen.queryByText('标签名称不能为空')).toBeNull();
   });

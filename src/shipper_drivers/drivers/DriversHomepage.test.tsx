@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
 import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
@@ -134,7 +134,7 @@ describe('DriversSelectModeHomePage', () => {
     await tap(button('添加(2)'));
     await screen.findByText('我的');
     expect(asked('merchantLeader/bindDriver').map((r) => r.params)).toEqual([{ leaderId: 203, driverIds: '111,114' }]);
-    await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
     expect(navigator().routes).toHaveLength(1);
     stop();
   });

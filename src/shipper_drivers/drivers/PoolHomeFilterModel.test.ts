@@ -2,6 +2,7 @@ import { inProcessSandbox } from '../../../sandbox/testing';
 import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
 import type { PagedListViewHandle } from '@/neat';
 import { OrderByType } from '@/rira_davu';
+import { apis } from '../apis/Apis';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { PoolFilterBean } from '../pool/filter/PoolFilterBean';
 import { PoolHomeFilterModel, defaultPoolQuery } from './PoolHomeFilterModel';
@@ -23,7 +24,6 @@ function loaded(model: PoolHomeFilterModel, rows: FleetDriverDetailBean[]): { re
 }
 
 const drivers = (...ids: number[]) => ids.map((id) => new FleetDriverDetailBean({ id, name: `司机${id}` }));
-const settle = () => new Promise((r) => setTimeout(r, 60));
 
 beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
@@ -31,29 +31,53 @@ beforeEach(async () => {
 
 afterEach(() => {
   models.splice(0).forEach((m) => m.dispose());
+  vi.restoreAllMocks();
 });
+
+/** The count requests the model makes, so that a test can wait for every one of their answers. */
+function countRequests(): Array<Promise<unknown>> {
+  const asked: Array<Promise<unknown>> = [];
+  const original = apis().fleetUnBindDriverTotal.bind(apis());
+  vi.spyOn(apis(), 'fleetUnBindDriverTotal').mockImplementation((params) => {
+    const answer = original(params);
+    asked.push(answer);
+    return answer;
+  });
+  return asked;
+}
+
+/** Every count answered and taken in by the model. */
+async function counted(asked: Array<Promise<unknown>>): Promise<void> {
+  await Promise.all(asked);
+  await new Promise((r) => setTimeout(r, 0));
+}
 
 describe('the pool count', () => {
   it('shows the count of the query and follows it', async () => {
+    const asked = countRequests();
     const model = poolModel();
-    await vi.waitFor(() => expect(model.total).toBe(14));
+    await counted(asked);
+    expect(model.total).toBe(14);
     model.onTagClick('长期合作');
-    await vi.waitFor(() => expect(model.total).toBe(3));
+    await counted(asked);
+    expect(model.total).toBe(3);
   });
 
   it('keeps the title as it was when the count is no integer', async () => {
     sandbox.scripts.push({ path: 'ownerDriver/total', data: { total: '十四' } });
+    const asked = countRequests();
     const model = poolModel();
-    await settle();
+    await counted(asked);
     expect(model.total).toBe(0);
   });
 
   it('shows the newest request\'s count when an older reply arrives late', async () => {
     sandbox.scripts.push({ path: 'ownerDriver/total', data: { total: 99 }, delayMs: 150, times: 1 });
+    const asked = countRequests();
     const model = poolModel();
     model.onTagClick('煤炭');
-    await vi.waitFor(() => expect(model.total).toBe(3));
-    await new Promise((r) => setTimeout(r, 250));
+    await counted(asked);
+    expect(asked).toHaveLength(2);
     expect(model.total).toBe(3);
   });
 });
@@ -65,13 +89,14 @@ describe('the quick tags', () => {
   ])('of %j are %j', async (tagList, quick) => {
     sandbox.scripts.push({ path: 'ownerDriver/tagList', data: { tagList } });
     const model = poolModel();
-    await vi.waitFor(() => expect(model.quickTags).toEqual(quick));
+    await model.fetchTag();
+    expect(model.quickTags).toEqual(quick);
   });
 
   it('a failed tag list leaves the row empty', async () => {
     sandbox.scripts.push({ path: 'ownerDriver/tagList', code: 500, message: '服务繁忙' });
     const model = poolModel();
-    await settle();
+    await model.fetchTag();
     expect(model.quickTags).toBeUndefined();
   });
 });
