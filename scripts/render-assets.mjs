@@ -12,6 +12,7 @@ const target = (path) => join(root, 'public', path);
 
 const svgs = [
   ['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow.svg'],
+  ['vip3.svg', 'packages/shipper_drivers/assets/svg/vip3.svg'],
   ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
 ];
 const pngs = [
