@@ -16,6 +16,7 @@ const svgs = [
   ['icon_lxkf.svg', 'packages/shipper_core/assets/svg/icon_lxkf.svg'],
   ['icon_share.svg', 'packages/shipper_core/assets/svg/icon_share.svg'],
   ['icon_settings.svg', 'packages/shipper_core/assets/svg/icon_settings.svg'],
+  ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
