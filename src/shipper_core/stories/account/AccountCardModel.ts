@@ -3,7 +3,8 @@ import { ChangeNotifierEvent, KeyValue, KzqObjectEvent, PermissionDefinition, pe
 import { BankCard } from '../../apis/BankCard';
 import type { ElectronicAccountMoneyBean } from '../../apis/ElectronicAccountMoneyBean';
 import { apis } from '../../apis/ShipperApis';
-import { HOME_TAB_CHANGED, MINE_TAB } from '../home/ShipperHomepageModel';
+import { HOME_TAB_CHANGED } from '@/stories';
+import { MINE_TAB } from '../home/ShipperHomepageModel';
 import { eAccountService } from './EAccountService';
 
 /**

@@ -1,12 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { WidgetWrapper, WidgetWrapperListX, useCreateModel, useListenable } from '@/neat';
 import { PermissionDefinition, RightArrowWidget, cssVar, permissions, toSvgPicture } from '@/rira_davu';
+import { CORE_PACKAGE } from '../../coreAssets';
 import { AccountCardModel } from './AccountCardModel';
 
 const block: CSSProperties = { margin: 12, padding: '16px 16px 12px', borderRadius: 8, background: '#FFFFFF' };
 const divider = <div role="separator" style={{ margin: '12px 0 8px', borderTop: `0.5px solid ${cssVar('line')}` }} />;
 
-const accountIcon = () => toSvgPicture('icon_account.svg', 60, 60, { package: 'shipper_core' });
+const accountIcon = () => toSvgPicture('icon_account.svg', 60, 60, { package: CORE_PACKAGE });
 
 function PillButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (

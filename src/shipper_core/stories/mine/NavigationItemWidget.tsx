@@ -1,26 +1,32 @@
-import { RightArrowWidget, cssVar, imageAssetPath, svgAssetPath } from '@/rira_davu';
+import { RightArrowWidget, asImage, cssVar, toSvgPicture } from '@/rira_davu';
+import { CORE_PACKAGE } from '../../coreAssets';
 
-const CORE_PACKAGE = 'shipper_core';
+/** An entry's icon: a name ending in ".svg" from the core module's "assets/svg/", any other a bitmap of its "assets/icons/". */
+export function ModuleIcon({ name, size = 24 }: { name: string; size?: number }) {
+  return name.endsWith('.svg') ? toSvgPicture(name, size, size, { package: CORE_PACKAGE }) : asImage(name, { width: size, height: size, package: CORE_PACKAGE });
+}
 
 export interface NavigationItemWidgetProps {
-  /** An asset of the core module: a name ending in ".svg" is drawn from its SVGs, any other is a bitmap. */
   icon?: string;
   title: string;
   onTap: () => void;
 }
 
-/** One entry row: the icon, the title and the kit's right arrow; the whole row is tappable. */
+/** One entry row: icon, title, and the kit's arrow; the whole row is the tap target. */
 export function NavigationItemWidget({ icon, title, onTap }: NavigationItemWidgetProps) {
-  const src = icon === undefined ? undefined : icon.endsWith('.svg') ? svgAssetPath(icon, CORE_PACKAGE) : imageAssetPath(icon, CORE_PACKAGE);
   return (
     <div
       role="button"
-      aria-label={title}
+      tabIndex={0}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 12px 0 16px', background: '#FFFFFF', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 12px', cursor: 'pointer' }}
     >
-      {src && <img src={src} alt="" width={24} height={24} style={{ marginRight: 12, objectFit: 'contain' }} />}
-      <span style={{ flex: 1, minWidth: 0, fontSize: 16, color: cssVar('text1') }}>{title}</span>
+      {icon && (
+        <span style={{ display: 'flex', flex: 'none', marginRight: 12 }}>
+          <ModuleIcon name={icon} />
+        </span>
+      )}
+      <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: cssVar('text1') }}>{title}</span>
       <RightArrowWidget />
     </div>
   );
