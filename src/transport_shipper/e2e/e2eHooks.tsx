@@ -1,6 +1,5 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
-import { eAccountService } from '@/shipper_core';
 import { openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
@@ -78,14 +77,6 @@ export const e2eHooks = {
   /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
   openSignOrder(id: number): void {
     void openSignOrderHomePage(id);
-  },
-  /** "银行账户管理", until the e-account home leads there. */
-  openBankAccountManagement(): void {
-    void eAccountService().gotoBankAccountManagementPage();
-  },
-  /** "资金明细", until the e-account home leads there. */
-  openFundDetail(): void {
-    void eAccountService().gotoFundDetailPage();
   },
   /** A named route of the app router, as a link or a page would open it. */
   openRoute(path: string): void {
