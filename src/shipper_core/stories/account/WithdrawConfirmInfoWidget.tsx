@@ -22,7 +22,7 @@ export function WithdrawConfirmInfoWidget({ amount, quote }: { amount: Amount; q
       </div>
       <div style={row}>
         <span>费率</span>
-        <QuestionIconWidget title="费率" onTap={explain} />
+        <QuestionIconWidget title="费率说明" onTap={explain} />
         <span style={{ flex: 1, textAlign: 'right', color: cssVar('text1') }}>{quote?.feeDesc ?? ''}</span>
       </div>
     </div>
