@@ -2,6 +2,8 @@ import type { RouteTable } from '../handler';
 import { accountRoutes } from './shipper_core/account';
 import { addressRoutes } from './shipper_core/address';
 import { captainRoutes } from './shipper_core/captains';
+import { customerRoutes } from './shipper_core/customers';
+import { employeeRoutes } from './shipper_core/employees';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { projectRoutes } from './shipper_core/project';
@@ -14,4 +16,6 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   goodsTypeRoutes(routes);
   captainRoutes(routes);
   addressRoutes(routes);
+  customerRoutes(routes);
+  employeeRoutes(routes);
 }

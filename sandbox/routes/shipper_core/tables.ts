@@ -59,7 +59,7 @@ export interface GoodsTypesTable {
   categories: { codeSetKey: string; codeSetName: string }[];
   goods: (JsonMap & { id: number; ownerId: number; codeSetKey: string; codeSetName: string; name: string })[];
   units: { code: number; name: string }[];
-  carModels: { code: string; name: string; isGua: number }[];
+  carModels: { code: string; name: string; isGua: boolean }[];
 }
 
 export interface GoodsSettingsTable {

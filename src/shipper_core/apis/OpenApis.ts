@@ -1,5 +1,6 @@
-import type { ApiResult } from '@/neat';
+import { JsonTypeError, type ApiResult } from '@/neat';
 import { ApiBase, type ApiCtor } from '@/rira_davu';
+import { CarModel } from '../stories/goods/beans/CarModel';
 import { ApiAddressRegionListBean } from './ApiAddressRegionBean';
 
 /** The country's root region. */
@@ -13,6 +14,16 @@ export function XXApis<T extends ApiCtor>(Base: T) {
       return this.postRequest('region/subRegionList', {
         params: { parentCode: parentCode ? parentCode : COUNTRY_CODE },
         parser: ApiAddressRegionListBean.fromJson,
+      });
+    }
+
+    /** The platform's vehicle models, in its order. */
+    goodsPickCarModelList(): Promise<ApiResult<CarModel[]>> {
+      return this.postRequest('unloadCarModel/list', {
+        parser: (data) => {
+          if (!Array.isArray(data)) throw new JsonTypeError('car models should be a list');
+          return data.map((m) => CarModel.fromJson(m));
+        },
       });
     }
   }

@@ -1,5 +1,6 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
+import { GoodsPickersDemoPage } from './GoodsPickersDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -51,6 +52,10 @@ export const e2eHooks = {
   },
   openShareDemo(): void {
     void navigator().pushPage(<ShareDemoPage />);
+  },
+  /** The goods-source form's pickers and the address book, until the form itself lands. */
+  openGoodsPickersDemo(): void {
+    void navigator().pushPage(<GoodsPickersDemoPage />);
   },
 };
 

@@ -7,11 +7,11 @@ export class CarModel {
     readonly name?: string,
   ) {}
 
-  /** A row of the car-model list; "isGua" is not kept. */
+  /** A row of the car-model list; "isGua" must be a flag and is not kept. */
   static fromJson(json: unknown): CarModel {
     const map = asJsonMap(json, 'CarModel');
-    Json.int(map, 'isGua');
-    return new CarModel(Json.text(map, 'code'), Json.string(map, 'name'));
+    Json.bool(map, 'isGua');
+    return new CarModel(Json.string(map, 'code'), Json.string(map, 'name'));
   }
 
   equals(other: unknown): boolean {
