@@ -95,7 +95,8 @@ export class AddressAddModel extends ChangeNotifier {
       contact: { name: this.contactName.text.trim(), mobile: this.mobile.text.trim() },
     });
     const valid = Validators.validateValues([
-      Validators.addressAbbr({ name: '地址名称', value: this.name.text, isNullable: false }),
+      // The name check takes only a missing value for empty.
+      Validators.addressAbbr({ name: '地址名称', value: this.name.text === '' ? undefined : this.name.text, isNullable: false }),
       Validators.humanName({ name: '联系人姓名', value: entry.contact?.name, isNullable: false }),
       Validators.phone({ name: '联系电话', value: entry.contact?.mobile, isNullable: false }),
     ]);

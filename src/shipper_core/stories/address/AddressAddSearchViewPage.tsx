@@ -47,7 +47,7 @@ export function AddressAddSearchViewPage({ initialKeyword }: { initialKeyword?: 
           <StoreLrArrowWidget
             title={typed}
             trailing={
-              <button type="button" onClick={() => void back(typed)} style={{ border: 'none', background: 'transparent', color: cssVar('primary6'), fontSize: 16, padding: '0 16px' }}>
+              <button type="button" onClick={() => void back(typed)} style={{ flex: 'none', whiteSpace: 'nowrap', border: 'none', background: 'transparent', color: cssVar('primary6'), fontSize: 16, padding: '0 16px' }}>
                 保存
               </button>
             }

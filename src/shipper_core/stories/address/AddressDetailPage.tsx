@@ -32,7 +32,7 @@ function AddressDetailWidget({ entry }: { entry: SourceAddress }) {
           left: 12,
           right: 12,
           bottom: 'calc(12px + env(safe-area-inset-bottom))',
-          zIndex: 500,
+          zIndex: 1000,
           padding: 16,
           background: '#FFFFFF',
           borderRadius: 8,

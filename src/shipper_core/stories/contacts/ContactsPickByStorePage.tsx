@@ -101,7 +101,7 @@ function StoreHeaderWidget({ store, model }: { store: Store; model: ContactsPick
 function StoreTickIcon({ tick }: { tick: StoreTick }) {
   if (tick !== 'some') return <CheckboxIcon checked={tick === 'all'} />;
   return (
-    <span aria-label="部分已选" style={{ width: 18, height: 18, margin: 1, borderRadius: 4, background: cssVar('primary6'), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span aria-label="部分已选" style={{ width: 18, height: 18, margin: 1, borderRadius: '50%', background: cssVar('primary6'), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       <span style={{ width: 10, height: 2, background: '#FFFFFF' }} />
     </span>
   );
