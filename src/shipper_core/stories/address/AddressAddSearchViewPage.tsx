@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { PagedListView, PageData, back, useListenable } from '@/neat';
-import { ScaffoldX, SearchBoxWidget, StoreLrArrowWidget, TagWidget, TextEditingController, Validators, cssVar, type AddressBean } from '@/rira_davu';
+import { ScaffoldX, StoreLrArrowWidget, TagWidget, TextEditingController, Validators, cssVar, type AddressBean } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
+import { PickerSearchBar, RowDivider } from '../widgets/PickerRows';
 
 /** One request brings every hit. */
 const ALL_HITS = 10000;
@@ -31,17 +32,14 @@ export function AddressAddSearchViewPage({ initialKeyword }: { initialKeyword?: 
   const typed = controller.text;
   return (
     <ScaffoldX title="选择地址" bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
-      <div style={{ flex: 'none', background: '#FFFFFF', display: 'flex' }}>
-        <SearchBoxWidget
-          controller={controller}
-          hintText="输入地址"
-          autofocus
-          verticalMargin={8}
-          inputFormatters={Validators.addressAbbr().inputFormatters}
-          onKeywordChanged={onKeyword}
-          onSearchModeChanged={setSearching}
-        />
-      </div>
+      <PickerSearchBar
+        controller={controller}
+        hintText="输入地址"
+        autofocus
+        inputFormatters={Validators.addressAbbr().inputFormatters}
+        onKeywordChanged={onKeyword}
+        onSearchModeChanged={setSearching}
+      />
       {typed !== '' && (
         <div style={{ flex: 'none' }}>
           <StoreLrArrowWidget
@@ -72,7 +70,7 @@ export function AddressAddSearchViewPage({ initialKeyword }: { initialKeyword?: 
 function AddressHitRow({ hit, first, onTap }: { hit: AddressBean; first: boolean; onTap: () => void }) {
   return (
     <div role="option" aria-selected={false} onClick={onTap} style={{ background: '#FFFFFF', cursor: 'pointer' }}>
-      {!first && <div style={{ height: 0.5, marginLeft: 16, background: cssVar('line') }} />}
+      {!first && <RowDivider />}
       <div style={{ padding: '14px 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ fontSize: 16, color: cssVar('text1') }}>{hit.addressName}</span>
         {hit.type && <TagWidget text={hit.type.label} borderColor={cssVar('primary6')} style={{ fontSize: 11, color: cssVar('primary6') }} />}

@@ -3,6 +3,7 @@ import { HighlightText } from '@/neat';
 import { NameMobileWidget, QenIcon, QenIcons, cssVar } from '@/rira_davu';
 import type { MouseEvent } from 'react';
 import type { SourceAddress } from '../goods/beans/SourceAddress';
+import { RowDivider } from '../widgets/PickerRows';
 
 /** A tap on the contact's number dials it; it is not a tap on the row. */
 const rowTap = (onTap: () => void) => (e: MouseEvent) => {
@@ -45,7 +46,7 @@ export function AddressItemsWidget({
   const grey = { fontSize: 13, color: cssVar('text3') };
   return (
     <div role="option" aria-selected={selected} aria-label={entry.alias ?? ''} onClick={rowTap(onTap)} style={{ background: '#FFFFFF', cursor: 'pointer' }}>
-      {!first && <div style={{ height: 0.5, marginLeft: 16, background: cssVar('line') }} />}
+      {!first && <RowDivider />}
       <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span style={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 500, color: selected ? cssVar('primary6') : cssVar('text1') }}>

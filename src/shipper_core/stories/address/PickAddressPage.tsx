@@ -1,6 +1,7 @@
 import { CommonFutureBuilder, FailedWidget, back, failureText, useCreateModel, useListenable, type ApiResult } from '@/neat';
-import { BottomOneActionAppBar, NoDataSection, PermissionDefinition, PermissionListener, ScaffoldX, SearchBoxWidget } from '@/rira_davu';
+import { BottomOneActionAppBar, PermissionDefinition, PermissionListener, ScaffoldX } from '@/rira_davu';
 import type { SourceAddress } from '../goods/beans/SourceAddress';
+import { PickerSearchBar, optionList } from '../widgets/PickerRows';
 import { AddressItemsWidget } from './AddressItemWidget';
 import { PickAddressModel } from './PickAddressModel';
 import { pushAddressSavePage } from './addressPages';
@@ -22,16 +23,9 @@ export function PickAddressPage({ current, projectId }: PickAddressPageProps) {
 
   const list = (reply: ApiResult<SourceAddress[]>) => {
     if (!reply.success) return <FailedWidget errorText={failureText(reply)} onRetry={() => model.retry()} />;
-    const entries = reply.data;
-    return !entries || entries.length === 0 ? (
-      <NoDataSection />
-    ) : (
-      <div role="listbox" aria-label="地址">
-        {entries.map((entry, i) => (
-          <AddressItemsWidget key={entry.id ?? `new-${i}`} entry={entry} selected={current?.equals(entry) ?? false} first keyword={model.keyword} onTap={() => void back(entry)} />
-        ))}
-      </div>
-    );
+    return optionList('地址', reply.data, (entry, i) => (
+      <AddressItemsWidget key={entry.id ?? `new-${i}`} entry={entry} selected={current?.equals(entry) ?? false} first keyword={model.keyword} onTap={() => void back(entry)} />
+    ));
   };
 
   return (
@@ -45,9 +39,7 @@ export function PickAddressPage({ current, projectId }: PickAddressPageProps) {
         />
       }
     >
-      <div style={{ flex: 'none', background: '#FFFFFF', display: 'flex' }}>
-        <SearchBoxWidget hintText="搜索" verticalMargin={8} onKeywordChanged={(keyword) => model.onSearch(keyword)} />
-      </div>
+      <PickerSearchBar hintText="搜索" onKeywordChanged={(keyword) => model.onSearch(keyword)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CommonFutureBuilder key={model.keyword ?? ''} future={model.load} builder={list} />
       </div>

@@ -1,5 +1,6 @@
 import { CommonFutureBuilder, HighlightText, useCreateModel, useListenable } from '@/neat';
-import { BottomOneActionAppBar, CheckboxIcon, NoDataSection, QenIcon, QenIcons, ScaffoldX, SearchBoxWidget, cssVar } from '@/rira_davu';
+import { BottomOneActionAppBar, CheckboxIcon, NoDataSection, QenIcon, QenIcons, ScaffoldX, cssVar } from '@/rira_davu';
+import { PickerSearchBar, RowDivider } from '../widgets/PickerRows';
 import type { ContactsBean, Store } from './ContactsBean';
 import { ContactsPickByStoreModel, type ContactsChoice, type StoreTick } from './ContactsPickByStoreModel';
 
@@ -27,9 +28,7 @@ export function ContactsPickByStorePage({ title, current, single = false }: Cont
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
       bottomBar={single ? undefined : <BottomOneActionAppBar text={`确定 ${n > 0 ? `(${n})` : ''}`} onPressed={() => model.confirm()} />}
     >
-      <div style={{ flex: 'none', background: '#FFFFFF', display: 'flex' }}>
-        <SearchBoxWidget hintText="员工名称" verticalMargin={8} onKeywordChanged={(keyword) => model.onKeywordChanged(keyword)} />
-      </div>
+      <PickerSearchBar hintText="员工名称" onKeywordChanged={(keyword) => model.onKeywordChanged(keyword)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CommonFutureBuilder key={model.keyword ?? ''} future={model.load} builder={content} />
       </div>
@@ -42,7 +41,7 @@ function AllContactsListWidget({ contacts, model }: { contacts: readonly Contact
     <div role="listbox" aria-label="员工" aria-multiselectable={!model.single} style={{ background: '#FFFFFF' }}>
       {contacts.map((c, i) => (
         <div key={`${c.id ?? ''}-${i}`}>
-          {i > 0 && <Divider />}
+          {i > 0 && <RowDivider />}
           <ContactItemWidget contact={c} model={model} />
         </div>
       ))}
@@ -64,11 +63,11 @@ function StoreItemWidget({ store, model }: { store: Store; model: ContactsPickBy
   return (
     <section aria-label={store.name} style={{ marginTop: 12, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden' }}>
       <StoreHeaderWidget store={store} model={model} />
-      <Divider />
+      <RowDivider />
       <div role="listbox" aria-label={store.name} aria-multiselectable={!model.single}>
         {(store.users ?? []).map((c, i) => (
           <div key={`${c.id ?? ''}-${i}`}>
-            {i > 0 && <Divider />}
+            {i > 0 && <RowDivider />}
             <ContactItemWidget contact={c} model={model} />
           </div>
         ))}
@@ -130,5 +129,3 @@ function ContactItemWidget({ contact, model }: { contact: ContactsBean; model: C
     </div>
   );
 }
-
-const Divider = () => <div style={{ height: 0.5, marginLeft: 16, background: cssVar('line') }} />;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { PagedListView, back, obscure, useCreateModel, useListenable, useLongPress } from '@/neat';
-import { AppBarX, CodeName, QenIcon, QenIcons, ScaffoldX, cssVar, showBottomOptions } from '@/rira_davu';
+import { AppBarX, CodeName, ScaffoldX, showBottomOptions } from '@/rira_davu';
+import { RowDivider, TickRow } from '../widgets/PickerRows';
 import type { CustomerBean } from './CustomerBean';
 import { CustomerPickModel } from './CustomerPickModel';
 import { pushCustomerCreatePage } from './customerPages';
@@ -62,7 +63,7 @@ export function CustomerPickPage({ current }: { current?: CustomerBean }) {
               key={model.listKey}
               pageSize={10}
               pageBuilder={(page, rows) => model.fetch(tab.isEnterprise, page, rows)}
-              separatorBuilder={() => <div style={{ height: 0.5, marginLeft: 16, background: cssVar('line') }} />}
+              separatorBuilder={() => <RowDivider />}
               itemBuilder={(_i, customer) => (
                 <CustomerListItemWidget customer={customer} isEnterprise={tab.isEnterprise} selected={current?.equals(customer) ?? false} model={model} />
               )}
@@ -89,16 +90,5 @@ function CustomerListItemWidget({ customer, isEnterprise, selected, model }: { c
   };
   const press = useLongPress(() => void options(), () => void back(customer));
   const title = customerTitle(customer, isEnterprise);
-  return (
-    <div
-      role="option"
-      aria-selected={selected}
-      aria-label={title}
-      {...press}
-      style={{ minHeight: 52, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 8, background: '#FFFFFF', cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
-    >
-      <span style={{ flex: 1, minWidth: 0, fontSize: 16, color: selected ? cssVar('primary6') : cssVar('text1') }}>{title}</span>
-      {selected && <QenIcon codePoint={QenIcons.tick} size={18} color={cssVar('primary6')} />}
-    </div>
-  );
+  return <TickRow label={title} selected={selected} handlers={press} style={{ minHeight: 52, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }} />;
 }

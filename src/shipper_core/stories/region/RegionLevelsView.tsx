@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CheckOutline } from 'antd-mobile-icons';
 import { cssVar } from '@/rira_davu';
+import { TickRow } from '../widgets/PickerRows';
 import type { RegionNode, RegionPathModel } from './RegionPathModel';
 
 /** What the views use of a selector's model. */
@@ -42,25 +42,13 @@ export function RegionList<T extends RegionNode>({ model, regions }: { model: Re
       {regions.map((region, i) => {
         const highlighted = model.isHighlighted(region);
         return (
-          <div
+          <TickRow
             key={`${region.code ?? ''}-${i}`}
-            role="option"
-            aria-selected={highlighted}
-            onClick={() => model.tapRegion(region)}
-            style={{
-              height: 44,
-              padding: '0 16px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              fontSize: 14,
-              cursor: 'pointer',
-              ...(highlighted ? { background: cssVar('primary1'), color: cssVar('primary6') } : { color: cssVar('text1') }),
-            }}
-          >
-            <span>{region.name}</span>
-            {highlighted && <CheckOutline fontSize={16} />}
-          </div>
+            label={region.name ?? ''}
+            selected={highlighted}
+            onTap={() => model.tapRegion(region)}
+            style={{ minHeight: 44, background: highlighted ? cssVar('primary1') : '#FFFFFF' }}
+          />
         );
       })}
     </div>

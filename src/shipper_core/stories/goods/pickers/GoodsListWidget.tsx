@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { HighlightText, PageData, PagedListView } from '@/neat';
-import { ObjectCreatedEvent, QenIcon, QenIcons, SearchBoxWidget, cssVar, useEvent, type KeyValue } from '@/rira_davu';
+import { ObjectCreatedEvent, useEvent, type KeyValue } from '@/rira_davu';
 import { GoodsTypeQuery } from '../../../apis/GoodsTypeQuery';
 import { apis } from '../../../apis/ShipperApis';
 import { GoodsType } from '../beans/GoodsType';
+import { PickerSearchBar, RowDivider, TickRow } from '../../widgets/PickerRows';
 
 export interface GoodsListWidgetProps {
   /** The category listed; one without a code lists every category ("全部"). */
@@ -22,15 +23,13 @@ export function GoodsListWidget({ category, current, onPicked }: GoodsListWidget
   const fetch = async (page: number, rows: number) => PageData.fromResult(await apis().goodsList(new GoodsTypeQuery(page, rows, category, keyword)));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 'none', background: '#FFFFFF', display: 'flex' }}>
-        <SearchBoxWidget hintText="货物名称" verticalMargin={8} onKeywordChanged={setKeyword} />
-      </div>
+      <PickerSearchBar hintText="货物名称" onKeywordChanged={setKeyword} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView<GoodsType>
           key={`${keyword ?? ''}|${String(category.code ?? '')}|${refresh}`}
           pageSize={10}
           pageBuilder={fetch}
-          separatorBuilder={() => <div style={{ height: 0.5, marginLeft: 12, background: cssVar('line') }} />}
+          separatorBuilder={() => <RowDivider indent={12} />}
           itemBuilder={(index, goods) => (
             <GoodsListItemWidget index={index} goods={goods} selected={current?.equals(goods) ?? false} keyword={keyword} onTap={() => onPicked(goods)} />
           )}
@@ -51,17 +50,8 @@ export interface GoodsListItemWidgetProps {
 /** A white row: the goods name with the keyword highlighted; the chosen one in the selection colour with a tick. */
 export function GoodsListItemWidget({ goods, selected, keyword, onTap }: GoodsListItemWidgetProps) {
   return (
-    <div
-      role="option"
-      aria-selected={selected}
-      aria-label={goods.name ?? ''}
-      onClick={onTap}
-      style={{ minHeight: 50, padding: '0 16px', display: 'flex', alignItems: 'center', background: '#FFFFFF', cursor: 'pointer' }}
-    >
-      <span style={{ flex: 1, minWidth: 0, fontSize: 16, color: selected ? cssVar('primary6') : cssVar('text1') }}>
-        <HighlightText text={goods.name ?? ''} keyword={keyword} />
-      </span>
-      {selected && <QenIcon codePoint={QenIcons.tick} size={18} color={cssVar('primary6')} />}
-    </div>
+    <TickRow label={goods.name ?? ''} selected={selected} onTap={onTap}>
+      <HighlightText text={goods.name ?? ''} keyword={keyword} />
+    </TickRow>
   );
 }

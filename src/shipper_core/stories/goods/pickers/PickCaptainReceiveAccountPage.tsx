@@ -1,7 +1,8 @@
 import { ChangeNotifier, CommonFutureBuilder, back, useCreateModel, type ApiResult } from '@/neat';
-import { CheckboxIcon, NoDataSection, ScaffoldX, cssVar } from '@/rira_davu';
+import { ScaffoldX } from '@/rira_davu';
 import { apis } from '../../../apis/ShipperApis';
 import type { CaptainBankAccount } from '../beans/CaptainInfoBean';
+import { CheckCard, optionList } from '../../widgets/PickerRows';
 
 /** The account picker: the fleet's accounts, asked once for the page. */
 export class PickCaptainReceiveAccountModel extends ChangeNotifier {
@@ -21,14 +22,11 @@ export class PickCaptainReceiveAccountModel extends ChangeNotifier {
 export function PickCaptainReceiveAccountPage({ captainId, currentAccountId }: { captainId: number; currentAccountId?: number }) {
   const model = useCreateModel(() => new PickCaptainReceiveAccountModel(captainId));
   const list = (accounts: CaptainBankAccount[] | undefined) =>
-    !accounts || accounts.length === 0 ? (
-      <NoDataSection />
-    ) : (
-      <div role="listbox" aria-label="收款账户" style={{ paddingTop: 10 }}>
-        {accounts.map((account) => (
-          <BankCardSelectableWidget key={account.id} account={account} selected={account.id === currentAccountId} onTap={() => void back(account)} />
-        ))}
-      </div>
+    optionList(
+      '收款账户',
+      accounts,
+      (account) => <BankCardSelectableWidget key={account.id} account={account} selected={account.id === currentAccountId} onTap={() => void back(account)} />,
+      { paddingTop: 10 },
     );
   return (
     <ScaffoldX title="选择收款账户">
@@ -39,18 +37,6 @@ export function PickCaptainReceiveAccountPage({ captainId, currentAccountId }: {
 
 export function BankCardSelectableWidget({ account, selected, onTap }: { account: CaptainBankAccount; selected: boolean; onTap: () => void }) {
   return (
-    <div
-      role="option"
-      aria-selected={selected}
-      aria-label={`${account.openName} ${account.bankName}`}
-      onClick={onTap}
-      style={{ margin: '0 12px 10px', padding: '12px 16px', background: '#FFFFFF', borderRadius: 8, display: 'flex', flexDirection: 'column', gap: 4, cursor: 'pointer' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 600, color: cssVar('text1') }}>{account.openName}</span>
-        <CheckboxIcon checked={selected} />
-      </div>
-      <span style={{ fontSize: 14, color: cssVar('text3') }}>{`${account.bankName} ${account.bankAccountStr}`}</span>
-    </div>
+    <CheckCard label={`${account.openName} ${account.bankName}`} title={account.openName} lines={[`${account.bankName} ${account.bankAccountStr}`]} selected={selected} onTap={onTap} />
   );
 }

@@ -1,21 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorHost, navigator, resetNavigatorForTest } from '@/neat';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { resetNavigatorForTest } from '@/neat';
 import { AmountOrPercent } from '@/rira_davu';
+import { showPage } from '../../../test/pickerHarness';
 import { PublishDateBean } from '../beans/PublishDateBean';
 import { PickCaptainReceiveAmountModel, PickCaptainReceiveAmountPage } from './PickCaptainReceiveAmountPage';
 import { PickPublishDateModel, PickPublishDatePagePage } from './PickPublishDatePagePage';
 
-/** The page on the app's navigator above a first page; answers what it is popped with. */
-function open<R>(page: React.ReactNode): Promise<R | undefined> {
-  resetNavigatorForTest();
-  let result!: Promise<R | undefined>;
-  act(() => {
-    void navigator().pushPage(<p>表单</p>);
-    result = navigator().pushPage<R>(page);
-  });
-  render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
-  return result;
-}
+beforeEach(() => void resetNavigatorForTest());
+const open = showPage;
 const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
 const input = () => screen.getByRole('textbox') as HTMLInputElement;
 /** Key by key, as the number filters judge each keystroke; an empty text clears the field. */
