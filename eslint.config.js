@@ -16,7 +16,24 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['CenterPopup', 'Mask', 'Popup', 'SpinLoading', 'Toast'],
+              message: "From '@/neat' (or withOverlayKit for Toast): these bring react-spring, which loads after the first screen.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The one place that loads them, in a chunk of its own; tests may use them directly.
+    files: ['src/neat/widgets/overlayKitParts.ts', '**/*.test.{ts,tsx}', 'e2e/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}'],

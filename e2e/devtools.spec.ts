@@ -1,14 +1,11 @@
-import { expect, readStore, test, type Page } from './support';
+import { expect, readStore, skipSplash, test, type Page } from './support';
 
 /** First start through the consent dialog and past the splash, onto the login page. */
 async function startApp(page: Page) {
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' });
   await consent.getByRole('button', { name: '同意并继续' }).click();
-  await page
-    .getByRole('button', { name: /跳过\(\d\)/ })
-    .click({ timeout: 2000 })
-    .catch(() => {});
+  await skipSplash(page);
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 

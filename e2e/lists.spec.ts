@@ -1,4 +1,4 @@
-import { expect, seedStore, test, type SandboxHandle, type Page } from './support';
+import { CONSENT_GIVEN, expect, seedStore, test, type SandboxHandle, type Page } from './support';
 
 const PAGED = 'mobile/sandbox/paged';
 
@@ -96,7 +96,7 @@ test('the search page keeps its keyword history per environment and user', async
   await expect(page.getByRole('button', { name: '钢材' })).toBeVisible();
 
   // A signed-in user has a history of their own.
-  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', ...CONSENT_GIVEN });
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
   await search();
   await expect(page.getByText('最近搜索')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from './support';
+import { expect, skipSplash, type Page } from './support';
 
 // The steps of a login that several roads take.
 
@@ -11,12 +11,7 @@ export async function startApp(page: Page, { firstStart = true } = {}) {
     await consent.getByRole('button', { name: '同意并继续' }).click();
     await expect(consent).toBeHidden();
   }
-  // The countdown may just have ended by itself.
-  await page
-    .getByRole('button', { name: /跳过\(\d\)/ })
-    .click({ timeout: 2000 })
-    .catch(() => {});
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await skipSplash(page);
 }
 
 /** Where the piece fills its gap: the gap's light rim against the piece's white rim, found in the pictures. */

@@ -1,4 +1,4 @@
-import { expect, readStore, seedStore, test } from './support';
+import { CONSENT_GIVEN, expect, readStore, seedStore, test } from './support';
 
 const READY_TOKEN = 'sandbox-token-ready-10001';
 
@@ -13,7 +13,7 @@ test('a stored login is restored at start and logout returns to the login entry'
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await sandbox.reset();
-  await seedStore(page, { prd_token: READY_TOKEN, prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await seedStore(page, { prd_token: READY_TOKEN, prd_userId: '10001', ...CONSENT_GIVEN });
 
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
   const paths = (await sandbox.received()).map((r) => r.path).filter((p) => ['mobile/operationList', 'mobile/merchant/thaliType', 'mobile/info'].includes(p));
@@ -35,7 +35,7 @@ test('a stored login is restored at start and logout returns to the login entry'
 
 test('a company that has not joined sees the joining home', async ({ page }) => {
   await page.goto('/');
-  await seedStore(page, { prd_token: 'sandbox-token-unjoined-10002' });
+  await seedStore(page, { prd_token: 'sandbox-token-unjoined-10002', ...CONSENT_GIVEN });
   await expect(page.getByTestId('join-home')).toBeVisible();
 });
 
@@ -47,7 +47,7 @@ test('a 10005 reply clears the login after one alert and returns to the first ro
     await sandbox.script({ path, code: 10005, message: '您的账号已在其他设备登录', times: 1 });
   }
   // The consent is stored, so that its dialog cannot open over the alert.
-  await seedStore(page, { prd_token: READY_TOKEN, privacy_has_show: true, userAgreePrivacy: true });
+  await seedStore(page, { prd_token: READY_TOKEN, ...CONSENT_GIVEN });
   await expect(page.getByText('您的账号已在其他设备登录')).toHaveCount(1);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -48,7 +48,17 @@ export interface SandboxHandle {
   expectConsoleError(text: string | RegExp): void;
 }
 
+/**
+ * `E2E_CPU_SLOWDOWN=4` runs every page at a quarter of the CPU's speed (Chromium's own
+ * throttling): a road that races its own waits shows up there long before it fails elsewhere.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 export const test = base.extend<{ sandbox: SandboxHandle }>({
+  page: async ({ page }, run) => {
+    if (CPU_SLOWDOWN > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await run(page);
+  },
   sandbox: [
     async ({ context, playwright, baseURL }, use, testInfo) => {
       const ns = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
@@ -95,6 +105,21 @@ export const test = base.extend<{ sandbox: SandboxHandle }>({
 });
 
 export { expect };
+
+/**
+ * Leaves the splash: a tap on "跳过" while it shows; the countdown may end it first, which does as
+ * well. Waits for the state, not for a time.
+ */
+export async function skipSplash(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /跳过\(\d\)/ });
+  await expect(async () => {
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => {});
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/** The store entries of a user who has agreed to the terms and seen the consent dialog. */
+export const CONSENT_GIVEN = { userAgreePrivacy: true, privacy_has_show: true } as const;
 
 /**
  * Writes entries into the app's store "caches" (IndexedDB) and starts the app again. The writing

@@ -1,4 +1,4 @@
-import { expect, readStore, seedStore, test, type Page } from './support';
+import { expect, readStore, seedStore, skipSplash, test, type Page } from './support';
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
 const NOTICE_TOKEN = 'sandbox-token-notice-10005';
@@ -7,11 +7,7 @@ const NOTICE_TOKEN = 'sandbox-token-notice-10005';
 async function start(page: Page, entries: Record<string, unknown> = {}, path = '/') {
   await seedStore(page, { ...CONSENTED, ...entries });
   if (path !== '/') await page.goto(path);
-  await page
-    .getByRole('button', { name: /跳过\(\d\)/ })
-    .click({ timeout: 2000 })
-    .catch(() => {});
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await skipSplash(page);
 }
 
 test('the terms open in the in-app page: "exitH5" goes back a step after a link, then closes the page', async ({ page }) => {
@@ -50,10 +46,7 @@ test('notices show their HTML; "不再提示" keeps a notice away after a restar
   expect(await readStore(page, ['notice_101', 'notice_102'])).toEqual({ notice_101: true, notice_102: undefined });
 
   await page.reload();
-  await page
-    .getByRole('button', { name: /跳过\(\d\)/ })
-    .click({ timeout: 2000 })
-    .catch(() => {});
+  await skipSplash(page);
   await expect(page.getByRole('dialog').filter({ hasText: '运费结算说明' })).toBeVisible();
   await expect(page.getByRole('dialog').filter({ hasText: '春节期间运输安排公告' })).toHaveCount(0);
 });

@@ -15,6 +15,8 @@ const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
   ['ico_store_mobile.svg', 'packages/rira_davu/assets/icons/ico_store_mobile.png'],
   ['logo.svg', 'assets/customer/vrel/logo.png'],
+  ['success.svg', 'packages/shipper_drivers/assets/icons/success.png'],
+  ['ico_no_express.svg', 'packages/shipper_drivers/assets/icons/ico_no_express.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
   ['logo.svg', 'favicon.ico'],
 ];

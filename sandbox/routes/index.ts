@@ -1,6 +1,7 @@
 import { RouteTable } from '../handler';
 import { adminRoutes } from './admin';
 import { echoRoutes } from './echo';
+import { filterDemoRoutes } from './filterDemo';
 import { mapkitRoutes } from './mapkit';
 import { noticeRoutes } from './notice';
 import { pagedRoutes } from './paged';
@@ -27,6 +28,7 @@ export function createRoutes(): RouteTable {
   mapkitRoutes(routes);
   waybillRoutes(routes);
   shipperCoreRoutes(routes);
+  filterDemoRoutes(routes);
   shipperDriversRoutes(routes);
   adminRoutes(routes);
   return routes;

@@ -43,6 +43,16 @@ describe('sandbox map service', () => {
     expect(names(ask('map/keyword', { city: '包头市', keyword: '煤矿', cityLimit: 'true' }))).toEqual(['五当沟煤矿']);
   });
 
+  it('finds more coal mines in 鄂尔多斯 than one page of ten holds, some of them without uid', () => {
+    const first = body(ask('map/keyword', { city: '鄂尔多斯市', keyword: '煤矿', pageSize: 10 }));
+    const second = body(ask('map/keyword', { city: '鄂尔多斯市', keyword: '煤矿', pageSize: 10, pageIndex: 1 }));
+    const all = [...(first.poiInfoList as { uid: string | null }[]), ...(second.poiInfoList as { uid: string | null }[])];
+    expect(first.totalPoiNum).toBeGreaterThan(10);
+    expect(all).toHaveLength(first.totalPoiNum as number);
+    expect(all.filter((p) => p.uid === null).length).toBeGreaterThan(0);
+    expect(all.filter((p) => p.uid !== null).length).toBeGreaterThan(10);
+  });
+
   it('reverse geocodes a point far from every place to an empty address', () => {
     expect(body(ask('map/regeo', { lat: 30.5, lng: 114.3 }))).toMatchObject({ address: '', addressDetail: {}, poiList: [] });
   });

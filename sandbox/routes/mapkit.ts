@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import type { PlainReply, PlainRequest, RouteTable } from '../handler';
 import { SANDBOX_DIR, type Store } from '../store';
 
-/** A seeded place (BD-09). */
+/** A seeded place (BD-09); like the real service's, some places carry no uid. */
 export interface Place {
-  uid: string;
+  uid?: string;
   name: string;
   province: string;
   city: string;
@@ -78,7 +78,7 @@ function poi(p: Place) {
     pt: at(p),
     address: `${p.street}${p.streetNumber}`,
     phone: p.phone || null,
-    uid: p.uid,
+    uid: p.uid ?? null,
     province: p.province,
     city: p.city,
     area: p.area,

@@ -1,16 +1,16 @@
 import type { RouteTable } from '../handler';
-import { accountRoutes } from './shipper_core/account';
 import { addressRoutes } from './shipper_core/address';
 import { captainRoutes } from './shipper_core/captains';
 import { customerRoutes } from './shipper_core/customers';
 import { employeeRoutes } from './shipper_core/employees';
+import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { projectRoutes } from './shipper_core/project';
 
 /** The core module's paths, one file per area under `shipper_core/`; the region tree of the open root is the drivers module's. */
 export function shipperCoreRoutes(routes: RouteTable): void {
-  accountRoutes(routes);
+  fundsRoutes(routes);
   projectRoutes(routes);
   goodsRoutes(routes);
   goodsTypeRoutes(routes);

@@ -15,6 +15,15 @@ beforeEach(() => {
   store = new Store();
 });
 
+const newAccount = {
+  openName: '高永强',
+  openIdcardCode: '150203198602143314',
+  openMobile: '15847221369',
+  bankCode: 'CMB',
+  bankName: '招商银行',
+  bankAccount: '6214830102345678',
+};
+
 describe('sandbox drivers routes', () => {
   it.each([
     ['a fleet named by goods sources', 201, -1],
@@ -42,6 +51,12 @@ describe('sandbox drivers routes', () => {
     ['a fleet list without a fleet', 'merchantLeader/bindDriverList', { page: 1, rows: 30, leaderId: [null] }, 'leaderId不能为空'],
     ['a bad plate', 'ownerDriver/addCar', { driverId: 102, plateNumber: 'K12345' }, '请输入正确的车牌号'],
     ['a line without a start', 'merchantLeader/addLine', { fkLeaderId: 201, endShortName: '秦皇岛港', endProvinceName: '河北省' }, '发货地简称不能为空'],
+    ['a fleet name longer than 50', 'merchantLeader/add', { name: '车'.repeat(51), leaderName: '韩振华', mobile: '13952267788' }, '车队名称最多50个字'],
+    ['a leader name longer than 10', 'merchantLeader/add', { name: '大同云冈运煤车队', leaderName: '韩'.repeat(11), mobile: '13952267788' }, '车队长姓名最多10个字'],
+    ['the company accounts asked by a tied fleet', 'merchantBank/pageList', { page: 1, rows: 20, keyword: null, leaderId: [202], excludeLeaderId: 202 }, '不支持参数leaderId'],
+    ['a bank outside the list', 'merchantBank/add', { ...newAccount, bankCode: 'HSBC', bankName: '汇丰银行' }, '仅支持开户银行列表内的银行'],
+    ['a bank name that is not its code\'s', 'merchantBank/add', { ...newAccount, bankName: '中国银行' }, '开户银行名称与银行编码不符'],
+    ['an ID number of 17 characters', 'merchantBank/add', { ...newAccount, openIdcardCode: '15020319860214331' }, '请输入正确的身份证号'],
   ])('refuses %s', async (_case, path, params, message) => {
     expect(await call(path, params)).toMatchObject({ code: 400, message });
   });
@@ -52,5 +67,25 @@ describe('sandbox drivers routes', () => {
     const bound = await call('merchantLeader/bindDriver', { leaderId: 203, driverIds: '105' });
     expect((bound.data as { rows: JsonMap[] }).rows.map((r) => r.id)).toEqual([106, 105]);
     expect(await unbound()).not.toContain(105);
+  });
+
+  it('a created fleet answers its id and is found by its name and leader', async () => {
+    const added = await call('merchantLeader/add', { name: '大同云冈运煤车队', leaderName: '韩振华', mobile: '13952267788' });
+    const id = (added.data as JsonMap).merchantLeaderId;
+    expect(id).toEqual(expect.any(Number));
+    const found = async (name: string) =>
+      ((await call('merchantLeader/pageList', { page: 1, rows: 10, driverId: null, bankId: null, name, excludeDriverId: null })).data as { rows: JsonMap[] }).rows.map((r) => r.id);
+    expect(await found('云冈')).toEqual([id]);
+    expect(await found('韩振华')).toEqual([id]);
+    expect(await found('')).toHaveLength(7);
+  });
+
+  it('an added account takes the listed bank and is offered to every fleet until tied', async () => {
+    expect((await call('merchantBank/add', newAccount)).code).toBe(200);
+    const offered = async () => ((await call('merchantBank/pageList', { page: 1, rows: 20, keyword: null, excludeLeaderId: 202 })).data as { rows: JsonMap[] }).rows;
+    const account = (await offered()).find((a) => a.openName === '高永强')!;
+    expect(account).toMatchObject({ bankCode: 'CMB', bankName: '招商银行', totalAmount: 0 });
+    expect((await call('merchantLeader/bindBank', { leaderId: 202, bankIds: [String(account.id)] })).code).toBe(200);
+    expect((await offered()).map((a) => a.id)).not.toContain(account.id);
   });
 });

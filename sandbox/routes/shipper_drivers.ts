@@ -377,8 +377,12 @@ function accountFields(f: Fields, a: Partial<Account>, t: DriversTable, self?: n
   if (!ID_CARD.test(idcard)) throw new BadField('请输入正确的身份证号');
   a.openIdcardCode = idcard;
   a.openMobile = mobileOf(f, 'openMobile');
-  a.bankName = f.text('bankName', true);
-  a.bankCode = f.text('bankCode') ?? null;
+  const bankCode = f.text('bankCode', true)!;
+  const listed = t.banks.flatMap((g) => g.value).find((b) => b.code === bankCode);
+  if (!listed) throw new BadField('仅支持开户银行列表内的银行');
+  if (f.text('bankName', true) !== listed.name) throw new BadField('开户银行名称与银行编码不符');
+  a.bankCode = listed.code;
+  a.bankName = listed.name;
   const account = f.text('bankAccount', true)!.replace(/\s/g, '');
   if (!/^\d{12,30}$/.test(account)) throw new BadField('请输入正确的银行卡号');
   if (t.accounts.some((x) => x.bankAccount === account && x.id !== self)) throw new BadField('该银行卡号已存在');
@@ -647,8 +651,11 @@ export function shipperDriversRoutes(routes: RouteTable): void {
   });
   const fleetFields = (f: Fields, t: DriversTable, self?: number) => {
     const name = f.text('name', true)!;
+    if (name.length > 50) throw new BadField('车队名称最多50个字');
     if (t.fleets.some((x) => x.name === name && x.id !== self)) throw new BadField('车队名称已存在');
-    return { name, leaderName: f.text('leaderName', true)!, mobile: mobileOf(f, 'mobile') };
+    const leaderName = f.text('leaderName', true)!;
+    if (leaderName.length > 10) throw new BadField('车队长姓名最多10个字');
+    return { name, leaderName, mobile: mobileOf(f, 'mobile') };
   };
   routes
     .add('mobile/merchantLeader/pageList', 'form', fleetList)
@@ -843,6 +850,8 @@ export function shipperDriversRoutes(routes: RouteTable): void {
       'form',
       checked((f, t) => {
         const paging = f.page();
+        // The company's accounts are filtered by the fleet they are not tied to, never by one they are.
+        if (f.params.leaderId !== undefined) throw new BadField('不支持参数leaderId');
         const exclude = f.int('excludeLeaderId');
         const accounts = t.accounts.filter((a) => exclude === undefined || !t.fleetBanks.some((r) => r.leaderId === exclude && r.bankId === a.id));
         return ok(accountPage([...accounts].sort((a, b) => b.createTime - a.createTime), f, paging));

@@ -88,3 +88,52 @@ describe('sandbox waybill actions', () => {
     expect((await call('sysConfig/get', { key: 'constructor', configLevel: '1' })).data).toBeNull();
   });
 });
+
+describe('sandbox sign-off', () => {
+  const freight = { id: '88007', loadWeight: '34.73', unloadWeight: '34.51', settleRule: '2', ignoreRule: '2', rangeValue: '0.3', needDeduct: '1', deductionPrice: '400', fixedDeduction: '0' };
+  const sign = {
+    ...freight,
+    loadTime: '2026-12-21 08:39:00',
+    unloadTime: '2026-12-21 21:36:16',
+    loadImg: 'https://files.sandbox.invalid/visit/ponder/YD202612210007-load.jpg',
+    unloadImg: 'https://files.sandbox.invalid/visit/ponder/YD202612210007-unload.jpg',
+    deductionRemark: '磅单已核对',
+  };
+
+  it('calculates the freight of a waybill waiting for sign-off, reading "1" as a decimal', async () => {
+    const reply = await call('waybill/calculateFreight', freight);
+    expect(reply.data).toMatchObject({ settleWeight: 34.51, settleAmount: 6418.86, cutout: 0.86, platformToDriverPayAmount: 6418, lossWeight: -0.22, deductionTotal: 0 });
+    const perVehicle = await call('waybill/calculateFreight', { ...freight, id: '88011', loadWeight: '1', unloadWeight: '1' });
+    expect(perVehicle.data).toMatchObject({ settleWeight: 1, settleAmount: 2400, platformToDriverPayAmount: 2400, lossWeight: 0 });
+  });
+
+  it('answers the tolerance of the plan, none for vehicles', async () => {
+    expect((await call('waybill/calculateRangeValue', { id: '88007', loadWeight: '35', unloadWeight: '34', settleRule: '1' })).data).toEqual({ rangeValue: 0.3 });
+    expect((await call('waybill/calculateRangeValue', { id: '88011' })).data).toEqual({ rangeValue: 0 });
+  });
+
+  it.each([
+    ['freight without a quantity', 'waybill/calculateFreight', { ...freight, unloadWeight: undefined }, 'unloadWeight不能为空'],
+    ['freight with a quantity that is no number', 'waybill/calculateFreight', { ...freight, loadWeight: '34.7t' }, 'loadWeight必须是数字'],
+    ['freight with settle rule 4', 'waybill/calculateFreight', { ...freight, settleRule: '4' }, 'settleRule不正确'],
+    ['freight with the loss rule as its own value 2', 'waybill/calculateFreight', { ...freight, needDeduct: '2' }, 'needDeduct不正确'],
+    ['freight of a signed waybill', 'waybill/calculateFreight', { ...freight, id: '88012' }, '当前运单状态不可签收'],
+    ['a sign-off freight as a resubmission', 'waybill/calculateFreight', { ...freight, computeTiming: '2' }, '当前运单不是异常单'],
+    ['a tolerance request with a fifth key', 'waybill/calculateRangeValue', { id: '88007', rangeValue: '0.3' }, '不支持的参数rangeValue'],
+    ['a sign-off with a local ticket', 'waybill/sign', { ...sign, loadImg: '/data/ponder.jpg' }, '装货凭证不是有效的图片地址'],
+    ['a sign-off with minutes only', 'waybill/sign', { ...sign, loadTime: '2026-12-21 08:39' }, 'loadTime格式错误，应为yyyy-MM-dd HH:mm:ss'],
+    ['a sign-off unloading before loading', 'waybill/sign', { ...sign, unloadTime: '2026-12-21 08:38:59' }, '卸货时间不能早于装货时间'],
+    ['a sign-off of a waybill that is not receiptable', 'waybill/sign', { ...sign, id: '88009' }, '当前运单状态不可签收'],
+  ])('refuses %s', async (_name, path, params, message) => {
+    const reply = await call(path, params as JsonMap);
+    expect([reply.code === 200, reply.message]).toEqual([false, message]);
+  });
+
+  it('a sign-off signs the waybill with the calculated figures and puts it into audit', async () => {
+    expect((await call('waybill/sign', sign)).code).toBe(200);
+    const detail = (await call('waybill/detail', { id: '88007' })).data as { waybill: JsonMap; waybillSignInfo: JsonMap };
+    expect(detail.waybill).toMatchObject({ bussStatus: 4, checkStatus: 0, signRemark: '磅单已核对', platformToDriverPayAmount: 6418, loadTime: Date.parse('2026-12-21T08:39:00+08:00') });
+    expect(detail.waybillSignInfo).toMatchObject({ settleWeight: 34.51, cutout: 0.86, rangeValue: 0.3, settleRuleName: '按最小值', ignoreRuleName: '角分抹零' });
+    expect((await call('waybill/sign', sign)).message).toBe('当前运单状态不可签收');
+  });
+});

@@ -1,6 +1,7 @@
 import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { withAccount, type Account } from './shell';
+import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, type FreightInput } from './waybillFreight';
 
 /** One seeded waybill: the detail reply's parts, its trace, its evaluation and its audit rejections. */
 export interface WaybillEntry {
@@ -284,6 +285,107 @@ function markSigned(e: WaybillEntry): void {
   };
 }
 
+// ---- sign-off
+
+const FREIGHT_KEYS = [
+  'loadWeight', 'unloadWeight', 'deductionOther', 'transportPrice', 'driverCompensationAmount', 'id',
+  'settleRule', 'ignoreRule', 'rangeValue', 'needDeduct', 'deductionPrice', 'fixedDeduction',
+];
+const RANGE_KEYS = ['loadWeight', 'unloadWeight', 'id', 'settleRule'];
+const SIGN_KEYS = [...FREIGHT_KEYS, 'loadTime', 'loadImg', 'unloadTime', 'unloadImg', 'deductionRemark'];
+const PICTURE = /^https?:\/\/\S+$/;
+
+/** A field the path does not take is refused, as the platform's parameter binding does. */
+function onlyKeys(params: JsonMap, allowed: readonly string[]): Reply | undefined {
+  const extra = Object.keys(params).find((k) => !allowed.includes(k) && params[k] !== null && params[k] !== undefined);
+  return extra === undefined ? undefined : fail(`不支持的参数${extra}`, 400);
+}
+
+function oneOf(params: JsonMap, key: string, allowed: readonly number[]): number | undefined {
+  const value = int(params, key);
+  if (value !== undefined && !allowed.includes(value)) throw new BadParam(`${key}不正确`);
+  return value;
+}
+
+function quantity(params: JsonMap, key: string): number | undefined {
+  const value = decimal(params, key);
+  if (value !== undefined && value <= 0) throw new BadParam(`${key}必须大于0`);
+  return value;
+}
+
+function amount(params: JsonMap, key: string): number | undefined {
+  const value = decimal(params, key);
+  if (value !== undefined && value < 0) throw new BadParam(`${key}不能小于0`);
+  return value;
+}
+
+/** The inputs of a freight calculation or a sign-off; every rule and both quantities are required. */
+function freightInput(params: JsonMap): FreightInput | Reply {
+  const absent = missing(params, 'id', 'loadWeight', 'unloadWeight', 'settleRule', 'ignoreRule', 'needDeduct', 'rangeValue', 'deductionPrice');
+  if (absent) return absent;
+  return {
+    loadWeight: quantity(params, 'loadWeight')!,
+    unloadWeight: quantity(params, 'unloadWeight')!,
+    settleRule: oneOf(params, 'settleRule', [1, 2, 3])!,
+    ignoreRule: oneOf(params, 'ignoreRule', [1, 2, 3, 4])!,
+    needDeduct: oneOf(params, 'needDeduct', [0, 1])!,
+    rangeValue: amount(params, 'rangeValue')!,
+    deductionPrice: amount(params, 'deductionPrice')!,
+    deductionOther: amount(params, 'deductionOther'),
+    transportPrice: amount(params, 'transportPrice'),
+    driverCompensationAmount: amount(params, 'driverCompensationAmount'),
+    fixedDeduction: amount(params, 'fixedDeduction'),
+  };
+}
+
+const isReply = (v: FreightInput | Reply): v is Reply => 'code' in v;
+const rejected = (w: JsonMap) => w.bussStatus === 4 && w.checkStatus === 2;
+
+/** Signs the waybill off with the figures the calculation gave. */
+function markSignedWith(e: WaybillEntry, input: FreightInput, figures: JsonMap, req: SandboxRequest): void {
+  const w = e.waybill;
+  const now = Date.now();
+  Object.assign(w, {
+    loadWeight: input.loadWeight,
+    unloadWeight: input.unloadWeight,
+    loadTime: time(req.params, 'loadTime'),
+    unloadTime: time(req.params, 'unloadTime'),
+    loadImg: text(req.params, 'loadImg'),
+    unloadImg: text(req.params, 'unloadImg'),
+    signRemark: text(req.params, 'deductionRemark') ?? null,
+    fixedDeduction: input.fixedDeduction ?? w.fixedDeduction,
+    driverRealFreightRate: figures.driverRealFreightRate,
+    platformToDriverPayAmount: figures.platformToDriverPayAmount,
+    driverFreightAfterTeckFee: figures.platformToDriverPayAmount,
+    driverPayAmount: figures.platformToDriverPayAmount,
+    prepaidBalanceAmountPlatformToDriver: figures.prepaidBalanceAmountPlatformToDriver,
+    bussStatus: 4,
+    bussStatusCn: BUSS_CN[4],
+    status: 4,
+    signTime: now,
+    updateTime: now,
+    checkStatus: 0,
+    payStatus: -1,
+    payStatusCn: PAY_CN[-1],
+  });
+  e.waybillSignInfo = {
+    id: w.id + 500000,
+    deductionPrice: input.deductionPrice,
+    deductionTotal: figures.deductionTotal,
+    deductionOther: input.deductionOther ?? 0,
+    cutout: figures.cutout,
+    driverCompensationAmount: input.driverCompensationAmount ?? 0,
+    settleRule: input.settleRule,
+    settleRuleName: SETTLE_RULE_NAMES[input.settleRule],
+    settleWeight: figures.settleWeight,
+    ignoreRule: input.ignoreRule,
+    ignoreRuleName: IGNORE_RULE_NAMES[input.ignoreRule],
+    rangeValue: input.rangeValue,
+    settleAmount: figures.settleAmount,
+    needDeduct: input.needDeduct,
+  };
+}
+
 /** A point's address, placed between the two ends of the route by how far along it lies. */
 function pointAddress(e: WaybillEntry, point: JsonMap): { full: string; simple: string } {
   const d = e.waybillDeliveryInfo;
@@ -309,6 +411,52 @@ export function waybillRoutes(routes: RouteTable): void {
       if (!e) return fail('运单不存在');
       const { waybill, plan, source, waybillSignInfo, waybillDeliveryInfo, waybillPunchInfo } = e;
       return ok({ waybill, plan, source, waybillSignInfo, waybillDeliveryInfo, waybillPunchInfo });
+    }))
+    .add('mobile/waybill/calculateRangeValue', 'query', route((account, req, store) => {
+      const refused = onlyKeys(req.params, RANGE_KEYS) ?? missing(req.params, 'id');
+      if (refused) return refused;
+      quantity(req.params, 'loadWeight');
+      quantity(req.params, 'unloadWeight');
+      oneOf(req.params, 'settleRule', [1, 2, 3]);
+      const e = byId(store, account, int(req.params, 'id'));
+      if (!e) return fail('运单不存在');
+      if (e.waybill.bussStatus !== 3 && !rejected(e.waybill)) return fail('当前运单状态不可签收');
+      // Vehicles are not weighed, so nothing can be lost on the way.
+      return ok({ rangeValue: e.waybill.unify === 3 ? 0 : (e.plan?.toleranceValue ?? 0) });
+    }))
+    .add('mobile/waybill/calculateFreight', 'query', route((account, req, store) => {
+      const refused = onlyKeys(req.params, [...FREIGHT_KEYS, 'computeTiming']);
+      if (refused) return refused;
+      const input = freightInput(req.params);
+      if (isReply(input)) return input;
+      const timing = oneOf(req.params, 'computeTiming', [2]);
+      const e = byId(store, account, int(req.params, 'id'));
+      if (!e) return fail('运单不存在');
+      // The resubmission of a rejected waybill says so; the sign-off does not.
+      const open = timing === 2 ? rejected(e.waybill) : e.waybill.bussStatus === 3;
+      if (!open) return fail(timing === 2 ? '当前运单不是异常单' : '当前运单状态不可签收');
+      const outcome = calculateFreight(e, input);
+      return outcome.ok ? ok(outcome.figures) : fail(outcome.message);
+    }))
+    .add('mobile/waybill/sign', 'form', route((account, req, store) => {
+      const refused = onlyKeys(req.params, SIGN_KEYS) ?? missing(req.params, 'loadImg', 'unloadImg', 'loadTime', 'unloadTime');
+      if (refused) return refused;
+      const input = freightInput(req.params);
+      if (isReply(input)) return input;
+      for (const [key, name] of [['loadImg', '装货凭证'], ['unloadImg', '卸货凭证']] as const) {
+        if (!PICTURE.test(text(req.params, key) ?? '')) return fail(`${name}不是有效的图片地址`, 400);
+      }
+      const loadTime = time(req.params, 'loadTime')!;
+      const unloadTime = time(req.params, 'unloadTime')!;
+      if (unloadTime < loadTime) return fail('卸货时间不能早于装货时间');
+      if ((text(req.params, 'deductionRemark') ?? '').length > 100) return fail('备注不能超过100字', 400);
+      const e = byId(store, account, int(req.params, 'id'));
+      if (!e) return fail('运单不存在');
+      if (!signable(e.waybill)) return fail('当前运单状态不可签收');
+      const outcome = calculateFreight(e, input);
+      if (!outcome.ok) return fail(outcome.message);
+      markSignedWith(e, input, outcome.figures, req);
+      return ok(null, '签收成功');
     }))
     .add('mobile/waybill/pageList', 'query', route((account, req, store) =>
       ok(paged(sorted(waybillsOf(store, account).filter(matcher(req.params)), req.params), req.params)),

@@ -46,6 +46,13 @@ describe('BMFMapWidget', () => {
     expect(built[0].destroyed).toBe(true);
   });
 
+  it('without a delay builds the map at once', async () => {
+    render(<BMFMapWidget mapOptions={options} onBMFMapCreated={() => {}} showDelayMs={0} />);
+    expect(screen.getByTestId('map-view')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(built).toHaveLength(1);
+  });
+
   it('says so when the map cannot be loaded', async () => {
     setMapEngineFactoryForTest(() => Promise.reject(new Error('chunk failed')));
     render(<BMFMapWidget mapOptions={options} onBMFMapCreated={() => {}} />);

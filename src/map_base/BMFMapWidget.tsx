@@ -9,9 +9,11 @@ export interface BMFMapWidgetProps {
   onBMFMapCreated: (controller: MapEngine) => void;
   /** Read once, when the map is created. */
   mapOptions: MapViewOptions;
+  /** How long the view stays empty first; 500 ms unless given. */
+  showDelayMs?: number;
 }
 
-function MapHost({ onBMFMapCreated, mapOptions }: BMFMapWidgetProps) {
+function MapHost({ onBMFMapCreated, mapOptions }: Omit<BMFMapWidgetProps, 'showDelayMs'>) {
   const box = useRef<HTMLDivElement>(null);
   const created = useRef(onBMFMapCreated);
   const options = useRef(mapOptions);
@@ -50,17 +52,17 @@ function MapHost({ onBMFMapCreated, mapOptions }: BMFMapWidgetProps) {
 }
 
 /**
- * The map view: empty for its first 500 ms on screen, then the map with the given options.
+ * The map view: empty for its first 500 ms on screen (unless told otherwise), then the map with the given options.
  * Once shown, the map stays in place through later rebuilds; it is destroyed with the view.
  */
-export function BMFMapWidget(props: BMFMapWidgetProps) {
-  const [shown, setShown] = useState(false);
+export function BMFMapWidget({ showDelayMs = MAP_SHOW_DELAY_MS, ...props }: BMFMapWidgetProps) {
+  const [shown, setShown] = useState(showDelayMs <= 0);
 
   useEffect(() => {
     if (shown) return;
-    const timer = setTimeout(() => setShown(true), MAP_SHOW_DELAY_MS);
+    const timer = setTimeout(() => setShown(true), showDelayMs);
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [shown, showDelayMs]);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', direction: 'ltr', overflow: 'hidden' }}>

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { NamedRoute } from '@/neat';
-import { appChannel, MapPoint, type AddressBean, type MapKitStoryService, type MultiTrackOptions } from '@/rira_davu';
+import { goto, type NamedRoute } from '@/neat';
+import { AddressBean, appChannel, MapPoint, type MapKitStoryService, type MultiTrackOptions } from '@/rira_davu';
 
 export const NO_LOCATION = '未获取到位置!';
 
@@ -8,7 +8,17 @@ export const NO_LOCATION = '未获取到位置!';
 const MapLocationWidget = lazy(() => import('./common/MapLocationWidget').then((m) => ({ default: m.MapLocationWidget })));
 const MapTrackWidget = lazy(() => import('./common/MapTrackWidget').then((m) => ({ default: m.MapTrackWidget })));
 const MapMultiTrackWidget = lazy(() => import('./common/MapMultiTrackWidget').then((m) => ({ default: m.MapMultiTrackWidget })));
+const MapPicker = lazy(() => import('./picker/MapPicker').then((m) => ({ default: m.MapPicker })));
 const locating = () => import('./locate/locating');
+
+export const MAP_PICKER_PATH = '/map/picker';
+
+/** The initial address of the picker route: the "address" of its extra map, when that is an address. */
+function routeAddress(args: unknown): AddressBean | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const address = (args as Record<string, unknown>).address;
+  return address instanceof AddressBean ? address : undefined;
+}
 
 function errorText(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e ?? '');
@@ -17,8 +27,17 @@ function errorText(e: unknown): string {
 
 /** The map module's story service: the one way the app reaches maps, positioning and navigation. */
 export class MapKitService implements MapKitStoryService {
-  /** Declared but not registered in this app; the picker behind it comes with the address pickers. */
-  readonly routers: NamedRoute[] = [{ path: '/map/picker', builder: () => null }];
+  /** The route picker; declared here, but start-up does not add the map service's routes to the app router. */
+  readonly routers: NamedRoute[] = [
+    {
+      path: MAP_PICKER_PATH,
+      builder: (_params, args) => (
+        <Suspense fallback={null}>
+          <MapPicker address={routeAddress(args)} />
+        </Suspense>
+      ),
+    },
+  ];
 
   /** After the privacy consent: the shared locator (once), then the ready notice to the host (every call). */
   mapInit(): void {
@@ -44,8 +63,14 @@ export class MapKitService implements MapKitStoryService {
     }
   }
 
-  mapPickLocation2(_address?: AddressBean): Promise<AddressBean | undefined> {
-    return Promise.resolve(undefined);
+  /**
+   * The map and coordinate picker, opened on the address (its coordinate, when it has one);
+   * answers the chosen address, or nothing when the user leaves without confirming.
+   */
+  async mapPickLocation2(address: AddressBean = new AddressBean()): Promise<AddressBean | undefined> {
+    const { PickAddressV3Page } = await import('./picker3/PickAddressV3Page');
+    const picked = await goto<AddressBean>(<PickAddressV3Page address={address} />);
+    return picked instanceof AddressBean ? picked : undefined;
   }
 
   /** The one-point map, or "无经纬度信息" for a point without both coordinates. */

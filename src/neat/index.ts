@@ -5,6 +5,7 @@ export { KeyValueStore, caches, initCaches, isCachesOpen, resetCachesForTest, ty
 export * from './navigator';
 export { waitingTask, waitingHttpTask, WaitingIndicator, waitingCapMs, type WaitingOptions } from './widgets/waitingTask';
 export { LoadingIndicator } from './widgets/LoadingIndicator';
+export { CenterPopup, Mask, Popup, SpinLoading, loadOverlayKit, withOverlayKit } from './widgets/overlayKit';
 export { FailedWidget, failedMessage, type FailedWidgetProps } from './widgets/FailedWidget';
 export { AppStateObserver, type AppState } from './utils/lifecycle/AppStateObserver';
 export { AppResumedObserver, useAppResumed, longAbsenceWholeMinutes } from './utils/lifecycle/useAppResumed';
@@ -30,6 +31,7 @@ export {
   rmb,
   shorterWithUnit,
   toStringWithoutSuffixZero,
+  toFixedHalfUp,
   toFileSize,
   delay,
   toBig,

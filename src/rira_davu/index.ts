@@ -60,6 +60,7 @@ export { OrderByType } from './helpers/OrderByType';
 export {
   asImage,
   toSvgPicture,
+  toSvgNetPicture,
   isMobile,
   imageAssetPath,
   svgAssetPath,
@@ -92,6 +93,7 @@ export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
 export { PendingPage } from './widgets/frames/PendingPage';
 export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
 export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';
+export { FitText } from './widgets/actions/FitText';
 export { MoreButtonsPanel, type MoreButtonsPanelProps } from './widgets/actions/MoreButtonsPanel';
 export { TableBuilderWidget, type TableBuilderWidgetProps } from './widgets/actions/TableBuilderWidget';
 export { BottomStepperButtons, type BottomStepperButtonsProps, type StepperModel } from './widgets/actions/BottomStepperButtons';
@@ -223,3 +225,51 @@ export {
 } from './widgets/search/AssociationSearchDialog';
 export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
 export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';
+export { EventConditionChanged } from './widgets/condition/EventConditionChanged';
+export { ConditionBaseModel, type UpdateSelectOptions } from './widgets/condition/ConditionBaseModel';
+export {
+  ConditionFilterModel,
+  ConditionFilterContext,
+  useConditionFilterModel,
+  useWatchedConditionFilterModel,
+  useConditionModel,
+  type ConditionPages,
+} from './widgets/condition/ConditionFilterModel';
+export {
+  ConditionContentBaseWidget,
+  ConditionContentBaseV2Widget,
+  type ConditionContentBaseWidgetProps,
+} from './widgets/condition/ConditionContentBaseWidget';
+export { ConditionFilterWidget, ConditionItemView, type ConditionFilterWidgetProps } from './widgets/condition/ConditionFilterWidget';
+export { DateRangeFilterWidget, type DateRangeFilterWidgetProps } from './widgets/condition/DateRangeFilterWidget';
+export { UseConditionModelMixin } from './widgets/condition/UseConditionModelMixin';
+export { DropdownMenuController, type DropdownHideOptions } from './widgets/dropdown/DropdownMenuController';
+export { DropDownHeader, type DropDownHeaderItem, type DropDownHeaderProps } from './widgets/dropdown/DropDownHeader';
+export { DropDownMenu, type DropdownMenuBuilder, type DropDownMenuProps } from './widgets/dropdown/DropDownMenu';
+export {
+  LineChartXSpot,
+  LineChartX1LineData,
+  LineChartXData,
+  ChartScaleY,
+  LINE_CHART_PALETTE,
+  LINE_CHART_LABEL_STYLE,
+  type ChartScaleX,
+  type YAxisLabelFactory,
+  type LineChartX1LineDataOptions,
+  type LineChartXDataOptions,
+} from './widgets/chart/LineChartXData';
+export {
+  LineChartXFocusedSpotPreview,
+  type LineChartXFocusedSpotPreviewProps,
+  type LineChartXValueTextBuilder,
+} from './widgets/chart/LineChartXFocusedSpotPreview';
+export { LineChartX, type LineChartXProps, type LineChartXTouch } from './widgets/chart/LineChartX';
+export { AfterLayout, type AfterLayoutProps } from './widgets/layout/AfterLayout';
+export {
+  ScrollNotificationObserver,
+  ScrollNotificationObserverState,
+  useScrollNotificationObserver,
+  useScrollNotificationListener,
+  type ScrollNotification,
+  type ScrollNotificationListener,
+} from './widgets/layout/ScrollNotificationObserver';

@@ -74,3 +74,12 @@ export { PickAddressPrefix, type PickAddressPrefixProps } from './stories/region
 export { PickPcaAddress, type PickPcaAddressProps } from './stories/region/PickPcaAddress';
 export { CitySelector, type CitySelectorHandle, type CitySelectorProps } from './stories/region/CitySelector';
 export { PcaAddressSelector, type PcaAddressSelectorHandle, type PcaAddressSelectorProps } from './stories/region/PcaAddressSelector';
+
+// The e-account: its requests and beans, and the way to its pages
+export { BankCard, BankBean, hideBankAccount, BANK_CARD_BOUND, BANK_CARD_BINDING, BANK_CARD_FAILED } from './apis/BankCard';
+export { ElectronicAccountMoneyBean } from './apis/ElectronicAccountMoneyBean';
+export { SupportBankParams } from './apis/SupportBankParams';
+export { BankSignParams, BankSignResult } from './apis/BankSignParams';
+export { WithdrawParams, WithdrawFeeDescription } from './apis/WithdrawParams';
+export { PayType } from './apis/PayType';
+export { EAccountService, eAccountService } from './stories/account/EAccountService';

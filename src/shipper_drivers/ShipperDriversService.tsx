@@ -1,5 +1,9 @@
+import { lazy, Suspense } from 'react';
 import { goto, type NamedRoute } from '@/neat';
-import { PendingPage, failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
+import { PendingPage, ScaffoldX, failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
+
+// The fleet list loads with its first opening, not with the first screen.
+const FleetManagePage = lazy(() => import('./fleet/FleetManagePage').then((m) => ({ default: m.FleetManagePage })));
 
 const FLEET_DETAIL_PATH = '/core/fleet/detail';
 
@@ -25,7 +29,14 @@ export async function shipperDriverPickAddressPrefix({ atLeast = 1, atMost = 2, 
 export class ShipperDriversService implements DriversStoryService {
   readonly routers: NamedRoute[] = [
     { path: '/drivers', builder: () => <PendingPage title="运力池" /> },
-    { path: '/core/fleet', builder: () => <PendingPage title="车队管理" /> },
+    {
+      path: '/core/fleet',
+      builder: () => (
+        <Suspense fallback={<ScaffoldX title="车队管理" />}>
+          <FleetManagePage />
+        </Suspense>
+      ),
+    },
     {
       path: FLEET_DETAIL_PATH,
       builder: (_params, args) => (fleetIdOf(args) === undefined ? failedRoutePage(FLEET_DETAIL_PATH) : <PendingPage title="车队详情" />),

@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { ChangeNotifier, navigator, useListenable, type Route } from '@/neat';
+import { ChangeNotifier, SpinLoading, navigator, useListenable, type Route } from '@/neat';
 import { centredDialogRoute } from './centredDialogRoute';
 
 export const PREPARING_MESSAGE = '准备下载...';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopup } from '@/neat';
 import { Route, type OverlayRenderProps } from '@/neat';
 
 /** A dialog route showing `content` centred on a transparent frame; the user may close it exactly when `dismissible`. */

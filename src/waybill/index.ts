@@ -12,12 +12,13 @@ export { PwdSettingStep } from './stories/password/PwdSettingStep';
 export { WaybillRefresh } from './WaybillRefresh';
 export { transportVariableTranslator, PLATFORM_COMPANY_NAME } from './transportVariableTranslator';
 export { WaybillHomepage } from './stories/waybill/WaybillHomepage';
+export { openSignOrderHomePage } from './stories/receive/sign/openSignOrderHomePage';
 
 // API objects and their request groups
 export { WaybillApis, waybillApis } from './apis/WaybillApis';
 export { SharedApis, sharedApis, parseCaptainMode, parsePrepaidPercent } from './apis/SharedApis';
 export { DriverWaybillApi, type ExceptionJsonSource } from './apis/DriverWaybillApi';
-export { ReceiveOrderApi } from './apis/ReceiveOrderApi';
+export { ReceiveOrderApi } from './apis/receiveOrder/ReceiveOrderApi';
 export { PwdApis } from './apis/password/PwdApis';
 
 // Beans
@@ -43,6 +44,8 @@ export { GoodsLine } from './apis/GoodsLine';
 export { BatchSignWaybillParams, BatchWaybillPreviewInfo, BatchSignStats } from './apis/BatchSignWaybillParams';
 export { StatsWaybillStatus } from './stories/waybill/shipper/StatsWaybillStatus';
 export { BatchSignStatus } from './stories/waybill/shipper/BatchSignStatus';
+export { WaybillReceiveParams, type ReceiveParamsChanges } from './stories/receive/sign/WaybillReceiveParams';
+export { ApiTotalFreight } from './stories/receive/sign/ApiTotalFreight';
 
 // Share posters and their data
 export type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';

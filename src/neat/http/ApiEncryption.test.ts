@@ -1,26 +1,37 @@
+import { constants, createCipheriv, createDecipheriv, privateDecrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import forge from 'node-forge';
+import { aesDecrypt, aesEncrypt, openEnvelope } from '../../../sandbox/server';
 import { decryptApiData, encryptApiData, generateSecurityKey, readPublicKey, rsaEncryptSlices } from './ApiEncryption';
 import { NeatServices } from '../NeatServices';
 import type { NeatCustomizable } from '../NeatCustomizable';
+// Replies enciphered by the former request code (node-forge's AES-ECB), kept as they were.
+import formerReplies from './fixtures/forgeReplies.json';
 
 const PUBLIC_KEY = readFileSync('sandbox/keys/test-public.b64', 'utf8').trim();
-const PRIVATE_KEY = forge.pki.privateKeyFromPem(readFileSync('sandbox/keys/test-private.pem', 'utf8')) as forge.pki.rsa.PrivateKey;
+const PRIVATE_PEM = readFileSync('sandbox/keys/test-private.pem', 'utf8');
 
-/** The server's side: every 128-byte block on its own, the plaintexts joined. */
-function rsaOpen(dt: string): { blocks: string[]; text: string } {
-  const raw = forge.util.decode64(dt);
-  const blocks: string[] = [];
-  for (let i = 0; i < raw.length; i += 128) blocks.push(PRIVATE_KEY.decrypt(raw.substring(i, i + 128), 'RSAES-PKCS1-V1_5'));
-  return { blocks, text: forge.util.decodeUtf8(blocks.join('')) };
+/**
+ * Opens every 128-byte block with Node's own RSA and no padding, checks the PKCS#1 v1.5 type-2
+ * layout by hand (Node 20 refuses v1.5 decryption itself) and answers the messages.
+ */
+function openBlocksWithNode(dt: string): Buffer[] {
+  const raw = Buffer.from(dt, 'base64');
+  expect(raw.length % 128).toBe(0);
+  const messages: Buffer[] = [];
+  for (let i = 0; i < raw.length; i += 128) {
+    const block = privateDecrypt({ key: PRIVATE_PEM, padding: constants.RSA_NO_PADDING }, raw.subarray(i, i + 128));
+    expect([block[0], block[1]]).toEqual([0x00, 0x02]);
+    const end = block.indexOf(0x00, 2);
+    // At least eight padding bytes, none of them zero (the first zero ends the padding).
+    expect(end).toBeGreaterThanOrEqual(10);
+    messages.push(block.subarray(end + 1));
+  }
+  return messages;
 }
 
-function aesEncrypt(text: string, key: string): string {
-  const c = forge.cipher.createCipher('AES-ECB', forge.util.createBuffer(key));
-  c.start({});
-  c.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
-  c.finish();
-  return forge.util.encode64(c.output.getBytes());
+function nodeAesDecrypt(base64: string, key: string): string {
+  const decipher = createDecipheriv('aes-256-ecb', Buffer.from(key, 'utf8'), null);
+  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
 }
 
 beforeEach(() => {
@@ -44,44 +55,65 @@ describe('RSA slicing of the envelope', () => {
     [118, [117, 1], 344],
     [300, [117, 117, 66], 512],
   ])('an envelope of %i characters is sliced %j and written in %i base64 characters', (length, slices, base64Length) => {
-    const text = 'x'.repeat(length);
+    const text = Array.from({ length }, (_, i) => String.fromCharCode(33 + (i % 90))).join('');
     const dt = rsaEncryptSlices(text, readPublicKey(PUBLIC_KEY));
     expect(dt).toHaveLength(base64Length);
-    expect(forge.util.decode64(dt)).toHaveLength(slices.length * 128);
-    const opened = rsaOpen(dt);
-    expect(opened.blocks.map((b) => b.length)).toEqual(slices);
-    expect(opened.text).toBe(text);
+    const messages = openBlocksWithNode(dt);
+    expect(messages.map((m) => m.length)).toEqual(slices);
+    expect(Buffer.concat(messages).toString('latin1')).toBe(text);
+  });
+
+  it('pads every block afresh: the same text never gives the same blocks', () => {
+    const key = readPublicKey(PUBLIC_KEY);
+    expect(rsaEncryptSlices('abc', key)).not.toBe(rsaEncryptSlices('abc', key));
   });
 
   it('accepts the key wrapped in PEM marker lines', () => {
     const pem = `-----BEGIN PUBLIC KEY-----\n${PUBLIC_KEY}`;
-    expect(rsaOpen(rsaEncryptSlices('abc', readPublicKey(pem))).text).toBe('abc');
+    expect(Buffer.concat(openBlocksWithNode(rsaEncryptSlices('abc', readPublicKey(pem)))).toString()).toBe('abc');
   });
 });
 
 describe('encryptApiData', () => {
-  it('seals a Chinese payload that the server opens with the key from the envelope', () => {
+  const sized = (bytes: number) => formerReplies.find((r) => r.bytes === bytes)!;
+  it.each<[string, unknown]>([
+    ['an empty map', {}],
+    ['Chinese text', { remark: '货物：煤炭，装货地址：山西省太原市小店区', weight: 32.5, tags: ['急', '整车'] }],
+    ['1,024 bytes', JSON.parse(sized(1024).text)],
+    ['10,000 bytes', JSON.parse(sized(10000).text)],
+  ])('seals %s so that the sandbox and Node open it with the key from the envelope', (_name, payload) => {
     const key = generateSecurityKey();
-    const payload = { remark: '货物：煤炭，装货地址：山西省太原市小店区', weight: 32.5, tags: ['急', '整车'] };
     const before = Date.now();
     const dt = encryptApiData(payload, key);
-    const envelope = JSON.parse(rsaOpen(dt).text) as { sk: string; pm: string; ts: number };
-    expect(Object.keys(envelope)).toEqual(['sk', 'pm', 'ts']);
-    expect(envelope.sk).toBe(key);
+
+    const envelope = openEnvelope(dt);
+    expect(envelope).toMatchObject({ sk: key, blocks: Buffer.from(dt, 'base64').length / 128 });
     expect(envelope.ts).toBeGreaterThanOrEqual(before);
-    expect(JSON.parse(decryptApiData(envelope.pm, key)!)).toEqual(payload);
-    // Every slice fits one block: the envelope is ASCII, whatever the payload's language.
-    expect(forge.util.decode64(dt).length % 128).toBe(0);
+    expect(JSON.parse(aesDecrypt(envelope.pm!, key))).toEqual(payload);
+
+    const text = Buffer.concat(openBlocksWithNode(dt)).toString('utf8');
+    expect(Object.keys(JSON.parse(text))).toEqual(['sk', 'pm', 'ts']);
+    expect(JSON.parse(nodeAesDecrypt(JSON.parse(text).pm, key))).toEqual(payload);
+  });
+
+  it.each(formerReplies)('writes "pm" of $name byte for byte as the former code did', ({ key, text, data }) => {
+    const envelope = openEnvelope(encryptApiData(JSON.parse(text), key));
+    expect(envelope.pm).toBe(data);
   });
 
   it('writes "pm" null for a payload that is not JSON', () => {
-    const envelope = JSON.parse(rsaOpen(encryptApiData({ n: 1n }, generateSecurityKey())).text);
-    expect(envelope.pm).toBeNull();
+    expect(openEnvelope(encryptApiData({ n: 1n }, generateSecurityKey())).pm).toBeNull();
   });
 
   it('fails without an installed public key', () => {
     NeatServices.customizable = undefined;
-    expect(() => encryptApiData({}, generateSecurityKey())).toThrow();
+    expect(() => encryptApiData({}, generateSecurityKey())).toThrow('no RSA public key installed');
+  });
+
+  it('reads the key again when its text changes', () => {
+    encryptApiData({}, generateSecurityKey());
+    NeatServices.customizable = { encryptPublicKey: 'AAAA' } as NeatCustomizable;
+    expect(() => encryptApiData({}, generateSecurityKey())).toThrow(/RSA public key/);
   });
 });
 
@@ -96,12 +128,37 @@ describe('decryptApiData', () => {
     expect(decryptApiData(data, key)).toBeUndefined();
   });
 
-  it('opens the server\'s AES text, Chinese included', () => {
-    expect(decryptApiData(aesEncrypt('{"name":"张三"}', key), key)).toBe('{"name":"张三"}');
+  it.each(formerReplies)('opens a reply of $name enciphered by the former code', ({ key: replyKey, text, data }) => {
+    expect(decryptApiData(data, replyKey)).toBe(text);
   });
 
-  it('throws on a text that is not ciphertext under the key', () => {
-    expect(() => decryptApiData('bm90IGNpcGhlcg==', key)).toThrow();
-    expect(() => decryptApiData(aesEncrypt('{}', generateSecurityKey()), key)).toThrow();
+  it('opens the sandbox\'s reply, line breaks in the base64 included', () => {
+    const sealed = aesEncrypt('{"name":"张三"}', key);
+    expect(decryptApiData(sealed, key)).toBe('{"name":"张三"}');
+    expect(decryptApiData(sealed.replace(/(.{16})/g, '$1\r\n'), key)).toBe('{"name":"张三"}');
+  });
+
+  it.each([
+    ['not base64', 'bm90IGNpcGhlcg=!'],
+    ['not whole blocks', 'bm90IGNpcGhlcg=='],
+    ['the empty text', ''],
+    ['another key', aesEncrypt('{"a":1}', generateSecurityKey())],
+    ['bad padding', rawBlock(key, 0x00)],
+    ['a padding longer than a block', rawBlock(key, 0x11)],
+    ['bytes that are not UTF-8', aesOf(key, Buffer.from([0x7b, 0xff, 0xfe, 0x7d]))],
+  ])('throws on %s', (_name, data) => {
+    expect(() => decryptApiData(data, key)).toThrow();
   });
 });
+
+/** One AES block without padding whose last byte is `last`: a padding no sender writes. */
+function rawBlock(key: string, last: number): string {
+  const block = Buffer.alloc(16, 0x41);
+  block[15] = last;
+  return aesOf(key, block, false);
+}
+
+function aesOf(key: string, bytes: Buffer, pad = true): string {
+  const cipher = createCipheriv('aes-256-ecb', Buffer.from(key, 'utf8'), null).setAutoPadding(pad);
+  return Buffer.concat([cipher.update(bytes), cipher.final()]).toString('base64');
+}

@@ -1,8 +1,13 @@
-import { forge } from './forge';
+import { ecb } from '@noble/ciphers/aes.js';
+import { nonZeroRandomBytes, readRsaPublicKeyDer, rsaEncryptBlock, type RsaPublicKey } from './RsaPublicKey';
 import { NeatServices } from '../NeatServices';
 
 /** Plaintext bytes one RSA-1024 block takes with PKCS#1 v1.5 padding. */
 export const RSA_SLICE_BYTES = 117;
+
+const utf8 = new TextEncoder();
+// Fatal, so that a reply which is not UTF-8 fails instead of reading as replacement characters.
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** A fresh per-request key: a UUID v4 without its dashes, 32 lowercase hex characters. */
 export function generateSecurityKey(): string {
@@ -13,45 +18,57 @@ export function generateSecurityKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function aesKey(key: string) {
-  return forge.util.createBuffer(forge.util.encodeUtf8(key));
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack on large payloads.
+  for (let i = 0; i < bytes.length; i += 0x2000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 function encryptAES(text: string | undefined, key: string): string | undefined {
   if (text === undefined) return undefined;
-  const cipher = forge.cipher.createCipher('AES-ECB', aesKey(key));
-  cipher.start({});
-  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
-  cipher.finish();
-  return forge.util.encode64(cipher.output.getBytes());
+  return toBase64(ecb(utf8.encode(key)).encrypt(utf8.encode(text)));
 }
 
+/** Throws on a text that is not base64, not whole blocks, badly padded or not UTF-8 once deciphered. */
 function decryptAES(base64: string, key: string): string {
-  const decipher = forge.cipher.createDecipher('AES-ECB', aesKey(key));
-  decipher.start({});
-  decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));
-  if (!decipher.finish()) throw new Error('reply data does not decipher under the request key');
-  return forge.util.decodeUtf8(decipher.output.getBytes());
+  return strictUtf8.decode(ecb(utf8.encode(key)).decrypt(fromBase64(base64)));
 }
 
-/** Reads a base64 DER SubjectPublicKeyInfo; PEM marker lines and blanks are tolerated. */
-export function readPublicKey(text: string | undefined): forge.pki.rsa.PublicKey {
+let lastKey: { text: string; key: RsaPublicKey } | undefined;
+
+/** Reads a base64 DER SubjectPublicKeyInfo; PEM marker lines and blanks are tolerated. Read once per text. */
+export function readPublicKey(text: string | undefined): RsaPublicKey {
+  if (lastKey && lastKey.text === text) return lastKey.key;
   const body = (text ?? '').replace(/-----[^-]+-----/g, '').replace(/\s+/g, '');
   if (!body) throw new Error('no RSA public key installed');
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(body))) as forge.pki.rsa.PublicKey;
+  const key = readRsaPublicKeyDer(fromBase64(body));
+  lastKey = { text: text!, key };
+  return key;
 }
 
 /**
- * RSA-enciphers a text slice by slice (117 bytes each, one 128-byte block per slice) and
- * returns the base64 of the joined blocks. The envelope is ASCII, so bytes and characters agree.
+ * RSA-enciphers a text slice by slice (117 bytes each, one block per slice) and returns the
+ * base64 of the joined blocks. The envelope is ASCII, so bytes and characters agree.
  */
-export function rsaEncryptSlices(text: string, publicKey: forge.pki.rsa.PublicKey): string {
-  const bytes = forge.util.encodeUtf8(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += RSA_SLICE_BYTES) {
-    out += publicKey.encrypt(bytes.substring(i, i + RSA_SLICE_BYTES), 'RSAES-PKCS1-V1_5');
+export function rsaEncryptSlices(text: string, publicKey: RsaPublicKey): string {
+  const bytes = utf8.encode(text);
+  const slices = Math.ceil(bytes.length / RSA_SLICE_BYTES);
+  const out = new Uint8Array(slices * publicKey.blockBytes);
+  // The padding of every block drawn at once: one call to the generator instead of one a block.
+  const random = nonZeroRandomBytes(slices * publicKey.blockBytes);
+  for (let i = 0; i < slices; i++) {
+    const slice = bytes.subarray(i * RSA_SLICE_BYTES, (i + 1) * RSA_SLICE_BYTES);
+    out.set(rsaEncryptBlock(publicKey, slice, random.subarray(i * publicKey.blockBytes)), i * publicKey.blockBytes);
   }
-  return forge.util.encode64(out);
+  return toBase64(out);
 }
 
 function toJsonText(object: unknown): string | undefined {

@@ -1,10 +1,9 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
-import { platformHttpAdapter } from '@/platform/http';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { getAppVersion } from '@/platform/device-info';
 import { ApiResult, type JsonMap } from './ApiResult';
 import { encryptApiData, generateSecurityKey } from './ApiEncryption';
 import { defaultHttpResponseParser, type HttpResponseParser } from './defaultHttpResponseParser';
-import { DioLogInterceptor, type HttpInterceptor, type RequestExtras } from './DioLogInterceptor';
+import type { RequestExtras } from './DioLogInterceptor';
 import type { ApiDocumentCenter } from '../log/ApiSummaryBean';
 import { NeatServices } from '../NeatServices';
 
@@ -29,9 +28,9 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const JSON_CONTENT_TYPE = 'application/json';
 const NETWORK_UNAVAILABLE = '当前网络不可用，请检查您的网络连接并稍后再试';
 
-// No overall timeout: it would cut slow replies and uploads. The transport gives up only
-// while no answer has begun (10 s).
-const CLIENT_OPTIONS: CreateAxiosDefaults = { adapter: platformHttpAdapter, responseType: 'json' };
+/** axios, the device's transport and the traffic log, loaded with the first request: the first screen sends none. */
+const transport = () => import('./HttpTransport');
+type Transport = Awaited<ReturnType<typeof transport>>;
 
 type Send = (options: { finalUrl: string; config: AxiosRequestConfig }) => Promise<AxiosResponse>;
 
@@ -68,7 +67,7 @@ function formOf(entries: JsonMap): FormData {
   return form;
 }
 
-function headersOf(response: AxiosResponse | undefined): Record<string, string> {
+function headersOf({ AxiosHeaders }: Transport, response: AxiosResponse | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   if (!response) return out;
   for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as Record<string, string>).toJSON())) {
@@ -86,42 +85,37 @@ function bodyMap(data: unknown): JsonMap | undefined {
 
 /** The base of every API object: every call answers an `ApiResult` and never throws. */
 export abstract class RestfullBase {
-  private static client?: AxiosInstance;
-  private static readonly interceptors: HttpInterceptor[] = [];
+  private static client?: Promise<AxiosInstance>;
+  /** The document centre of the newest API object: its traffic log serves every call. */
+  private static logDocuments?: ApiDocumentCenter;
 
-  /** The shared client of every API object, created on first use. */
-  protected static get dio(): AxiosInstance {
-    RestfullBase.client ??= axios.create(CLIENT_OPTIONS);
+  /** The shared client of every API object, created with the first request. */
+  protected static async dio(): Promise<AxiosInstance> {
+    RestfullBase.client ??= transport().then((t) => {
+      const client = t.createClient();
+      t.attachTrafficLog(client, RestfullBase.logDocuments);
+      return client;
+    });
     return RestfullBase.client;
   }
 
-  /** A new shared client with the same options and interceptors; calls in flight finish on the old one. */
+  /** A new shared client with the same traffic log for the next calls; calls in flight finish on the old one. */
   static recreateDio(): void {
-    const old = RestfullBase.dio;
-    const next = axios.create(CLIENT_OPTIONS);
-    for (const interceptor of RestfullBase.interceptors) interceptor.attach(next);
-    old.interceptors.request.clear();
-    old.interceptors.response.clear();
-    RestfullBase.client = next;
-  }
-
-  private static installInterceptor(interceptor: HttpInterceptor): void {
-    const client = RestfullBase.dio;
-    client.interceptors.request.clear();
-    client.interceptors.response.clear();
-    RestfullBase.interceptors.length = 0;
-    RestfullBase.interceptors.push(interceptor);
-    interceptor.attach(client);
+    const old = RestfullBase.client;
+    RestfullBase.client = undefined;
+    void old?.then((client) => {
+      client.interceptors.request.clear();
+      client.interceptors.response.clear();
+    });
   }
 
   protected responseParser: HttpResponseParser = defaultHttpResponseParser;
-  protected readonly logInterceptor: DioLogInterceptor;
   private deviceInfo?: string;
 
   constructor(documentCenter?: ApiDocumentCenter) {
-    this.logInterceptor = new DioLogInterceptor(documentCenter);
-    // The newest API object's interceptor replaces the previous one; all share the document centre.
-    RestfullBase.installInterceptor(this.logInterceptor);
+    // The newest API object's traffic log replaces the previous one; all share the document centre.
+    RestfullBase.logDocuments = documentCenter;
+    void RestfullBase.client?.then((client) => transport().then((t) => t.attachTrafficLog(client, documentCenter)));
   }
 
   abstract get httpRoot(): string;
@@ -142,15 +136,15 @@ export abstract class RestfullBase {
   postRequest<T = unknown>(path: string, options: PostRequestOptions<T> = {}): Promise<ApiResult<T>> {
     const json = this.isContentTypeJson(path) === true;
     const formData = json ? false : (options.formData ?? true);
-    return this.doRequest<T>(path, formData ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE, formData, options, ({ finalUrl, config }) =>
-      RestfullBase.dio.request({ ...config, url: finalUrl, method: 'POST' }),
+    return this.doRequest<T>(path, formData ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE, formData, options, async ({ finalUrl, config }) =>
+      (await RestfullBase.dio()).request({ ...config, url: finalUrl, method: 'POST' }),
     );
   }
 
   getRequest<T = unknown>(path: string, options: GetRequestOptions<T> = {}): Promise<ApiResult<T>> {
     const json = this.isContentTypeJson(path) === true;
-    return this.doRequest<T>(path, json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE, false, { ...options, data: undefined }, ({ finalUrl, config }) =>
-      RestfullBase.dio.request({ ...config, url: finalUrl, method: 'GET', data: undefined }),
+    return this.doRequest<T>(path, json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE, false, { ...options, data: undefined }, async ({ finalUrl, config }) =>
+      (await RestfullBase.dio()).request({ ...config, url: finalUrl, method: 'GET', data: undefined }),
     );
   }
 
@@ -163,7 +157,7 @@ export abstract class RestfullBase {
       const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
       const form = new FormData();
       form.append('file', file, name);
-      const response = await RestfullBase.dio.request({ url, method: 'POST', headers, params: toQueryMap(params), data: form });
+      const response = await (await RestfullBase.dio()).request({ url, method: 'POST', headers, params: toQueryMap(params), data: form });
       return this.responseParser(response.status ?? -1, { body: bodyMap(response.data), errorMessage: response.statusText });
     } catch (e) {
       return ApiResult.fakeFailed(-1, String(e));
@@ -173,11 +167,12 @@ export abstract class RestfullBase {
   /** The text shown to the user for a transport failure. */
   handleDioException(e: unknown): string | undefined {
     const error = e as AxiosError;
+    // axios's own codes, written out: the first screen does not load axios.
     switch (error.code) {
-      case AxiosError.ECONNABORTED:
-      case AxiosError.ETIMEDOUT:
-      case AxiosError.ERR_CANCELED:
-      case AxiosError.ERR_NETWORK:
+      case 'ECONNABORTED':
+      case 'ETIMEDOUT':
+      case 'ERR_CANCELED':
+      case 'ERR_NETWORK':
       case 'ECONNREFUSED':
       case 'ECONNRESET':
       case 'ENOTFOUND':
@@ -216,6 +211,12 @@ export abstract class RestfullBase {
   ): Promise<ApiResult<T>> {
     let result: ApiResult;
     let response: AxiosResponse | undefined;
+    let t: Transport;
+    try {
+      t = await transport();
+    } catch (e) {
+      return ApiResult.fakeFailed<T>(-1, errorTypeName(e));
+    }
     try {
       const { data, params, dataKey } = options;
       const finalUrl = path.startsWith('http') ? path : this.httpRoot + path;
@@ -241,7 +242,7 @@ export abstract class RestfullBase {
         body = form ?? data;
         sentQuery = query;
       }
-      const requestHeaders = new AxiosHeaders(headers);
+      const requestHeaders = new t.AxiosHeaders(headers);
       // A form body gets its multipart type and boundary from the transport.
       if (!(body instanceof FormData)) requestHeaders.setContentType(contentType);
       const config: AxiosRequestConfig = { headers: requestHeaders, params: sentQuery, data: body, extra };
@@ -249,7 +250,7 @@ export abstract class RestfullBase {
       try {
         response = await send({ finalUrl, config });
       } catch (e) {
-        if (e instanceof AxiosError) return ApiResult.fakeFailed<T>(-1, this.handleDioException(e));
+        if (e instanceof t.AxiosError) return ApiResult.fakeFailed<T>(-1, this.handleDioException(e));
         throw e;
       }
       result = this.responseParser(response.status ?? -1, {
@@ -274,7 +275,7 @@ export abstract class RestfullBase {
     }
     try {
       if (!typed.success) this.onRequestFailed(typed);
-      this.onRequestComplete(headersOf(response));
+      this.onRequestComplete(headersOf(t, response));
     } catch (e) {
       return ApiResult.fakeFailed<T>(-1, errorTypeName(e));
     }

@@ -1,16 +1,10 @@
-import { forge } from './forge';
+import { aesEncrypt } from '../../../sandbox/server';
 import { defaultHttpResponseParser } from './defaultHttpResponseParser';
 import { ApiError, ApiResult } from './ApiResult';
 import { NeatServices, type ExceptionReporter } from '../NeatServices';
 
 const KEY = '0123456789abcdef0123456789abcdef';
-function seal(value: unknown): string {
-  const c = forge.cipher.createCipher('AES-ECB', forge.util.createBuffer(KEY));
-  c.start({});
-  c.update(forge.util.createBuffer(forge.util.encodeUtf8(JSON.stringify(value))));
-  c.finish();
-  return forge.util.encode64(c.output.getBytes());
-}
+const seal = (value: unknown, key = KEY) => aesEncrypt(JSON.stringify(value), key);
 
 const reported: (string | undefined)[] = [];
 beforeEach(() => {
@@ -37,7 +31,10 @@ describe('defaultHttpResponseParser', () => {
     ['enciphered data deciphered', 200, { body: { code: 200, status: 'success', data: seal({ name: '张三' }) }, securityKey: KEY }, { success: true, data: { name: '张三' } }, false],
     ['enciphered call whose data is a map keeps the map', 200, { body: { code: 200, status: 'success', data: { a: 1 } }, securityKey: KEY }, { success: true, data: { a: 1 } }, false],
     ['a plain call keeps a text as it came', 200, { body: { code: 200, status: 'success', data: 'abc' }, securityKey: '' }, { success: true, data: 'abc' }, false],
-    ['data that does not decipher', 200, { body: { code: 200, status: 'success', data: 'garbage' }, securityKey: KEY }, { success: false, code: 200 }, true],
+    ['data that is not base64', 200, { body: { code: 200, status: 'success', data: '数据!' }, securityKey: KEY }, { success: false, code: 200 }, true],
+    ['data that is not whole blocks', 200, { body: { code: 200, status: 'success', data: 'garbage=' }, securityKey: KEY }, { success: false, code: 200 }, true],
+    ['data under another key', 200, { body: { code: 200, status: 'success', data: seal({ a: 1 }, 'ffffffffffffffffffffffffffffffff') }, securityKey: KEY }, { success: false, code: 200 }, true],
+    ['deciphered data that is not JSON', 200, { body: { code: 200, status: 'success', data: aesEncrypt('<html>', KEY) }, securityKey: KEY }, { success: false, code: 200 }, true],
   ])('%s', (_name, status, options, expected, reports) => {
     expect(defaultHttpResponseParser(status, options)).toMatchObject(expected);
     expect(reported).toEqual(reports ? ['ParseDataError'] : []);

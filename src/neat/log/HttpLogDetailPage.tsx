@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Input, Toast } from 'antd-mobile';
+import { Input } from 'antd-mobile';
+import { withOverlayKit } from '../widgets/overlayKit';
 import { CloseCircleFill, FilterOutline, SearchOutline, TextOutline } from 'antd-mobile-icons';
 import { copyText } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/url-launcher';
@@ -14,7 +15,7 @@ const GREY = '#9E9E9E';
 const large = { fontSize: 22, fontWeight: 400, color: '#252525' } as const;
 
 async function copy(text: string): Promise<void> {
-  if (await copyText(text)) Toast.show({ content: '已复制', position: 'center' });
+  if (await copyText(text)) await withOverlayKit(({ Toast }) => Toast.show({ content: '已复制', position: 'center' }));
 }
 
 /** The reply as the page shows it: formatted, null-hidden on demand, and cut to the keyword's lines when highlighting is off. */

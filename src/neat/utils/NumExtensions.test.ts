@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { AmountUtil } from './AmountUtil';
-import { rmb, shorterWithUnit, toFileSize, toStringWithoutSuffixZero, delay } from './NumExtensions';
+import { rmb, shorterWithUnit, toFileSize, toFixedHalfUp, toStringWithoutSuffixZero, delay } from './NumExtensions';
 
 describe('rmb', () => {
   it.each([
@@ -52,6 +52,19 @@ describe('toStringWithoutSuffixZero', () => {
     [1e21, -1, '1000000000000000000000'],
   ])('%s with %s decimals reads %s', (value, digits, text) => {
     expect(toStringWithoutSuffixZero(value, digits)).toBe(text);
+  });
+});
+
+describe('toFixedHalfUp', () => {
+  it.each([
+    [1234.5, 2, '1234.50'],
+    [1.005, 2, '1.01'],
+    [2.675, 2, '2.68'],
+    [-0.5, 4, '-0.5000'],
+    [-0.001, 2, '0.00'],
+    ['abc', 2, 'abc'],
+  ])('%s with %s decimals reads %s', (value, digits, text) => {
+    expect(toFixedHalfUp(value, digits)).toBe(text);
   });
 });
 

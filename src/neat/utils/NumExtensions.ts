@@ -94,6 +94,12 @@ export function toStringWithoutSuffixZero(value: Amount, digits = 2): string {
   return text;
 }
 
+/** Decimal text with exactly `digits` decimals, half up and without grouping ("1234.50"); other text stays as it is. */
+export function toFixedHalfUp(value: Amount, digits: number): string {
+  const big = toBig(value);
+  return big ? fixed(big, digits) : String(value);
+}
+
 /** Runs `action` after `ms` milliseconds and completes with its result. */
 export function delay<T>(ms: number, action: () => T | Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {

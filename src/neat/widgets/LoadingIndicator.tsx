@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './overlayKit';
 
 /** The neutral spinner of lists and future-bound content, centred in the space it is given. */
 export function LoadingIndicator() {

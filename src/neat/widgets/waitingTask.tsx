@@ -1,4 +1,4 @@
-import { Mask, SpinLoading } from 'antd-mobile';
+import { Mask, SpinLoading } from './overlayKit';
 import type { ApiResult } from '../http/ApiResult';
 import { navigator as appNavigator, type Navigator } from '../navigator/Navigator';
 import { Route, type OverlayRenderProps } from '../navigator/Route';

@@ -19,6 +19,8 @@ const MIN_ZOOM = 3;
 const MAX_ZOOM = 19;
 /** A move that never reports its end (nothing changed, or the map left the screen) still answers. */
 const MOVE_GRACE_MS = 150;
+/** A move has arrived when the map's centre is this close to its target, in CSS pixels. */
+const ARRIVED_PIXELS = 2;
 
 interface PlacedMarker {
   options: MarkerOptions;
@@ -57,6 +59,9 @@ export class LeafletMapEngine implements MapEngine {
   private readonly resize: ResizeObserver | undefined;
   private isLoaded = false;
   private destroyed = false;
+  /** Between a move's start and its end, whoever started it. */
+  private moving = false;
+  private resizePending = false;
 
   constructor(container: HTMLElement, options: MapViewOptions) {
     const gestures = options.gesturesEnabled ?? true;
@@ -86,10 +91,20 @@ export class LeafletMapEngine implements MapEngine {
 
     this.map.on('click', (e: L.LeafletMouseEvent) => this.handlers.blankTap?.(this.fromTile(e.latlng)));
     this.map.on('contextmenu', (e: L.LeafletMouseEvent) => this.handlers.longPress?.(this.fromTile(e.latlng)));
-    this.map.on('moveend', () => this.handlers.regionChangeEnd?.(this.status()));
+    this.map.on('movestart', () => (this.moving = true));
+    this.map.on('moveend', () => {
+      this.moving = false;
+      this.handlers.regionChangeEnd?.(this.status());
+      if (this.resizePending) this.fitContainer();
+    });
     if (typeof ResizeObserver !== 'undefined') {
       this.resize = new ResizeObserver(() => {
-        if (!this.destroyed) this.map.invalidateSize({ pan: false });
+        // A hidden map (its page under another) keeps its last size, so moves made meanwhile
+        // land where they should. A resize during a move waits for its end, which it would
+        // otherwise shift.
+        if (this.destroyed || container.clientWidth === 0 || container.clientHeight === 0) return;
+        if (this.moving) this.resizePending = true;
+        else this.fitContainer();
       });
       this.resize.observe(container);
     }
@@ -105,6 +120,12 @@ export class LeafletMapEngine implements MapEngine {
 
   get loaded(): boolean {
     return this.isLoaded;
+  }
+
+  /** Takes the container's new size, keeping the centre where it was, as a pin fixed there expects. */
+  private fitContainer(): void {
+    this.resizePending = false;
+    if (!this.destroyed) this.map.invalidateSize({ pan: true, animate: false });
   }
 
   private toTile(point: Coordinate): L.LatLng {
@@ -205,30 +226,49 @@ export class LeafletMapEngine implements MapEngine {
     return this.map.getZoom();
   }
 
-  private settle(start: () => void, durationMs: number): Promise<void> {
+  /**
+   * Starts a move and answers when it has ended: at the first end of a move that `arrived`
+   * accepts (a resize in between also reports one), at the latest a little after its duration.
+   */
+  private settle(start: () => void, durationMs: number, arrived: () => boolean = () => true): Promise<void> {
+    // A move still running is ended first, so the end it reports is not taken for this move's.
+    if (this.moving) this.map.stop();
     return new Promise((resolve) => {
-      const done = () => {
+      const finish = () => {
         clearTimeout(timer);
-        this.map.off('moveend', done);
+        this.map.off('moveend', ended);
         resolve();
       };
-      const timer = setTimeout(done, durationMs + MOVE_GRACE_MS);
-      this.map.on('moveend', done);
+      const ended = () => arrived() && finish();
+      const timer = setTimeout(finish, durationMs + MOVE_GRACE_MS);
+      this.map.on('moveend', ended);
       start();
     });
   }
 
+  /** Whether the map's centre stands on the point, to the pixel or two. */
+  private centredOn(target: L.LatLng): boolean {
+    const size = this.map.getSize();
+    return this.map.latLngToContainerPoint(target).distanceTo([size.x / 2, size.y / 2]) <= ARRIVED_PIXELS;
+  }
+
   setCenter(point: Coordinate, { animated = true, durationMs = 250 }: CameraMove = {}): Promise<void> {
     if (this.destroyed) return Promise.resolve();
+    const target = this.toTile(point);
     return this.settle(
-      () => this.map.setView(this.toTile(point), this.map.getZoom(), { animate: animated, duration: durationMs / 1000 }),
+      () => this.map.setView(target, this.map.getZoom(), { animate: animated, duration: durationMs / 1000 }),
       animated ? durationMs : 0,
+      () => this.centredOn(target),
     );
   }
 
   setZoom(zoom: number, { animated = true, durationMs = 250 }: CameraMove = {}): Promise<void> {
     if (this.destroyed) return Promise.resolve();
-    return this.settle(() => this.map.setZoom(zoom, { animate: animated }), animated ? durationMs : 0);
+    return this.settle(
+      () => this.map.setZoom(zoom, { animate: animated }),
+      animated ? durationMs : 0,
+      () => this.map.getZoom() === Math.min(this.map.getMaxZoom(), Math.max(this.map.getMinZoom(), zoom)),
+    );
   }
 
   async zoomOut(): Promise<boolean> {

@@ -127,14 +127,14 @@ describe('startApp', () => {
   });
 
   it('a fresh login restores nothing and caches the points under the new profile', async () => {
-    await start({ prd_userId: '777', prd_777_caches_permissions: ['fleetAdd'], prd_10001_caches_permissions: ['eAccount'] });
+    await start({ prd_userId: '777', prd_777_caches_permissions: ['contractCreate'], prd_10001_caches_permissions: ['eAccount'] });
     const login = saasServices().userOnLoginSuccess(READY_TOKEN);
     expect([...permissions().granted].map((p) => p.name)).toEqual(['always']);
     await login;
     expect(user().userId).toBe('10001');
     expect([...permissions().granted].map((p) => p.code)).toContain('waybillSign');
-    expect([...permissions().granted].map((p) => p.code)).not.toContain('fleetAdd');
-    expect(caches().get('prd_777_caches_permissions')).toEqual(['fleetAdd']);
+    expect([...permissions().granted].map((p) => p.code)).not.toContain('contractCreate');
+    expect(caches().get('prd_777_caches_permissions')).toEqual(['contractCreate']);
     expect(caches().get('prd_10001_caches_permissions')).toContain('waybillSign');
     expect(sessionPaths()).toEqual(['mobile/merchant/thaliType', 'mobile/operationList', 'mobile/info']);
   });

@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { setLightStatusBarOverlay } from '@/platform/status-bar';
-import { ExceptionLog, LogStorage, NeatServices, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
+import { ExceptionLog, LogStorage, NeatServices, loadOverlayKit, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
 import { MyTheme } from '../styles/MyTheme';
 import { AppSettings } from '../stories/settings/AppSettings';
 import { AppWidget, ROOT_PATH } from './AppWidget';
@@ -96,4 +96,6 @@ export async function startApp(
   permissions();
   render(container, <AppWidget routes={routes} title={configs.appName} />);
   void setLightStatusBarOverlay();
+  // Dialogs, sheets and spinners are not part of the first screen; they load once it has shown.
+  setTimeout(() => void loadOverlayKit().catch(() => undefined), 1000);
 }

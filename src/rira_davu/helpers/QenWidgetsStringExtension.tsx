@@ -40,7 +40,18 @@ export function toSvgPicture(
   width: number,
   { color, package: pkg = KIT_PACKAGE }: { color?: string; package?: string } = {},
 ) {
-  const url = svgAssetPath(name, pkg);
+  return svgPicture(svgAssetPath(name, pkg), width, height, color);
+}
+
+/**
+ * An SVG from the network at `url`, contained and centred in a box `width` wide and `height`
+ * high; with `color` every painted pixel takes it at the source's opacity.
+ */
+export function toSvgNetPicture(url: string, width: number, height: number, { color }: { color?: string } = {}) {
+  return svgPicture(url, width, height, color);
+}
+
+function svgPicture(url: string, width: number, height: number, color: string | undefined) {
   if (!color) {
     return <img src={url} alt="" width={width} height={height} style={{ objectFit: 'contain', objectPosition: 'center' }} />;
   }
@@ -48,7 +59,7 @@ export function toSvgPicture(
   return (
     <span
       aria-hidden
-      style={{ display: 'inline-block', width, height, backgroundColor: color, mask, WebkitMask: mask }}
+      style={{ display: 'inline-block', flex: 'none', width, height, backgroundColor: color, mask, WebkitMask: mask }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from '@/neat';
 import { hasSaasConfigs, saasConfigs } from '../app/lateGlobals';
 import { shellEnvSettings } from './envSettings';
@@ -14,8 +14,9 @@ const MOBILE_PARENT = '移动端';
  * they called, as the developers' documentation server knows them. Never fails its caller.
  */
 export class MallApiDocumentCenter implements ApiDocumentCenter {
-  // Its own client: no default headers, no encipherment, no traffic log.
-  private readonly client: AxiosInstance = axios.create();
+  // Its own client: no default headers, no encipherment, no traffic log. Made with the first
+  // query, so that axios stays out of the first screen.
+  private client?: Promise<AxiosInstance>;
 
   /** Fills the author table from the settings; completes at once. */
   prepare(): Promise<void> {
@@ -44,7 +45,8 @@ export class MallApiDocumentCenter implements ApiDocumentCenter {
     try {
       // The path is a query value: escaped, so that "&" or "#" in it cannot change the query.
       const url = `${server}/api/document/summary?itemId=${itemId}&url=${encodeURIComponent(path)}`;
-      const response = await this.client.get<unknown>(url, { responseType: 'json' });
+      this.client ??= import('axios').then(({ default: axios }) => axios.create());
+      const response = await (await this.client).get<unknown>(url, { responseType: 'json' });
       const list = response.data;
       if (response.status !== 200 || !Array.isArray(list) || list.length === 0) return undefined;
       const summaries = list.map((item) => ApiSummaryBean.fromJson(item));

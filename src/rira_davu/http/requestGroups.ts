@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { ApiResult, NeatServices } from '@/neat';
 import { ApiFileUploadBean } from '../common/models/ApiFileUploadBean';
 import { saasConfigs, settings } from '../app/globals';
@@ -74,7 +74,9 @@ export function SettingsApi<T extends ApiCtor>(Base: T) {
 export function DownloadFileApi<T extends ApiCtor>(Base: T) {
   abstract class Group extends Base {
     /** A client of its own: no default headers, no encipherment, no traffic log. */
-    loadNetImage(url: string): Promise<AxiosResponse<ArrayBuffer>> {
+    async loadNetImage(url: string): Promise<AxiosResponse<ArrayBuffer>> {
+      // Loaded on first use, as the shared client is: the first screen downloads nothing.
+      const { default: axios } = await import('axios');
       return axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
     }
   }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import { ApiResult, NeatServices, resetNavigatorForTest, type ExceptionReporter } from '@/neat';
 import { setSecureStoreForTest } from '@/platform/secure-store';
-import { resetShellGlobalsForTest, saasServices, setSaasConfigs } from '../app/globals';
+import { resetShellGlobalsForTest, saasServices, setSaasConfigs, user } from '../app/globals';
 import { DeviceId } from '../app/DeviceId';
 import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
 import { NeatCustomizableImpl } from '../app/NeatCustomizableImpl';
@@ -56,6 +56,13 @@ export class TestCustomization extends NeatCustomizableImpl {
   }
   getPermissionNegativeDescription() {
     return undefined;
+  }
+}
+
+/** The kit's hooks with the traffic log recording, as outside production. */
+export class RecordingCustomization extends TestCustomization {
+  override get recordingAppLog() {
+    return true;
   }
 }
 
@@ -122,6 +129,22 @@ export function pointAtSandbox(url: string): void {
     rsaKeyTest: TEST_PUBLIC_KEY,
     rsaKeyPrd: TEST_PUBLIC_KEY,
   });
+}
+
+/** The ready account's profile as the pages read it: 赵建国 of 山西晋能煤业物流有限公司. */
+export const READY_PROFILE = {
+  user: { id: 10001, ownerId: 3001, realName: '赵建国', username: '13800000001', ownerName: '山西晋能煤业物流有限公司' },
+  userId: '10001',
+  orgId: '3001',
+} as UserInfo;
+
+/** A fresh shell whose requests go to the sandbox at `url`, signed in with the ready account's token and `profile`. */
+export async function signInAtSandbox(url: string, profile: UserInfo = READY_PROFILE, token = READY_TOKEN): Promise<void> {
+  await resetShell();
+  pointAtSandbox(url);
+  await initShellForRequests();
+  user().updateToken(token);
+  await user().updateUserInfo(profile);
 }
 
 /** Forgets every process-wide object of the shell and opens an empty store. */

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/neat';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { CustomerBean } from '../stories/customer/CustomerBean';
-import { signInOnSandbox } from '../test/pickerHarness';
+import { signInOnSandbox } from '../../test/pickerHarness';
 import { CustomerQuery } from './CustomerQuery';
 import { openApis } from './OpenApis';
 import { apis, type ShipperApis } from './ShipperApis';

@@ -1,5 +1,4 @@
-import { Popup } from 'antd-mobile';
-import { navigator } from '@/neat';
+import { Popup, navigator } from '@/neat';
 import { PlateNumberInputWidget } from '@/rira_davu';
 import type { AddressPrefix } from '../apis/AddressPrefix';
 import { PickAddressPrefix } from './PickAddressPrefix';

@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopup } from '@/neat';
 import { navigator } from '@/neat';
 import { PrivacyProtocolDialog } from './PrivacyProtocolDialog';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Button, Popup } from 'antd-mobile';
-import { formatToString, navigator } from '@/neat';
+import { Button } from 'antd-mobile';
+import { Popup, formatToString, navigator } from '@/neat';
 import { AppBarX, ScaffoldX, type AmountOrPercent } from '@/rira_davu';
 import {
   AddressService,

@@ -1,5 +1,6 @@
-import { failureText, PageData, base64, type ApiResult } from '@/neat';
+import { failureText, PageData, base64, type ApiResult, type JsonMap } from '@/neat';
 import { ApiBase, SmsCodeType } from '@/rira_davu';
+import { readWaybillPage, type DemoWaybillPage } from './DemoWaybillFilter';
 
 /** One row of the sandbox's generic paged list. */
 export interface DemoRow {
@@ -38,5 +39,10 @@ export class KitDemoApi extends ApiBase {
     if (!result.success) return PageData.failed(failureText(result));
     const rows = readRows(result.data);
     return rows ? PageData.success(rows) : PageData.failed('数据格式错误');
+  }
+
+  /** A page of the filter demo's waybills; `query` holds the conditions and the sort column. */
+  waybillPage(pageNum: number, pageSize: number, query: JsonMap): Promise<ApiResult<DemoWaybillPage>> {
+    return this.postRequest('sandbox/waybillPage', { data: { ...query, pageNum, pageSize }, parser: readWaybillPage });
   }
 }

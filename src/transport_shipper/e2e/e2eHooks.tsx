@@ -1,5 +1,11 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
+import { eAccountService } from '@/shipper_core';
+import { openSignOrderHomePage } from '@/waybill';
+import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
+import { ChartDemoPage } from './ChartDemoPage';
+import { FilterDemoPage } from './FilterDemoPage';
+import { FleetDemoPage } from './FleetDemoPage';
 import { GoodsPickersDemoPage } from './GoodsPickersDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
@@ -34,6 +40,12 @@ export const e2eHooks = {
   openPayDemo(): void {
     void navigator().pushPage(<PayDemoPage />);
   },
+  openFilterDemo(): void {
+    void navigator().pushPage(<FilterDemoPage />);
+  },
+  openChartDemo(): void {
+    void navigator().pushPage(<ChartDemoPage />);
+  },
   openMapDemo(uid: string): void {
     void navigator().pushPage(<MapDemoPage uid={uid} />);
   },
@@ -47,11 +59,33 @@ export const e2eHooks = {
   postKeyValue(name: string, code: unknown): void {
     eventBus().fire(new KeyValue(code, name));
   },
+  /** The address form's "所在地区", starting from an address (its fields as in `AddressBean`). */
+  openAddressPickDemo(initial?: Record<string, unknown>): void {
+    void navigator().pushPage(<AddressPickDemoPage initial={initial} />);
+  },
+  openRoutePickerDemo(address?: Record<string, unknown>): void {
+    void navigator().pushPage(<RoutePickerDemoPage address={address} />);
+  },
   openRegionDemo(): void {
     void navigator().pushPage(<RegionDemoPage />);
   },
   openShareDemo(): void {
     void navigator().pushPage(<ShareDemoPage />);
+  },
+  /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
+  openSignOrder(id: number): void {
+    void openSignOrderHomePage(id);
+  },
+  /** "银行账户管理", until the e-account home leads there. */
+  openBankAccountManagement(): void {
+    void eAccountService().gotoBankAccountManagementPage();
+  },
+  /** A named route of the app router, as a link or a page would open it. */
+  openRoute(path: string): void {
+    void navigator().pushNamed(path);
+  },
+  openFleetDemo(fleetId: number, fleetName: string): void {
+    void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
   },
   /** The goods-source form's pickers and the address book, until the form itself lands. */
   openGoodsPickersDemo(): void {

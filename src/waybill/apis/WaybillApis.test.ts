@@ -1,7 +1,7 @@
 import { ApiResult, HttpLog, LogStorage, NeatServices, base64 } from '@/neat';
 import { SmsCodeType, user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { READY_TOKEN, TestCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { READY_TOKEN, RecordingCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
 import { BatchSignWaybillParams } from './BatchSignWaybillParams';
 import { DriverWaybillParams } from './DriverWaybillParams';
 import { DriverWaybillStatus } from './DriverWaybillStatus';
@@ -9,12 +9,6 @@ import { SaveCommentQuery } from './SaveCommentQuery';
 import { waybillApis, type WaybillApis } from './WaybillApis';
 
 const sandbox = inProcessSandbox();
-
-class RecordingCustomization extends TestCustomization {
-  override get recordingAppLog() {
-    return true;
-  }
-}
 
 beforeEach(async () => {
   await resetShell();

@@ -1,7 +1,7 @@
 import { ApiBase, UploadFileApi } from '@/rira_davu';
 import { DriverWaybillApi } from './DriverWaybillApi';
 import { PwdApis } from './password/PwdApis';
-import { ReceiveOrderApi } from './ReceiveOrderApi';
+import { ReceiveOrderApi } from './receiveOrder/ReceiveOrderApi';
 
 /** The waybill module's API object: every waybill request. */
 export class WaybillApis extends PwdApis(ReceiveOrderApi(UploadFileApi(DriverWaybillApi(ApiBase)))) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { ImageViewer } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/overlayKit';
 import { useNavigator, useRoute } from '../../navigator';
 import type { ValueNotifier } from '../../utils/ChangeNotifier';
 import { ImagePreviewControls } from './ImagePreviewControls';

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { Popup, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { Popup } from '../../widgets/overlayKit';
 import { navigator } from '../../navigator/Navigator';
 import { hideKeyboard } from '../../navigator/navigation';
 import { DateTimeRange } from '../../utils/PreferredDataInterval';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopup } from '@/neat';
 
 /** The three ways a standard dialog lays out its title, message and content. */
 export type DialogLayout =

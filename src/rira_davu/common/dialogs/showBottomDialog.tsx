@@ -1,5 +1,5 @@
-import { Popup, SafeArea } from 'antd-mobile';
-import { navigator } from '@/neat';
+import { SafeArea } from 'antd-mobile';
+import { Popup, navigator } from '@/neat';
 import { defaultSheetConstraints, hideKeyboard, type SheetConstraints } from './SheetConstraints';
 import { renderSheetContent, type SheetContent } from './showBottomSheet';
 

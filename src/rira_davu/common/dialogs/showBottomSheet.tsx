@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
-import { navigator } from '@/neat';
+import { Popup, navigator } from '@/neat';
 import { BaseBottomSheet } from '../../widgets/sheets/BaseBottomSheet';
 import { BottomSheetAppBar } from '../../widgets/sheets/BottomSheetAppBar';
 import { defaultSheetConstraints, type SheetConstraints } from './SheetConstraints';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopup } from '@/neat';
 import { navigator, type ApiResult } from '@/neat';
 import { PasswordInputWidget } from './PasswordInputWidget';
 import { PasswordWithoutSmsInputWidget } from './PasswordWithoutSmsInputWidget';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
-import { LogStorage, navigator } from '@/neat';
+import { LogStorage, Popup, navigator } from '@/neat';
 import { weChat } from '@/platform/wechat';
 import { hasSaasConfigs, saasConfigs } from '../../app/lateGlobals';
 import { shellEnvSettings } from '../../http/envSettings';

@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import {
   CheckCircleFill,
+  ClockCircleFill,
   CloseCircleFill,
   DownOutline,
+  ExclamationCircleFill,
   PhoneFill,
   QuestionCircleOutline,
   RightOutline,
@@ -19,6 +21,10 @@ export const QenIcons = {
   down: 59051,
   copy: 59156,
   phone: 59068,
+  /** Waiting for someone else (a card the bank is still binding). */
+  pending: 59168,
+  /** Something went wrong (a card the bank refused). */
+  warning: 59067,
 } as const;
 
 type IconProps = { style?: CSSProperties; fontSize?: number; color?: string };
@@ -58,6 +64,8 @@ const GLYPHS: Record<number, (props: IconProps) => ReactElement> = {
   [QenIcons.down]: (p) => <DownOutline {...p} />,
   [QenIcons.copy]: (p) => <CopyGlyph {...p} />,
   [QenIcons.phone]: (p) => <PhoneFill {...p} />,
+  [QenIcons.pending]: (p) => <ClockCircleFill {...p} />,
+  [QenIcons.warning]: (p) => <ExclamationCircleFill {...p} />,
 };
 
 interface Props {

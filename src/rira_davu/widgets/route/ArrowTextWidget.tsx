@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { measureDisplaySize } from '@/neat';
 
-/** The path of the dashed arrow in a box `width` by `height`: dashes of 3 every 6, then the head. */
+/** The path of the dashed arrow in a box `width` by `height`: dashes of 3 every 6 that start before the head, then the head. */
 export function dashArrowPath(width: number, height: number): string {
   const middle = height / 2;
   const parts: string[] = [];
-  for (let x = 2; x + 3 <= width - 6; x += 6) parts.push(`M${x} ${middle}H${x + 3}`);
+  for (let x = 2; x < width - 6; x += 6) parts.push(`M${x} ${middle}H${x + 3}`);
   parts.push(`M${width - 6} ${middle - 6}L${width} ${middle}L${width - 6} ${middle + 6}`);
   return parts.join('');
 }

@@ -33,8 +33,11 @@ describe('route elements', () => {
     expect(screen.getByText('鄂尔多斯市东胜...')).toBeInTheDocument();
   });
 
-  it('the dashed arrow stops its dashes before the head', () => {
-    expect(dashArrowPath(20, 10)).toBe('M2 5H5M8 5H11M14 -1L20 5L14 11');
+  it.each([
+    [20, 'M2 5H5M8 5H11M14 -1L20 5L14 11'],
+    [21, 'M2 5H5M8 5H11M14 5H17M15 -1L21 5L15 11'],
+  ])('the dashed arrow %s wide starts its dashes below the head\'s start', (width, path) => {
+    expect(dashArrowPath(width, 10)).toBe(path);
   });
 
   it('FromToWidgetV3 lines report their own end', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigator } from '@/neat';
 import { AddressBean, PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { ADDRESS_POINTS, onTop, showPage, signInOnSandbox } from '../../test/pickerHarness';
+import { ADDRESS_POINTS, onTop, showPage, signInOnSandbox } from '../../../test/pickerHarness';
 import { SourceAddress } from '../goods/beans/SourceAddress';
 import { AddressAddModel } from './AddressAddModel';
 import { AddressDetailPage } from './AddressDetailPage';

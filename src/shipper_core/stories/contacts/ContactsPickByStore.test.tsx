@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ApiResult } from '@/neat';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { apis } from '../../apis/ShipperApis';
-import { onTop, showPage, signInOnSandbox } from '../../test/pickerHarness';
+import { onTop, showPage, signInOnSandbox } from '../../../test/pickerHarness';
 import { ContactsBean, Store } from './ContactsBean';
 import { ContactsPickByStoreModel } from './ContactsPickByStoreModel';
 import { ContactsPickByStorePage } from './ContactsPickByStorePage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { eventBus, ObjectUpdatedEvent } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { onTop, showPage, signInOnSandbox } from '../../test/pickerHarness';
+import { onTop, showPage, signInOnSandbox } from '../../../test/pickerHarness';
 import { CustomerBean } from './CustomerBean';
 import { CustomerCreatePage } from './CustomerCreatePage';
 import { CustomerPickPage, customerTitle } from './CustomerPickPage';

@@ -2,7 +2,6 @@ import { caches, type Navigator } from '@/neat';
 import { NoticeContent, NoticeWidget, saasServices } from '@/rira_davu';
 import { PRIVACY_HAS_SHOW_KEY, showPrivacyProtocolDialog } from '@/shipper_user';
 import { transportVariableTranslator } from '@/waybill';
-import { apis as coreApis } from '../../apis/ShipperApis';
 
 /** While the consent has not been given, no upgrade check asks the server. */
 export function checkShowUpgrade(): boolean {
@@ -23,6 +22,8 @@ export async function taskDependsOnPrivacy(_context?: unknown): Promise<void> {
 }
 
 export async function _fetchNoticeList(): Promise<NoticeContent[] | undefined> {
+  // The core API object (all its request groups and beans) loads here, not with the first screen.
+  const { apis: coreApis } = await import('../../apis/ShipperApis');
   const result = await coreApis().noticeList();
   return result.success ? result.data : undefined;
 }

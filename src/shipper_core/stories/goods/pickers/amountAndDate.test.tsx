@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { resetNavigatorForTest } from '@/neat';
 import { AmountOrPercent } from '@/rira_davu';
-import { showPage } from '../../../test/pickerHarness';
+import { showPage } from '../../../../test/pickerHarness';
 import { PublishDateBean } from '../beans/PublishDateBean';
 import { PickCaptainReceiveAmountModel, PickCaptainReceiveAmountPage } from './PickCaptainReceiveAmountPage';
 import { PickPublishDateModel, PickPublishDatePagePage } from './PickPublishDatePagePage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ObjectCreatedEvent, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
-import { letListsPage, onTop, showPage, signInOnSandbox } from '../../../test/pickerHarness';
+import { letListsPage, onTop, showPage, signInOnSandbox } from '../../../../test/pickerHarness';
 import { CarModel } from '../beans/CarModel';
 import { GoodsType } from '../beans/GoodsType';
 import { GoodsAddPage } from './GoodsAddPage';

@@ -1,0 +1,2 @@
+/** Fired on the event bus by a condition model whenever its selection changes; it carries nothing. */
+export class EventConditionChanged {}

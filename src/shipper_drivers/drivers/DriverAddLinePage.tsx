@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ValueNotifier, back, goto, hideKeyboard, useListenable } from '@/neat';
+import { AppBarX, BottomOneActionAppBar, FromToWidgetV3, ScaffoldX, sendRequest } from '@/rira_davu';
+import { AddressPrefix } from '../apis/AddressPrefix';
+import { apis } from '../apis/Apis';
+import { TransportLine } from '../apis/TransportLine';
+import { AddressAddPage } from './AddressAddPage';
+
+/** A stop's text: the short name and the region in brackets, "请输入" before a province is chosen. */
+export function stopText(end: AddressPrefix): string {
+  return end.namePca ?? '请输入';
+}
+
+/** "添加线路": composes one line of the fleet in memory and adds it; closes with true once added. */
+export function DriverAddLinePage({ leaderId }: { leaderId: number }) {
+  const [line] = useState(() => new TransportLine());
+  const [, setVersion] = useState(0);
+  const [busy] = useState(() => new ValueNotifier(false));
+  useListenable(busy);
+
+  const editEnd = async (isReceive: boolean) => {
+    hideKeyboard();
+    const result = await goto<unknown>(<AddressAddPage title={isReceive ? '收货地址' : '发货地址'} isReceive={isReceive} line={line} />);
+    if (!Array.isArray(result) || result.length !== 2 || !(result[0] instanceof AddressPrefix)) return;
+    const [prefix, address] = result as [AddressPrefix, string | undefined];
+    if (isReceive) {
+      line.setReceiveValueFromAddressPrefix(prefix);
+      line.endAddress = address;
+    } else {
+      line.setSendValueFromAddressPrefix(prefix);
+      line.startAddress = address;
+    }
+    setVersion((v) => v + 1);
+  };
+
+  // No checks of its own: the server decides on a line without ends.
+  const add = async () => {
+    const result = await sendRequest(apis().fleetLinesAdd(leaderId, line), { busy });
+    if (result.success) void back(true);
+  };
+
+  return (
+    <ScaffoldX
+      appBar={<AppBarX title="添加线路" />}
+      bottomBar={<BottomOneActionAppBar text="添加线路" onPressed={busy.value ? undefined : () => void add()} />}
+    >
+      <div style={{ marginTop: 10, padding: 16, background: '#FFFFFF' }}>
+        <FromToWidgetV3 from={stopText(line.source)} to={stopText(line.target)} onFromTap={() => void editEnd(false)} onToTap={() => void editEnd(true)} />
+      </div>
+    </ScaffoldX>
+  );
+}

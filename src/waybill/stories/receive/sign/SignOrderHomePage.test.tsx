@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { ApiResult } from '@/neat';
+import { renderHost } from '../../../../rira_davu/common/dialogs/testHost';
+import { resetShell } from '../../../../rira_davu/test/shellHarness';
+import { ApiDriverWaybillDetailBean } from '../../../apis/ApiDriverWaybillDetailBean';
+import { waybillApis } from '../../../apis/WaybillApis';
+import { ApiTotalFreight } from './ApiTotalFreight';
+import { SignOrderHomePage } from './SignOrderHomePage';
+import { SignOrderModel } from './SignOrderModel';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const DETAIL = ApiDriverWaybillDetailBean.fromJson({ waybill: { id: 88007, unify: 1, unifyCn: '吨', loadWeight: 34.73, unloadWeight: 34.51 } });
+
+function openSignPage() {
+  const nav = renderHost(<p>运单详情</p>);
+  act(() => void nav.pushPage(<SignOrderHomePage id={88007} />));
+  return nav;
+}
+
+beforeEach(async () => {
+  await resetShell();
+  vi.spyOn(waybillApis(), 'calculateRange').mockResolvedValue(ApiResult.fakeSuccess({ data: 0.3 }));
+  vi.spyOn(waybillApis(), 'calculateFreight').mockResolvedValue(ApiResult.fakeSuccess({ data: new ApiTotalFreight() }));
+});
+
+afterEach(async () => {
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  vi.restoreAllMocks();
+});
+
+describe('SignOrderHomePage', () => {
+  it('a waybill that cannot be loaded says "无法签收" with the reason, and "返回" closes the page', async () => {
+    const reply = deferred<ApiResult<ApiDriverWaybillDetailBean>>();
+    vi.spyOn(waybillApis(), 'waybillDetail').mockReturnValue(reply.promise);
+    const nav = openSignPage();
+    expect(screen.getByRole('heading', { name: '运单签收' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    await act(async () => reply.resolve(ApiResult.fakeFailed(500, '运单不存在')));
+    const alert = await screen.findByRole('dialog');
+    expect(within(alert).getByText('无法签收')).toBeInTheDocument();
+    expect(within(alert).getByText('运单不存在')).toBeInTheDocument();
+    // Neither a tap outside nor the back key dismisses it.
+    await act(() => nav.handleBackKey());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(async () => fireEvent.click(within(alert).getByRole('button', { name: '返回' })));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('the back key goes one confirmation step back and closes the page from the form', async () => {
+    vi.spyOn(waybillApis(), 'waybillDetail').mockResolvedValue(ApiResult.fakeSuccess({ data: DETAIL }));
+    // The page makes its model itself; its first step hands it over.
+    const made: SignOrderModel[] = [];
+    const load = SignOrderModel.prototype.querySignInfo;
+    vi.spyOn(SignOrderModel.prototype, 'querySignInfo').mockImplementation(function (this: SignOrderModel, id: number) {
+      made.push(this);
+      return load.call(this, id);
+    });
+    const model = () => made[0];
+    const nav = openSignPage();
+    expect(await screen.findByText('功能建设中')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    act(() => model().toStep(2));
+    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-step', '2');
+    await act(() => nav.handleBackKey());
+    expect([nav.routes.length, model().step]).toEqual([2, 1]);
+    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-step', '1');
+    await act(() => nav.handleBackKey());
+    expect(model().step).toBe(0);
+    await act(() => nav.handleBackKey());
+    expect(nav.routes).toHaveLength(1);
+  });
+});
