@@ -10,7 +10,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const source = (name) => join(root, 'scripts/assets', name);
 const target = (path) => join(root, 'public', path);
 
-const svgs = [['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow.svg']];
+const svgs = [
+  ['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow.svg'],
+  ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
+];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
   ['ico_store_mobile.svg', 'packages/rira_davu/assets/icons/ico_store_mobile.png'],

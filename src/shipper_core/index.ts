@@ -82,4 +82,6 @@ export { SupportBankParams } from './apis/SupportBankParams';
 export { BankSignParams, BankSignResult } from './apis/BankSignParams';
 export { WithdrawParams, WithdrawFeeDescription } from './apis/WithdrawParams';
 export { PayType } from './apis/PayType';
+export { PayQuery, RechargeQuery, WithdrawQuery, type PayQueryFields } from './apis/FundRecordQuery';
+export { PayRecordBean, RechargeRecordBean, WithdrawRecordBean, PayBizType, WithdrawStatus } from './apis/FundRecord';
 export { EAccountService, eAccountService } from './stories/account/EAccountService';

@@ -130,5 +130,60 @@ describe('sandbox withdrawal', () => {
     expect(await withdrawal()).toMatchObject({ status: 'success' });
     const money = (await call('ownerEctAccount/extAccountMoneyInfo', { ownerId: '3001' })).data as JsonMap;
     expect([money.finalFee, money.canUseFund]).toEqual([1039190.58, 1276520.5]);
+    const [filed] = ((await call('capital/withDrawLogs', { page: '1', limit: '10' })).data as { rows: JsonMap[] }).rows;
+    expect(filed).toMatchObject({ status: 1, withdrawalAmount: 10000, receivableAccountNumber: '6222020502003367815', creator: '赵建国' });
+  });
+});
+
+describe('sandbox fund records', () => {
+  const rows = async (path: string, params: JsonMap, token = READY) => ((await call(path, params, token)).data as { rows: JsonMap[]; total: number });
+  const payments = (params: JsonMap = {}) => rows('capital/capitalPayRecords', { page: '1', limit: '100', ...params });
+
+  it('pages the company\'s payments newest first, freights and service fees against its waybills', async () => {
+    const all = await payments();
+    expect(all.total).toBeGreaterThanOrEqual(30);
+    const times = all.rows.map((r) => r.updateTime as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(all.rows.map((r) => r.fromOwnerName))).toEqual(new Set(['山西晋能煤业物流有限公司']));
+    expect(all.rows.find((r) => r.bizType === 2)).toMatchObject({ desensitizationAccNo: expect.stringMatching(/^\d{4} \*{4} \*{4} \d{4}$/) });
+    const second = await rows('capital/capitalPayRecords', { page: '2', limit: '10' });
+    expect(second.rows.map((r) => r.id)).toEqual(all.rows.slice(10, 20).map((r) => r.id));
+  });
+
+  it('narrows the payments by pay type, time range and project', async () => {
+    const freights = await payments({ bizType: '2' });
+    expect(freights.rows.every((r) => r.bizType === 2)).toBe(true);
+    const [newest, oldest] = [freights.rows[2].updateTime as number, freights.rows[5].updateTime as number];
+    const ranged = await payments({ bizType: '2', startTime: String(oldest), endTime: String(newest) });
+    expect(ranged.rows.map((r) => r.id)).toEqual(freights.rows.slice(2, 6).map((r) => r.id));
+    const project = await payments({ projectId: '801' });
+    expect(project.total).toBeGreaterThan(0);
+    expect(project.rows.every((r) => r.projectId === 801)).toBe(true);
+  });
+
+  it.each([
+    ['a third pay type', { bizType: '3' }, 'bizType只能是1或2'],
+    ['a time that is no millisecond count', { startTime: '2026-12-01' }, 'startTime必须是毫秒时间戳'],
+    ['a range that ends before it starts', { startTime: '2000', endTime: '1000' }, '开始时间不能晚于结束时间'],
+    ['no page size', { limit: undefined }, 'limit不能为空'],
+  ])('refuses %s', async (_case, params, message) => {
+    expect(await call('capital/capitalPayRecords', { page: '1', limit: '10', ...params })).toMatchObject({ status: 'error', message });
+  });
+
+  it('answers the detail of the company\'s own payment only', async () => {
+    const [first] = (await payments()).rows;
+    expect((await call('capital/capitalPayRecordDetail', { id: String(first.id) })).data).toEqual(first);
+    expect(await call('capital/capitalPayRecordDetail', { id: '53001' })).toMatchObject({ status: 'error', message: '支付记录不存在' });
+  });
+
+  it('pages recharges by "rows" and withdrawals by "limit", each of the company only', async () => {
+    const recharges = await rows('capital/rechargeLogs', { page: '1', rows: '10' });
+    expect(recharges.rows.length).toBeGreaterThan(3);
+    expect(recharges.rows[0]).not.toHaveProperty('ownerId');
+    expect(new Set(recharges.rows.map((r) => r.sellerAcctNo))).toEqual(new Set(['1500000000000003001']));
+    expect(await call('capital/rechargeLogs', { page: '1', limit: '10' })).toMatchObject({ message: 'rows不能为空' });
+    const withdrawals = await rows('capital/withDrawLogs', { page: '1', limit: '10' });
+    expect(new Set(withdrawals.rows.map((r) => r.status)).size).toBeGreaterThanOrEqual(5);
+    expect(withdrawals.rows.every((r) => r.ownerId === 3001)).toBe(true);
   });
 });

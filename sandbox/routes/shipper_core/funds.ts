@@ -46,11 +46,36 @@ interface Bank {
   instant: boolean;
 }
 
-/** The banks, the platform's receiving account and the withdrawal fee (`data/funds.json`). */
+/** A payment out of an account, as the records answer it; "fromOwnerId" is the paying company. */
+interface PayRecord extends JsonMap {
+  id: number;
+  bizType: number;
+  bizNo: string;
+  fromOwnerId: number;
+  updateTime: number | null;
+  projectId?: number;
+}
+
+/** A recharge of "ownerId"'s account; the key stays out of the reply. */
+interface RechargeLog extends JsonMap {
+  ownerId: number;
+  createTime: number;
+}
+
+interface WithdrawLog extends JsonMap {
+  id: number;
+  ownerId: number;
+  createTime: number | null;
+}
+
+/** The banks, the platform's receiving account, the withdrawal fee and the fund records (`data/funds.json`). */
 interface Funds {
   recharge: { bankName: string; accountName: string; accountPrefix: string };
   withdrawFee: { ratePercent: string; min: string; max: string };
   banks: Bank[];
+  payRecords: PayRecord[];
+  rechargeLogs: RechargeLog[];
+  withdrawLogs: WithdrawLog[];
 }
 
 const BOUND = 1;
@@ -106,14 +131,82 @@ function money(entry: EAccount): JsonMap {
   return Object.fromEntries(MONEY_KEYS.map((key) => [key, entry[key] ?? null]));
 }
 
-/** A page of `list` by "page" (from 1) and "limit". */
-function paged<T>(req: SandboxRequest, list: T[]): T[] | Reply {
-  const absent = missing(req.params, 'page', 'limit');
+/** A page of `list` by "page" (from 1) and its size under `sizeKey`. */
+function paged<T>(req: SandboxRequest, list: T[], sizeKey = 'limit'): T[] | Reply {
+  const absent = missing(req.params, 'page', sizeKey);
   if (absent) return absent;
-  if (!isInt(req.params.page) || !isInt(req.params.limit) || Number(text(req.params.page)) < 1) return fail('page和limit必须是正整数', 400);
+  if (!isInt(req.params.page) || !isInt(req.params[sizeKey]) || Number(text(req.params.page)) < 1 || Number(text(req.params[sizeKey])) < 1) {
+    return fail(`page和${sizeKey}必须是正整数`, 400);
+  }
   const page = Number(text(req.params.page));
-  const limit = Number(text(req.params.limit));
-  return list.slice((page - 1) * limit, page * limit);
+  const size = Number(text(req.params[sizeKey]));
+  return list.slice((page - 1) * size, page * size);
+}
+
+/** The page under "rows" with the count of all records, as the record lists answer. */
+function recordPage<T>(req: SandboxRequest, list: T[], sizeKey = 'limit'): Reply {
+  const page = paged(req, list, sizeKey);
+  return Array.isArray(page) ? ok({ rows: page, total: list.length }) : page;
+}
+
+/** A time bound in epoch milliseconds, absent, or the refusal. */
+function timeBound(req: SandboxRequest, key: string): number | undefined | Reply {
+  const value = req.params[key];
+  if (value === undefined) return undefined;
+  if (!isInt(value)) return fail(`${key}必须是毫秒时间戳`, 400);
+  return Number(text(value));
+}
+
+const isBound = (v: number | undefined | Reply): v is number | undefined => v === undefined || typeof v === 'number';
+
+/** The payments of the session company, newest first, narrowed by the query's filters. */
+function payRecords(account: Account, req: SandboxRequest, store: Store): Reply {
+  const { bizType, projectId, waybillNo, driverName, ownerToPlatformTransNo } = req.params;
+  if (bizType !== undefined && text(bizType) !== '1' && text(bizType) !== '2') return fail('bizType只能是1或2', 400);
+  if (projectId !== undefined && !isInt(projectId)) return fail('projectId必须是整数', 400);
+  const start = timeBound(req, 'startTime');
+  const end = timeBound(req, 'endTime');
+  if (!isBound(start)) return start;
+  if (!isBound(end)) return end;
+  if (start !== undefined && end !== undefined && start > end) return fail('开始时间不能晚于结束时间');
+  const ownerId = userOf(account).ownerId;
+  const rows = funds(store)
+    .payRecords.filter((r) => r.fromOwnerId === ownerId)
+    .filter((r) => bizType === undefined || r.bizType === Number(text(bizType)))
+    .filter((r) => projectId === undefined || r.projectId === Number(text(projectId)))
+    .filter((r) => start === undefined || (r.updateTime ?? 0) >= start)
+    .filter((r) => end === undefined || (r.updateTime ?? 0) <= end)
+    .filter((r) => waybillNo === undefined || r.bizNo.includes(text(waybillNo)))
+    .filter((r) => driverName === undefined || text(r.toOwnerName).includes(text(driverName)))
+    .filter((r) => ownerToPlatformTransNo === undefined || text(r.transNo).includes(text(ownerToPlatformTransNo)))
+    .sort((a, b) => (b.updateTime ?? 0) - (a.updateTime ?? 0));
+  return recordPage(req, rows);
+}
+
+function payRecordDetail(account: Account, req: SandboxRequest, store: Store): Reply {
+  const absent = missing(req.params, 'id');
+  if (absent) return absent;
+  if (!isInt(req.params.id)) return fail('id必须是整数', 400);
+  const id = Number(text(req.params.id));
+  const record = funds(store).payRecords.find((r) => r.id === id && r.fromOwnerId === userOf(account).ownerId);
+  return record ? ok(record) : fail('支付记录不存在');
+}
+
+function rechargeLogs(account: Account, req: SandboxRequest, store: Store): Reply {
+  const ownerId = userOf(account).ownerId;
+  const rows = funds(store)
+    .rechargeLogs.filter((r) => r.ownerId === ownerId)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map(({ ownerId: _owner, ...log }) => log);
+  return recordPage(req, rows, 'rows');
+}
+
+function withdrawLogs(account: Account, req: SandboxRequest, store: Store): Reply {
+  const ownerId = userOf(account).ownerId;
+  const rows = funds(store)
+    .withdrawLogs.filter((r) => r.ownerId === ownerId)
+    .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+  return recordPage(req, rows);
 }
 
 /**
@@ -186,6 +279,40 @@ function amountOf(value: unknown): Big | undefined {
   return amount.gt(0) ? amount : undefined;
 }
 
+/** The request waits for review among the account's withdrawal records. */
+function fileWithdrawal(store: Store, entry: EAccount, bank: Bank, card: StoredCard, amount: Big, user: ReturnType<typeof userOf>): void {
+  const logs = funds(store).withdrawLogs;
+  const now = Date.now();
+  const stamp = new Date(now + 8 * 3600_000).toISOString().replace(/\D/g, '').slice(0, 12);
+  const id = Math.max(71000, ...logs.map((l) => l.id)) + 1;
+  logs.push({
+    id,
+    ownerId: entry.ownerId,
+    withdrawalNo: `TX${stamp}${String(id % 1000).padStart(3, '0')}`,
+    companyName: entry.companyName,
+    receivableBank: bank.bankName,
+    receivableAccount: card.realCardBankName,
+    receivableAccountNumber: card.realCardBankAccount,
+    withdrawalAmount: amount.toNumber(),
+    remark: null,
+    status: 1,
+    payedTime: null,
+    payedBankVoucher: null,
+    ownerSignCard: null,
+    creatorId: user.id,
+    creator: user.realName,
+    createTime: now,
+    updateId: user.id,
+    updator: user.realName,
+    updateTime: now,
+    rejectionTime: null,
+    revokedTime: null,
+    auditPassTime: null,
+    payStatus: null,
+    payStatusName: null,
+  });
+}
+
 function createReview(account: Account, req: SandboxRequest, store: Store): Reply {
   const found = ownAccount(account, req, store);
   if (isReply(found)) return found;
@@ -206,6 +333,7 @@ function createReview(account: Account, req: SandboxRequest, store: Store): Repl
   const taken = amount.plus(fee);
   found.finalFee = new Big(String(found.finalFee)).minus(taken).toNumber();
   found.canUseFund = new Big(String(found.canUseFund)).minus(taken).toNumber();
+  fileWithdrawal(store, found, bank, card, amount, userOf(account));
   return ok(null, '提现申请已提交，请等待审核');
 }
 
@@ -234,7 +362,7 @@ function bankIcon(store: Store, bankCode: string): PlainReply {
   return { status: 200, contentType: 'image/svg+xml', bytes: Buffer.from(svg, 'utf8'), cacheSeconds: 86400 };
 }
 
-/** The e-account: figures and basics, bank cards and the banks that bind, withdrawal fee and request; and the banks' icons. */
+/** The e-account: figures and basics, bank cards and the banks that bind, withdrawal fee and request, fund records; and the banks' icons. */
 export function fundsRoutes(routes: RouteTable): void {
   routes
     .add('mobile/ownerEctAccount/extAccountMoneyInfo', 'query', withAccount((account, req, store) => {
@@ -281,5 +409,9 @@ export function fundsRoutes(routes: RouteTable): void {
       return amount ? ok(withdrawFee(store, amount)) : fail('提现金额格式不正确');
     }))
     .add('mobile/withdrawalReview/createReview', 'query', withAccount(createReview))
+    .add('mobile/capital/capitalPayRecords', 'query', withAccount(payRecords))
+    .add('mobile/capital/capitalPayRecordDetail', 'query', withAccount(payRecordDetail))
+    .add('mobile/capital/rechargeLogs', 'query', withAccount(rechargeLogs))
+    .add('mobile/capital/withDrawLogs', 'query', withAccount(withdrawLogs))
     .plain('bank/icons/:code.svg', ({ segments }, store) => bankIcon(store, segments.code));
 }

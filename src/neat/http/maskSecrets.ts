@@ -2,8 +2,8 @@
 export const MASK = '******';
 
 // By rule, not by list: any key naming a password, an SMS or verification code, an ID number,
-// a bank account or card number, a token or a search keyword.
-const SECRET_KEY = /(password|passwd|pwd|smscode|verifycode|^code$|captcha|idcard|idnumber|bankaccount|accountnumber|cardno|cardnumber|token|keyword)/i;
+// a bank account or card number ("toAccNo", "buyerAcctNo" too), a token or a search keyword.
+const SECRET_KEY = /(password|passwd|pwd|smscode|verifycode|^code$|captcha|idcard|idnumber|bankaccount|accountnumber|accno|acctno|cardno|cardnumber|token|keyword)/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);

@@ -4,6 +4,8 @@ import { inProcessSandbox } from '../../../sandbox/testing';
 import { READY_TOKEN, RecordingCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
 import { BankBean } from './BankCard';
 import { BankSignParams, BankSignResult } from './BankSignParams';
+import { PayQuery, RechargeQuery, WithdrawQuery } from './FundRecordQuery';
+import { PayType } from './PayType';
 import { apis, type ShipperApis } from './ShipperApis';
 import { SupportBankParams } from './SupportBankParams';
 
@@ -31,6 +33,10 @@ describe('BankApis on the wire', () => {
     ['a bank search', (a) => a.bankSupportedBankList(new SupportBankParams(2, 10, '银行')), 'ownerEctAccount/supportBankList', { page: '2', limit: '10', bankName: '银行', ownerId: '3001' }],
     ['an unbinding', (a) => a.bankRemove(6105), 'ownerEctAccount/bankRemove', { id: '6105' }],
     ['a fee quote', (a) => a.fundQueryFee('5000.5'), 'capital/getWithDrawalFee', { amount: '5000.5' }],
+    ['a page of a project\'s freights', (a) => a.fundPayList(new PayQuery({ page: 2, limit: 10, projectId: 35, payType: PayType.freight })), 'capital/capitalPayRecords', { limit: '10', page: '2', bizType: '2', projectId: '35' }],
+    ['a payment', (a) => a.fundPayDetail(52001), 'capital/capitalPayRecordDetail', { id: '52001' }],
+    ['a page of recharges', (a) => a.fundRechargeList(new RechargeQuery(1, 10)), 'capital/rechargeLogs', { rows: '10', page: '1' }],
+    ['a page of withdrawals', (a) => a.fundWithdrawList(new WithdrawQuery(1, 10)), 'capital/withDrawLogs', { limit: '10', page: '1' }],
   ])('%s travels in the enciphered query with exactly its fields', async (_name, call, path, params) => {
     const result = await call(apis());
     expect(result).toMatchObject({ success: true });
@@ -79,6 +85,16 @@ describe('BankApis on the wire', () => {
     expect(refused.data).toEqual(new BankSignResult(3, '卡号错误'));
     expect(refused.data!.success).toBe(false);
     expect(last().params).toMatchObject({ id: '6103' });
+  });
+
+  it('reads the record pages under "rows"; one record that does not parse fails the whole page', async () => {
+    const page = await apis().fundPayList(new PayQuery({ page: 1, limit: 10 }));
+    expect(page.data).toHaveLength(10);
+    expect(page.data![0]).toMatchObject({ bizNo: expect.stringMatching(/^YD2026/), time: expect.any(Date) });
+    expect((await apis().fundWithdrawList(new WithdrawQuery(1, 10))).data![0].status.label).toBe('审核通过');
+    const [good] = page.data!;
+    sandbox.scripts.push({ path: 'capital/capitalPayRecords', data: { rows: [{ id: good.id, type: 1, bizNo: good.bizNo, amount: 1 }, { id: 2, type: 1, bizNo: null, amount: 1 }] }, times: 1 });
+    expect(await apis().fundPayList(new PayQuery({ page: 1, limit: 10 }))).toMatchObject({ success: false, code: -1, data: undefined });
   });
 
   describe('eAccountProtocol', () => {

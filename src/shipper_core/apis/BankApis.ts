@@ -4,10 +4,12 @@ import { BankBean, BankCard } from './BankCard';
 import { BankSignResult, type BankSignParams } from './BankSignParams';
 import { ElectronicAccountBasicBean, type Protocol } from './ElectronicAccountBasicBean';
 import { ElectronicAccountMoneyBean } from './ElectronicAccountMoneyBean';
+import { PayRecordBean, RechargeRecordBean, WithdrawRecordBean } from './FundRecord';
+import type { PayQuery, RechargeQuery, WithdrawQuery } from './FundRecordQuery';
 import type { SupportBankParams } from './SupportBankParams';
 import { WithdrawFeeDescription, type WithdrawParams } from './WithdrawParams';
 
-/** Each element of a list reply read by `read`. */
+/** Each element of a list reply read by `read`; one bad element fails the whole reply. */
 function listOf<T>(read: (element: unknown) => T, what: string) {
   return (data: unknown): T[] => {
     if (!Array.isArray(data)) throw new JsonTypeError(`${what} should be a list but is ${JSON.stringify(data)}`);
@@ -69,6 +71,23 @@ export function BankApis<T extends ApiCtor>(Base: T) {
 
     eAccountWithdraw(params: WithdrawParams): Promise<ApiResult> {
       return this.postRequest('withdrawalReview/createReview', { params: params.toJson() });
+    }
+
+    /** A page of payments out of the account, newest first. */
+    fundPayList(query: PayQuery): Promise<ApiResult<PayRecordBean[]>> {
+      return this.postRequest('capital/capitalPayRecords', { params: query.toJson(), dataKey: 'rows', parser: listOf(PayRecordBean.fromMap, 'capitalPayRecords') });
+    }
+
+    fundPayDetail(id: number): Promise<ApiResult<PayRecordBean>> {
+      return this.postRequest('capital/capitalPayRecordDetail', { params: { id }, parser: PayRecordBean.fromMap });
+    }
+
+    fundRechargeList(query: RechargeQuery): Promise<ApiResult<RechargeRecordBean[]>> {
+      return this.postRequest('capital/rechargeLogs', { params: query.toJson(), dataKey: 'rows', parser: listOf(RechargeRecordBean.fromMap, 'rechargeLogs') });
+    }
+
+    fundWithdrawList(query: WithdrawQuery): Promise<ApiResult<WithdrawRecordBean[]>> {
+      return this.postRequest('capital/withDrawLogs', { params: query.toJson(), dataKey: 'rows', parser: listOf(WithdrawRecordBean.fromMap, 'withDrawLogs') });
     }
   }
   return Group;

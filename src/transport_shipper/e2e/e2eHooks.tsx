@@ -80,6 +80,10 @@ export const e2eHooks = {
   openBankAccountManagement(): void {
     void eAccountService().gotoBankAccountManagementPage();
   },
+  /** "资金明细", until the e-account home leads there. */
+  openFundDetail(): void {
+    void eAccountService().gotoFundDetailPage();
+  },
   /** A named route of the app router, as a link or a page would open it. */
   openRoute(path: string): void {
     void navigator().pushNamed(path);

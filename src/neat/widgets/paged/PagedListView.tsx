@@ -36,6 +36,11 @@ export interface PagedListViewProps<T> extends PagedListOptions<T> {
   /** The end-of-list footer; nothing gives the default. */
   noMoreItemsBuilder?: () => ReactNode;
   showNoMoreItems?: boolean;
+  /**
+   * Rows may begin with a `position: sticky` header (a month band): each stays pinned at the top
+   * while the rows after it scroll under it, until the next header covers it.
+   */
+  stickyHeaders?: boolean;
   ref?: Ref<PagedListViewHandle<T>>;
   className?: string;
   style?: CSSProperties;
@@ -184,7 +189,13 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       }
       content = (
         <>
-          <VirtualRows count={items.length} renderRow={(i) => delegate.itemBuilder(items[i], i)} scrollRef={scrollRef} listRef={listRef} />
+          <VirtualRows
+            count={items.length}
+            renderRow={(i) => delegate.itemBuilder(items[i], i)}
+            scrollRef={scrollRef}
+            listRef={listRef}
+            boxlessRows={props.stickyHeaders}
+          />
           {footer}
         </>
       );

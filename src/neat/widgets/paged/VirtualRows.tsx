@@ -10,6 +10,16 @@ interface VirtualRowsProps {
   renderRow: (index: number) => ReactNode;
   scrollRef: RefObject<HTMLElement | null>;
   listRef: RefObject<HTMLDivElement | null>;
+  /** The row wrappers take no box, so a sticky part of a row is pinned within the whole list, not its row. */
+  boxlessRows?: boolean;
+}
+
+/** A boxless wrapper has no height of its own: its rows' parts stack, so theirs add up. */
+function rowHeight(el: HTMLElement, boxless: boolean): number {
+  if (!boxless) return el.getBoundingClientRect().height;
+  let height = 0;
+  for (const child of el.children) height += (child as HTMLElement).offsetHeight;
+  return height;
 }
 
 /**
@@ -17,7 +27,7 @@ interface VirtualRowsProps {
  * average) and renders only the rows near the viewport between two spacers, so the list's own
  * height stays the laid-out rows' heights.
  */
-export function VirtualRows({ count, renderRow, scrollRef, listRef }: VirtualRowsProps) {
+export function VirtualRows({ count, renderRow, scrollRef, listRef, boxlessRows = false }: VirtualRowsProps) {
   const windowed = count > WINDOWING_ROW_COUNT;
   const heights = useRef<number[]>([]);
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
@@ -59,7 +69,7 @@ export function VirtualRows({ count, renderRow, scrollRef, listRef }: VirtualRow
     let changed = false;
     for (const el of listEl.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
       const i = Number(el.dataset.row);
-      const h = el.getBoundingClientRect().height;
+      const h = rowHeight(el, boxlessRows);
       if (h > 0 && heights.current[i] !== h) {
         heights.current[i] = h;
         changed = true;
@@ -91,7 +101,7 @@ export function VirtualRows({ count, renderRow, scrollRef, listRef }: VirtualRow
   }, [scrollRef, windowed, updateRange]);
 
   const row = (i: number) => (
-    <div key={i} data-row={i}>
+    <div key={i} data-row={i} style={boxlessRows ? { display: 'contents' } : undefined}>
       {renderRow(i)}
     </div>
   );

@@ -53,6 +53,12 @@ describe('key-value section', () => {
     expect(screen.queryByText('d1')).toBeNull();
   });
 
+  it('offers no copy for a number row without a value', () => {
+    render(<div>{buildKeyValueWidgets({ 交易单号: null })}</div>);
+    expect(within(screen.getByText('交易单号').parentElement!).getByText('--')).toBeInTheDocument();
+    expect(screen.queryByText('复制')).toBeNull();
+  });
+
   it('lets the caller replace a row', () => {
     render(<div>{buildKeyValueWidgets({ 货物: '煤炭' }, { factory: (label) => <b>自定义{label}</b> })}</div>);
     expect(screen.getByText('自定义货物')).toBeInTheDocument();

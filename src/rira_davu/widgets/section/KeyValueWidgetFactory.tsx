@@ -37,7 +37,8 @@ const BLUE_14 = { color: '#1890FF', fontSize: 14 };
 
 function defaultContent(label: string, value: unknown): ReactNode | undefined {
   let content: ReactNode | undefined;
-  if (label.endsWith('编号') || label.endsWith('单号')) {
+  // Without a value there is nothing to copy: the row shows the placeholder.
+  if ((label.endsWith('编号') || label.endsWith('单号')) && value !== null && value !== undefined && value !== '') {
     content = <CopyTextWidget text={value == null ? null : String(value)} style={DARK_14} copyStyle={BLUE_14} />;
   }
   if (Array.isArray(value) && value.length > 0 && value.every(isContact)) {

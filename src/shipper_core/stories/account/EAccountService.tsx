@@ -1,4 +1,5 @@
 import { goto } from '@/neat';
+import { ScaffoldX } from '@/rira_davu';
 import type { BankCard } from '../../apis/BankCard';
 import type { SupportBankParams } from '../../apis/SupportBankParams';
 
@@ -17,6 +18,22 @@ export class EAccountService {
   async gotoBankAccountManagementPage(): Promise<void> {
     const { BankAccountManagementPage } = await import('./BankAccountManagementPage');
     await goto(<BankAccountManagementPage />);
+  }
+
+  /** "资金明细": the payment, withdrawal and recharge records. */
+  async gotoFundDetailPage(): Promise<void> {
+    const { FundDetailPage } = await import('./FundDetailPage');
+    await goto(<FundDetailPage />);
+  }
+
+  /** "提现明细": the withdrawal records alone. */
+  async gotoWithdrawRecordPage(): Promise<void> {
+    const { WithdrawRecordsWidget } = await import('./WithdrawRecordsWidget');
+    await goto(
+      <ScaffoldX title="提现明细" bodyStyle={{ overflow: 'hidden' }}>
+        <WithdrawRecordsWidget />
+      </ScaffoldX>,
+    );
   }
 
   /** The receive-card picker over the query's cards; none when it is closed without a choice. */
