@@ -1,19 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
-import { PermissionDefinition, permissions, user } from '@/rira_davu';
+import { PermissionDefinition, permissions } from '@/rira_davu';
 import { setStoryServices } from '../rira_davu/app/globals';
-import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell, testStoryServices } from '../rira_davu/test/shellHarness';
+import { signInAtSandbox, testStoryServices } from '../rira_davu/test/shellHarness';
 
-/** The first seeded account, signed in against the in-process sandbox, holding `points`. */
+/** The first seeded account, signed in at the in-process sandbox with the test story services, holding `points`. */
 export async function signInOnSandbox(sandbox: { readonly url: string }, points: PermissionDefinition[] = []): Promise<void> {
-  await resetShell();
+  await signInAtSandbox(sandbox.url);
   resetGotoGuardForTest();
-  pointAtSandbox(sandbox.url);
-  await initShellForRequests();
   setStoryServices(testStoryServices().services);
-  await user().updateToken(READY_TOKEN);
-  await user().updateUserInfo({ user: { id: 10001, ownerId: 3001 }, userId: '10001', orgId: '3001' });
   for (const point of points) permissions().granted.add(point);
 }
 
@@ -28,7 +24,7 @@ export function showPage<R>(page: ReactNode): Promise<R | undefined> {
   return result;
 }
 
-/** Whether a page is still on top of the navigator. */
+/** Whether a page is the one on top of the navigator. */
 export const onTop = (title: string) => screen.queryByRole('heading', { name: title }) !== null;
 
 export const ADDRESS_POINTS = [PermissionDefinition.addressCreate, PermissionDefinition.addressEdit, PermissionDefinition.addressDelete];
@@ -36,11 +32,6 @@ export const ADDRESS_POINTS = [PermissionDefinition.addressCreate, PermissionDef
 /** jsdom lays nothing out; the endless list asks for its next page only for elements "in the page". */
 export function letListsPage(): void {
   beforeAll(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get() {
-        return this.parentNode;
-      },
-    });
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
   });
 }
