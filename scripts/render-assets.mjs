@@ -16,6 +16,7 @@ const svgs = [
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
+  ['ico_no_address.svg', 'packages/rira_davu/assets/icons/ico_no_address.png'],
   ['ico_store_mobile.svg', 'packages/rira_davu/assets/icons/ico_store_mobile.png'],
   ['logo.svg', 'assets/customer/vrel/logo.png'],
   ['success.svg', 'packages/shipper_drivers/assets/icons/success.png'],

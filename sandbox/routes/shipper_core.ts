@@ -7,6 +7,7 @@ import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { projectRoutes } from './shipper_core/project';
+import { reportRoutes } from './shipper_core/reports';
 
 /** The core module's paths, one file per area under `shipper_core/`; the region tree of the open root is the drivers module's. */
 export function shipperCoreRoutes(routes: RouteTable): void {
@@ -18,4 +19,5 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   addressRoutes(routes);
   customerRoutes(routes);
   employeeRoutes(routes);
+  reportRoutes(routes);
 }

@@ -85,3 +85,10 @@ export { PayType } from './apis/PayType';
 export { PayQuery, RechargeQuery, WithdrawQuery, type PayQueryFields } from './apis/FundRecordQuery';
 export { PayRecordBean, RechargeRecordBean, WithdrawRecordBean, PayBizType, WithdrawStatus } from './apis/FundRecord';
 export { EAccountService, eAccountService } from './stories/account/EAccountService';
+
+// The statistics dashboard: its query, report beans and indicator card (the page itself loads with its tab)
+export { StatsQuery, statsDateEntries, type StatsDateEntries } from './stories/stats/StatsQuery';
+export { ReportOverviewBean, PayStatisticsBean, SendStatisticsBean, LinePointsBean } from './stories/stats/ReportBeans';
+export { RunningLineBean, type RunningLineStats } from './stories/stats/RunningLineBean';
+export { StatsSectionCardWidget, type StatsSectionCardWidgetProps } from './stories/stats/StatsSectionCardWidget';
+export { StatsSectionContainer, type StatsSectionContainerProps } from './stories/stats/StatsSectionContainer';

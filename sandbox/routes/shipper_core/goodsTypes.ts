@@ -1,8 +1,8 @@
-import { fail, ok, type RouteTable } from '../../handler';
+import { ok, type RouteTable } from '../../handler';
 import { Fields, Refused, nextId, ownerOf, pageOf, route, userOf } from './fields';
 import { goodsTypes } from './tables';
 
-/** The company's goods, the platform's goods categories and its vehicle models. */
+/** The company's goods and the platform's goods categories. */
 export function goodsTypeRoutes(routes: RouteTable): void {
   routes
     .add('mobile/goodsType/pageList', 'query', route((account, req, store) => {
@@ -15,12 +15,6 @@ export function goodsTypeRoutes(routes: RouteTable): void {
       return ok(pageOf(rows, f.requiredInt('page'), f.requiredInt('rows')));
     }))
     .add('mobile/goodsType/codeList', 'query', route((_account, _req, store) => ok(goodsTypes(store).categories)))
-    // The platform's own list, on the open root: it takes no fields.
-    .add('open/unloadCarModel/list', 'query', (req, store) => {
-      const extra = Object.keys(req.params);
-      if (extra.length > 0) return fail(`不接受参数${extra.join(',')}`, 400);
-      return ok(goodsTypes(store).carModels);
-    })
     .add('mobile/goodsType/add', 'query', route((account, req, store) => {
       const f = Fields.of(req);
       const table = goodsTypes(store);

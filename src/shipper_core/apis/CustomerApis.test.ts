@@ -3,7 +3,6 @@ import { inProcessSandbox } from '../../../sandbox/testing';
 import { CustomerBean } from '../stories/customer/CustomerBean';
 import { signInOnSandbox } from '../../test/pickerHarness';
 import { CustomerQuery } from './CustomerQuery';
-import { openApis } from './OpenApis';
 import { apis, type ShipperApis } from './ShipperApis';
 
 const sandbox = inProcessSandbox();
@@ -11,7 +10,7 @@ const last = () => sandbox.requests.at(-1)!;
 
 beforeEach(() => signInOnSandbox(sandbox));
 
-describe('the customer, employee and car-model requests on the wire', () => {
+describe('the customer and employee requests on the wire', () => {
   it.each<[string, (a: ShipperApis) => Promise<ApiResult<unknown>>, string, Record<string, unknown>]>([
     ['the company customers', (a) => a.customerList(new CustomerQuery().copyWith({ customerType: true })), 'ownerCustomer/pageList', { page: '1', rows: '10', customerType: '1' }],
     ['the private customers', (a) => a.customerList(new CustomerQuery(2, 10, false)), 'ownerCustomer/pageList', { page: '2', rows: '10', customerType: '2' }],
@@ -57,23 +56,3 @@ describe('the customer, employee and car-model requests on the wire', () => {
   });
 });
 
-describe('the car-model list', () => {
-  it('is one clear request of the open root without fields, read in the platform order', async () => {
-    const models = (await openApis().goodsPickCarModelList()).data!;
-    expect(last()).toMatchObject({ path: 'open/unloadCarModel/list', encrypted: false, params: {} });
-    expect(models.map((m) => m.name)).toEqual(['重型半挂牵引车', '重型自卸货车', '重型厢式货车', '重型仓栅式货车', '中型自卸货车']);
-    expect(models[0]).toEqual(expect.objectContaining({ code: '12' }));
-  });
-
-  it.each([
-    ['null data', null, { success: true, data: undefined }],
-    ['an empty list', [], { success: true, data: [] }],
-    ['a model without a code and a flag', [{ name: '轻型厢式货车' }], { success: true }],
-    ['"isGua" as 0 or 1', [{ code: '11', name: '重型自卸货车', isGua: 0 }], { success: false }],
-    ['a list of texts', ['重型自卸货车'], { success: false }],
-    ['an object in place of the list', { rows: [] }, { success: false }],
-  ])('a reply with %s gives %o', async (_name, data, outcome) => {
-    sandbox.scripts.push({ path: 'open/unloadCarModel/list', data, times: 1 });
-    expect(await openApis().goodsPickCarModelList()).toMatchObject(outcome);
-  });
-});

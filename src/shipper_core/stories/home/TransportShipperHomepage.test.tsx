@@ -32,14 +32,17 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('TransportShipperHomepage', () => {
-  it('builds every tab body again for another company and keeps the tab', async () => {
+  it('builds the dashboard once its tab is opened, and every opened body again for another company, keeping the tab', async () => {
     await user().updateUserInfo(inCompany(3001, '山西晋能煤业物流有限公司'));
     render(<TransportShipperHomepage />);
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
-    expect(mounts.sort()).toEqual(['hall', 'mine', 'stats', 'waybill']);
+    expect(mounts.sort()).toEqual(['hall', 'mine', 'waybill']);
+    await userEvent.click(screen.getByRole('tab', { name: '数据看板' }));
+    expect(await screen.findByTestId('stats-body')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
 
     mounts.length = 0;
-    act(() => void user().updateUserInfo(inCompany(3006, '大同晋北煤炭运销有限公司')));
+    await act(async () => void user().updateUserInfo(inCompany(3006, '大同晋北煤炭运销有限公司')));
     expect(mounts.sort()).toEqual(['hall', 'mine', 'stats', 'waybill']);
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('mine-body').parentElement).toHaveStyle({ display: 'block' });

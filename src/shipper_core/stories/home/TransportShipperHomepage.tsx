@@ -1,17 +1,19 @@
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppOutline, HistogramOutline, TruckOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import { navigator, useCreateModel, useListenable } from '@/neat';
 import { cssVar, homeTaskQueue, OrgListener } from '@/rira_davu';
 import { WaybillHomepage } from '@/waybill';
 import { HallPage } from '../hall/HallPage';
 import { MinePage } from '../mine/MinePage';
-import { StatsPage } from '../stats/StatsPage';
 import { BigAddButton, BigAddButtonWidget } from './BigAddButton';
 import { taskNotice } from './homeTasks';
 import { ShipperHomepageModel } from './ShipperHomepageModel';
 
+// The dashboard, its charts and its reports load when its tab is first opened, then stay.
+const StatsPage = lazy(() => import('../stats/StatsPage').then((m) => ({ default: m.StatsPage })));
 
 const PUBLISH_TAB = 2;
+const STATS_TAB = 3;
 
 const tabs: { label: string; icon: (props: { color: string }) => ReactNode }[] = [
   { label: '货源', icon: ({ color }) => <TruckOutline fontSize={24} color={color} /> },
@@ -25,6 +27,8 @@ const tabs: { label: string; icon: (props: { color: string }) => ReactNode }[] =
 export function TransportShipperHomepage() {
   const model = useCreateModel(() => new ShipperHomepageModel());
   useListenable(model);
+  const [statsOpened, setStatsOpened] = useState(false);
+  if (model.tabIndex === STATS_TAB && !statsOpened) setStatsOpened(true);
 
   useEffect(() => {
     // Once per start of the tabbed home; the root page runs the queue again after a long absence.
@@ -44,7 +48,14 @@ export function TransportShipperHomepage() {
       <OrgListener
         builder={(orgId) => (
           <div key={orgId ?? ''} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {[<HallPage key="hall" />, <WaybillHomepage key="waybill" />, <StatsPage key="stats" />, <MinePage key="mine" />].map((body, i) => (
+            {[
+              <HallPage key="hall" />,
+              <WaybillHomepage key="waybill" />,
+              <Suspense key="stats" fallback={null}>
+                {statsOpened && <StatsPage />}
+              </Suspense>,
+              <MinePage key="mine" />,
+            ].map((body, i) => (
               <div key={i} style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === model.bodyIndex ? 'block' : 'none' }}>
                 {body}
               </div>

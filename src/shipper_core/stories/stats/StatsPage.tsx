@@ -1,10 +1,90 @@
-import { AppBarX } from '@/rira_davu';
+import { PullToRefresh } from 'antd-mobile';
+import { DateIntervalWidget, PreferredDataInterval, useCreateModel, useListenableSelector } from '@/neat';
+import { AppBarX, NoDataSection, PermissionDefinition, PermissionListener, SectionTextDivider } from '@/rira_davu';
+import { StatsInProgressLinesWidget } from './StatsInProgressLinesWidget';
+import { StatsModel } from './StatsModel';
+import { StatsModelContext, useStatsModel } from './StatsModelContext';
+import { StatsPayWidget } from './StatsPayWidget';
+import { StatsRealtimeSummaryWidget } from './StatsRealtimeSummaryWidget';
+import { StatsSendCarWidget } from './StatsSendCarWidget';
 
-/** The statistics dashboard, body of the home's fourth tab; its charts come with the statistics work. */
+const PREFERRED_TIMES = [
+  PreferredDataInterval.today,
+  PreferredDataInterval.yesterday,
+  PreferredDataInterval.thisMonth,
+  PreferredDataInterval.in7Days,
+  PreferredDataInterval.in30Days,
+  PreferredDataInterval.thisYear,
+];
+const FILTER_HEIGHT = 44;
+
+/** "数据更新 MM月dd日 HH:mm": when the reports were last refreshed in full. */
+export function StatsUpdateTimeWidget() {
+  const text = useListenableSelector(useStatsModel(), (m) => m.updateTimeText);
+  return <span style={{ fontSize: 11, fontWeight: 400, lineHeight: '14px', opacity: 0.85 }}>{text}</span>;
+}
+
+/** The date chips and the four sections under two sticky headers, pulled down to refresh. */
+export function StatsAllWidget() {
+  const model = useStatsModel();
+  const range = useListenableSelector(model, (m) => m.query.range);
+  return (
+    <div data-testid="stats-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <PullToRefresh onRefresh={() => model.refreshAll()}>
+        <div style={{ paddingBottom: 16 }}>
+          <div
+            style={{ position: 'sticky', top: 0, zIndex: 2, height: FILTER_HEIGHT, boxSizing: 'border-box', padding: '10px 12px', background: '#FFFFFF' }}
+          >
+            <DateIntervalWidget range={range} preferredTimes={PREFERRED_TIMES} onChange={(picked) => model.onDateChange(picked)} />
+          </div>
+          <StatsSendCarWidget />
+          <StatsPayWidget />
+          <div style={{ position: 'sticky', top: FILTER_HEIGHT, zIndex: 1, marginTop: 10 }}>
+            <SectionTextDivider text="实时统计" />
+          </div>
+          <StatsRealtimeSummaryWidget />
+          <StatsInProgressLinesWidget />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function StatsDashboard() {
+  const model = useCreateModel(() => new StatsModel());
+  return (
+    <StatsModelContext.Provider value={model}>
+      <AppBarX
+        automaticallyImplyLeading={false}
+        title={
+          <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', lineHeight: '22px' }}>
+            数据看板
+            <StatsUpdateTimeWidget />
+          </span>
+        }
+      />
+      <StatsAllWidget />
+    </StatsModelContext.Provider>
+  );
+}
+
+/** The dashboard, body of the home's "数据看板" tab; without the statistics point it asks nothing. */
 export function StatsPage() {
   return (
-    <div data-testid="stats-page">
-      <AppBarX title="数据看板" automaticallyImplyLeading={false} />
+    <div data-testid="stats-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--page-background, #F2F3F5)' }}>
+      <PermissionListener
+        point={PermissionDefinition.stats}
+        builder={(allowed) =>
+          allowed ? (
+            <StatsDashboard />
+          ) : (
+            <>
+              <AppBarX title="数据看板" automaticallyImplyLeading={false} />
+              <NoDataSection text="暂无权限" imageMode />
+            </>
+          )
+        }
+      />
     </div>
   );
 }

@@ -7,7 +7,7 @@ export class CarModel {
     readonly name?: string,
   ) {}
 
-  /** A row of the car-model list; "isGua" must be a flag and is not kept. */
+  /** A row of the car-model list; "isGua" must be true or false when present and is not kept. */
   static fromJson(json: unknown): CarModel {
     const map = asJsonMap(json, 'CarModel');
     Json.bool(map, 'isGua');

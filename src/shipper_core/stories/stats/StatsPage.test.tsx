@@ -1,0 +1,118 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost, PreferredDataInterval, navigator } from '@/neat';
+import { PermissionDefinition, permissions } from '@/rira_davu';
+import { StatsWaybillStatus, WaybillService } from '@/waybill';
+import { inProcessSandbox } from '../../../../sandbox/testing';
+import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import type { LineChartPainterOptions } from '../../../rira_davu/widgets/chart/lineChartPainter';
+import { StatsPage } from './StatsPage';
+
+// The drawing needs a real canvas; here the charts only hand over the touches the test makes.
+const painted: LineChartPainterOptions[] = [];
+vi.mock('../../../rira_davu/widgets/chart/lineChartPainter', () => ({
+  paintLineChart: (_canvas: HTMLCanvasElement, options: LineChartPainterOptions) => {
+    painted.push(options);
+    return { update: vi.fn(), destroy: vi.fn() };
+  },
+}));
+
+const sandbox = inProcessSandbox();
+const reports = () => sandbox.requests.filter((r) => r.path.startsWith('open/report/') || r.path === 'mobile/ownerList');
+
+function grant(allowed: boolean) {
+  act(() => {
+    if (allowed) permissions().granted.add(PermissionDefinition.stats);
+    else permissions().granted.delete(PermissionDefinition.stats);
+    permissions().notifyListeners();
+  });
+}
+
+function openDashboard() {
+  render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
+  act(() => void navigator().pushPage(<StatsPage />));
+}
+
+const card = (title: string) => screen.getByRole('button', { name: title });
+
+beforeEach(async () => {
+  painted.length = 0;
+  await signInAtSandbox(sandbox.url);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('StatsPage', () => {
+  it('asks nothing without the statistics point, and loads once it is granted', async () => {
+    openDashboard();
+    expect(screen.getByText('暂无权限')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(reports()).toEqual([]);
+
+    grant(true);
+    await waitFor(() => expect(within(card('待审核')).getByText('4')).toBeInTheDocument());
+    expect(screen.queryByText('暂无权限')).toBeNull();
+    await waitFor(() =>
+      expect(new Set(reports().map((r) => r.path))).toEqual(
+        new Set(['mobile/ownerList', 'open/report/overview', 'open/report/payStatistics', 'open/report/sendStatistics', 'open/report/ingLine', 'open/report/sendTrend', 'open/report/ingLineStatistics']),
+      ),
+    );
+  });
+
+  it('shows the sections with their empty looks first, then the figures', async () => {
+    grant(true);
+    openDashboard();
+    expect(within(card('应付车数')).getByText('--')).toBeInTheDocument();
+    expect(within(card('待装货')).queryByText(/\d/)).toBeNull();
+    expect(screen.getByText('暂无进行中的线路')).toBeInTheDocument();
+    await waitFor(() => expect(within(card('待装货')).getByText('6')).toBeInTheDocument());
+    expect(within(card('应付车数')).getByText(/万元$/)).toBeInTheDocument();
+    expect(screen.getByText(/^数据更新 \d\d月\d\d日 \d\d:\d\d$/)).toBeInTheDocument();
+  });
+
+  it('opens the waybills of a figure for the own company over the chosen range, not cut at the present', async () => {
+    const open = vi.spyOn(WaybillService, 'waybillListPageForStats').mockImplementation(() => {});
+    grant(true);
+    openDashboard();
+    await userEvent.click(screen.getByRole('button', { name: '本月' }));
+    await userEvent.click(card('待审核'));
+    const month = PreferredDataInterval.thisMonth.getDateTimeRange()!;
+    expect(open).toHaveBeenCalledWith('3001', StatsWaybillStatus.check, month);
+    await userEvent.click(card('实发车数'));
+    expect(open).toHaveBeenLastCalledWith('3001', StatsWaybillStatus.send, month);
+    expect(screen.queryByRole('button', { name: '实发吨数' })).toBeNull();
+  });
+
+  it('shows three lines on the dashboard and all five on their page', async () => {
+    grant(true);
+    openDashboard();
+    await userEvent.click(screen.getByRole('button', { name: '全部线路' }));
+    expect(screen.queryByRole('heading', { name: '进行中的线路', level: 1 })).toBeNull();
+
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+    await userEvent.click(screen.getByRole('button', { name: '全部线路' }));
+    expect(screen.getByRole('heading', { name: '进行中的线路', level: 1 })).toBeInTheDocument();
+    expect(screen.getAllByRole('article')).toHaveLength(5);
+  });
+
+  it("redraws a line when its figures arrive, and its sheet's focus box reads a point without value as 0 车", async () => {
+    sandbox.scripts.push({
+      path: 'open/report/ingLineStatistics',
+      data: { totalSendCar: 21, totalSignCar: 19, chartTableList: [{ linePoint: '03-12', lineValue: 12 }, { linePoint: '03-13' }] },
+      delayMs: 100,
+      times: 1,
+    });
+    grant(true);
+    openDashboard();
+    const line = await screen.findByRole('article', { name: '大同南郊至天津港' });
+    expect(within(line).getByText('168.5')).toBeInTheDocument();
+    await waitFor(() => expect(within(line).getByText('21')).toBeInTheDocument());
+
+    await userEvent.click(within(line).getByRole('button', { name: /近7天走势/ }));
+    expect(await screen.findByText('7天发车趋势图')).toBeInTheDocument();
+    await waitFor(() => expect(painted).toHaveLength(2));
+    const sheet = painted.at(-1)!;
+    expect(sheet.data.getYText(12.9)).toBe('12');
+    act(() => sheet.onTouch(0, 1));
+    expect(screen.getByRole('status', { name: '图表焦点' })).toHaveTextContent('日期：03-13发车车数: 0 车');
+  });
+});
