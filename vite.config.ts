@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { pdfjsAssets } from './scripts/pdfjsAssets.ts';
 
 // The app reaches the sandbox platform through this same-origin path, so the browser
 // makes no cross-origin request in development and in the end-to-end build.
@@ -14,10 +15,13 @@ export default defineConfig(({ mode }) => {
       target: sandbox,
       changeOrigin: true,
       rewrite: (path: string) => path.slice(SANDBOX_PREFIX.length),
+      // The sandbox names addresses of its own (uploaded files) as the browser reaches them.
+      xfwd: true,
+      headers: { 'x-forwarded-prefix': SANDBOX_PREFIX },
     },
   };
   return {
-    plugins: [react()],
+    plugins: [react(), pdfjsAssets()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },

@@ -33,7 +33,8 @@ test('log in, switch the company from the Mine tab, change the password and log 
   expect((await sandbox.received('mobile/changeOwner')).map((r) => Number(r.params.ownerId))).toEqual([3006]);
   await expect.poll(async () => (await sandbox.received('mobile/info')).at(-1)?.headers.token).toBe('sandbox-token-ready-10001-3006');
 
-  await mine.getByText('修改密码').click();
+  await mine.getByRole('button', { name: '系统设置' }).click();
+  await page.getByRole('button', { name: '修改密码' }).click();
   await expect(page.getByTestId('login-number')).toHaveText(READY);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: /^获取验证码\(\d+s\)$/ })).toBeDisabled();
@@ -52,20 +53,21 @@ test('log in, switch the company from the Mine tab, change the password and log 
 
 test('the personal information and the QR card show the logged-in user', async ({ page }) => {
   const mine = await openMine(page);
-  await mine.getByText('个人信息').click();
+  await mine.getByRole('button', { name: '个人信息' }).click();
   await expect(page.getByText('基本信息')).toBeVisible();
-  await expect(page.getByText('赵建国')).toBeVisible();
+  await expect(page.getByRole('main').getByText('赵建国')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
 
   await mine.getByText('我的二维码').click();
   await expect(page.getByRole('img', { name: '二维码' })).toHaveAttribute('data-content', '{"driverId":"10001"}');
-  await expect(page.getByText('管理员等')).toBeVisible();
-  await expect(page.getByRole('img', { name: '头像' })).toHaveJSProperty('complete', true);
+  await expect(page.getByRole('main').getByText('管理员等')).toBeVisible();
+  await expect(page.getByRole('main').getByRole('img', { name: '头像' })).toHaveJSProperty('complete', true);
 });
 
 test('cancels the account in three steps and logs out; the number can no longer log in', async ({ page, sandbox }) => {
   const mine = await openMine(page);
-  await mine.getByText('注销账户').click();
+  await mine.getByRole('button', { name: '系统设置' }).click();
+  await page.getByRole('button', { name: '注销账户' }).click();
   await expect(page.getByRole('cell', { name: '是' })).toBeVisible();
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: '同意并继续' }).click();

@@ -13,7 +13,8 @@ test('the fund records pin their month while it scrolls by, filter the freights 
   await expect(page.getByRole('heading', { name: '资金明细' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '支付明细' })).toHaveAttribute('aria-selected', 'true');
 
-  const list = page.getByTestId('paged-list').first();
+  // The hidden tab bodies of the home below have lists of their own.
+  const list = page.getByTestId('paged-list').locator('visible=true').first();
   const november = page.getByTestId('month-header').filter({ hasText: '2026-11' });
   // Pages load as the list scrolls, until November's first payments have arrived.
   await expect(async () => {

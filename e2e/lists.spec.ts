@@ -1,4 +1,5 @@
 import { CONSENT_GIVEN, expect, seedStore, test, type SandboxHandle, type Page } from './support';
+import { pullDown } from './gestures';
 
 const PAGED = 'mobile/sandbox/paged';
 
@@ -11,18 +12,6 @@ async function openListDemo(page: Page, query: Record<string, unknown>): Promise
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.evaluate((q) => window.__e2e!.openListDemo(q), query);
   await expect(page.getByText('列表演示')).toBeVisible();
-}
-
-/** A finger dragging the list down from its top, the way pull to refresh is used. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('paged-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 200; dy += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('the list loads a page per scroll, ends with its footer and reloads from the first page when pulled', async ({ page, sandbox }) => {

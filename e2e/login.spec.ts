@@ -1,4 +1,4 @@
-import { loginByPassword, solveCaptcha, startApp } from './loginSteps';
+import { loginByPassword, logoutThroughSettings, solveCaptcha, startApp } from './loginSteps';
 import { expect, test, type Page, type SandboxHandle } from './support';
 
 const READY = '13800000001';
@@ -39,7 +39,7 @@ test('fresh start: splash, consent, SMS login through the slider puzzle, home', 
   await expect(page.getByRole('button', { name: '发布货源' })).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
-  await page.getByRole('button', { name: '退出登录' }).click();
+  await logoutThroughSettings(page, { fromTabs: false });
   await expect(page.getByTestId('login-page')).toBeVisible();
   // The phone of the last login is offered again.
   await expect(page.locator('#login-phone')).toHaveValue(READY);

@@ -66,3 +66,12 @@ export async function loginByPassword(page: Page, phone: string, password: strin
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
+
+/** From the home's "我的" (or the joining home) through "系统设置" to a confirmed "退出登录". */
+export async function logoutThroughSettings(page: Page, { fromTabs = true } = {}) {
+  if (fromTabs) await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: '确认退出登录吗？' });
+  await confirm.getByRole('button', { name: '确定' }).click();
+}

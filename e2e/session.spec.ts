@@ -1,3 +1,4 @@
+import { logoutThroughSettings } from './loginSteps';
 import { CONSENT_GIVEN, expect, readStore, seedStore, test } from './support';
 
 const READY_TOKEN = 'sandbox-token-ready-10001';
@@ -24,8 +25,7 @@ test('a stored login is restored at start and logout returns to the login entry'
   expect(info.headers.token).toBe(READY_TOKEN);
   expect(info.headers.deviceid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '退出登录' }).click();
+  await logoutThroughSettings(page);
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect
     .poll(async () => readStore(page, ['prd_token', 'prd_userId', 'latest_org_id']))

@@ -14,6 +14,8 @@ export interface Received {
   encrypted: boolean;
   dtIn?: 'form' | 'json' | 'urlencoded' | 'query';
   securityKey?: string;
+  /** The file parts of a multipart request. */
+  files: Array<{ field: string; name: string; type: string; size: number }>;
 }
 
 /** A scripted reply (see sandbox/server.ts `Script`). */

@@ -1,7 +1,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
-import { SANDBOX_DIR } from './store';
+import { SANDBOX_DIR, type StoredFile } from './store';
 
 /** The folder whose files `GET /__files/<name>` serves as they are. */
 export const FILES_DIR = join(SANDBOX_DIR, 'files');
@@ -34,24 +34,39 @@ export function askedRange(header: string | undefined, size: number): { start: n
   return start <= end && start < size ? { start, end } : null;
 }
 
-/** Serves one file of `FILES_DIR`, honouring a byte range the way a download server does. */
-export function serveFile(req: IncomingMessage, res: ServerResponse, rawName: string, headers: Record<string, string>): void {
+/**
+ * Serves one file, an uploaded one (`uploaded`) before one of `FILES_DIR`, honouring a byte
+ * range the way a download server does.
+ */
+export function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawName: string,
+  headers: Record<string, string>,
+  uploaded: (name: string) => StoredFile | undefined = () => undefined,
+): void {
   let name = rawName;
-  let path: string;
+  let path = '';
   let size: number;
+  let stored: StoredFile | undefined;
   try {
     name = decodeURIComponent(rawName);
     if (!isPlainName(name)) throw new Error('not a plain name');
-    path = join(FILES_DIR, name);
-    const stat = statSync(path);
-    if (!stat.isFile()) throw new Error('not a file');
-    size = stat.size;
+    stored = uploaded(name);
+    if (stored) {
+      size = stored.bytes.length;
+    } else {
+      path = join(FILES_DIR, name);
+      const stat = statSync(path);
+      if (!stat.isFile()) throw new Error('not a file');
+      size = stat.size;
+    }
   } catch {
     res.writeHead(404, { 'content-type': 'application/json;charset=UTF-8', ...headers });
     res.end(JSON.stringify({ timestamp: Date.now(), status: 404, error: 'Not Found', path: `/__files/${name}` }));
     return;
   }
-  const common = { 'content-type': TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream', 'accept-ranges': 'bytes', ...headers };
+  const common = { 'content-type': stored?.type || (TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream'), 'accept-ranges': 'bytes', ...headers };
   const range = askedRange(req.headers.range, size);
   if (range === null) {
     res.writeHead(416, { ...common, 'content-range': `bytes */${size}` });
@@ -68,5 +83,6 @@ export function serveFile(req: IncomingMessage, res: ServerResponse, rawName: st
     res.end();
     return;
   }
-  createReadStream(path, { start, end }).pipe(res);
+  if (stored) res.end(stored.bytes.subarray(start, end + 1));
+  else createReadStream(path, { start, end }).pipe(res);
 }

@@ -9,6 +9,11 @@ export interface UploadedFile {
   size: number;
 }
 
+/** A file part as a handler sees it: with its bytes, which the request log leaves out. */
+export interface ReceivedFile extends UploadedFile {
+  bytes?: Buffer;
+}
+
 /** One request as a handler sees it: the parameters deciphered when they came as "dt". */
 export interface SandboxRequest {
   /** The path under the API root, e.g. "mobile/owner/rootPlatform". */
@@ -17,7 +22,9 @@ export interface SandboxRequest {
   params: JsonMap;
   headers: Record<string, string>;
   encrypted: boolean;
-  files: UploadedFile[];
+  files: ReceivedFile[];
+  /** Where the browser reaches the sandbox, ending in "/": through the app's proxy path, or the sandbox itself. */
+  publicRoot?: string;
 }
 
 /** The reply envelope a handler answers; `data` is enciphered for an enciphered request. */

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import forge from 'node-forge';
 import { serveFile } from './files';
-import { fail, wrongWire, type JsonMap, type PlainHandler, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
+import { fail, wrongWire, type JsonMap, type PlainHandler, type ReceivedFile, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
 import { createRoutes } from './routes';
 
@@ -125,8 +125,22 @@ const flatHeaders = (req: IncomingMessage): Record<string, string> =>
 
 interface ParsedBody {
   fields: JsonMap;
-  files: UploadedFile[];
+  files: ReceivedFile[];
   kind?: 'form' | 'json' | 'urlencoded';
+}
+
+/**
+ * Where the browser reaches the sandbox: the app's origin and proxy path when the request came
+ * through the app's dev or preview server, else the sandbox's own address.
+ */
+function publicRoot(req: IncomingMessage): string {
+  const header = (name: string) => {
+    const value = req.headers[name];
+    return (Array.isArray(value) ? value[0] : value)?.split(',')[0].trim();
+  };
+  const host = header('x-forwarded-host');
+  if (host) return `${header('x-forwarded-proto') ?? 'http'}://${host}${(header('x-forwarded-prefix') ?? '').replace(/\/+$/, '')}/`;
+  return `http://${req.headers.host ?? '127.0.0.1'}/`;
 }
 
 async function parseBody(req: IncomingMessage, body: Buffer): Promise<ParsedBody> {
@@ -135,10 +149,10 @@ async function parseBody(req: IncomingMessage, body: Buffer): Promise<ParsedBody
   if (type.startsWith('multipart/form-data')) {
     const form = await new Request('http://sandbox/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
     const fields: JsonMap = {};
-    const files: UploadedFile[] = [];
+    const files: ReceivedFile[] = [];
     for (const [key, value] of form.entries()) {
       if (typeof value === 'string') fields[key] = value;
-      else files.push({ field: key, name: value.name, type: value.type, size: value.size });
+      else files.push({ field: key, name: value.name, type: value.type, size: value.size, bytes: Buffer.from(await value.arrayBuffer()) });
     }
     return { fields, files, kind: 'form' };
   }
@@ -257,7 +271,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       params: {},
       query,
       headers: flatHeaders(req),
-      files: parsed.files,
+      // The log keeps what a file part was, not its bytes.
+      files: parsed.files.map(({ bytes: _bytes, ...file }) => file),
     };
     requests.push(record);
 
@@ -291,7 +306,15 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return sendJson(res, script?.httpStatus ?? 404, { timestamp: Date.now(), status: 404, error: 'Not Found', path: `/${path}` }, { ...cors, ...script?.headers });
     }
     if (!reply) {
-      const sandboxRequest: SandboxRequest = { path, method: record.method, params: record.params, headers: record.headers, encrypted: record.encrypted, files: record.files };
+      const sandboxRequest: SandboxRequest = {
+        path,
+        method: record.method,
+        params: record.params,
+        headers: record.headers,
+        encrypted: record.encrypted,
+        files: parsed.files,
+        publicRoot: publicRoot(req),
+      };
       reply = script?.data !== undefined || !handler ? undefined : await handler(sandboxRequest, store);
       reply ??= { code: 200, message: '操作成功', status: 'success', data: script?.data ?? null };
     }
@@ -314,6 +337,15 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
     const data = record.securityKey && reply.data !== null && reply.data !== undefined ? aesEncrypt(JSON.stringify(reply.data), record.securityKey) : (reply.data ?? null);
     sendJson(res, httpStatus, { code: reply.code, message: reply.message, status: reply.status, data }, headers);
+  }
+
+  /** A raw file, an upload of the namespace or one of the folder; a script may delay it or answer another status. */
+  async function serveRawFile(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
+    const { store, scripts } = stateOf(namespaceOf(req));
+    const script = takeScript(scripts, path);
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.httpStatus) return sendJson(res, script.httpStatus, { status: script.httpStatus, error: script.message ?? 'scripted failure', path: `/${path}` }, cors);
+    serveFile(req, res, path.slice('__files/'.length), cors, (name) => store.uploads.get(name));
   }
 
   /** A plain path: logged and scriptable (delay, HTTP status, broken body) like the platform's. */
@@ -353,7 +385,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return;
     }
     if (path.startsWith('__files/')) {
-      serveFile(req, res, path.slice('__files/'.length), cors);
+      void serveRawFile(req, res, path, cors).catch((e: unknown) => {
+        console.error('sandbox:', e);
+        if (!res.headersSent) sendJson(res, 500, { error: String(e) }, cors);
+      });
       return;
     }
     const plain = path.startsWith('__sandbox/') ? undefined : routes.findPlain(path);

@@ -6,10 +6,18 @@ import { fileURLToPath } from 'node:url';
 export const SANDBOX_DIR = import.meta.url.startsWith('file:') ? dirname(fileURLToPath(import.meta.url)) : resolve(process.cwd(), 'sandbox');
 const DATA_DIR = join(SANDBOX_DIR, 'data');
 
-/** The sandbox's in-memory data, seeded from `data/*.json`; `reset` restores the seeds. */
+/** A file uploaded to the platform, served back on the raw-file route. */
+export interface StoredFile {
+  bytes: Buffer;
+  type: string;
+}
+
+/** The sandbox's in-memory data, seeded from `data/*.json`; `reset` restores the seeds and forgets the uploads. */
 export class Store {
   private readonly seeds = new Map<string, string>();
   private tables = new Map<string, unknown>();
+  /** Uploaded files by their plain name. */
+  readonly uploads = new Map<string, StoredFile>();
 
   constructor(dir: string = DATA_DIR) {
     for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
@@ -26,5 +34,6 @@ export class Store {
 
   reset(): void {
     this.tables = new Map([...this.seeds].map(([name, text]) => [name, JSON.parse(text) as unknown]));
+    this.uploads.clear();
   }
 }

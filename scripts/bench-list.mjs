@@ -1,5 +1,6 @@
 // The 1,000-row list in Chromium at a 4× CPU slow-down: the kit's paged list against
-// antd-mobile's List with every row rendered, on pages that scripts/bench-support.mjs built.
+// antd-mobile's List with every row rendered, and the waybill tab's 1,000 cards, on pages that
+// scripts/bench-support.mjs built.
 import { launchBrowser, mean, percentile, serveDir, slowCpu } from './bench-support.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -40,7 +41,9 @@ export async function benchList(pagesDir) {
   try {
     const project = await measure(browser, `${url}index.html`);
     const baseline = await measure(browser, `${url}list-antd.html`);
-    return { cpuSlowdown: CPU_SLOWDOWN, project, baseline };
+    // The waybill tab's own list of cards, ten a page as the app asks them.
+    const waybills = await measure(browser, `${url}waybills.html`);
+    return { cpuSlowdown: CPU_SLOWDOWN, project, baseline, waybills };
   } finally {
     await browser.close();
     server.close();

@@ -14,7 +14,7 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 /** A fresh folder under the system's temporary one. */
 export const tempDir = (name) => mkdtempSync(join(tmpdir(), `shipper-bench-${name}-`));
 
-/** Builds the bench's own pages (e2e/bench: the paged list, antd-mobile's List, the plain login form). */
+/** Builds the bench's own pages (e2e/bench: the paged list, antd-mobile's List, the plain login form, the waybill tab's list). */
 export async function buildBenchPages(outDir) {
   const root = 'e2e/bench';
   await build({
@@ -27,7 +27,9 @@ export async function buildBenchPages(outDir) {
       outDir,
       emptyOutDir: true,
       manifest: true,
-      rollupOptions: { input: { list: join(root, 'index.html'), listAntd: join(root, 'list-antd.html'), login: join(root, 'login.html') } },
+      rollupOptions: {
+        input: { list: join(root, 'index.html'), listAntd: join(root, 'list-antd.html'), login: join(root, 'login.html'), waybills: join(root, 'waybills.html') },
+      },
     },
   });
   return outDir;

@@ -86,12 +86,22 @@ try {
       list.project.meanFrameMs / list.baseline.meanFrameMs,
     ),
     row('  95th-percentile frame', ms(list.project.p95FrameMs, 1), ms(list.baseline.p95FrameMs, 1), list.project.p95FrameMs / list.baseline.p95FrameMs),
+    // The baseline of the waybill tab is the plain paged list above: what its cards cost beyond plain rows.
+    row(`1,000-waybill tab at ${list.cpuSlowdown}× CPU: first rows`, ms(list.waybills.firstRowsMs), ms(list.project.firstRowsMs), list.waybills.firstRowsMs / list.project.firstRowsMs),
+    row(
+      `  mean frame of a sweep (${list.waybills.screens} screens)`,
+      ms(list.waybills.meanFrameMs, 1),
+      ms(list.project.meanFrameMs, 1),
+      list.waybills.meanFrameMs / list.project.meanFrameMs,
+    ),
+    row('  95th-percentile frame', ms(list.waybills.p95FrameMs, 1), ms(list.project.p95FrameMs, 1), list.waybills.p95FrameMs / list.project.p95FrameMs),
   ];
   print(rows, [
     'first screen: the entry and its static imports of a production build; baseline: the same login form drawn with React and antd-mobile alone (e2e/bench/login.tsx)',
     `cipher baseline: the former node-forge code in alternating rounds of the same run (this project ${speedUp.toFixed(1)}× faster)`,
     'navigation: from navigation start to the login screen in the page (the app skips its splash at once); weak 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, no cache',
     `list: the kit's paged list (${list.project.inPage} rows in the page at the end) against antd-mobile's List with all ${list.baseline.inPage} rows rendered; frames are requestAnimationFrame intervals while scrolling a screen a frame`,
+    `waybill tab: the tab's list of waybill cards over its list model, pages of 10 answered at once (${list.waybills.inPage} cards in the page at the end), against the plain paged list`,
   ]);
 } finally {
   rmSync(await pagesDir, { recursive: true, force: true });

@@ -12,15 +12,25 @@ const target = (path) => join(root, 'public', path);
 
 const svgs = [
   ['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow.svg'],
+  ['vip3.svg', 'packages/shipper_drivers/assets/svg/vip3.svg'],
+  ['avatar_core.svg', 'packages/shipper_core/assets/svg/avatar.svg'],
+  ['icon_lxkf.svg', 'packages/shipper_core/assets/svg/icon_lxkf.svg'],
+  ['icon_share.svg', 'packages/shipper_core/assets/svg/icon_share.svg'],
+  ['icon_settings.svg', 'packages/shipper_core/assets/svg/icon_settings.svg'],
   ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
   ['ico_no_address.svg', 'packages/rira_davu/assets/icons/ico_no_address.png'],
   ['ico_store_mobile.svg', 'packages/rira_davu/assets/icons/ico_store_mobile.png'],
+  ['ico_add_photo.svg', 'packages/rira_davu/assets/icons/ico_add_photo.png'],
+  ['ico_delete_photo.svg', 'packages/rira_davu/assets/icons/ico_delete_photo.png'],
+  ['img_load_failed.svg', 'packages/rira_davu/assets/icons/img_load_failed.png'],
+  ['img_loading.svg', 'packages/rira_davu/assets/icons/img_loading.png'],
   ['logo.svg', 'assets/customer/vrel/logo.png'],
   ['success.svg', 'packages/shipper_drivers/assets/icons/success.png'],
   ['ico_no_express.svg', 'packages/shipper_drivers/assets/icons/ico_no_express.png'],
+  ['bg_user.svg', 'packages/shipper_core/assets/icons/bg_user.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
   ['logo.svg', 'favicon.ico'],
 ];

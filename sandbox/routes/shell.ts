@@ -44,11 +44,24 @@ export function shellRoutes(routes: RouteTable): void {
       return ok(Object.hasOwn(settings, key) ? settings[key] : null);
     })
     .add('mobile/sendError', 'form', (req) => missing(req.params, 'errorInfo') ?? ok(null))
-    .add('mobile/file/upload', 'form', (req) => {
-      if (req.params.isVisit !== 'true') return fail('isVisit不能为空', 400);
-      const file = req.files.find((f) => f.field === 'file');
-      if (!file) return fail('file不能为空', 400);
-      const name = `${Date.now()}-${file.name}`;
-      return ok({ baseUrl: `https://files.sandbox.invalid/upload/${name}`, visitUrl: `https://files.sandbox.invalid/visit/${name}` });
-    });
+    .add('mobile/file/upload', 'form', storeUpload);
+}
+
+let uploads = 0;
+
+/** The extension an uploaded file keeps: its name's, when that is a plain one. */
+function extensionOf(name: string): string {
+  const match = /\.([A-Za-z0-9]{1,5})$/.exec(name);
+  return match ? `.${match[1].toLowerCase()}` : '';
+}
+
+/** Keeps the "file" part under a name of its own and answers where it is shown, on the raw-file route. */
+function storeUpload(req: SandboxRequest, store: Store): Reply {
+  if (req.params.isVisit !== 'true') return fail('isVisit不能为空', 400);
+  const file = req.files.find((f) => f.field === 'file');
+  if (!file?.bytes?.length) return fail('file不能为空', 400);
+  const name = `upload-${Date.now()}-${++uploads}${extensionOf(file.name)}`;
+  store.uploads.set(name, { bytes: file.bytes, type: file.type });
+  const url = `${req.publicRoot ?? 'http://127.0.0.1/'}__files/${name}`;
+  return ok({ baseUrl: url, visitUrl: url });
 }

@@ -289,11 +289,13 @@ function poolQuery(f: Fields, t: DriversTable): PoolDriver[] {
   const tags = f.list('tags');
   if (tags?.some((x) => typeof x !== 'string')) throw new BadField('参数tags格式错误');
   const today = f.bool('hadAppointToday');
-  const sortColumn = f.int('sortColumn') ?? 1;
-  if (sortColumn !== 1 && sortColumn !== 2) throw new BadField('参数sortColumn格式错误');
-  f.int('orderBy');
   // The fleet binding asks with a one-element "leaderId" list: the drivers not yet in that fleet.
   const leaderIds = f.list('leaderId');
+  // The pool's own query always names its order; the fleet binding's leaves it to the server.
+  const sortColumn = f.int('sortColumn', leaderIds === undefined) ?? 1;
+  if (sortColumn !== 1 && sortColumn !== 2) throw new BadField('参数sortColumn格式错误');
+  const orderBy = f.int('orderBy', leaderIds === undefined);
+  if (orderBy !== undefined && orderBy !== 1) throw new BadField('参数orderBy格式错误');
   const outside = leaderIds?.find((x) => x !== null && x !== '');
   if (outside !== undefined && (typeof outside !== 'number' || !Number.isInteger(outside))) throw new BadField('参数leaderId格式错误');
   const inFleet = new Set(outside === undefined ? [] : t.fleetDrivers.filter((r) => r.leaderId === outside).map((r) => r.driverId));
@@ -496,7 +498,8 @@ export function shipperDriversRoutes(routes: RouteTable): void {
       'mobile/ownerDriver/addTag',
       'form',
       checked((f, t) => {
-        const name = f.text('name', true)!;
+        const name = f.text('name');
+        if (!name) return fail('标签名称不能为空', 400);
         if (name.length > 10) return fail('标签名称最多10个字', 400);
         if ([...t.tags.defaultTagList, ...t.tags.definedTagList].some((tag) => tag.name === name)) return fail('标签已存在');
         t.tags.definedTagList.push({ id: newId(t), name });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BottomOption } from './utils/BottomOption';
 
 /** Builds one indicator of a paged list (failure, progress, empty, end of list). */
 export type IndicatorBuilder = (ctx?: unknown) => ReactNode;
@@ -67,6 +68,9 @@ export abstract class NeatCustomizable {
   abstract getPermissionNegativeDescription(permission: string): string | undefined;
 
   abstract showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean | undefined>;
+
+  /** The app's pick-one sheet with a cancel row, through which the photo picker offers camera or gallery. */
+  abstract showBottomOptions<T extends BottomOption>(options: readonly T[]): Promise<T | undefined>;
 
   isApiShouldEncrypt(url: string): boolean {
     return !this.isInApiEncryptionExceptionList(url);

@@ -1,11 +1,41 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorHost, resetNavigatorForTest } from '@/neat';
+import { NavigatorHost, navigator, resetNavigatorForTest } from '@/neat';
+import { inProcessSandbox } from '../../sandbox/testing';
+import { signInAtSandbox } from '../rira_davu/test/shellHarness';
 import { AddressBean, failedRoutePage } from '@/rira_davu';
 import { AddressPrefix } from './apis/AddressPrefix';
 import { pickers } from './picker/Pickers';
 import { ShipperDriversService, shipperDriverPickAddressPrefix } from './ShipperDriversService';
 
+const sandbox = inProcessSandbox();
+
 afterEach(() => vi.restoreAllMocks());
+
+describe('the pool entries', () => {
+  beforeAll(() => {
+    // The paged list measures its rows through their offset parents.
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  });
+
+  beforeEach(async () => {
+    await signInAtSandbox(sandbox.url);
+    navigator().setRoutes(new ShipperDriversService().routers, failedRoutePage);
+    render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
+  });
+
+  it('"/drivers" opens the whole pool', async () => {
+    act(() => void navigator().pushNamed('/drivers'));
+    expect(await screen.findByText('14个司机')).toBeInTheDocument();
+  });
+
+  it('adding drivers to a fleet opens the pool with ticks, the fleet\'s own drivers ticked and locked', async () => {
+    act(() => void new ShipperDriversService().shipperDriverFleetBindDriver(201, { driverIds: [114] }));
+    expect(await screen.findByRole('heading', { name: '添加司机' })).toBeInTheDocument();
+    expect(await screen.findByRole('checkbox', { name: '白云飞' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('checkbox', { name: '郑红梅' })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('button', { name: '添加(0)' })).toBeInTheDocument();
+  });
+});
 
 describe('the fleet detail route', () => {
   it.each([

@@ -1,8 +1,21 @@
 import { lazy, Suspense } from 'react';
 import { goto, type NamedRoute } from '@/neat';
 import { PendingPage, ScaffoldX, failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
+import { gotoDriverDetail } from './drivers/DriverPages';
 
-// The fleet list loads with its first opening, not with the first screen.
+// The pool's pages and the fleet list load with their first opening, not with the first screen.
+const DriversHomepage = lazy(() => import('./drivers/DriversHomepage').then((m) => ({ default: m.DriversHomepage })));
+const DriversSelectModeHomePage = lazy(() => import('./drivers/DriversHomepage').then((m) => ({ default: m.DriversSelectModeHomePage })));
+
+/** The pool's selection page for a fleet, with the frame shown until its code is in. */
+function FleetBindDriverPage({ merchantLeaderId, driverIds }: { merchantLeaderId: number; driverIds?: readonly number[] }) {
+  return (
+    <Suspense fallback={<ScaffoldX title="添加司机" />}>
+      <DriversSelectModeHomePage merchantLeaderId={merchantLeaderId} driverIds={driverIds} />
+    </Suspense>
+  );
+}
+
 const FleetManagePage = lazy(() => import('./fleet/FleetManagePage').then((m) => ({ default: m.FleetManagePage })));
 
 const FLEET_DETAIL_PATH = '/core/fleet/detail';
@@ -28,7 +41,14 @@ export async function shipperDriverPickAddressPrefix({ atLeast = 1, atMost = 2, 
 /** The drivers module's story service: its routes and the entry points other modules call. */
 export class ShipperDriversService implements DriversStoryService {
   readonly routers: NamedRoute[] = [
-    { path: '/drivers', builder: () => <PendingPage title="运力池" /> },
+    {
+      path: '/drivers',
+      builder: () => (
+        <Suspense fallback={<ScaffoldX title="运力池" />}>
+          <DriversHomepage />
+        </Suspense>
+      ),
+    },
     {
       path: '/core/fleet',
       builder: () => (
@@ -44,14 +64,18 @@ export class ShipperDriversService implements DriversStoryService {
   ];
 
   /** Opens the detail of a platform driver and completes as soon as it is pushed. */
-  shipperDriverGotoDriverDetail(_driverId: number | string): Promise<void> {
-    void goto(<PendingPage title="司机详情" />);
+  shipperDriverGotoDriverDetail(driverId: number | string): Promise<void> {
+    const id = typeof driverId === 'number' ? driverId : Number(driverId);
+    void gotoDriverDetail({ driverId: Number.isInteger(id) ? id : undefined, fromFleet: false });
     return Promise.resolve();
   }
 
-  /** Opens the pool to add drivers to the fleet; `driverIds` are already in it and cannot be chosen. */
-  shipperDriverFleetBindDriver(_merchantLeaderId: number, _options: { driverIds?: readonly number[] } = {}): Promise<void> {
-    void goto(<PendingPage title="添加司机" />);
+  /**
+   * Opens the pool in selection mode to add drivers to the fleet; `driverIds` (pool ids) are
+   * already in it and cannot be chosen. Completes as soon as the page is pushed.
+   */
+  shipperDriverFleetBindDriver(merchantLeaderId: number, { driverIds }: { driverIds?: readonly number[] } = {}): Promise<void> {
+    void goto(<FleetBindDriverPage merchantLeaderId={merchantLeaderId} driverIds={driverIds} />);
     return Promise.resolve();
   }
 

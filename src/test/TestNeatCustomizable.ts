@@ -1,4 +1,4 @@
-import { NeatCustomizable, type PagedChildBuilderDelegate } from '@/neat';
+import { NeatCustomizable, type BottomOption, type PagedChildBuilderDelegate } from '@/neat';
 
 /** The kit's hooks for tests: no permission texts or dialog, settable key, recording and indicators. */
 export class TestNeatCustomizable extends NeatCustomizable {
@@ -29,6 +29,9 @@ export class TestNeatCustomizable extends NeatCustomizable {
     return undefined;
   }
   showConfirmDialog() {
+    return Promise.resolve(undefined);
+  }
+  showBottomOptions<T extends BottomOption>(_options: readonly T[]): Promise<T | undefined> {
     return Promise.resolve(undefined);
   }
 }

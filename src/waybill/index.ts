@@ -12,6 +12,20 @@ export { PwdSettingStep } from './stories/password/PwdSettingStep';
 export { WaybillRefresh } from './WaybillRefresh';
 export { transportVariableTranslator, PLATFORM_COMPANY_NAME } from './transportVariableTranslator';
 export { WaybillHomepage } from './stories/waybill/WaybillHomepage';
+
+// Waybill lists: the model, the plain list, its rows and the condition filter (its page loads on first use)
+export {
+  WaybillListModel,
+  WaybillTabController,
+  WaybillListModelContext,
+  useWaybillListModel,
+  WAYBILL_TABS,
+  type WaybillListModelOptions,
+} from './stories/waybill/WaybillListModel';
+export { TransportOrderListWidget, type TransportOrderListWidgetProps } from './stories/waybill/TransportOrderListWidget';
+export { TransportOrderCard, WaybillListItemWidget, type TransportOrderCardProps } from './stories/waybill/TransportOrderCard';
+export { WaybillFilterBean, Merchant, type WaybillFilterFields, type WaybillTimeRanges, type WaybillFilterStatuses } from './stories/waybill/filter/WaybillFilterBean';
+export { openWaybillFilter, type OpenWaybillFilterOptions } from './stories/waybill/openWaybillFilter';
 export { openSignOrderHomePage } from './stories/receive/sign/openSignOrderHomePage';
 
 // API objects and their request groups

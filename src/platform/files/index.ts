@@ -1,12 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-/** The app's own files: folders under its documents directory, written and read as bytes. */
+/** The app's own files: folders under its documents and temporary directories, written and read as bytes. */
 export interface AppFiles {
-  /** The folder under the documents directory, created with its parents when missing; its path ends with "/". */
+  /**
+   * The folder under the documents directory, created with its parents when missing (the
+   * documents directory itself for ""); its path ends with "/".
+   */
   documentsFolder(name: string): Promise<string>;
+  /** The app's temporary directory (the system may clear it); its path ends with "/". */
+  temporaryFolder(): Promise<string>;
   write(path: string, bytes: Uint8Array): Promise<void>;
   read(path: string): Promise<Uint8Array>;
+  /** The file's length in bytes; absent when there is no file at the path. */
+  size(path: string): Promise<number | undefined>;
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -33,12 +40,24 @@ const nativeFiles: AppFiles = {
     }
     return uri.endsWith('/') ? uri : `${uri}/`;
   },
+  async temporaryFolder() {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  },
   async write(path, bytes) {
     await Filesystem.writeFile({ path, data: bytesToBase64(bytes) });
   },
   async read(path) {
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  },
+  async size(path) {
+    try {
+      const stat = await Filesystem.stat({ path });
+      return stat.type === 'file' ? stat.size : undefined;
+    } catch {
+      return undefined;
+    }
   },
 };
 
@@ -47,13 +66,18 @@ const nativeFiles: AppFiles = {
  * app's own. Also the test double (`mkdirs` counts the folders made).
  */
 export class MemoryFiles implements AppFiles {
+  /** Every path of these files starts so. */
+  static readonly SCHEME = 'memory:/';
   static readonly ROOT = 'memory:/documents/';
+  static readonly TEMP = 'memory:/tmp/';
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Set<string>();
   mkdirs = 0;
 
   async documentsFolder(name: string): Promise<string> {
-    const path = `${MemoryFiles.ROOT}${name.replace(/^\/+|\/+$/g, '')}/`;
+    const trimmed = name.replace(/^\/+|\/+$/g, '');
+    if (!trimmed) return MemoryFiles.ROOT;
+    const path = `${MemoryFiles.ROOT}${trimmed}/`;
     if (!this.folders.has(path)) {
       this.folders.add(path);
       this.mkdirs++;
@@ -61,7 +85,13 @@ export class MemoryFiles implements AppFiles {
     return path;
   }
 
+  async temporaryFolder(): Promise<string> {
+    return MemoryFiles.TEMP;
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
+    // A folder is no file: a path ending in "/" cannot be written, as on a device.
+    if (path.endsWith('/')) throw new Error(`${path} is a folder`);
     this.files.set(path, bytes);
   }
 
@@ -69,6 +99,10 @@ export class MemoryFiles implements AppFiles {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`no file ${path}`);
     return bytes;
+  }
+
+  async size(path: string): Promise<number | undefined> {
+    return this.files.get(path)?.length;
   }
 }
 
@@ -85,7 +119,7 @@ export function setAppFilesForTest(files: AppFiles | undefined): void {
 
 /** An address an image element can show the local file under. */
 export async function localFileSrc(path: string): Promise<string> {
-  if (path.startsWith(MemoryFiles.ROOT)) {
+  if (path.startsWith(MemoryFiles.SCHEME)) {
     const bytes = await appFiles().read(path);
     return URL.createObjectURL(new Blob([bytes as BlobPart]));
   }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Media } from '@capacitor-community/media';
 import { bytesToBase64 } from '../files';
+export { FakePhotoPicker, fakePhotoAsset, photoPicker, setPhotoPickerForTest, type PhotoAsset, type PhotoPicker } from './picker';
 
 export interface GalleryImage {
   bytes: Uint8Array;

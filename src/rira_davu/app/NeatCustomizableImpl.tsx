@@ -1,5 +1,5 @@
-import { FailedWidget, LoadingIndicator, NeatCustomizable, type ConfirmDialogOptions, type PagedChildBuilderDelegate } from '@/neat';
-import { showConfirmDialog } from '../common/dialogs';
+import { FailedWidget, LoadingIndicator, NeatCustomizable, type BottomOption, type ConfirmDialogOptions, type PagedChildBuilderDelegate } from '@/neat';
+import { showBottomOptions, showConfirmDialog } from '../common/dialogs';
 import { shellEnvSettings } from '../http/envSettings';
 import { isNotPrd } from '../http/NetworkEnvironment';
 import { NoDataSection } from '../widgets/empty/NoDataSection';
@@ -49,5 +49,9 @@ export abstract class NeatCustomizableImpl extends NeatCustomizable {
       confirmLabel: options.confirmText,
       cancelLabel: options.cancelText,
     });
+  }
+
+  showBottomOptions<T extends BottomOption>(options: readonly T[]): Promise<T | undefined> {
+    return showBottomOptions(options);
   }
 }

@@ -20,8 +20,10 @@ describe('getImageCacheDir', () => {
     let fail = true;
     const flaky: AppFiles = {
       documentsFolder: (name) => (fail ? Promise.reject(new Error('no documents directory')) : files.documentsFolder(name)),
+      temporaryFolder: () => files.temporaryFolder(),
       write: (p, b) => files.write(p, b),
       read: (p) => files.read(p),
+      size: (p) => files.size(p),
     };
     setAppFilesForTest(flaky);
     const services = new SAASBaseServices();

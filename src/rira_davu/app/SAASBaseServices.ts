@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { Subject, debounceTime, type Subscription } from 'rxjs';
 import { ApiResult, NeatServices, WebPage, goto, navigator, type ExceptionReporter, type NeatCustomizable } from '@/neat';
 import { appFiles } from '@/platform/files';
+import type { ApiFileUploadBean } from '../common/models/ApiFileUploadBean';
 import type { AddressBean } from '../common/models/AddressBean';
 import type { MapPoint } from '../common/models/MapPoint';
 import type { PushMessage } from '../common/models/PushMessage';
@@ -214,7 +215,7 @@ export class SAASBaseServices {
     return (await photoService()).saveNetImageToGallery(url);
   }
 
-  fileUpload(file: Blob, localPath?: string): Promise<ApiResult> {
+  fileUpload(file: Blob | string, localPath?: string): Promise<ApiResult<ApiFileUploadBean>> {
     return apis().fileUpload(file, localPath);
   }
 

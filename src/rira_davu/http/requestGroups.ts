@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { ApiResult, NeatServices } from '@/neat';
+import { appFiles } from '@/platform/files';
 import { ApiFileUploadBean } from '../common/models/ApiFileUploadBean';
 import { saasConfigs, settings } from '../app/globals';
 import { AppContextInfo } from '../app/AppContextInfo';
@@ -25,10 +26,22 @@ export function PermissionsApi<T extends ApiCtor>(Base: T) {
   return Group;
 }
 
+const MIME_BY_EXTENSION: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', pdf: 'application/pdf' };
+
+/** The file's type by its name's extension; the server decides by its content for anything else. */
+function mimeTypeOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return (dot > 0 && MIME_BY_EXTENSION[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
 export function UploadFileApi<T extends ApiCtor>(Base: T) {
   abstract class Group extends Base {
-    /** Never throws: an exception becomes code -1 "上传失败" and is reported. */
-    async fileUpload(file: Blob, localPath?: string): Promise<ApiResult<ApiFileUploadBean>> {
+    /**
+     * The local file at a path (or the bytes given, with the path they came from). Never throws:
+     * an exception, an unreadable file included, becomes code -1 "上传失败" and is reported.
+     */
+    async fileUpload(file: Blob | string, localPath?: string): Promise<ApiResult<ApiFileUploadBean>> {
       try {
         void saasConfigs();
         return await this.basicUpload(file, localPath);
@@ -39,9 +52,10 @@ export function UploadFileApi<T extends ApiCtor>(Base: T) {
       }
     }
 
-    async basicUpload(file: Blob, localPath?: string): Promise<ApiResult<ApiFileUploadBean>> {
-      const path = localPath ?? (file instanceof File ? file.name : undefined);
-      const result = await this.uploadFile(file, { isVisit: true }, path);
+    async basicUpload(file: Blob | string, localPath?: string): Promise<ApiResult<ApiFileUploadBean>> {
+      const path = typeof file === 'string' ? file : (localPath ?? (file instanceof File ? file.name : undefined));
+      const body = typeof file === 'string' ? new Blob([(await appFiles().read(file)) as BlobPart], { type: mimeTypeOf(file) }) : file;
+      const result = await this.uploadFile(body, { isVisit: true }, path);
       if (result.success) {
         const bean = ApiFileUploadBean.fromJson(result.data);
         bean.localPath = path;

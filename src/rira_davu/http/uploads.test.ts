@@ -1,29 +1,54 @@
+import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { inProcessSandbox } from '../../../sandbox/testing';
+import { user } from '../app/globals';
 import { resetLateGlobalsForTest } from '../app/lateGlobals';
-import { initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../test/shellHarness';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../test/shellHarness';
 import { apis } from './BaseApis';
 
 const sandbox = inProcessSandbox();
 let reporter: ReturnType<typeof testReporter>;
+let files: MemoryFiles;
 
 beforeEach(async () => {
   await resetShell();
   pointAtSandbox(sandbox.url);
   reporter = testReporter();
   await initShellForRequests(reporter);
+  user().updateToken(READY_TOKEN);
+  files = new MemoryFiles();
+  setAppFilesForTest(files);
 });
+afterEach(() => setAppFilesForTest(undefined));
 
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'bd-20240512.jpg', { type: 'image/jpeg' });
 
 describe('fileUpload', () => {
-  it('posts the file unenciphered with isVisit and answers the bean with its local path', async () => {
-    const result = await apis().fileUpload(photo(), '/storage/photos/bd-20240512.jpg');
+  it('posts the local file unenciphered with isVisit, answers the bean with its path, and the platform serves it back', async () => {
+    const path = `${MemoryFiles.TEMP}compressed_1700000000000.jpeg`;
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    await files.write(path, bytes);
+    const result = await apis().fileUpload(path);
     expect(result.success).toBe(true);
-    expect(result.data?.localPath).toBe('/storage/photos/bd-20240512.jpg');
-    expect(result.data?.visitUrl).toMatch(/^https:\/\/files\.sandbox\.invalid\/visit\//);
+    expect(result.data?.localPath).toBe(path);
     const [req] = sandbox.requests;
     expect(req).toMatchObject({ path: 'mobile/file/upload', encrypted: false, query: { isVisit: 'true' } });
-    expect(req.files).toEqual([expect.objectContaining({ field: 'file', name: 'bd-20240512.jpg' })]);
+    expect(req.files).toEqual([{ field: 'file', name: 'compressed_1700000000000.jpeg', type: 'image/jpeg', size: 7 }]);
+    const served = await fetch(result.data!.visitUrl!);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('takes bytes with the path they came from', async () => {
+    const result = await apis().fileUpload(photo(), '/storage/photos/bd-20240512.jpg');
+    expect(result.data?.localPath).toBe('/storage/photos/bd-20240512.jpg');
+    expect(sandbox.requests[0].files).toEqual([expect.objectContaining({ field: 'file', name: 'bd-20240512.jpg' })]);
+  });
+
+  it('answers -1 "上传失败" for a path without a file and sends nothing', async () => {
+    const result = await apis().fileUpload(`${MemoryFiles.TEMP}gone.jpeg`);
+    expect(result).toMatchObject({ success: false, code: -1, message: '上传失败' });
+    expect(reporter.errors).toHaveLength(1);
+    expect(sandbox.requests).toHaveLength(0);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
 import { PayDemoPage } from './PayDemoPage';
+import { PhotoDemoPage } from './PhotoDemoPage';
 import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
@@ -71,6 +72,9 @@ export const e2eHooks = {
   },
   openShareDemo(): void {
     void navigator().pushPage(<ShareDemoPage />);
+  },
+  openPhotoDemo(): void {
+    void navigator().pushPage(<PhotoDemoPage />);
   },
   /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
   openSignOrder(id: number): void {

@@ -9,4 +9,5 @@ export { DateTimeIntervalPage, type DateTimeIntervalPageProps } from './DateTime
 export { selectorDateTimeInterval, type DateTimeIntervalOptions } from './selectorDateTimeInterval';
 export { DateIntervalWidget, type DateIntervalWidgetProps } from './DateIntervalWidget';
 export { NeatPicker, type ShowBigImageOptions } from './NeatPicker';
+export type { PickImageOptions, PreviewForegroundBuilder } from './PhotoPicking';
 export type { PhotoWithInfo } from './PreviewPhotosWithInfoPage';

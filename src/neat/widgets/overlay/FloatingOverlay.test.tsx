@@ -51,10 +51,17 @@ describe('FloatingOverlay', () => {
     expect(screen.getByText('再次')).toBeVisible();
   });
 
-  it('hide while not shown stores nothing', async () => {
+  it('hide while not shown stores nothing; hide right after a show keeps the view out', async () => {
     const { overlay } = await setUp();
     overlay.hide();
     expect(caches().has(key)).toBe(false);
+    act(() => {
+      overlay.toggle(true);
+      overlay.hide();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.queryByText('日志')).toBeNull();
+    expect(caches().getBool(key)).toBe(false);
   });
 
   it('starts at its place and stops at the screen edge when dragged past it', async () => {

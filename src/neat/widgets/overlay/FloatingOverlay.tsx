@@ -65,9 +65,9 @@ export class FloatingOverlay {
     if (this.storedSwitch() === true) this.insert();
   }
 
-  /** Removes a shown view and stores the switch off. */
+  /** Removes a shown view (or one about to be shown) and stores the switch off. */
   hide(): void {
-    if (!this.visible) return;
+    if (!this.visible && this.pendingInsert === undefined) return;
     this.remove();
     this.store(false);
   }

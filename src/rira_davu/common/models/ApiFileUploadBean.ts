@@ -1,4 +1,5 @@
 import { Json, asJsonMap } from '@/neat';
+import { appFiles } from '@/platform/files';
 
 /** The result of an upload; the local path of the uploaded file is not part of the JSON. */
 export class ApiFileUploadBean {
@@ -13,9 +14,9 @@ export class ApiFileUploadBean {
     return { baseUrl: this.baseUrl ?? null, visitUrl: this.visitUrl ?? null };
   }
 
-  /** Whether a copy of the file is on the device; the file layer answers for the path. */
-  hasLocalCache(fileExists: (path: string) => boolean): boolean {
-    return !!this.localPath && fileExists(this.localPath);
+  /** Whether a copy of the file is on the device: a local path is set and a file is there. */
+  async hasLocalCache(): Promise<boolean> {
+    return !!this.localPath && (await appFiles().size(this.localPath)) !== undefined;
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
 import { JsonTypeError } from '@/neat';
+import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { AddressBean, AddressType } from './AddressBean';
 import { AmountOrPercent } from './AmountOrPercent';
 import { ApiFileUploadBean } from './ApiFileUploadBean';
@@ -86,13 +87,21 @@ describe('small beans', () => {
     expect(a.toJson()).toEqual({ address: '甲', longitude: 116.4, latitude: 39.9, addressTitle: null, failInfo: null });
   });
 
-  it('reads and writes upload results', () => {
-    const bean = ApiFileUploadBean.fromJson({ baseUrl: 'b', visitUrl: 'https://x/y.png' });
-    expect(bean.toString()).toBe('ApiFileUploadBean{baseUrl: b, visitUrl: https://x/y.png}');
-    expect(Object.keys(bean.toJson())).toEqual(['baseUrl', 'visitUrl']);
-    expect(bean.hasLocalCache(() => true)).toBe(false);
-    bean.localPath = '/tmp/a.jpg';
-    expect(bean.hasLocalCache((p) => p === '/tmp/a.jpg')).toBe(true);
+  it('reads and writes upload results, and has a local copy only while its file is there', async () => {
+    const files = new MemoryFiles();
+    setAppFilesForTest(files);
+    try {
+      const bean = ApiFileUploadBean.fromJson({ baseUrl: 'b', visitUrl: 'https://x/y.png' });
+      expect(bean.toString()).toBe('ApiFileUploadBean{baseUrl: b, visitUrl: https://x/y.png}');
+      expect(Object.keys(bean.toJson())).toEqual(['baseUrl', 'visitUrl']);
+      expect(await bean.hasLocalCache()).toBe(false);
+      bean.localPath = `${MemoryFiles.TEMP}a.jpg`;
+      expect(await bean.hasLocalCache()).toBe(false);
+      await files.write(bean.localPath, new Uint8Array([1]));
+      expect(await bean.hasLocalCache()).toBe(true);
+    } finally {
+      setAppFilesForTest(undefined);
+    }
   });
 
   it('turns a link into a deep-link message without "host" and "scheme"', () => {

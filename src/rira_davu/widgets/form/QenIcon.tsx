@@ -5,6 +5,7 @@ import {
   CloseCircleFill,
   DownOutline,
   ExclamationCircleFill,
+  ExclamationCircleOutline,
   PhoneFill,
   QuestionCircleOutline,
   RightOutline,
@@ -25,6 +26,8 @@ export const QenIcons = {
   pending: 59168,
   /** Something went wrong (a card the bank refused). */
   warning: 59067,
+  /** Something waits for the user or the platform (the joining banner). */
+  attention: 59167,
 } as const;
 
 type IconProps = { style?: CSSProperties; fontSize?: number; color?: string };
@@ -66,6 +69,7 @@ const GLYPHS: Record<number, (props: IconProps) => ReactElement> = {
   [QenIcons.phone]: (p) => <PhoneFill {...p} />,
   [QenIcons.pending]: (p) => <ClockCircleFill {...p} />,
   [QenIcons.warning]: (p) => <ExclamationCircleFill {...p} />,
+  [QenIcons.attention]: (p) => <ExclamationCircleOutline {...p} />,
 };
 
 interface Props {

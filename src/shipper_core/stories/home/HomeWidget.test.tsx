@@ -12,6 +12,7 @@ vi.mock('@/rira_davu', async (importOriginal) => ({
     userCreateLoginWidget: () => <div data-testid="login-page" />,
     sendCheckEvent() {},
     mapInit() {},
+    createHomeExchangeWidget: () => null,
   }),
   storyServices: () => ({ user: { userUpdateProfile } }),
 }));

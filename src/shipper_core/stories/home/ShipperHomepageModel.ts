@@ -1,8 +1,7 @@
 import { ChangeNotifier, FrequencyController } from '@/neat';
 import { eventBus, KeyValue, saasServices } from '@/rira_davu';
+import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED } from '@/stories';
 
-export const HOME_TAB_CHANGED = 'homeTabChanged';
-export const HOME_TAB_DOUBLE_CLICKED = 'homeTabDoubleClicked';
 export const MINE_TAB = 4;
 const doubleTapMs = 800;
 const upgradeCheckIntervalMs = 1800 * 1000;
@@ -30,6 +29,11 @@ export class ShipperHomepageModel extends ChangeNotifier {
       eventBus().fire(new KeyValue(index, HOME_TAB_DOUBLE_CLICKED));
     }
     if (index === MINE_TAB) this.upgradeCheck.run();
+  }
+
+  /** Tells the tab bodies which tab shows; they all stand from the start, so they learn it only from a message. */
+  announceTab(): void {
+    eventBus().fire(new KeyValue(this.tabIndex, HOME_TAB_CHANGED));
   }
 
   /** Tab 2 is the publish button: its body index skips it. */

@@ -23,6 +23,12 @@ const tabs: { label: string; icon: (props: { color: string }) => ReactNode }[] =
   { label: '我的', icon: ({ color }) => <UserOutline fontSize={24} color={color} /> },
 ];
 
+/** Once the bodies of a company stand, tells them the tab shown; a body starts its work only on that message. */
+function TabAnnouncer({ model }: { model: ShipperHomepageModel }) {
+  useEffect(() => model.announceTab(), [model]);
+  return null;
+}
+
 /** The shipper's tabbed home: goods hall, waybills, publish, dashboard, Mine. */
 export function TransportShipperHomepage() {
   const model = useCreateModel(() => new ShipperHomepageModel());
@@ -60,6 +66,7 @@ export function TransportShipperHomepage() {
                 {body}
               </div>
             ))}
+            <TabAnnouncer model={model} />
           </div>
         )}
       />

@@ -15,6 +15,12 @@ vi.mock('@/shipper_user', async (importOriginal) => ({
   }),
 }));
 
+// The waybill tab's lists are no part of the start-up tasks.
+vi.mock('@/waybill', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/waybill')>()),
+  WaybillHomepage: () => null,
+}));
+
 beforeEach(async () => {
   resetCachesForTest();
   await initCaches();

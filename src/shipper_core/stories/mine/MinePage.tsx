@@ -1,26 +1,27 @@
-import { Button, List } from 'antd-mobile';
 import { navigator } from '@/neat';
-import { AppBarX, saasServices } from '@/rira_davu';
+import { PermissionDefinition, cssVar } from '@/rira_davu';
+import { MineAppBar } from './MineAppBar';
+import { ModuleInfo } from './ModuleInfo';
+import { settingsModule } from './serviceModules';
+import { SubmodulesWidget } from './SubmodulesWidget';
+import { UserBackground } from './UserBackground';
+import { UserInfoWidget } from './UserInfoWidget';
 
-/**
- * The Mine tab, body of the home's last tab: the company switcher in its app bar and, until its
- * user block and settings are built, plain entries to the account pages and the logout.
- */
+// Until the tab's account card and module groups are built, the QR code keeps an entry of its own.
+const qrCodeModule = new ModuleInfo({ name: '我的二维码', permission: PermissionDefinition.always, onTap: () => void navigator().pushNamed('/user/qrcode') });
+
+/** The Mine tab, body of the home's last tab: the company switcher, the user block and the settings entry. */
 export function MinePage() {
-  const open = (path: string) => () => void navigator().pushNamed(path);
   return (
-    <div data-testid="mine-page">
-      <AppBarX title={saasServices().createHomeExchangeWidget()} automaticallyImplyLeading={false} />
-      <List>
-        <List.Item onClick={open('/user/profile')}>个人信息</List.Item>
-        <List.Item onClick={open('/user/qrcode')}>我的二维码</List.Item>
-        <List.Item onClick={open('/user/updatePassword')}>修改密码</List.Item>
-        <List.Item onClick={open('/user/logoff')}>注销账户</List.Item>
-      </List>
-      <div style={{ padding: 16 }}>
-        <Button block onClick={() => saasServices().userLogout()}>
-          退出登录
-        </Button>
+    <div data-testid="mine-page" style={{ position: 'relative', minHeight: '100%', background: cssVar('gray1') }}>
+      <UserBackground />
+      <div style={{ position: 'relative' }}>
+        <MineAppBar />
+        <UserInfoWidget />
+        <SubmodulesWidget modules={[qrCodeModule]} />
+        <div style={{ height: 12 }} />
+        <SubmodulesWidget modules={[settingsModule]} />
+        <div style={{ height: 12 }} />
       </div>
     </div>
   );

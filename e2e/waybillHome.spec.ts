@@ -1,0 +1,95 @@
+import { loginByPassword, startApp } from './loginSteps';
+import { expect, seedStore, test, type Page } from './support';
+
+const READY = '13800000001';
+const PASSWORD = 'Abc123456';
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}\\(\\d+\\)$`) });
+const shown = (page: Page) => page.getByRole('tabpanel').locator('visible=true');
+const cards = (page: Page) => shown(page).getByTestId('waybill-card');
+const badge = (page: Page, kind: 'sign' | 'pay') => page.getByTestId(`batch-badge-${kind}`);
+
+async function openWaybills(page: Page) {
+  await page.getByRole('tab', { name: '运单', exact: true }).click();
+  await expect(tab(page, '全部')).toHaveText('全部(25)');
+}
+
+test('log in, open 运单, switch tabs, search, filter and open a card', async ({ page, sandbox }) => {
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  // The tab bodies all stand from the start; the waybill tab asks for batch progress only once it is chosen.
+  expect(await sandbox.received('mobile/waybill/batchSigningCount')).toHaveLength(0);
+
+  await openWaybills(page);
+  await expect(tab(page, '待签收')).toHaveText('待签收(5)');
+  await expect(cards(page)).toHaveCount(10);
+  // One waybill is being signed off in a batch and one paid: both badges stand.
+  await expect(badge(page, 'sign')).toHaveAccessibleName('签收中1');
+  await expect(badge(page, 'pay')).toHaveAccessibleName('支付中1');
+  // Asked once by the one home that stands, the 10 s polling not due yet.
+  expect(await sandbox.received('mobile/waybill/batchSigningCount')).toHaveLength(1);
+
+  await tab(page, '待签收').click();
+  await expect(shown(page).getByRole('note')).toHaveText('签收前请核对卸货磅单与卸货数量，签收后运费将按结算规则计算');
+  await expect(shown(page).getByTestId('header-tile')).toHaveCount(9);
+  await expect(cards(page)).toHaveCount(5);
+  await expect(shown(page).getByRole('button', { name: '批量签收' })).toBeVisible();
+
+  // Search: the result page stands on its own query, keeps the tab and never polls.
+  const signingAsked = (await sandbox.received('mobile/waybill/batchSigningCount')).length;
+  await page.getByRole('button').filter({ has: page.getByPlaceholder('发货地/收货地/车牌号') }).click();
+  const keyword = page.getByPlaceholder('发货地/收货地/车牌号').locator('visible=true');
+  await expect(keyword).toBeFocused();
+  await keyword.fill('黄骅港');
+  await keyword.press('Enter');
+  await expect(tab(page, '待签收')).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(badge(page, 'sign')).toBeHidden();
+  const searched = (await sandbox.received('mobile/waybill/pageList')).at(-1)!;
+  expect(searched.params).toMatchObject({ key: '黄骅港', bussStatus: '3' });
+  await page.getByRole('button', { name: '删除黄骅港' }).click();
+  await expect(page.getByRole('button', { name: '筛选', exact: true })).toBeVisible();
+  await expect(badge(page, 'sign')).toBeVisible();
+  expect((await sandbox.received('mobile/waybill/batchSigningCount')).length).toBeGreaterThan(signingAsked);
+
+  // Filter on 全部 by one line: the confirm button counts live, the list and the badge follow.
+  await tab(page, '全部').click();
+  await page.getByRole('button', { name: '筛选', exact: true }).click();
+  await page.getByRole('tab', { name: '线路' }).click();
+  await page.getByRole('tabpanel', { name: '线路' }).getByText('黄骅港').first().click();
+  await expect(page.getByRole('button', { name: '确定(4)' })).toBeVisible();
+  await page.getByRole('button', { name: '确定(4)' }).click();
+  await expect(page.getByRole('button', { name: '筛选(1)' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(tab(page, '全部')).toHaveText('全部(4)');
+
+  // A card opens the waybill's detail; the badges leave with the home and come back with it.
+  await cards(page).first().click();
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  await expect(badge(page, 'sign')).toBeHidden();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(badge(page, 'sign')).toBeVisible();
+
+  // Another home tab stops the polling and takes the badges away.
+  await page.getByRole('tab', { name: '货源', exact: true }).click();
+  await expect(badge(page, 'sign')).toBeHidden();
+  await expect(badge(page, 'pay')).toBeHidden();
+});
+
+test('the quick navigation and the to-card switch of 已支付', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await openWaybills(page);
+
+  await page.getByRole('button', { name: '快捷导航' }).click();
+  await page.getByRole('dialog', { name: '快捷导航' }).getByRole('button', { name: '已支付' }).click();
+  await expect(page.getByRole('dialog', { name: '快捷导航' })).toBeHidden();
+  await expect(tab(page, '已支付')).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(3);
+
+  await shown(page).getByRole('checkbox', { name: '到卡失败' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  expect((await sandbox.received('mobile/waybill/pageList')).at(-1)!.params).toMatchObject({ isToCardFail: '1', payStatus: '1' });
+});

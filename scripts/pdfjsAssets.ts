@@ -1,0 +1,42 @@
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import type { Plugin } from 'vite';
+
+const SOURCE = join(process.cwd(), 'node_modules', 'pdfjs-dist');
+/** The reader's data folders, served under "pdfjs/" beside the app. */
+const FOLDERS = ['cmaps', 'standard_fonts', 'wasm', 'iccs'];
+const TYPES: Record<string, string> = { '.wasm': 'application/wasm', '.js': 'text/javascript' };
+
+/** The files of the folders, as paths relative to the package. */
+function assetFiles(): string[] {
+  return FOLDERS.flatMap((folder) =>
+    readdirSync(join(SOURCE, folder))
+      .filter((name) => !name.startsWith('LICENSE'))
+      .map((name) => `${folder}/${name}`),
+  );
+}
+
+/**
+ * pdf.js reads its CMaps, standard fonts, image decoders and colour profiles from folders of
+ * URLs: the build writes them under "pdfjs/", and the dev server serves them from the package.
+ */
+export function pdfjsAssets(): Plugin {
+  return {
+    name: 'pdfjs-assets',
+    configureServer(server) {
+      server.middlewares.use('/pdfjs/', (req, res, next) => {
+        const relative = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
+        if (!assetFiles().includes(relative)) return next();
+        const path = join(SOURCE, relative);
+        res.setHeader('content-type', TYPES[extname(path)] ?? 'application/octet-stream');
+        res.setHeader('content-length', String(statSync(path).size));
+        createReadStream(path).pipe(res);
+      });
+    },
+    generateBundle() {
+      for (const file of assetFiles()) {
+        this.emitFile({ type: 'asset', fileName: `pdfjs/${file}`, source: readFileSync(join(SOURCE, file)) });
+      }
+    },
+  };
+}

@@ -1,0 +1,73 @@
+/** One page of an opened document. */
+export interface PdfPageHandle {
+  /** The page's size in PDF points, its own rotation applied. */
+  readonly width: number;
+  readonly height: number;
+  /** Draws the page into the canvas at `scale` device pixels per point; rejects when the page cannot be drawn. */
+  render(canvas: HTMLCanvasElement, scale: number): Promise<void>;
+  /** Stops a drawing that is still running. */
+  cancel(): void;
+}
+
+export interface PdfDocumentHandle {
+  readonly numPages: number;
+  /** Page 1 to `numPages`. */
+  getPage(pageNumber: number): Promise<PdfPageHandle>;
+  destroy(): void;
+}
+
+/** The PDF viewer's engine: reads a document from its bytes. */
+export interface PdfEngine {
+  /** Rejects with the reader's error when the bytes are no readable PDF. */
+  open(bytes: Uint8Array): Promise<PdfDocumentHandle>;
+}
+
+/** pdf.js, loaded with the first document so that it never weighs on the first screen. */
+const pdfjsEngine: PdfEngine = {
+  async open(bytes) {
+    const { openWithPdfjs } = await import('./pdfjsEngine');
+    return openWithPdfjs(bytes);
+  },
+};
+
+/** A test double: documents of the given page count; pages listed in `failingPages` fail to draw. */
+export class FakePdfEngine implements PdfEngine {
+  readonly opened: Uint8Array[] = [];
+  readonly rendered: number[] = [];
+  numPages = 2;
+  openError: Error | undefined;
+  readonly failingPages = new Map<number, string>();
+
+  async open(bytes: Uint8Array): Promise<PdfDocumentHandle> {
+    this.opened.push(bytes);
+    if (this.openError) throw this.openError;
+    const { failingPages, rendered } = this;
+    return {
+      numPages: this.numPages,
+      async getPage(pageNumber) {
+        return {
+          width: 595,
+          height: 842,
+          async render() {
+            const failure = failingPages.get(pageNumber);
+            if (failure) throw new Error(failure);
+            rendered.push(pageNumber);
+          },
+          cancel() {},
+        };
+      },
+      destroy() {},
+    };
+  }
+}
+
+let override: PdfEngine | undefined;
+
+export function pdfEngine(): PdfEngine {
+  return override ?? pdfjsEngine;
+}
+
+/** For tests: stand in another engine; `undefined` restores pdf.js. */
+export function setPdfEngineForTest(next: PdfEngine | undefined): void {
+  override = next;
+}

@@ -1,0 +1,44 @@
+import { goto } from '@/neat';
+import { PermissionDefinition, saasServices, toast } from '@/rira_davu';
+import { transportBaseService } from '@/waybill';
+import { ModuleInfo } from './ModuleInfo';
+
+/** Dials the platform's customer service; without a known number there is nothing to dial. */
+export function contactCustomerService(): void {
+  const tel = transportBaseService().platformInfo?.customerServiceTel;
+  if (!tel) {
+    toast('暂无客服电话');
+    return;
+  }
+  void saasServices().makeCall(tel);
+}
+
+/** The settings page, loaded with its first opening. */
+export async function openSettingsPage(): Promise<void> {
+  const { SettingsPage } = await import('./SettingsPage');
+  await goto(<SettingsPage />);
+}
+
+export const customerServiceModule = new ModuleInfo({
+  name: '联系客服',
+  icon: 'icon_lxkf.svg',
+  permission: PermissionDefinition.always,
+  position: 30,
+  onTap: contactCustomerService,
+});
+
+export const shareAppModule = new ModuleInfo({
+  name: '分享APP',
+  icon: 'icon_share.svg',
+  permission: PermissionDefinition.always,
+  position: 30,
+  onTap: () => void transportBaseService().shareApp(),
+});
+
+export const settingsModule = new ModuleInfo({
+  name: '系统设置',
+  icon: 'icon_settings.svg',
+  permission: PermissionDefinition.always,
+  position: 30,
+  onTap: () => void openSettingsPage(),
+});

@@ -1,0 +1,199 @@
+import { inProcessSandbox } from '../../../sandbox/testing';
+import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
+import type { PagedListViewHandle } from '@/neat';
+import { OrderByType } from '@/rira_davu';
+import { apis } from '../apis/Apis';
+import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
+import { PoolFilterBean } from '../pool/filter/PoolFilterBean';
+import { PoolHomeFilterModel, defaultPoolQuery } from './PoolHomeFilterModel';
+
+const sandbox = inProcessSandbox();
+const models: PoolHomeFilterModel[] = [];
+
+function poolModel(options: ConstructorParameters<typeof PoolHomeFilterModel>[1] = {}): PoolHomeFilterModel {
+  const model = new PoolHomeFilterModel(defaultPoolQuery(), options);
+  models.push(model);
+  return model;
+}
+
+/** Stands in for the paged list: the model reads its loaded rows through the list's handle. */
+function loaded(model: PoolHomeFilterModel, rows: FleetDriverDetailBean[]): { refresh: ReturnType<typeof vi.fn> } {
+  const handle = { dataList: rows, refresh: vi.fn() };
+  (model.listKey as { current: PagedListViewHandle<FleetDriverDetailBean> | null }).current = handle;
+  return handle;
+}
+
+const drivers = (...ids: number[]) => ids.map((id) => new FleetDriverDetailBean({ id, name: `司机${id}` }));
+
+beforeEach(async () => {
+  await signInAtSandbox(sandbox.url);
+});
+
+afterEach(() => {
+  models.splice(0).forEach((m) => m.dispose());
+  vi.restoreAllMocks();
+});
+
+/** The count requests the model makes, so that a test can wait for every one of their answers. */
+function countRequests(): Array<Promise<unknown>> {
+  const asked: Array<Promise<unknown>> = [];
+  const original = apis().fleetUnBindDriverTotal.bind(apis());
+  vi.spyOn(apis(), 'fleetUnBindDriverTotal').mockImplementation((params) => {
+    const answer = original(params);
+    asked.push(answer);
+    return answer;
+  });
+  return asked;
+}
+
+/** Every count answered and taken in by the model. */
+async function counted(asked: Array<Promise<unknown>>): Promise<void> {
+  await Promise.all(asked);
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('the pool count', () => {
+  it('shows the count of the query and follows it', async () => {
+    const asked = countRequests();
+    const model = poolModel();
+    await counted(asked);
+    expect(model.total).toBe(14);
+    model.onTagClick('长期合作');
+    await counted(asked);
+    expect(model.total).toBe(3);
+  });
+
+  it('keeps the title as it was when the count is no integer', async () => {
+    sandbox.scripts.push({ path: 'ownerDriver/total', data: { total: '十四' } });
+    const asked = countRequests();
+    const model = poolModel();
+    await counted(asked);
+    expect(model.total).toBe(0);
+  });
+
+  it('shows the newest request\'s count when an older reply arrives late', async () => {
+    sandbox.scripts.push({ path: 'ownerDriver/total', data: { total: 99 }, delayMs: 150, times: 1 });
+    const asked = countRequests();
+    const model = poolModel();
+    model.onTagClick('煤炭');
+    await counted(asked);
+    expect(asked).toHaveLength(2);
+    expect(model.total).toBe(3);
+  });
+});
+
+describe('the quick tags', () => {
+  it.each([
+    [['长期合作', '煤炭', '矿石', '夜间可跑', '自卸车', '高栏车', '冷链'], ['长期合作', '煤炭', '矿石', '夜间可跑', '自卸车']],
+    [['长期合作', '煤炭', '矿石', '夜间可跑', '自卸车'], ['长期合作', '煤炭', '矿石', '夜间可跑', '自卸车']],
+  ])('of %j are %j', async (tagList, quick) => {
+    sandbox.scripts.push({ path: 'ownerDriver/tagList', data: { tagList } });
+    const model = poolModel();
+    await model.fetchTag();
+    expect(model.quickTags).toEqual(quick);
+  });
+
+  it('a failed tag list leaves the row empty', async () => {
+    sandbox.scripts.push({ path: 'ownerDriver/tagList', code: 500, message: '服务繁忙' });
+    const model = poolModel();
+    await model.fetchTag();
+    expect(model.quickTags).toBeUndefined();
+  });
+});
+
+describe('quick tags and the filter', () => {
+  it('a quick tag on a page without filter highlights "筛选"; the same tag again clears it', () => {
+    const model = poolModel();
+    model.onTagClick('煤炭');
+    expect([model.params.tags, model.hasCondition, model.filterBean?.tags]).toEqual([['煤炭'], true, ['煤炭']]);
+    model.onTagClick('煤炭');
+    expect([model.params.tags, model.hasCondition]).toEqual([[], false]);
+  });
+
+  it('a quick tag after a filter keeps the filter\'s today flag and follows the query\'s tags', () => {
+    const model = poolModel();
+    model.onConditionChange(new PoolFilterBean(['矿石'], false));
+    model.onTagClick('煤炭');
+    expect(model.filterBean).toEqual(new PoolFilterBean(['矿石', '煤炭'], false));
+    expect([model.params.tags, model.params.hadAppointToday]).toEqual([['矿石', '煤炭'], false]);
+  });
+
+  it.each([
+    ['nothing chosen', [[], undefined], [], undefined, false],
+    ['a reset page', [undefined, undefined], undefined, undefined, false],
+    ['tags only', [['煤炭', '矿石'], undefined], ['煤炭', '矿石'], undefined, true],
+    ['the false today flag', [[], false], [], false, true],
+  ])('a filter page confirmed with %s narrows the query to tags %j and flag %s, highlighted %s', (_case, selections, tags, today, highlighted) => {
+    const model = poolModel();
+    const list = loaded(model, []);
+    model.onConditionChange(PoolFilterBean.from(selections));
+    expect([model.params.tags, model.params.hadAppointToday, model.hasCondition]).toEqual([tags, today, highlighted]);
+    expect(list.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a filter edits its own tags, never the query it was built from', () => {
+    const model = poolModel();
+    const filter = new PoolFilterBean(['煤炭']);
+    model.onConditionChange(filter);
+    filter.tags!.push('矿石');
+    expect(model.params.tags).toEqual(['煤炭']);
+  });
+
+  it('a sort choice reloads the list from the first page', () => {
+    const model = poolModel();
+    const list = loaded(model, []);
+    model.updateOrderType(OrderByType.desc);
+    expect(model.params.toJson().sortColumn).toBe(2);
+    expect(list.refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the selection', () => {
+  it('ten loaded and ten ticked fill the select-all mark; the next page empties it and the ten stay chosen', () => {
+    const model = poolModel({ isSelectMode: true });
+    const page1 = drivers(101, 102, 103, 104, 105, 106, 107, 108, 109, 110);
+    loaded(model, page1);
+    page1.forEach((_, i) => model.select(i));
+    expect(model.isSelectedAll).toBe(true);
+    loaded(model, [...page1, ...drivers(111, 112)]);
+    expect([model.isSelectedAll, model.currentSelectedCount]).toEqual([false, 10]);
+  });
+
+  it('a driver stays ticked when the list comes back in another order (drivers compare by pool id)', () => {
+    const model = poolModel({ isSelectMode: true });
+    loaded(model, drivers(101, 102, 103));
+    model.select(2);
+    const resorted = drivers(103, 101, 102);
+    loaded(model, resorted);
+    expect(resorted.map((d) => model.isSelect(d))).toEqual([true, false, false]);
+  });
+
+  it('a selection kept from another filter does not fill the select-all mark of rows not chosen', () => {
+    const model = poolModel({ isSelectMode: true });
+    loaded(model, drivers(101, 102));
+    model.selectAll();
+    loaded(model, drivers(103, 104));
+    expect(model.isSelectedAll).toBe(false);
+    model.selectAll();
+    expect(model.table1SelectData.map((d) => d.id)).toEqual([103, 104]);
+  });
+
+  it('select-all takes every loaded row, drivers already in the fleet too, and a second tap clears it', () => {
+    const model = poolModel({ isSelectMode: true, fleetId: 201, driverIds: [101] });
+    loaded(model, drivers(101, 102, 103));
+    model.selectAll();
+    expect(model.table1SelectData.map((d) => d.id)).toEqual([101, 102, 103]);
+    model.selectAll();
+    expect(model.currentSelectedCount).toBe(0);
+  });
+
+  it.each([
+    ['no fleet', {}, 101, false],
+    ['a driver of the fleet', { fleetId: 201, driverIds: [101] }, 101, true],
+    ['another driver', { fleetId: 201, driverIds: [101] }, 102, false],
+    ['an unsaved driver', { fleetId: 201, driverIds: [101] }, undefined, false],
+  ])('with %s the driver counts as already added: %s', (_case, options, id, added) => {
+    const model = poolModel({ isSelectMode: true, ...options });
+    expect(model.isAlreadyAdded(new FleetDriverDetailBean({ id }))).toBe(added);
+  });
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ApiResult, back, resetGotoGuardForTest } from '@/neat';
+import { eventBus, KeyValue } from '@/rira_davu';
+import { HOME_TAB_CHANGED } from '@/stories';
+import { givePagedListsAnOffsetParent } from '../../../test/pagedListLayout';
+import { renderHost } from '../../../rira_davu/common/dialogs/testHost';
+import { resetShell } from '../../../rira_davu/test/shellHarness';
+import { ApiWaybillListNumber } from '../../apis/ApiWaybillListNumber';
+import { WaybillListBean } from '../../apis/ApiDriverWaybillItemBean';
+import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
+import { DriverWaybillStatus as S } from '../../apis/DriverWaybillStatus';
+import { waybillApis } from '../../apis/WaybillApis';
+import { WaybillHomePage } from './WaybillHomepage';
+import { WAYBILL_TABS } from './WaybillListModel';
+
+function stubLists() {
+  const api = waybillApis();
+  return {
+    list: vi.spyOn(api, 'driverWaybillList').mockResolvedValue(ApiResult.fakeSuccess({ data: new WaybillListBean([], 0) })),
+    counts: vi.spyOn(api, 'transportOrderListNumber').mockResolvedValue(ApiResult.fakeSuccess({ data: ApiWaybillListNumber.fromJson({ all: 25, toSign: 5, paid: 4 }) })),
+    summary: vi.spyOn(api, 'waybillListHeaderData').mockResolvedValue(ApiResult.fakeSuccess({ data: {} })),
+    warning: vi.spyOn(api, 'fetchWaybillWarning').mockResolvedValue(ApiResult.fakeFailed(500, '')),
+    signing: vi.spyOn(api, 'batchSigningCount').mockResolvedValue(ApiResult.fakeSuccess({ data: new KeyValue(0, '') })),
+    paying: vi.spyOn(api, 'batchPayingCount').mockResolvedValue(ApiResult.fakeSuccess({ data: new KeyValue(0, '') })),
+  };
+}
+
+/** The home on a query, as the first page of a fresh navigator. */
+function openHome(params = new DriverWaybillParams()) {
+  renderHost(<WaybillHomePage params={params} />);
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}\\(`) });
+const panel = () => within(screen.getByRole('tabpanel'));
+const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+givePagedListsAnOffsetParent();
+beforeEach(() => resetShell());
+afterEach(() => vi.restoreAllMocks());
+
+describe('WaybillHomePage', () => {
+  it('labels the tabs with their counts and gives each tab its own controls', async () => {
+    const { list } = stubLists();
+    openHome();
+    await waitFor(() => expect(tab('待签收')).toHaveTextContent('待签收(5)'));
+    expect(tab('全部')).toHaveTextContent('全部(25)');
+    expect(tab('已取消')).toHaveTextContent('已取消(0)');
+
+    const seen: Record<string, string[]> = {};
+    for (const status of WAYBILL_TABS) {
+      await act(async () => fireEvent.click(tab(status.label)));
+      await waitFor(() => expect(list.mock.lastCall?.[0].bussStatus).toBe(status));
+      const parts = [];
+      if (panel().queryByTestId('list-header')) parts.push('header');
+      if (panel().queryByRole('button', { name: /^批量/ })) parts.push(panel().getByRole('button', { name: /^批量/ }).getAttribute('aria-label')!);
+      if (panel().queryByRole('checkbox', { name: '到卡失败' })) parts.push('到卡失败');
+      seen[status.label] = parts;
+    }
+    expect(seen).toEqual({
+      全部: ['header'],
+      待装货: ['header'],
+      待卸货: ['header'],
+      待签收: ['header', '批量签收'],
+      已签收: ['header'],
+      未支付: ['header', '批量支付'],
+      已支付: ['header', '到卡失败'],
+      支付失败: [],
+      审核中: [],
+      异常单: [],
+      已取消: [],
+    });
+  });
+
+  it('a query on 已支付 starts there; the to-card switch lists the failed transfers again from page 1', async () => {
+    const { list } = stubLists();
+    openHome(new DriverWaybillParams({ bussStatus: S.paid }));
+    expect(tab('已支付')).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.click(screen.getByRole('checkbox', { name: '到卡失败' })));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(list.mock.lastCall?.[0]).toMatchObject({ page: 1, isToCardFail: 1, bussStatus: S.paid });
+    expect(screen.getByRole('checkbox', { name: '到卡失败' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('the quick navigation marks the current status, moves the tabs and closes', async () => {
+    stubLists();
+    openHome(new DriverWaybillParams({ bussStatus: S.sign }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '快捷导航' })));
+    const quick = within(screen.getByRole('dialog', { name: '快捷导航' }));
+    expect(quick.getByRole('button', { pressed: true })).toHaveTextContent('待签收');
+    await act(async () => fireEvent.click(quick.getByRole('button', { name: '异常单' })));
+    expect(screen.queryByRole('dialog', { name: '快捷导航' })).toBeNull();
+    expect(tab('异常单')).toHaveAttribute('aria-selected', 'true');
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '快捷导航' })));
+    await act(async () => fireEvent.click(tab('全部')));
+    expect(screen.queryByRole('dialog', { name: '快捷导航' })).toBeNull();
+  });
+
+  it('the filter button counts the confirmed conditions, loses its number when they are empty, and a filter left by back changes nothing', async () => {
+    const { list } = stubLists();
+    vi.spyOn(waybillApis(), 'fetchWaybillNumber').mockResolvedValue(ApiResult.fakeSuccess({ data: 3 }));
+    openHome();
+    const button = () => screen.getByRole('button', { name: /^筛选/ });
+    const filter = async () => {
+      // Not a double tap: the navigator's guard against those would drop a second opening this quick.
+      resetGotoGuardForTest();
+      await act(async () => fireEvent.click(button()));
+      await screen.findByRole('heading', { name: '条件搜索' });
+    };
+    const choose = async (title: string, option: string) => {
+      await act(async () => fireEvent.click(screen.getByRole('tab', { name: title })));
+      await act(async () => fireEvent.click(within(screen.getByRole('tabpanel', { name: title })).getByRole('radio', { name: option })));
+    };
+    expect(button()).toHaveAccessibleName('筛选');
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+
+    await filter();
+    await choose('预付款', '是');
+    await choose('代收人', '否');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })));
+    await waitFor(() => expect(button()).toHaveAccessibleName('筛选(2)'));
+    expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(list.mock.lastCall?.[0]).toMatchObject({ page: 1, isPrepaid: true, isOtherCard: false });
+
+    await filter();
+    await choose('预付款', '否');
+    await act(async () => void (await back()));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '条件搜索' })).toBeNull());
+    expect(button()).toHaveAccessibleName('筛选(2)');
+    expect(list).toHaveBeenCalledTimes(2);
+
+    await filter();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重置' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })));
+    await waitFor(() => expect(button()).toHaveAccessibleName('筛选'));
+    expect(screen.queryByTestId('filter-badge')).toBeNull();
+  });
+
+  it('a search result page shows only its keyword and never asks for batch progress', async () => {
+    const { signing, paying, list } = stubLists();
+    openHome(new DriverWaybillParams({ keyword: '晋K', bussStatus: S.paid }));
+    expect(screen.getByText('晋K')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^筛选/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '客服' })).toBeNull();
+    eventBus().fire(new KeyValue(1, HOME_TAB_CHANGED));
+    await delivered();
+    await act(async () => fireEvent.click(tab('全部')));
+    await waitFor(() => expect(list.mock.lastCall?.[0]).toMatchObject({ keyword: '晋K', bussStatus: S.unSet }));
+    expect(signing).not.toHaveBeenCalled();
+    expect(paying).not.toHaveBeenCalled();
+  });
+
+  it('the home asks for batch progress once the waybill tab is chosen', async () => {
+    const { signing } = stubLists();
+    openHome();
+    await delivered();
+    expect(signing).not.toHaveBeenCalled();
+    eventBus().fire(new KeyValue(1, HOME_TAB_CHANGED));
+    await waitFor(() => expect(signing).toHaveBeenCalledTimes(1));
+  });
+});
