@@ -2,7 +2,8 @@ import type { Page } from './support';
 
 /** A finger dragging the list down from its top, the way pull to refresh is used. */
 export async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('paged-list').boundingBox())!;
+  // The hidden tab bodies of the home below have lists of their own.
+  const box = (await page.getByTestId('paged-list').locator('visible=true').last().boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const cdp = await page.context().newCDPSession(page);
