@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { eventBus, user } from '@/rira_davu';
+import { navigator } from '@/neat';
+import { eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../../../sandbox/testing';
-import { renderHost } from '../../../../../rira_davu/common/dialogs/testHost';
-import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../../../rira_davu/test/shellHarness';
-import { givePagedListsAnOffsetParent } from '../../../../../test/pagedListLayout';
+import { hostPagesAtSandbox } from '../../../../../test/hostPagesAtSandbox';
 import { DriverWaybillParams } from '../../../../apis/DriverWaybillParams';
 import { DriverWaybillStatus } from '../../../../apis/DriverWaybillStatus';
 import { WaybillRefresh } from '../../../../WaybillRefresh';
@@ -14,20 +13,12 @@ const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobil
 const rows = () => screen.queryAllByTestId('batch-waybill-card');
 const signButton = () => screen.getByRole('button', { name: /^批量签收/ });
 
-givePagedListsAnOffsetParent();
-beforeEach(async () => {
-  await resetShell();
-  pointAtSandbox(sandbox.url);
-  await initShellForRequests();
-  user().updateToken(READY_TOKEN);
-});
+hostPagesAtSandbox(sandbox);
 
 async function open(params = new DriverWaybillParams({ bussStatus: DriverWaybillStatus.sign })) {
-  const nav = renderHost();
-  act(() => void nav.pushPage(<BatchSignPage params={params} />));
+  act(() => void navigator().pushPage(<BatchSignPage params={params} />));
   await waitFor(() => expect(rows()).toHaveLength(4));
   await waitFor(() => expect(signButton()).toHaveTextContent('批量签收 (4)'));
-  return nav;
 }
 
 describe('BatchSignPage', () => {
@@ -50,8 +41,7 @@ describe('BatchSignPage', () => {
 
   it('a failed preview shows no count and no panel; the button still asks once more and then alerts', async () => {
     sandbox.scripts.push({ path: 'mobile/waybill/batchSignPre', code: 500, message: '预览服务繁忙' });
-    const nav = renderHost();
-    act(() => void nav.pushPage(<BatchSignPage params={new DriverWaybillParams({ bussStatus: DriverWaybillStatus.sign })} />));
+    act(() => void navigator().pushPage(<BatchSignPage params={new DriverWaybillParams({ bussStatus: DriverWaybillStatus.sign })} />));
     await waitFor(() => expect(rows()).toHaveLength(4));
     await waitFor(() => expect(asked('batchSignPre')).toHaveLength(1));
     await waitFor(() => expect(signButton()).toHaveTextContent(/^批量签收$/));
@@ -64,8 +54,7 @@ describe('BatchSignPage', () => {
   });
 
   it('a page on a keyword shows it as its only chip and lists its matches', async () => {
-    const nav = renderHost();
-    act(() => void nav.pushPage(<BatchSignPage params={new DriverWaybillParams({ bussStatus: DriverWaybillStatus.sign, keyword: '晋E' })} />));
+    act(() => void navigator().pushPage(<BatchSignPage params={new DriverWaybillParams({ bussStatus: DriverWaybillStatus.sign, keyword: '晋E' })} />));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.getByRole('button', { name: '删除晋E' })).toBeInTheDocument();
     expect(asked('pageListRecipient').at(-1)!.params).toMatchObject({ key: '晋E', isBatchSignList: '1' });
