@@ -4,6 +4,7 @@ import { captainRoutes } from './shipper_core/captains';
 import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
+import { invoiceRoutes } from './shipper_core/invoices';
 import { projectRoutes } from './shipper_core/project';
 import { protocolRoutes } from './shipper_core/protocol';
 import { reportRoutes } from './shipper_core/reports';
@@ -19,5 +20,6 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   addressRoutes(routes);
   reportRoutes(routes);
   statementRoutes(routes);
+  invoiceRoutes(routes);
   protocolRoutes(routes);
 }
