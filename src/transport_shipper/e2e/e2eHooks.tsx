@@ -6,6 +6,7 @@ import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage'
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { FleetDemoPage } from './FleetDemoPage';
+import { GoodsSourceDemoPage } from './GoodsSourceDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -93,6 +94,10 @@ export const e2eHooks = {
   },
   openFleetDemo(fleetId: number, fleetName: string): void {
     void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
+  },
+  /** Goods-source cards with "分享" and the waybill counter, until the goods pages lead there. */
+  openGoodsSourceDemo(): void {
+    void navigator().pushPage(<GoodsSourceDemoPage />);
   },
 };
 
