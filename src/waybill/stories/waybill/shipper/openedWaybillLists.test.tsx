@@ -12,6 +12,8 @@ import { StatsWaybillStatus } from './stats/StatsWaybillStatus';
 
 const sandbox = inProcessSandbox();
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`).map((r) => r.params);
+// A list of the test before may still be asking for its next page.
+const firstPages = (path: string) => asked(path).filter((q) => q.page === '1');
 const cards = () => screen.queryAllByTestId('waybill-card');
 const december = new DateTimeRange(new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59));
 
@@ -56,7 +58,7 @@ describe('the waybills of one goods source or project', () => {
     open(opener);
     expect(await screen.findByRole('heading', { name: '运单列表' })).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(count));
-    const [query] = asked('waybill/pageList');
+    const [query] = firstPages('waybill/pageList');
     expect(query).toMatchObject({ ...sent, page: '1', rows: '10' });
     for (const key of notSent) expect(query).not.toHaveProperty(key);
     // The page asks for its list alone, not for the home's tab counts.
@@ -67,8 +69,8 @@ describe('the waybills of one goods source or project', () => {
     open(() => WaybillService.waybillListPageByProjectId(801));
     await waitFor(() => expect(cards()).toHaveLength(2));
     act(() => eventBus().fire(new WaybillRefresh()));
-    await waitFor(() => expect(asked('waybill/pageList')).toHaveLength(2));
-    expect(asked('waybill/pageList')[1]).toMatchObject({ projectId: '801', page: '1' });
+    await waitFor(() => expect(firstPages('waybill/pageList')).toHaveLength(2));
+    expect(firstPages('waybill/pageList')[1]).toMatchObject({ projectId: '801' });
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
@@ -83,11 +85,11 @@ describe('the waybills of one goods source or project', () => {
   it('the embedded list of a goods source lists every status and restarts on a waybill refresh', async () => {
     render(<>{WaybillService.waybillListWidgetBySourceId(6103)}</>);
     await waitFor(() => expect(cards()).toHaveLength(4));
-    const [query] = asked('waybill/pageList');
+    const [query] = firstPages('waybill/pageList');
     expect(query).toMatchObject({ sourceId: '6103', page: '1' });
     expect(query).not.toHaveProperty('bussStatus');
     act(() => eventBus().fire(new WaybillRefresh()));
-    await waitFor(() => expect(asked('waybill/pageList')).toHaveLength(2));
+    await waitFor(() => expect(firstPages('waybill/pageList')).toHaveLength(2));
   });
 });
 
@@ -99,8 +101,8 @@ describe('the waybills behind a statistics figure', () => {
     [StatsWaybillStatus.sign, '3'],
   ])('%s asks the report list with its figure and without a business status or sort', async (status, value) => {
     open(() => WaybillService.waybillListPageForStats('3001', status, december));
-    await waitFor(() => expect(asked('waybill/pageListReport')).toHaveLength(1));
-    const [query] = asked('waybill/pageListReport');
+    await waitFor(() => expect(firstPages('waybill/pageListReport')).toHaveLength(1));
+    const [query] = firstPages('waybill/pageListReport');
     expect(query).toMatchObject({ ownerId: '3001', reportBussStatus: value, startTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59', page: '1', rows: '10' });
     for (const key of ['bussStatus', 'sortColumn', 'sortType']) expect(query).not.toHaveProperty(key);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
