@@ -59,7 +59,7 @@ test('the pool: a search, the sort, a quick tag, then two drivers tagged through
   ]);
   // Tagging announces nothing: the list shows the new tags after its next reload.
   await expect(cardTags(page, '赵德胜')).toHaveText(['车队长', '长期合作']);
-  await pullDown(page, page.getByRole('list', { name: '司机列表' }).getByTestId('paged-list'));
+  await pullDown(page);
   await expect(cardTags(page, '赵德胜')).toHaveText(['车队长', '长期合作', '矿石']);
   await expect(cardTags(page, '王建军')).toHaveText(['车队长', '长期合作', '煤炭']);
   expect((await sandbox.received('mobile/ownerDriver/pageList')).at(-1)?.params).toMatchObject({ page: 1, sortColumn: 2, orderBy: 1, tags: ['长期合作'] });

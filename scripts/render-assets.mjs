@@ -20,6 +20,9 @@ const svgs = [
   ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
   ['icon_car.svg', 'packages/shipper_core/assets/svg/icon_car.svg'],
   ['avatar_waybill.svg', 'packages/waybill/assets/svg/avatar.svg'],
+  ['icon_settlement.svg', 'packages/shipper_core/assets/svg/icon_settlement.svg'],
+  ['icon_pdf.svg', 'packages/shipper_core/assets/svg/icon_pdf.svg'],
+  ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
