@@ -20,6 +20,8 @@ const svgs = [
   ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
   ['icon_invoice.svg', 'packages/shipper_core/assets/svg/icon_invoice.svg'],
   ['icon_ofd.svg', 'packages/shipper_core/assets/svg/icon_ofd.svg'],
+  ['icon_car.svg', 'packages/shipper_core/assets/svg/icon_car.svg'],
+  ['avatar_waybill.svg', 'packages/waybill/assets/svg/avatar.svg'],
   ['icon_settlement.svg', 'packages/shipper_core/assets/svg/icon_settlement.svg'],
   ['icon_pdf.svg', 'packages/shipper_core/assets/svg/icon_pdf.svg'],
   ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],

@@ -31,6 +31,8 @@ interface UsersTable {
 const BUSS_CN: Record<number, string> = { 1: '待装货', 2: '待卸货', 3: '待签收', 4: '已签收', 5: '已取消' };
 const PAY_CN: Record<number, string> = { [-1]: '不可支付', 0: '未支付', 1: '支付成功', 2: '支付失败', 3: '支付中' };
 const SORT_COLUMNS = ['createTime', 'loadTime', 'unloadTime', 'signTime', 'cancelTime', 'payTime', 'dismissTime'];
+/** 大同晋北煤炭运销有限公司, the second company of 13800000001. */
+const REPORT_OWNERS_WITHOUT_ROWS = [3006];
 const TIME_TEXT = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/;
 
 // ---- the session's data
@@ -468,6 +470,7 @@ export function waybillRoutes(routes: RouteTable): void {
     .add('mobile/waybill/pageListReport', 'query', route((account, req, store) => {
       const absent = missing(req.params, 'ownerId', 'startTime', 'endTime', 'reportBussStatus');
       if (absent) return absent;
+      if (text(req.params, 'bussStatus') !== undefined) return fail('统计运单不支持bussStatus，请用reportBussStatus', 400);
       const status = int(req.params, 'reportBussStatus');
       const of: Record<number, (w: JsonMap) => boolean> = {
         1: (w) => w.bussStatus === 1,
@@ -482,6 +485,8 @@ export function waybillRoutes(routes: RouteTable): void {
       };
       const test = status === undefined ? undefined : of[status];
       if (!test) return fail('reportBussStatus不正确', 400);
+      // Like the platform for a company without report rows: the page comes without "rows".
+      if (REPORT_OWNERS_WITHOUT_ROWS.includes(int(req.params, 'ownerId')!)) return ok({ total: 0 });
       const list = waybillsOf(store, account).filter((e) => test(e.waybill) && matcher(req.params, false)(e));
       return ok(paged(sorted(list, req.params), req.params));
     }))

@@ -56,7 +56,7 @@ export { WaybillExceptionReason } from './apis/WaybillExceptionReason';
 export { SaveCommentQuery } from './apis/SaveCommentQuery';
 export { GoodsLine } from './apis/GoodsLine';
 export { BatchSignWaybillParams, BatchWaybillPreviewInfo, BatchSignStats } from './apis/BatchSignWaybillParams';
-export { StatsWaybillStatus } from './stories/waybill/shipper/StatsWaybillStatus';
+export { StatsWaybillStatus } from './stories/waybill/shipper/stats/StatsWaybillStatus';
 export { BatchSignStatus } from './stories/waybill/shipper/BatchSignStatus';
 export { WaybillReceiveParams, type ReceiveParamsChanges } from './stories/receive/sign/WaybillReceiveParams';
 export { ApiTotalFreight } from './stories/receive/sign/ApiTotalFreight';

@@ -7,6 +7,7 @@ import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { FleetDemoPage } from './FleetDemoPage';
 import { GoodsPickersDemoPage } from './GoodsPickersDemoPage';
+import { GoodsSourceDemoPage } from './GoodsSourceDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -98,6 +99,10 @@ export const e2eHooks = {
   /** The goods-source form's pickers and the address book, until the form itself lands. */
   openGoodsPickersDemo(): void {
     void navigator().pushPage(<GoodsPickersDemoPage />);
+  },
+  /** Goods-source cards with "分享" and the waybill counter, until the goods pages lead there. */
+  openGoodsSourceDemo(): void {
+    void navigator().pushPage(<GoodsSourceDemoPage />);
   },
 };
 
