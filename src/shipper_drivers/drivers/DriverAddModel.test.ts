@@ -6,7 +6,7 @@ import { renderHost } from '../../rira_davu/common/dialogs/testHost';
 import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
 import { AuthedDriverDetail } from '../apis/AuthedDriverDetail';
 import { FleetDriverCarDetailBean } from '../apis/FleetDriverCarDetailBean';
-import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
+import { FleetDriverDetailBean, type FleetKv } from '../apis/FleetDriverDetailBean';
 import { RegisterType } from '../apis/RegisterType';
 import { TransportLine } from '../apis/TransportLine';
 import { DriverAddModel } from './DriverAddModel';
@@ -35,6 +35,8 @@ function typed(model: DriverAddModel, { name = '李文华', mobile = '1391234567
   model.onDriverIdentityCardChanged(id);
 }
 
+const fleetKv = (id: number, name: string): FleetKv => new KeyValue(id, name);
+
 const platformDriver = (cars: string[] = ['蒙K90366']) =>
   new AuthedDriverDetail(
     Object.assign(new FleetDriverDetailBean({ name: '韩卫东', mobile: '13847756612', idcardCode: '150602197812083315', registerType: RegisterType.system }), { driverId: 90006 }),
@@ -44,7 +46,7 @@ const platformDriver = (cars: string[] = ['蒙K90366']) =>
 
 describe('DriverAddModel', () => {
   it('starts a new driver with one empty plate row, one empty line, no tags and the given fleet', () => {
-    const fleet = new KeyValue(201, '鄂尔多斯顺达车队');
+    const fleet = fleetKv(201, '鄂尔多斯顺达车队');
     const model = new DriverAddModel(undefined, { fleet });
     expect(model.params).toMatchObject({ cars: [''], tags: [], fleets: [fleet], isFleetLeader: false });
     expect(model.params.lines).toHaveLength(1);
@@ -168,7 +170,7 @@ describe('DriverAddModel', () => {
     });
 
     it('a platform driver goes with its platform id, registType 2 and the whole ID number', async () => {
-      const model = new DriverAddModel(undefined, { fleet: new KeyValue(201, '鄂尔多斯顺达车队') });
+      const model = new DriverAddModel(undefined, { fleet: fleetKv(201, '鄂尔多斯顺达车队') });
       await act(() => model.onDriverMobileChanged(new KeyValue(90006, '13847756612')));
       model.addDriverTags(['煤炭', '夜间可跑']);
       await act(() => model.onCommit());
