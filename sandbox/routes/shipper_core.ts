@@ -5,7 +5,9 @@ import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { projectRoutes } from './shipper_core/project';
+import { protocolRoutes } from './shipper_core/protocol';
 import { reportRoutes } from './shipper_core/reports';
+import { statementRoutes } from './shipper_core/statements';
 
 /** The core module's paths, one file per area under `shipper_core/`; the region tree of the open root is the drivers module's. */
 export function shipperCoreRoutes(routes: RouteTable): void {
@@ -16,4 +18,6 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   captainRoutes(routes);
   addressRoutes(routes);
   reportRoutes(routes);
+  statementRoutes(routes);
+  protocolRoutes(routes);
 }
