@@ -1,6 +1,8 @@
 import type { RouteTable } from '../handler';
 import { addressRoutes } from './shipper_core/address';
 import { captainRoutes } from './shipper_core/captains';
+import { customerRoutes } from './shipper_core/customers';
+import { employeeRoutes } from './shipper_core/employees';
 import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
@@ -17,6 +19,8 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   goodsTypeRoutes(routes);
   captainRoutes(routes);
   addressRoutes(routes);
+  customerRoutes(routes);
+  employeeRoutes(routes);
   reportRoutes(routes);
   statementRoutes(routes);
   protocolRoutes(routes);
