@@ -35,8 +35,8 @@ export function SignInCarInfoWidget({ model }: { model: SignOrderModel }) {
     <StepScroll>
       <TitleWithUpload title="装货磅单" onUploaded={(url) => model.updateLoadPic(url)} />
       {B.buildImage(p.loadImg, [`装货数量 : ${quantityText(p.loadWeight) || '-'} ${unit}`, `装货时间 : ${time}`], '装货磅单')}
-      {B.buildTitle('装货数量')}
-      {B.buildTonWidget(model.canModifyTons, p.loadWeight, unit, (t) => void model.updateLoadWeight(t), '装货数量')}
+      {B.buildTitle('装货数量', 'sign-load-weight')}
+      {B.buildTonWidget(model.canModifyTons, p.loadWeight, unit, (t) => void model.updateLoadWeight(t), 'sign-load-weight')}
       {B.buildTitle('装货时间')}
       {B.buildTimeWidget(time, () => void pickTime('装货时间', p.loadTime, (t) => model.updateLoadTime(t)), '装货时间')}
     </StepScroll>
@@ -51,8 +51,8 @@ export function SignInfoWidget({ model }: { model: SignOrderModel }) {
     <StepScroll>
       <TitleWithUpload title="卸货磅单" onUploaded={(url) => model.updateUnloadPic(url)} />
       {B.buildImage(p.unloadImg, [`卸货数量 : ${quantityText(p.unloadWeight) || '-'}  ${unit}`, ''], '卸货磅单')}
-      {B.buildTitle('卸货数量')}
-      {B.buildTonWidget(model.canModifyTons, p.unloadWeight, unit, (t) => void model.updateUnloadWeight(t), '卸货数量')}
+      {B.buildTitle('卸货数量', 'sign-unload-weight')}
+      {B.buildTonWidget(model.canModifyTons, p.unloadWeight, unit, (t) => void model.updateUnloadWeight(t), 'sign-unload-weight')}
       {B.buildTitle('卸货时间')}
       {B.buildTimeWidget(minuteText(p.unloadTime) ?? '-', () => void pickTime('卸货时间', p.unloadTime, (t) => model.updateUnloadTime(t)), '卸货时间')}
     </StepScroll>

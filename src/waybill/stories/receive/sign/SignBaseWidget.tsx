@@ -19,14 +19,14 @@ function Caption({ lines }: { lines: readonly [string, string] }) {
  * again whenever the view is rebuilt, unless it already reads that value: "12." and "12.05" stay
  * as typed while the user is on their way.
  */
-function TonField({ editable, quantity, unit, onChanged, label }: { editable: boolean; quantity?: number; unit: string; onChanged: (text: string) => void; label: string }) {
+function TonField({ editable, quantity, unit, onChanged, id }: { editable: boolean; quantity?: number; unit: string; onChanged: (text: string) => void; id: string }) {
   const [controller] = useState(() => new TextEditingController(quantity === undefined ? '' : toStringWithoutSuffixZero(quantity, 4)));
   useLayoutEffect(() => {
     if (readNumber(controller.text) !== quantity) controller.text = quantity === undefined ? '' : toStringWithoutSuffixZero(quantity, 4);
   });
   return (
     <CustomCupertinoTextField
-      id={label}
+      id={id}
       controller={controller}
       enabled={editable}
       keyboardType="decimal"
@@ -51,8 +51,10 @@ async function doSelectImage(onUploaded: (url: string) => void): Promise<void> {
 
 /** The builders the three confirmation steps share. */
 export const SignBaseWidget = {
-  buildTitle(text: string): ReactNode {
-    return <div style={{ fontSize: 16, color: cssVar('text3'), padding: '16px 0' }}>{text}</div>;
+  /** `field` names the input the title stands over. */
+  buildTitle(text: string, field?: string): ReactNode {
+    const style = { display: 'block', fontSize: 16, color: cssVar('text3'), padding: '16px 0' };
+    return field ? <label htmlFor={field} style={style}>{text}</label> : <div style={style}>{text}</div>;
   },
 
   buildTimeWidget(text: string, onTap: () => void, label?: string): ReactNode {
@@ -68,8 +70,8 @@ export const SignBaseWidget = {
     );
   },
 
-  buildTonWidget(editable: boolean, quantity: number | undefined, unit: string, onChanged: (text: string) => void, label: string): ReactNode {
-    return <TonField editable={editable} quantity={quantity} unit={unit} onChanged={onChanged} label={label} />;
+  buildTonWidget(editable: boolean, quantity: number | undefined, unit: string, onChanged: (text: string) => void, id: string): ReactNode {
+    return <TonField editable={editable} quantity={quantity} unit={unit} onChanged={onChanged} id={id} />;
   },
 
   /** The ticket over the full width; a tap on a ticket shows it full screen with the two caption lines. */

@@ -27,7 +27,7 @@ export function ExceptionReasonWidget({ model }: { model: ExceptionWaybillEditMo
   const documents = model.documentReasons;
   return (
     <>
-      <div data-testid="total-reasons" style={{ background: '#FFF7E8', color: '#FF7D00', fontSize: 13, padding: '10px 16px', lineHeight: 1.5 }}>
+      <div data-testid="total-reasons" style={{ background: '#FFF7E8', color: '#FF7D00', fontSize: 13, padding: '10px 16px', lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
         {model.totalReasons}
       </div>
       {!!documents && (
