@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiResult, NeatPicker } from '@/neat';
 import { ApiFileUploadBean, SAASBaseServices, toast } from '@/rira_davu';
-import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailParts } from './signTesting';
+import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailParts } from '../../../../test/signOffTesting';
 
 vi.mock('@/rira_davu', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/rira_davu')>()), toast: vi.fn() }));
 

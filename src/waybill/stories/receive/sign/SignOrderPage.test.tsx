@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiResult } from '@/neat';
 import { SourceLossRule } from '@/stories';
 import { payeeText } from './ReceiveFormBlocks';
-import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailParts } from './signTesting';
+import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailParts } from '../../../../test/signOffTesting';
 
 afterEach(async () => {
   await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -6,7 +6,7 @@ import { renderHost } from '../../../../../../rira_davu/common/dialogs/testHost'
 import { WaybillExceptionReason } from '../../../../../apis/WaybillExceptionReason';
 import { waybillApis } from '../../../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../../../WaybillRefresh';
-import { FREIGHT, detailOf, freightOf, mockSignApis, type ApiSpies } from '../../../../receive/sign/signTesting';
+import { FREIGHT, detailOf, freightOf, mockSignApis, type ApiSpies } from '../../../../../../test/signOffTesting';
 import { ExceptionWaybillEditModel } from './ExceptionWaybillEditModel';
 import { ExceptionWaybillEditPage } from './ExceptionWaybillEditPage';
 

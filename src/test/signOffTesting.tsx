@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { vi, type MockInstance } from 'vitest';
 import { ApiResult, resetGotoGuardForTest } from '@/neat';
-import { renderHost } from '../../../../rira_davu/common/dialogs/testHost';
-import { resetShell } from '../../../../rira_davu/test/shellHarness';
-import { ApiDriverWaybillDetailBean } from '../../../apis/ApiDriverWaybillDetailBean';
-import { waybillApis } from '../../../apis/WaybillApis';
-import { ApiTotalFreight } from './ApiTotalFreight';
-import { SignOrderHomePage } from './SignOrderHomePage';
-import { SignOrderModel } from './SignOrderModel';
+import { renderHost } from '../rira_davu/common/dialogs/testHost';
+import { resetShell } from '../rira_davu/test/shellHarness';
+import { ApiDriverWaybillDetailBean } from '../waybill/apis/ApiDriverWaybillDetailBean';
+import { waybillApis } from '../waybill/apis/WaybillApis';
+import { ApiTotalFreight } from '../waybill/stories/receive/sign/ApiTotalFreight';
+import { SignOrderHomePage } from '../waybill/stories/receive/sign/SignOrderHomePage';
+import { SignOrderModel } from '../waybill/stories/receive/sign/SignOrderModel';
 
 /** A per-ton waybill waiting for sign-off, its tickets on the server. */
 export const WAYBILL = {
