@@ -1,4 +1,4 @@
-import { drawPicture, pickFromGallery } from './pictures';
+import { drawPicture, pickFromGallery, serveSeededTickets } from './pictures';
 import { expect, seedStore, test, type Page } from './support';
 
 /** Signed in to the company whose waybills the sign-off roads use. */
@@ -60,9 +60,7 @@ test('a waybill waiting for sign-off is signed: two tickets on the form, the thr
 });
 
 test('a waybill rejected in audit shows its reasons and "重新提交" sends the corrections and closes both pages', async ({ page, sandbox }) => {
-  // The seeded tickets live on the platform's file server, which the sandbox stands in for here.
-  const ticket = await drawPicture(page, 'ticket.png', 300, 200, 'image/png');
-  await page.route('https://files.sandbox.invalid/**', (route) => route.fulfill({ contentType: ticket.mimeType, body: ticket.buffer }));
+  await serveSeededTickets(page);
   await signIn(page);
   await openWaybill(page, 89105, '已签收');
   await page.getByRole('button', { name: '异常处理' }).click();
