@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import { ChangeNotifier, PageData, failureText, type Route } from '@/neat';
+import { createContext, createRef, useContext } from 'react';
+import { ChangeNotifier, PageData, failureText, type PagedListViewHandle, type Route } from '@/neat';
 import { ChangeNotifierEvent, KeyValue, UseConditionModelMixin } from '@/rira_davu';
 import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, WAYBILL_HOME_TAB } from '@/stories';
 import type { ApiDriverWaybillItemBean } from '../../apis/ApiDriverWaybillItemBean';
@@ -74,6 +74,8 @@ export class WaybillListModel extends Base {
   listNumber: ApiWaybillListNumber | undefined;
   tableController: WaybillTabController | undefined;
   quickNavigatorVisible = false;
+  /** The page's one paged list where it has one (the batch pages); the tab lists are keyed by `getKeyValue` instead. */
+  readonly listKey = createRef<PagedListViewHandle<ApiDriverWaybillItemBean>>();
   private countVersion = 0;
   private countAsked = 0;
 
@@ -149,6 +151,7 @@ export class WaybillListModel extends Base {
 
   override onConditionChange(bean: WaybillFilterBean): void {
     super.onConditionChange(bean);
+    this.listKey.current?.refresh();
     this.updateData();
   }
 
