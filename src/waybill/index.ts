@@ -27,6 +27,7 @@ export { TransportOrderCard, WaybillListItemWidget, type TransportOrderCardProps
 export { WaybillFilterBean, Merchant, type WaybillFilterFields, type WaybillTimeRanges, type WaybillFilterStatuses } from './stories/waybill/filter/WaybillFilterBean';
 export { openWaybillFilter, type OpenWaybillFilterOptions } from './stories/waybill/openWaybillFilter';
 export { openSignOrderHomePage } from './stories/receive/sign/openSignOrderHomePage';
+export { openExceptionWaybillEditPage } from './stories/waybill/shipper/exception/edit/openExceptionWaybillEditPage';
 
 // API objects and their request groups
 export { WaybillApis, waybillApis } from './apis/WaybillApis';

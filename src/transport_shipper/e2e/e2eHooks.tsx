@@ -16,6 +16,7 @@ import { PhotoDemoPage } from './PhotoDemoPage';
 import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
+import { SignDemoPage } from './SignDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
@@ -80,6 +81,10 @@ export const e2eHooks = {
   /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
   openSignOrder(id: number): void {
     void openSignOrderHomePage(id);
+  },
+  /** A waybill's "签收" and "异常处理", until the waybill detail offers them. */
+  openSignDemo(id: number): void {
+    void navigator().pushPage(<SignDemoPage id={id} />);
   },
   /** "银行账户管理", until the e-account home leads there. */
   openBankAccountManagement(): void {
