@@ -6,6 +6,7 @@ import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { FleetDemoPage } from './FleetDemoPage';
 import { GoodsPickersDemoPage } from './GoodsPickersDemoPage';
+import { GoodsSourceDemoPage } from './GoodsSourceDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -14,6 +15,7 @@ import { PhotoDemoPage } from './PhotoDemoPage';
 import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
+import { SignDemoPage } from './SignDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
@@ -79,6 +81,10 @@ export const e2eHooks = {
   openSignOrder(id: number): void {
     void openSignOrderHomePage(id);
   },
+  /** A waybill's "签收" and "异常处理", until the waybill detail offers them. */
+  openSignDemo(id: number): void {
+    void navigator().pushPage(<SignDemoPage id={id} />);
+  },
   /** A named route of the app router, as a link or a page would open it. */
   openRoute(path: string): void {
     void navigator().pushNamed(path);
@@ -89,6 +95,10 @@ export const e2eHooks = {
   /** The goods-source form's pickers and the address book, until the form itself lands. */
   openGoodsPickersDemo(): void {
     void navigator().pushPage(<GoodsPickersDemoPage />);
+  },
+  /** Goods-source cards with "分享" and the waybill counter, until the goods pages lead there. */
+  openGoodsSourceDemo(): void {
+    void navigator().pushPage(<GoodsSourceDemoPage />);
   },
 };
 
