@@ -6,7 +6,7 @@ import { renderHost } from '../rira_davu/common/dialogs/testHost';
 import { TestConfigs, initShellForRequests, resetShell } from '../rira_davu/test/shellHarness';
 import { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
-import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
+import { WaybillDetailRoute } from './stories/waybill/detail/openWaybillDetail';
 import { WaybillHomepage } from './stories/waybill/WaybillHomepage';
 import { TransportBaseService, transportBaseService } from './TransportBaseService';
 import { setTransportConfigs } from './transportConfigs';
@@ -135,7 +135,7 @@ describe('the detail route', () => {
 
   it('shows the detail of an integer id', () => {
     const page = build('123');
-    expect(isValidElement(page) && page.type).toBe(WaybillDetailPage);
+    expect(isValidElement(page) && page.type).toBe(WaybillDetailRoute);
     expect((page as ReactElement<{ id: number }>).props.id).toBe(123);
   });
 

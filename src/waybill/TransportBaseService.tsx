@@ -15,7 +15,7 @@ import type { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
 import { SAASConfigsX } from './SAASConfigsX';
 import type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';
-import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
+import { WaybillDetailRoute } from './stories/waybill/detail/openWaybillDetail';
 import { WaybillHomepage } from './stories/waybill/WaybillHomepage';
 
 const SHIPPER_APP = 1;
@@ -58,7 +58,7 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
     return [
       {
         path: '/waybill/detail/:id',
-        builder: ({ id }) => (/^[+-]?\d+$/.test(id ?? '') ? <WaybillDetailPage id={Number.parseInt(id, 10)} /> : <WaybillHomepage />),
+        builder: ({ id }) => (/^[+-]?\d+$/.test(id ?? '') ? <WaybillDetailRoute id={Number.parseInt(id, 10)} /> : <WaybillHomepage />),
       },
     ];
   }

@@ -3,7 +3,7 @@ import { goto, type DateTimeRange } from '@/neat';
 import { DriverWaybillParams } from './apis/DriverWaybillParams';
 import { DriverWaybillStatus } from './apis/DriverWaybillStatus';
 import { openPwdSettingPage } from './stories/password/PasswordService';
-import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
+import { openWaybillDetail } from './stories/waybill/detail/openWaybillDetail';
 import { SourceWaybillPage } from './stories/waybill/shipper/SourceWaybillPage';
 import type { StatsWaybillStatus } from './stories/waybill/shipper/StatsWaybillStatus';
 import { WaybillFromSourceListWidget } from './stories/waybill/shipper/WaybillFromSourceListWidget';
@@ -36,7 +36,7 @@ export const WaybillService = {
 
   /** Completes when the detail page is closed. */
   async gotoWaybillDetail(id: number): Promise<void> {
-    await goto(<WaybillDetailPage id={id} />);
+    await openWaybillDetail(id);
   },
 
   goPwdSettingPage(): void {
