@@ -1,7 +1,7 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
 import { eAccountService } from '@/shipper_core';
-import { openSignOrderHomePage } from '@/waybill';
+import { WaybillService, openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
@@ -78,6 +78,10 @@ export const e2eHooks = {
   /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
   openSignOrder(id: number): void {
     void openSignOrderHomePage(id);
+  },
+  /** A waybill's detail, as its card in the lists opens it. */
+  openWaybillDetail(id: number): void {
+    void WaybillService.gotoWaybillDetail(id);
   },
   /** "银行账户管理", until the e-account home leads there. */
   openBankAccountManagement(): void {

@@ -38,7 +38,7 @@ export function OrderAddressWidget() {
           <WaybillScheduleWidget detail={model.data} measureCollapsed />
         </div>
       )}
-      <div data-testid="trace-map" style={{ position: 'absolute', inset: 0, background: cssVar('gray2') }}>
+      <div data-testid="trace-map" style={{ position: 'absolute', inset: 0, zIndex: 0, background: cssVar('gray2') }}>
         {map}
       </div>
       {!model.nothingSelected ? (
