@@ -9,7 +9,6 @@ import {
   SectionCardWidget,
   cssVar,
   imageAssetPath,
-  sendRequest,
   toast,
 } from '@/rira_davu';
 import { waybillApis } from '../../../../apis/WaybillApis';
@@ -58,10 +57,7 @@ export function OwnerJudgmentInputPage({ waybillNo }: { waybillNo: string }) {
     }
     busy.current = true;
     try {
-      const result = await sendRequest(waybillApis().saveComment(inputModel.buildQuery(waybillNo, score, content)));
-      if (!result.success) return;
-      toast('评价成功!');
-      void nav.back(true);
+      if (await inputModel.onConfirm(inputModel.buildQuery(waybillNo, score, content))) void nav.back(true);
     } finally {
       busy.current = false;
     }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/neat';
-import type { ApiFileUploadBean } from '@/rira_davu';
+import { sendRequest, toast, type ApiFileUploadBean } from '@/rira_davu';
 import { SaveCommentQuery } from '../../../../apis/SaveCommentQuery';
 import { waybillApis } from '../../../../apis/WaybillApis';
 
@@ -90,5 +90,13 @@ export class JudgmentInputModel extends ChangeNotifier {
       driverCommentContent: content,
       driverCommentPicture: this.photos?.map((photo) => photo.visitUrl ?? '').join(','),
     });
+  }
+
+  /** Saves the evaluation behind the waiting indicator; true once saved. A failure is alerted and changes nothing. */
+  async onConfirm(query: SaveCommentQuery): Promise<boolean> {
+    const result = await sendRequest(waybillApis().saveComment(query));
+    if (!result.success) return false;
+    toast('评价成功!');
+    return true;
   }
 }
