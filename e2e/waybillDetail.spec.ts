@@ -73,6 +73,7 @@ test('paying a signed waybill: a refused payment shows its message in the dialog
   // A wrong password: the platform's message stands under the input and the dialog stays.
   await dialog.getByPlaceholder('请输入支付密码').fill('Pay@000000');
   await dialog.getByRole('button', { name: '获取验证码' }).click();
+  await expect(dialog.getByRole('button', { name: /^重新获取/ })).toBeDisabled();
   expect((await sandbox.received('mobile/sendCode')).map((r) => r.params)).toEqual([{ username: '13800000001', module: 'PAY' }]);
   await dialog.getByPlaceholder('验证码').pressSequentially('123456');
   await expect(dialog.getByText('支付密码错误')).toBeVisible();
