@@ -6,6 +6,7 @@ import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage'
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { FleetDemoPage } from './FleetDemoPage';
+import { GoodsPickersDemoPage } from './GoodsPickersDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -97,6 +98,10 @@ export const e2eHooks = {
   },
   openFleetDemo(fleetId: number, fleetName: string): void {
     void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
+  },
+  /** The goods-source form's pickers and the address book, until the form itself lands. */
+  openGoodsPickersDemo(): void {
+    void navigator().pushPage(<GoodsPickersDemoPage />);
   },
 };
 
