@@ -1,9 +1,20 @@
+import type { ReactNode } from 'react';
 import { RulesPickers } from './rules/RulesPickers';
 
 /** What several features show alike; the rule pickers are its operations. */
 export class SharedStories implements RulesPickers {
   readonly pickSettleRule = RulesPickers.pickSettleRule;
   readonly pickRoundRule = RulesPickers.pickRoundRule;
+
+  /** The app-bar entrance to the company's customer-service group; nothing while no group is known. */
+  createJoinWeChatMiniEntranceWidget(): ReactNode {
+    return null;
+  }
+
+  /** The group's preview under a finished action; nothing while the company has no group image. */
+  createJoinWeChatPreviewEntranceWidget(): ReactNode {
+    return null;
+  }
 }
 
 let shared: SharedStories | undefined;
