@@ -52,8 +52,10 @@ export class GoodsSourceCreateModel extends ChangeNotifier {
   private fullFieldMode = false;
   private writerInstance?: GoodsSourceCreateWriter;
   private protocol?: Promise<Protocol | undefined>;
-  /** True while "source/add" or "source/edit" is on its way: a second tap sends nothing. */
+  /** True while "source/add" or "source/edit" is on its way: the button is disabled. */
   readonly busy = new ValueNotifier(false);
+  /** From the tap to the answer, checks and consent included: a second tap in that time does nothing. */
+  private committing = false;
 
   constructor({ captainMode, isCopy = false, sourceId, projectId }: GoodsSourceCreateArgs = {}) {
     super();
@@ -134,7 +136,8 @@ export class GoodsSourceCreateModel extends ChangeNotifier {
             return;
           }
           source?.updateOilRule(result.data);
-          if (source && this.isAllNewCreate) source.updateOilRate(result.data.rateMax);
+          // A source without a share shows the maximum, so that is what it is sent with too.
+          if (source && (this.isAllNewCreate || source.rules.oilRule?.oilRatio === undefined)) source.updateOilRate(result.data.rateMax);
           this.notifyListeners();
         }),
     ]);
@@ -192,8 +195,16 @@ export class GoodsSourceCreateModel extends ChangeNotifier {
   }
 
   async onCommitCreate(): Promise<void> {
-    const source = this.target;
-    if (!source || this.busy.value) return;
+    if (!this.target || this.committing) return;
+    this.committing = true;
+    try {
+      await this.commitCreate(this.target);
+    } finally {
+      this.committing = false;
+    }
+  }
+
+  private async commitCreate(source: GoodsSource): Promise<void> {
     if (source.basic.unify === VEHICLE_UNIT) {
       source.rules.settlementRule = SourceSettleRule.signValue;
       source.rules.roundRule = SourceRoundRule.noRound;
@@ -207,8 +218,16 @@ export class GoodsSourceCreateModel extends ChangeNotifier {
   }
 
   async onCommitEdit(): Promise<void> {
-    const source = this.target;
-    if (!source || this.busy.value) return;
+    if (!this.target || this.committing) return;
+    this.committing = true;
+    try {
+      await this.commitEdit(this.target);
+    } finally {
+      this.committing = false;
+    }
+  }
+
+  private async commitEdit(source: GoodsSource): Promise<void> {
     if (!checkIfDataValid(source, { captainSource: this.isCaptainSource })) return;
     const result = await sendRequest(apis().goodsEditGoodsSource(source), { busy: this.busy });
     if (!result.success || this.isDisposed) return;
