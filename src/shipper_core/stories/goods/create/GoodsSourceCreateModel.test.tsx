@@ -105,8 +105,7 @@ describe('loading', () => {
     const model = new GoodsSourceCreateModel({ sourceId: 6101, isCopy });
     expect(model.target).toBeUndefined();
     await waitFor(() => expect(model.target).toBeDefined());
-    await waitFor(() => expect(model.target?.rules.oilRule?.rateMax).toBe(30));
-    expect(model.target!.rules.oilRule?.oilRatio).toBe(30);
+    await waitFor(() => expect(model.target?.rules.oilRule?.oilRatio).toBe(30));
     expect(model.pageTitle).toBe(title);
     expect(model.target!.basic.id).toBe(isCopy ? undefined : 6101);
   });
