@@ -163,7 +163,7 @@ describe('the commit', () => {
   it('a copy is posted as a new source published at once, with the share the slider shows', async () => {
     showPage(<p>表单</p>);
     const model = new GoodsSourceCreateModel({ sourceId: 6107, isCopy: true });
-    await waitFor(() => expect(model.target).toBeDefined());
+    await waitFor(() => expect(model.target?.rules.oilRule?.oilRatio).toBe(30));
     Object.assign(model.target!.rules, { settlementRule: SourceSettleRule.signValue, roundRule: SourceRoundRule.noRound });
     model.contrabandAgreed.value = true;
     await act(() => model.onCommitCreate());
