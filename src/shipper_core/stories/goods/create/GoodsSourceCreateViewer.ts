@@ -48,9 +48,10 @@ export class GoodsSourceCreateViewer {
     return toStringWithoutSuffixZero(load.times(freight).times(percent).div(100));
   }
 
+  /** A rule whose minimum lies above its maximum offers no share to choose. */
   get uiIsOilRatioVisible(): boolean {
     const rule = this.boundSource?.rules.oilRule;
-    return rule !== undefined && !rule.isModeTwo;
+    return rule !== undefined && !rule.isModeTwo && rule.rateMin <= rule.rateMax;
   }
 
   get uiOilMinRatio(): number {
