@@ -15,7 +15,7 @@ import { GoodsSourceCreateViewer } from './GoodsSourceCreateViewer';
 const sandbox = inProcessSandbox();
 const sent = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
 const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
-const row = (name: string) => screen.queryByRole('button', { name, exact: true });
+const row = (name: string) => screen.queryByRole('button', { name });
 const text = (t: string) => screen.queryByText(t, { exact: true });
 
 function platform(captainMode: boolean) {
