@@ -78,3 +78,67 @@ test('a company without a contract gets the contract sheet, not the form', async
   await expect(page.getByText('发布货源需要签署合同！')).toBeVisible();
   await expect(page.getByText('开通合同')).toBeVisible();
 });
+
+test('a fleet-captain source carries its captain, the account and the amount; another captain clears both', async ({ page, sandbox }) => {
+  await home(page);
+  await page.getByRole('button', { name: '发布货源' }).first().click();
+  await page.getByRole('option', { name: '车队货源' }).click();
+  await expect(page.getByText('车队信息', { exact: true })).toBeVisible();
+  await expect(page.getByText('预付司机运费', { exact: true })).toHaveCount(0);
+
+  await row(page, '车队收款账户').click();
+  await expect(page.getByRole('dialog')).toContainText('请先选择车队长');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await row(page, '车队长').click();
+  await page.getByRole('option', { name: '田志强' }).first().click();
+  await row(page, '车队收款账户').click();
+  await page.getByRole('option', { name: '田志强 中国农业银行晋中分行' }).click();
+  await expect(row(page, '车队收款账户')).toContainText('中国农业银行晋中分行(6228 **** **** 4618)');
+  await row(page, '收款金额').click();
+  await page.getByLabel('按金额').fill('50');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(row(page, '收款金额')).toContainText('50元');
+
+  await row(page, '车队长').click();
+  await page.getByRole('option', { name: '高俊峰' }).first().click();
+  await expect(row(page, '车队长')).toContainText('高俊峰');
+  await expect(row(page, '车队收款账户')).not.toContainText('中国农业银行');
+  await expect(row(page, '收款金额')).not.toContainText('50元');
+  await row(page, '车队收款账户').click();
+  await page.getByRole('option').first().click();
+  await row(page, '收款金额').click();
+  await page.getByLabel('按金额').fill('80');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(row(page, '收款金额')).toContainText('80元');
+
+  await row(page, '发货方').click();
+  await page.getByRole('option', { name: '山西焦煤集团有限责任公司' }).click();
+  await row(page, '发货地址').click();
+  await page.getByRole('option', { name: '屯兰煤矿' }).click();
+  await row(page, '收货方').click();
+  await page.getByRole('option').nth(1).click();
+  await row(page, '收货地址').click();
+  await page.getByRole('option').nth(1).click();
+  await row(page, '货物名称').click();
+  await page.getByRole('option').first().click();
+  await row(page, '货物单位').click();
+  await page.getByRole('option', { name: '车', exact: true }).click();
+  await expect(page.getByLabel('最大装车数量')).toHaveValue('1');
+  await expect(page.getByText('结算规则', { exact: true })).toHaveCount(0);
+  await page.getByLabel('司机运价').fill('1800');
+  await row(page, '车型要求').click();
+  await page.getByRole('option').first().click();
+  await page.getByRole('checkbox', { name: '承诺无禁运货物' }).click();
+  await page.getByRole('button', { name: '创建', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: '提交成功' })).toBeVisible();
+  const [add] = await sandbox.received('mobile/source/add');
+  expect(add.params).toMatchObject({
+    type: 2,
+    unify: 3,
+    preLoadMax: 1,
+    sourceLeader: { leaderTeamId: 7702, leaderCardId: 7803, collectType: 2, byAmount: 80 },
+    plan: { settlementTonsRuleId: 1, erasureRuleId: 1 },
+  });
+});
