@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { navigator } from '@/neat';
+import { navigator, resetGotoGuardForTest } from '@/neat';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { Settlement } from '../../apis/Settlement';
@@ -14,6 +14,8 @@ const open = () => act(() => void navigator().pushPage(<SettlementWaybillListPag
 const ROUTES = [{ name: '矿A', value: '站B' }, { name: '大同南郊煤矿九号井', value: '天津港南疆码头' }, { name: '塔山煤矿', value: '曹妃甸港' }];
 
 async function filterRoute(pick?: string, reset = false) {
+  // A second opening of the filter soon after the first is not the push guard's case here.
+  resetGotoGuardForTest();
   fireEvent.click(screen.getByRole('button', { name: '筛选' }));
   await screen.findByText('条件搜索');
   if (pick) fireEvent.click(await screen.findByRole('option', { name: new RegExp(pick) }));

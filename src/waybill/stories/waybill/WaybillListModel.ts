@@ -113,7 +113,8 @@ export class WaybillListModel extends Base {
 
   /** One page for a list's own copy of the query; the first page also reloads the counts. */
   async fetchData(query: DriverWaybillParams): Promise<PageData<ApiDriverWaybillItemBean>> {
-    if (query.page === 1) void this.fetchWaybillTotalData();
+    // A count that cannot even be asked (the shell torn down under it) leaves the tab counts as they are.
+    if (query.page === 1) void this.fetchWaybillTotalData().catch(() => undefined);
     const result = await waybillApis().driverWaybillList(query);
     if (!result.success) return PageData.failed(failureText(result));
     return PageData.success(result.data?.rows ?? []);
