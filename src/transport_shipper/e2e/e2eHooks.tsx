@@ -1,12 +1,13 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
 import { eAccountService } from '@/shipper_core';
-import { openSignOrderHomePage } from '@/waybill';
+import { WaybillService, openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { FleetDemoPage } from './FleetDemoPage';
 import { GoodsPickersDemoPage } from './GoodsPickersDemoPage';
+import { GoodsSourceDemoPage } from './GoodsSourceDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -15,6 +16,7 @@ import { PhotoDemoPage } from './PhotoDemoPage';
 import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
+import { SignDemoPage } from './SignDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
@@ -80,6 +82,14 @@ export const e2eHooks = {
   openSignOrder(id: number): void {
     void openSignOrderHomePage(id);
   },
+  /** A waybill's "签收" and "异常处理", until the waybill detail offers them. */
+  openSignDemo(id: number): void {
+    void navigator().pushPage(<SignDemoPage id={id} />);
+  },
+  /** A waybill's detail, as its card in the lists opens it. */
+  openWaybillDetail(id: number): void {
+    void WaybillService.gotoWaybillDetail(id);
+  },
   /** "银行账户管理", until the e-account home leads there. */
   openBankAccountManagement(): void {
     void eAccountService().gotoBankAccountManagementPage();
@@ -98,6 +108,10 @@ export const e2eHooks = {
   /** The goods-source form's pickers and the address book, until the form itself lands. */
   openGoodsPickersDemo(): void {
     void navigator().pushPage(<GoodsPickersDemoPage />);
+  },
+  /** Goods-source cards with "分享" and the waybill counter, until the goods pages lead there. */
+  openGoodsSourceDemo(): void {
+    void navigator().pushPage(<GoodsSourceDemoPage />);
   },
 };
 
