@@ -1,3 +1,4 @@
+import { drawPicture, pickFromGallery } from './pictures';
 import { expect, seedStore, test, type Page, type SandboxHandle } from './support';
 
 /** The platform's upload limit for these roads: 0.2 MB, so that a generated ticket photo is over it. */
@@ -9,47 +10,6 @@ async function openPhotoDemo(page: Page, sandbox: SandboxHandle): Promise<void> 
   await expect(page.getByText('货源').first()).toBeVisible();
   await page.evaluate(() => window.__e2e!.openPhotoDemo());
   await expect(page.getByText('照片与文件演示')).toBeVisible();
-}
-
-interface Picture {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-/** A picture drawn in the page: a grid of coloured cells (noisy enough to stay large as a JPEG). */
-async function drawPicture(page: Page, name: string, width: number, height: number, type: 'image/jpeg' | 'image/png'): Promise<Picture> {
-  const base64 = await page.evaluate(
-    async ({ width, height, type }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d')!;
-      let seed = 7;
-      const next = () => (seed = (seed * 16807) % 2147483647) % 256;
-      for (let y = 0; y < height; y += 12) for (let x = 0; x < width; x += 12) {
-        context.fillStyle = `rgb(${next()},${next()},${next()})`;
-        context.fillRect(x, y, 12, 12);
-      }
-      context.fillStyle = '#000';
-      context.fillRect(0, 0, width / 4, height / 8);
-      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), type, 0.92));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(binary);
-    },
-    { width, height, type },
-  );
-  return { name, mimeType: type, buffer: Buffer.from(base64, 'base64') };
-}
-
-/** Taps the slot, chooses the gallery and hands the file chooser the pictures. */
-async function pickFromGallery(page: Page, slot: ReturnType<Page['getByTestId']>, pictures: Picture[]): Promise<void> {
-  await slot.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('option', { name: '从相册选择' }).click();
-  await (await chooser).setFiles(pictures);
 }
 
 /** The size of a picture the page loads from the address. */

@@ -130,16 +130,16 @@ function CarDetail({ car }: { car: FleetDriverCarDetailBean }) {
     ['道路运营许可证', car.operatingUrl],
   ];
   return (
-    <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <SectionCardWidget title="基本信息" icon={<FileOutline fontSize={18} color={cssVar('primary6')} />} showArrow={false} radius={4}>
-        <div style={{ padding: '0 12px 12px' }}>
+    <div style={{ paddingBottom: 12 }}>
+      <SectionCardWidget title="基本信息" icon={<FileOutline fontSize={18} color={cssVar('primary6')} />}>
+        <div>
           {rows.map(([title, value]) => (
             <LRText key={title} title={title} rightText={value} />
           ))}
         </div>
       </SectionCardWidget>
-      <SectionCardWidget title="证件信息" icon={<PictureOutline fontSize={18} color={cssVar('primary6')} />} showArrow={false} radius={4}>
-        <div style={{ padding: 12, display: 'grid', gridTemplateColumns: 'repeat(2, calc((100vw - 60px) / 2))', justifyContent: 'space-between', rowGap: 12 }}>
+      <SectionCardWidget title="证件信息" icon={<PictureOutline fontSize={18} color={cssVar('primary6')} />}>
+        <div style={{ paddingTop: 12, display: 'grid', gridTemplateColumns: 'repeat(2, calc((100vw - 60px) / 2))', justifyContent: 'space-between', rowGap: 12 }}>
           {tiles.map(([caption, url]) => (
             <LicenceTile key={caption} caption={caption} url={url} />
           ))}
