@@ -53,21 +53,20 @@ const upload = (path: string) => saasServices().fileUpload(path);
 const BOX_WIDTH = 'calc((100vw - 52px) / 2)';
 const BOX_HEIGHT = 'calc((100vw - 52px) / 2 / 1.64 - 12px)';
 
+/** The light rectangle of a vehicle photo not given yet, its content centred. */
+export const EMPTY_PHOTO: CSSProperties = {
+  borderRadius: 4,
+  background: '#F7F8FA',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+};
+
 function BoxPlaceholder({ background }: { background?: string }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: 4,
-        background: '#F7F8FA',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-      }}
-    >
+    <div style={{ ...EMPTY_PHOTO, position: 'absolute', inset: 0 }}>
       {background && (
         <img src={imageAssetPath(background, DRIVERS_PACKAGE)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
       )}

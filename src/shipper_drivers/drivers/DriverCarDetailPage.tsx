@@ -20,7 +20,7 @@ import {
 } from '@/rira_davu';
 import { apis } from '../apis/Apis';
 import type { FleetDriverCarDetailBean } from '../apis/FleetDriverCarDetailBean';
-import { DriverCarAddPage } from './DriverCarAddPage';
+import { DriverCarAddPage, EMPTY_PHOTO } from './DriverCarAddPage';
 
 /** The detail closed after a removal: the list it was opened from reloads. */
 export const NEED_REFRESH = { needRefresh: true } as const;
@@ -162,20 +162,7 @@ function LicenceTile({ caption, url }: { caption: string; url: string | undefine
           style={{ width: '100%', height: TILE_HEIGHT, objectFit: 'cover', borderRadius: 4, cursor: 'pointer' }}
         />
       ) : (
-        <div
-          style={{
-            width: '100%',
-            height: TILE_HEIGHT,
-            borderRadius: 4,
-            background: '#F7F8FA',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            color: cssVar('text4'),
-          }}
-        >
+        <div style={{ ...EMPTY_PHOTO, width: '100%', height: TILE_HEIGHT, color: cssVar('text4') }}>
           <PictureOutline fontSize={28} />
           <span style={{ fontSize: 12 }}>暂无图片</span>
         </div>

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { SwipeAction } from 'antd-mobile';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { PagedListView, PageData, goto, useListenableSelector } from '@/neat';
 import { AppBarX, PermissionDefinition, PlatNumberWidget, RightArrowWidget, ScaffoldX, cssVar, eventBus, permissions, sendRequest, showConfirmDialog } from '@/rira_davu';
 import { apis } from '../apis/Apis';
@@ -8,6 +6,7 @@ import type { FleetDriverCarListItemBean } from '../apis/FleetDriverCarDetailBea
 import { DriverCarAddPage } from './DriverCarAddPage';
 import { DriverCarDetailPage, needsRefresh } from './DriverCarDetailPage';
 import { FleetDriverEvent } from './FleetDriverEvent';
+import { SwipeDeleteRow } from './SwipeDeleteRow';
 
 export const CARS_PAGE_SIZE = 10;
 
@@ -48,30 +47,11 @@ export function DriverCarsPage({ driverId, fleetId }: DriverCarsPageProps) {
     if ((await sendRequest(request)).success) changed();
   };
 
-  const row = (car: FleetDriverCarListItemBean) => {
-    const item = <DriverCarItem car={car} showCount={driverId !== undefined} onTap={() => void openCar(car)} />;
-    if (!canRemove) return item;
-    return (
-      <SwipeAction
-        rightActions={[
-          {
-            key: 'delete',
-            color: 'danger',
-            text: (
-              <span style={{ width: 'calc((100vw - 24px) * 0.2)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-                <DeleteOutline fontSize={20} />
-                删除
-              </span>
-            ),
-            onClick: () => void removeCar(car),
-          },
-        ]}
-        style={{ '--background': 'transparent' }}
-      >
-        {item}
-      </SwipeAction>
-    );
-  };
+  const row = (car: FleetDriverCarListItemBean) => (
+    <SwipeDeleteRow onDelete={canRemove ? () => void removeCar(car) : undefined}>
+      <DriverCarItem car={car} showCount={driverId !== undefined} onTap={() => void openCar(car)} />
+    </SwipeDeleteRow>
+  );
 
   return (
     <ScaffoldX
