@@ -1,8 +1,8 @@
 import type { Page } from './support';
 
-/** A finger dragging the list down from its top, the way pull to refresh is used. */
+/** A finger dragging the list on screen down from its top, the way pull to refresh is used; lists of pages beneath are hidden. */
 export async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('paged-list').boundingBox())!;
+  const box = (await page.getByTestId('paged-list').filter({ visible: true }).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const cdp = await page.context().newCDPSession(page);

@@ -4,23 +4,6 @@ import { CONSENT_GIVEN, expect, readStore, seedStore, test } from './support';
 const TO_SIGN = '13800000006';
 const PASSWORD = 'Abc123456';
 
-/** The awaiting-signature account's profile once the platform has its signature. */
-const SIGNED_PROFILE = {
-  user: {
-    id: 10006,
-    ownerId: 3007,
-    realName: '孙立伟',
-    username: TO_SIGN,
-    photoUrl: null,
-    contactMobile: TO_SIGN,
-    ownerName: '大同市鑫盛达煤炭贸易有限公司',
-    roles: [{ id: 1, roleName: '管理员', deptId: 36 }],
-  },
-  owner: { id: 507, companyName: '大同市鑫盛达煤炭贸易有限公司', auditStatus: 1, auditRemark: null },
-  protocol: { id: 7006, title: '平台服务协议', signStatus: 1, remark: null },
-  projectId: null,
-};
-
 test('a company awaiting its signature goes to the contract, and coming back once it is signed shows the tabs; settings log it out', async ({ page, sandbox }) => {
   await startApp(page);
   await loginByPassword(page, TO_SIGN, PASSWORD);
@@ -35,12 +18,16 @@ test('a company awaiting its signature goes to the contract, and coming back onc
   const banner = joinHome.getByRole('link', { name: /合同已生成，待签署/ });
   await expect(banner).toContainText('去签署');
   await banner.click();
-  await expect(page.getByRole('heading', { name: '平台服务协议' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
 
-  // Signed on the contract page: from now on the platform answers the signed profile.
-  await sandbox.script({ path: 'mobile/info', data: SIGNED_PROFILE });
+  // Signed: from now on the platform answers the signed profile.
+  await page.getByRole('button', { name: '签署合同' }).click();
+  await expect(page.getByRole('heading', { name: '网络货物运输合同' })).toBeVisible();
+  await page.getByRole('button', { name: '签署合同' }).last().click();
+  await page.getByRole('dialog').getByRole('button', { name: '签署' }).click();
+  await expect(page.getByRole('heading', { name: '合同签署成功' })).toBeVisible();
   const infoAsked = (await sandbox.received('mobile/info')).length;
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回首页' }).click();
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
   expect((await sandbox.received('mobile/info')).length).toBeGreaterThan(infoAsked);
   expect(await sandbox.received('mobile/loginByPwd')).toHaveLength(1);

@@ -92,8 +92,9 @@ test('a contract link opened while logged out asks for the login, then lands on 
   await top.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await top.getByRole('button', { name: '登录', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: '平台服务协议' })).toBeVisible();
-  await expect(page.getByText('功能建设中')).toBeVisible();
+  // Whatever contract the link names, the page shows the one of the signed-in company.
+  await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
+  await expect(page.getByTestId('service-rate')).toHaveText('6.5% （软点）');
   expect((await sandbox.received('mobile/loginByPwd')).length).toBe(1);
   await page.goBack();
   await expect(page.getByTestId('tabbed-home')).toBeVisible();

@@ -18,6 +18,8 @@ const svgs = [
   ['icon_share.svg', 'packages/shipper_core/assets/svg/icon_share.svg'],
   ['icon_settings.svg', 'packages/shipper_core/assets/svg/icon_settings.svg'],
   ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
+  ['icon_pdf.svg', 'packages/shipper_core/assets/svg/icon_pdf.svg'],
+  ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],

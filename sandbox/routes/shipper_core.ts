@@ -5,6 +5,7 @@ import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { projectRoutes } from './shipper_core/project';
+import { protocolRoutes } from './shipper_core/protocol';
 import { reportRoutes } from './shipper_core/reports';
 
 /** The core module's paths, one file per area under `shipper_core/`; the region tree of the open root is the drivers module's. */
@@ -16,4 +17,5 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   captainRoutes(routes);
   addressRoutes(routes);
   reportRoutes(routes);
+  protocolRoutes(routes);
 }

@@ -86,6 +86,7 @@ export { useOverlayClose } from './widgets/sheets/useOverlayClose';
 export { AppBarX, APP_BAR_HEIGHT, type AppBarXProps } from './widgets/bars/AppBarX';
 export { AppBarCancelWidget } from './widgets/bars/AppBarCancelWidget';
 export { BottomActionBar, type BottomActionBarProps } from './widgets/bars/BottomActionBar';
+export { KitButton, type KitButtonProps } from './widgets/bars/KitButton';
 export { BottomOneActionAppBar, type BottomOneActionAppBarProps } from './widgets/bars/BottomOneActionAppBar';
 export { BottomOneActionButton, type BottomOneActionButtonProps } from './widgets/bars/BottomOneActionButton';
 export { BottomOneOutlineButton, type BottomOneOutlineButtonProps } from './widgets/bars/BottomOneOutlineButton';

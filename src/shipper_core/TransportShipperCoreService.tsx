@@ -3,6 +3,7 @@ import type { NamedRoute } from '@/neat';
 import { PendingPage, type CoreStoryService } from '@/rira_davu';
 import { transportBaseService } from '@/waybill';
 import { HomeWidget } from './stories/home/HomeWidget';
+import { protocolService } from './stories/protocol/ProtocolService';
 
 const OpenEAccountPage = lazy(() => import('./stories/account/OpenEAccountPage').then((m) => ({ default: m.OpenEAccountPage })));
 
@@ -19,7 +20,7 @@ export class TransportShipperCoreService implements CoreStoryService {
     },
     { path: '/core/applyJoin', builder: () => <PendingPage title="申请加入" /> },
     { path: '/core/joinDetail', builder: () => <PendingPage title="加入详情" /> },
-    { path: '/core/protocolDetail', builder: () => <PendingPage title="平台服务协议" /> },
+    ...protocolService().routers,
   ];
 
   onLoginSuccess(): void {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { caches, initCaches, resetCachesForTest, resetNavigatorForTest } from '@/neat';
+import { caches, initCaches, resetCachesForTest, resetGotoGuardForTest, resetNavigatorForTest } from '@/neat';
 import { user } from '@/rira_davu';
 import { PadUserProfile, SplashCacheKeys } from '@/shipper_user';
 import { HomeWidget, handleDeeplink } from './HomeWidget';
@@ -77,6 +77,8 @@ describe('handleDeeplink', () => {
     resetCachesForTest();
     await initCaches();
     user().updateToken(undefined);
+    // Each case opens the contract afresh: the repeat guard of a page push is not under test.
+    resetGotoGuardForTest();
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());

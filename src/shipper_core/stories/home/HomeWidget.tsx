@@ -3,7 +3,7 @@ import { navigator, TaskQueue, useAppResumed, useListenable, type Navigator } fr
 import { saasServices, storyServices, useDeeplinkHandler, user, UserProfileListener, UserStatusListener, type UserInfo } from '@/rira_davu';
 import { DriverLoginPage, SplashCacheKeys, SplashPage } from '@/shipper_user';
 import { setUpgradeCheckGate } from '@/upgrade';
-import { ProtocolService } from '../protocol/ProtocolService';
+import { protocolService } from '../protocol/ProtocolService';
 import { checkShowUpgrade, taskDependsOnPrivacy, taskShowPrivacyDialog } from './homeTasks';
 
 // Only the splash and the login belong to the first screen; the homes load when first shown.
@@ -21,7 +21,7 @@ export async function handleDeeplink(_context: Navigator, params: Readonly<Recor
     await new Promise((resolve) => setTimeout(resolve, 300));
     if (!user().isLoggedIn) return;
   }
-  if ('contractId' in params) ProtocolService.gotoProtocolDetail();
+  if ('contractId' in params) protocolService().gotoProtocolDetail();
 }
 
 /** The root route's content: splash, login, joining home or the tabbed home. */

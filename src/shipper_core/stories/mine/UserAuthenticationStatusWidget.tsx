@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { TapDebounce, navigator } from '@/neat';
 import { QenIcon, QenIcons, RightArrowWidget, UserProfileListener, type UserInfo } from '@/rira_davu';
+import { PROTOCOL_DETAIL_ROUTE } from '../protocol/ProtocolService';
 import { coreProfile } from './coreProfile';
 
 export const JOIN_DETAIL_ROUTE = '/core/joinDetail';
-export const PROTOCOL_DETAIL_ROUTE = '/core/protocolDetail';
 
 const ORANGE = '#FC8800';
 const BLUE = '#0077FA';

@@ -6,7 +6,7 @@ export interface CoreProfile extends UserInfo {
   /** The company's join application: "auditStatus" 1 approved, 2 under review, 3 rejected. */
   owner?: { auditStatus?: number; auditRemark?: string };
   /** The platform contract: "signStatus" -1 awaiting signature, 1 signed, 0 rejected. */
-  protocol?: { signStatus?: number; remark?: string };
+  protocol?: { id?: number; signStatus?: number; remark?: string };
 }
 
 export function coreProfile(profile: UserInfo | undefined): CoreProfile | undefined {

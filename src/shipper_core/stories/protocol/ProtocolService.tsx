@@ -1,0 +1,32 @@
+import { lazy, Suspense } from 'react';
+import { goto, type NamedRoute } from '@/neat';
+
+export const PROTOCOL_DETAIL_ROUTE = '/core/protocolDetail';
+
+// The contract pages and the PDF viewer load when the contract is first opened.
+const ProtocolDetailPage = lazy(() => import('./ProtocolDetailPage').then((m) => ({ default: m.ProtocolDetailPage })));
+
+function ProtocolDetailRoute() {
+  return (
+    <Suspense fallback={null}>
+      <ProtocolDetailPage />
+    </Suspense>
+  );
+}
+
+/** The contract pages: the route the core module lists, and the way in for the banner and contract links. */
+export class ProtocolService {
+  readonly routers: NamedRoute[] = [{ path: PROTOCOL_DETAIL_ROUTE, builder: () => <ProtocolDetailRoute /> }];
+
+  /** Always the signed-in profile's contract, whatever contract a link names. */
+  gotoProtocolDetail(): void {
+    void goto(<ProtocolDetailRoute />, { name: PROTOCOL_DETAIL_ROUTE });
+  }
+}
+
+let shared: ProtocolService | undefined;
+
+export function protocolService(): ProtocolService {
+  shared ??= new ProtocolService();
+  return shared;
+}
