@@ -18,6 +18,7 @@ const svgs = [
   ['icon_share.svg', 'packages/shipper_core/assets/svg/icon_share.svg'],
   ['icon_settings.svg', 'packages/shipper_core/assets/svg/icon_settings.svg'],
   ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
+  ['icon_settlement.svg', 'packages/shipper_core/assets/svg/icon_settlement.svg'],
   ['icon_pdf.svg', 'packages/shipper_core/assets/svg/icon_pdf.svg'],
   ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],
 ];

@@ -1,12 +1,15 @@
 import type { RouteTable } from '../handler';
 import { addressRoutes } from './shipper_core/address';
 import { captainRoutes } from './shipper_core/captains';
+import { customerRoutes } from './shipper_core/customers';
+import { employeeRoutes } from './shipper_core/employees';
 import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { projectRoutes } from './shipper_core/project';
 import { protocolRoutes } from './shipper_core/protocol';
 import { reportRoutes } from './shipper_core/reports';
+import { statementRoutes } from './shipper_core/statements';
 
 /** The core module's paths, one file per area under `shipper_core/`; the region tree of the open root is the drivers module's. */
 export function shipperCoreRoutes(routes: RouteTable): void {
@@ -16,6 +19,9 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   goodsTypeRoutes(routes);
   captainRoutes(routes);
   addressRoutes(routes);
+  customerRoutes(routes);
+  employeeRoutes(routes);
   reportRoutes(routes);
+  statementRoutes(routes);
   protocolRoutes(routes);
 }

@@ -1,6 +1,7 @@
 import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { withAccount, type Account } from './shell';
+import { batchSignRoutes } from './waybill/batchSign';
 import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, type FreightInput } from './waybillFreight';
 
 /** One seeded waybill: the detail reply's parts, its trace, its evaluation and its audit rejections. */
@@ -37,7 +38,7 @@ const TIME_TEXT = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/;
 const ownerOf = (account: Account) => (account.profile.user as { ownerId: number }).ownerId;
 const usernameOf = (account: Account) => (account.profile.user as { username: string }).username;
 
-function waybillsOf(store: Store, account: Account): WaybillEntry[] {
+export function waybillsOf(store: Store, account: Account): WaybillEntry[] {
   const owner = ownerOf(account);
   return store.table<WaybillEntry[]>('waybills').filter((e) => e.waybill.ownerId === owner);
 }
@@ -46,7 +47,7 @@ function waybillsOf(store: Store, account: Account): WaybillEntry[] {
 
 class BadParam extends Error {}
 
-function text(params: JsonMap, key: string): string | undefined {
+export function text(params: JsonMap, key: string): string | undefined {
   const v = params[key];
   if (v === undefined || v === null) return undefined;
   const s = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : undefined;
@@ -54,7 +55,7 @@ function text(params: JsonMap, key: string): string | undefined {
   return s === '' ? undefined : s;
 }
 
-function int(params: JsonMap, key: string): number | undefined {
+export function int(params: JsonMap, key: string): number | undefined {
   const s = text(params, key);
   if (s === undefined) return undefined;
   if (!/^-?\d+$/.test(s)) throw new BadParam(`${key}必须是整数`);
@@ -86,7 +87,7 @@ function time(params: JsonMap, key: string): number | undefined {
 }
 
 /** A handler for a signed-in session whose parameter faults answer 400. */
-function route(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
+export function route(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
   return withAccount((account, req, store) => {
     try {
       return handle(account, req, store);
@@ -99,7 +100,7 @@ function route(handle: (account: Account, req: SandboxRequest, store: Store) => 
 
 // ---- rows, filters, sums
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
+export const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
 const money = (v: number) => Math.round(v * 100) / 100;
 
 function rowOf(e: WaybillEntry): JsonMap {
@@ -117,7 +118,9 @@ function rowOf(e: WaybillEntry): JsonMap {
   return row;
 }
 
-const signable = (w: JsonMap) => w.bussStatus === 3 && w.isReceiptable === 1 && w.batchSignStatus !== 2;
+export const signable = (w: JsonMap) => w.bussStatus === 3 && w.isReceiptable === 1 && w.batchSignStatus !== 2;
+/** The batch-sign list: waiting for sign-off and in no running batch, whether or not it can be signed. */
+export const inBatchSignList = (w: JsonMap) => w.bussStatus === 3 && w.batchSignStatus !== 2;
 const payable = (w: JsonMap) => w.bussStatus === 4 && w.checkStatus === 1 && (w.payStatus === 0 || w.payStatus === 2);
 
 function inRange(value: unknown, start: number | undefined, end: number | undefined): boolean {
@@ -127,7 +130,7 @@ function inRange(value: unknown, start: number | undefined, end: number | undefi
 }
 
 /** The list filters of every list, count and summary path; `withStatus` false leaves the tab keys out. */
-function matcher(params: JsonMap, withStatus = true): (e: WaybillEntry) => boolean {
+export function matcher(params: JsonMap, withStatus = true): (e: WaybillEntry) => boolean {
   const buss = withStatus ? int(params, 'bussStatus') : undefined;
   const pay = withStatus ? intList(params, 'payStatus') : undefined;
   const check = withStatus ? intList(params, 'checkStatus') : undefined;
@@ -174,12 +177,12 @@ function matcher(params: JsonMap, withStatus = true): (e: WaybillEntry) => boole
     if (checkRemark && !String(w.checkRemark ?? '').includes(checkRemark)) return false;
     if (otherCard !== undefined && (w.bankCardHolderName !== w.driverName ? 1 : 0) !== otherCard) return false;
     if (batchSign === 2 && w.batchSignStatus !== 2) return false;
-    if (batchList === 1 && !signable(w)) return false;
+    if (batchList === 1 && !inBatchSignList(w)) return false;
     return true;
   };
 }
 
-function sorted(list: WaybillEntry[], params: JsonMap): WaybillEntry[] {
+export function sorted(list: WaybillEntry[], params: JsonMap): WaybillEntry[] {
   const column = text(params, 'sortColumn') ?? 'createTime';
   const type = text(params, 'sortType') ?? 'desc';
   if (!SORT_COLUMNS.includes(column)) throw new BadParam('sortColumn不正确');
@@ -189,7 +192,7 @@ function sorted(list: WaybillEntry[], params: JsonMap): WaybillEntry[] {
 }
 
 /** One page: "page" from 1 and "rows" when given, else the first ten. */
-function paged(list: WaybillEntry[], params: JsonMap): JsonMap {
+export function paged(list: WaybillEntry[], params: JsonMap): JsonMap {
   const page = int(params, 'page') ?? 1;
   const rows = int(params, 'rows') ?? 10;
   if (page < 1) throw new BadParam('page必须大于0');
@@ -202,7 +205,7 @@ function sum(list: WaybillEntry[], value: (e: WaybillEntry) => unknown): number 
 }
 
 /** Totals of a batch preview, with its count under `countKey`. */
-function batchStats(list: WaybillEntry[], countKey: string): JsonMap {
+export function batchStats(list: WaybillEntry[], countKey: string): JsonMap {
   const first = list[0]?.waybill;
   return {
     platformServiceFee: sum(list, (e) => e.waybill.platformServiceFee),
@@ -261,7 +264,7 @@ function markPaid(w: JsonMap): void {
   Object.assign(w, { ownerToPlatformPayStatus: 1, ownerToPlatformPayTime: now, platformToDriverPayStatus: 1, platformToDriverPayTime: now });
 }
 
-function markSigned(e: WaybillEntry): void {
+export function markSigned(e: WaybillEntry): void {
   const w = e.waybill;
   const weight = Math.min(num(w.loadWeight), num(w.unloadWeight));
   const amount = num(w.platformToDriverPayAmount);
@@ -400,6 +403,7 @@ function pointAddress(e: WaybillEntry, point: JsonMap): { full: string; simple: 
 
 /** The waybill paths: detail, lists, counts, trace, cancel, pay, evaluations, lines, batches, audit. */
 export function waybillRoutes(routes: RouteTable): void {
+  batchSignRoutes(routes);
   const byId = (store: Store, account: Account, id: number | undefined) => waybillsOf(store, account).find((e) => e.waybill.id === id);
   const byNo = (store: Store, account: Account, no: string | undefined) => waybillsOf(store, account).find((e) => e.waybill.no === no);
 
@@ -461,10 +465,6 @@ export function waybillRoutes(routes: RouteTable): void {
     .add('mobile/waybill/pageList', 'query', route((account, req, store) =>
       ok(paged(sorted(waybillsOf(store, account).filter(matcher(req.params)), req.params), req.params)),
     ))
-    .add('mobile/waybill/pageListRecipient', 'query', route((account, req, store) => {
-      const list = waybillsOf(store, account).filter((e) => signable(e.waybill) && matcher(req.params)(e));
-      return ok(paged(sorted(list, req.params), req.params));
-    }))
     .add('mobile/waybill/pageListReport', 'query', route((account, req, store) => {
       const absent = missing(req.params, 'ownerId', 'startTime', 'endTime', 'reportBussStatus');
       if (absent) return absent;
@@ -672,38 +672,10 @@ export function waybillRoutes(routes: RouteTable): void {
       if (int(req.params, 'bussStatus') !== 3) return fail('bussStatus不正确', 400);
       return ok(lines(waybillsOf(store, account).filter((e) => signable(e.waybill)), text(req.params, 'keyword')));
     }))
-    .add('mobile/waybill/batchSigningCount', 'query', route((account, req, store) => {
-      const projectId = int(req.params, 'projectId');
-      const count = waybillsOf(store, account).filter((e) => e.waybill.batchSignStatus === 2 && (projectId === undefined || e.waybill.projectId === projectId)).length;
-      return ok({ count, msg: count > 0 ? `${count}单运单签收中` : null });
-    }))
-    .add('mobile/waybill/pay/batchPayingCount', 'query', route((account, req, store) => {
-      const projectId = int(req.params, 'projectId');
-      const count = waybillsOf(store, account).filter((e) => e.waybill.payStatus === 3 && (projectId === undefined || e.waybill.projectId === projectId)).length;
-      return ok({ count, msg: count > 0 ? `${count}单运单支付中` : null });
-    }))
-    .add('mobile/waybill/batchSignPre', 'json', route((account, req, store) => {
-      const selection = batchSelection(req, store, account);
-      if (!Array.isArray(selection)) return selection;
-      const can = selection.filter((e) => signable(e.waybill));
-      return ok({
-        totalStatistics: batchStats(selection, 'patchSignTotalCount'),
-        canPatchSignStatistics: batchStats(can, 'patchSignTotalCount'),
-        canNotPatchSignId: selection.filter((e) => !signable(e.waybill)).map((e) => ({ id: e.waybill.id, no: e.waybill.no, plateNumber: e.waybill.plateNumber })),
-      });
-    }))
     .add('mobile/waybill/pay/batchPayPre', 'json', route((account, req, store) => {
       const selection = batchSelection(req, store, account);
       if (!Array.isArray(selection)) return selection;
       return ok(batchStats(selection.filter((e) => payable(e.waybill)), 'patchTotalCount'));
-    }))
-    .add('mobile/waybill/batchSign', 'json', route((account, req, store) => {
-      const selection = batchSelection(req, store, account);
-      if (!Array.isArray(selection)) return selection;
-      const can = selection.filter((e) => signable(e.waybill));
-      if (can.length === 0) return fail('没有可签收的运单');
-      can.forEach(markSigned);
-      return ok(null, `已签收${can.length}单运单`);
     }))
     .add('mobile/waybill/pay/batchPay', 'json', route((account, req, store) => {
       const selection = batchSelection(req, store, account);

@@ -13,6 +13,7 @@ export { useRouteAware } from './utils/lifecycle/useRouteAware';
 export { TapCounter } from './utils/tap/TapCounter';
 export { TapDebounce, tapDebounceMs } from './utils/tap/TapDebounce';
 export { FrequencyController } from './utils/tap/FrequencyController';
+export { useLongPress, longPressMs } from './utils/tap/useLongPress';
 export { TaskQueue, type TaskAction } from './utils/TaskQueue';
 export { WorkflowTracker, WorkflowPhase, WorkflowStep, removeNullOrEmptyValues, type ContextInfo } from './utils/WorkflowTracker';
 export {

@@ -61,6 +61,19 @@ export { CustomerBean } from './stories/customer/CustomerBean';
 export { ContactsBean, Store, type ContactsBeanFields } from './stories/contacts/ContactsBean';
 export { AddressEvent, AddressCreated, AddressDeleted } from './stories/address/AddressEvent';
 export { AddressService, type PickAddressOptions } from './stories/address/AddressService';
+export { CustomerService, customerService } from './stories/customer/CustomerService';
+export { ContactsService } from './stories/contacts/ContactsService';
+export type { ContactsChoice } from './stories/contacts/ContactsPickByStoreModel';
+export { CustomerQuery } from './apis/CustomerQuery';
+
+// The pickers of the goods-source form
+export { GoodsSourceRulesPickers } from './stories/goods/pickers/GoodsSourceRulesPickers';
+
+// The region sheets' bodies: the caller opens them in a sheet of its own height
+export { PickAddressPrefix, type PickAddressPrefixProps } from './stories/region/PickAddressPrefix';
+export { PickPcaAddress, type PickPcaAddressProps } from './stories/region/PickPcaAddress';
+export { CitySelector, type CitySelectorHandle, type CitySelectorProps } from './stories/region/CitySelector';
+export { PcaAddressSelector, type PcaAddressSelectorHandle, type PcaAddressSelectorProps } from './stories/region/PcaAddressSelector';
 
 // The e-account: its requests and beans, and the way to its pages
 export { BankCard, BankBean, hideBankAccount, BANK_CARD_BOUND, BANK_CARD_BINDING, BANK_CARD_FAILED } from './apis/BankCard';

@@ -210,5 +210,10 @@ export function reportRoutes(routes: RouteTable): void {
           .reverse(),
       };
     }))
-    .add('open/unloadCarModel/list', 'query', (_req, store) => ok(goodsTypes(store).carModels));
+    // The platform's own list: it takes no fields.
+    .add('open/unloadCarModel/list', 'query', (req, store) => {
+      const extra = Object.keys(req.params);
+      if (extra.length > 0) return fail(`不接受参数${extra.join(',')}`, 400);
+      return ok(goodsTypes(store).carModels);
+    });
 }

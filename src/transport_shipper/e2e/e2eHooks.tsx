@@ -6,6 +6,7 @@ import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage'
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { FleetDemoPage } from './FleetDemoPage';
+import { GoodsPickersDemoPage } from './GoodsPickersDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -98,6 +99,10 @@ export const e2eHooks = {
   /** The vehicle list of a fleet or of a pool driver, until their detail pages lead there. */
   openVehicleDemo(owner: { fleetId?: number; driverId?: number }): void {
     void navigator().pushPage(<VehicleDemoPage {...owner} />);
+  },
+  /** The goods-source form's pickers and the address book, until the form itself lands. */
+  openGoodsPickersDemo(): void {
+    void navigator().pushPage(<GoodsPickersDemoPage />);
   },
 };
 

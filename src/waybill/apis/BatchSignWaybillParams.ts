@@ -3,15 +3,15 @@ import { KeyValue, removeNullValues } from '@/rira_davu';
 import type { DriverWaybillParams } from './DriverWaybillParams';
 import { jsonFields } from './jsonFields';
 
-/** The request of batch sign, batch pay and their previews. */
+/** The request of batch sign, batch pay and their previews; a batch page keeps one and writes into it before each request. */
 export class BatchSignWaybillParams {
   constructor(
-    readonly filters?: DriverWaybillParams,
+    public filters?: DriverWaybillParams,
     /** The selected waybill numbers, in selection order. */
-    readonly noList?: ReadonlySet<string>,
+    public noList?: ReadonlySet<string>,
     /** The plain pay password; it is sent in Base64. */
-    readonly pwd?: string,
-    readonly smsCode?: string,
+    public pwd?: string,
+    public smsCode?: string,
   ) {}
 
   /** Either the selection or the list's filters (without paging), then password and code; no null entries. */

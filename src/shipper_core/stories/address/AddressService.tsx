@@ -1,6 +1,5 @@
-import { goto } from '@/neat';
-import { PendingPage } from '@/rira_davu';
 import type { SourceAddress } from '../goods/beans/SourceAddress';
+import { pushAddressDetailPage, pushAddressListPage, pushPickAddressPage } from './addressPages';
 
 export interface PickAddressOptions {
   /** The entry chosen so far; the picker marks it. */
@@ -13,16 +12,17 @@ export interface PickAddressOptions {
 
 /** The ways into the address book from other modules. */
 export const AddressService = {
+  /** The address book "地址管理". */
   gotoAddressListPage(): void {
-    void goto(<PendingPage title="地址管理" />);
+    void pushAddressListPage();
   },
 
-  gotoAddressDetailPage(_id: number): void {
-    void goto(<PendingPage title="地址详情" />);
+  gotoAddressDetailPage(id: number): void {
+    void pushAddressDetailPage(id);
   },
 
   /** The picked entry, or nothing when the user leaves without picking. */
-  pickAddress(_options: PickAddressOptions = {}): Promise<SourceAddress | undefined> {
-    return goto<SourceAddress>(<PendingPage title="选择地址" />);
+  pickAddress({ current, projectId }: PickAddressOptions = {}): Promise<SourceAddress | undefined> {
+    return pushPickAddressPage(current, projectId);
   },
 };

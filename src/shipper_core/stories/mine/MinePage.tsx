@@ -1,8 +1,8 @@
-import { navigator } from '@/neat';
-import { PermissionDefinition, cssVar } from '@/rira_davu';
+import { navigator, useListenableSelector } from '@/neat';
+import { PermissionDefinition, cssVar, permissions } from '@/rira_davu';
 import { MineAppBar } from './MineAppBar';
 import { ModuleInfo } from './ModuleInfo';
-import { settingsModule } from './serviceModules';
+import { settingsModule, settlementModule } from './serviceModules';
 import { SubmodulesWidget } from './SubmodulesWidget';
 import { UserBackground } from './UserBackground';
 import { UserInfoWidget } from './UserInfoWidget';
@@ -12,6 +12,12 @@ const qrCodeModule = new ModuleInfo({ name: '我的二维码', permission: Permi
 
 /** The Mine tab, body of the home's last tab: the company switcher, the user block and the settings entry. */
 export function MinePage() {
+  // Each entry shows only with its point.
+  const business = useListenableSelector(
+    permissions(),
+    (m) => [settlementModule].filter((entry) => m.hasPermission(entry.permission)),
+    (a, b) => a.length === b.length && a.every((entry, i) => entry === b[i]),
+  );
   return (
     <div data-testid="mine-page" style={{ position: 'relative', minHeight: '100%', background: cssVar('gray1') }}>
       <UserBackground />
@@ -20,6 +26,12 @@ export function MinePage() {
         <UserInfoWidget />
         <SubmodulesWidget modules={[qrCodeModule]} />
         <div style={{ height: 12 }} />
+        {business.length > 0 && (
+          <>
+            <SubmodulesWidget modules={business} />
+            <div style={{ height: 12 }} />
+          </>
+        )}
         <SubmodulesWidget modules={[settingsModule]} />
         <div style={{ height: 12 }} />
       </div>

@@ -42,3 +42,11 @@ export const settingsModule = new ModuleInfo({
   position: 30,
   onTap: () => void openSettingsPage(),
 });
+
+export const settlementModule = new ModuleInfo({
+  name: '结算管理',
+  icon: 'icon_settlement.svg',
+  permission: PermissionDefinition.settlement,
+  position: 2,
+  onTap: () => void import('../settlement/SettlementService').then(({ SettlementService }) => SettlementService.gotoSettlementHomepage()),
+});

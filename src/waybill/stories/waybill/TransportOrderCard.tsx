@@ -19,6 +19,18 @@ function quantity(label: string, value: number, row: ApiDriverWaybillItemBean): 
   return `${label} ${toStringWithoutSuffixZero(value, 4)} ${row.unify?.name ?? '吨'}`;
 }
 
+/** The small weight chip of a row: nothing without the weight; with `needIcon` the fluctuation mark before it. */
+export function buildStatisticsSmallCard(label: string, value: number | undefined, row: ApiDriverWaybillItemBean, needIcon = false): ReactNode {
+  if (value === undefined) return undefined;
+  if (!needIcon) return <span style={quantityStyle}>{quantity(label, value, row)}</span>;
+  return (
+    <span style={{ ...quantityStyle, display: 'inline-flex', alignItems: 'center' }}>
+      <FluctuationMark kind={row.weightFluctuate} />
+      {quantity(label, value, row)}
+    </span>
+  );
+}
+
 /** The first failure a row carries: prepayment, then payment, then sign-off. */
 export function remarkOf(row: ApiDriverWaybillItemBean): string | undefined {
   if (row.prepaidRemark) return `预支付失败：${row.prepaidRemark}`;
@@ -35,7 +47,7 @@ function FluctuationMark({ kind }: { kind: number | undefined }) {
 }
 
 /** The plate display draws its own dot after the province and letter, so the server's "晋A·12345" loses its dot. */
-const barePlate = (plate: string) => plate.replace(/[·•]/g, '');
+export const barePlate = (plate: string) => plate.replace(/[·•]/g, '');
 
 async function openDetail(id: number): Promise<void> {
   const { WaybillDetailPage } = await import('./detail/WaybillDetailPage');
@@ -85,14 +97,8 @@ function TimeRow({ row }: { row: ApiDriverWaybillItemBean }) {
 export function TransportOrderCard({ row, showStatus }: TransportOrderCardProps) {
   const remark = remarkOf(row);
   const id = row.id;
-  const fromTrailing: ReactNode = row.loadWeight !== undefined ? <span style={quantityStyle}>{quantity('装货', row.loadWeight, row)}</span> : undefined;
-  const toTrailing: ReactNode =
-    row.unloadWeight !== undefined ? (
-      <span style={{ ...quantityStyle, display: 'inline-flex', alignItems: 'center' }}>
-        <FluctuationMark kind={row.weightFluctuate} />
-        {quantity('卸货', row.unloadWeight, row)}
-      </span>
-    ) : undefined;
+  const fromTrailing = buildStatisticsSmallCard('装货', row.loadWeight, row);
+  const toTrailing = buildStatisticsSmallCard('卸货', row.unloadWeight, row, true);
   return (
     <div
       role="button"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FilterOutline } from 'antd-mobile-icons';
 import { back, goto, useCreateModel, useListenable, useRoute } from '@/neat';
 import { AppBarX, FilterSearchBoxWidget, KeyValue, ScaffoldX, SearchBoxWidget, SearchKeywordHistoryPage } from '@/rira_davu';
@@ -8,8 +8,8 @@ import { openWaybillFilter } from './openWaybillFilter';
 import { ShipperWaybillStatusWidget } from './ShipperWaybillStatusWidget';
 import { WaybillListModel, WaybillListModelContext } from './WaybillListModel';
 
-const SEARCH_HINT = '发货地/收货地/车牌号';
-const SEARCH_HISTORY_KEY = 'search_waybill';
+export const SEARCH_HINT = '发货地/收货地/车牌号';
+export const SEARCH_HISTORY_KEY = 'search_waybill';
 
 /** The filter glyph above "筛选", with the number of chosen conditions on a red disc. */
 export function WaybillFilterButton({ model }: { model: WaybillListModel }) {
@@ -69,13 +69,10 @@ export function WaybillHomePage({ params }: { params: DriverWaybillParams }) {
       />,
     );
 
-  const appBar = isSearching ? (
-    <AppBarX elevation={0} titleSpacing={0} title={<SearchResultBox keyword={params.keyword ?? ''} />} />
-  ) : (
-    <AppBarX
-      elevation={0}
-      titleSpacing={0}
-      title={<SearchBoxWidget hintText={SEARCH_HINT} enabled={false} onTap={openSearch} height={36} horizontalMargin={12} verticalMargin={10} />}
+  const appBar = (
+    <WaybillSearchAppBar
+      keyword={isSearching ? params.keyword : undefined}
+      onSearch={openSearch}
       actions={
         <>
           {transportBaseService().createCustomerServiceTelWidget({ margin: '0 6px' })}
@@ -91,6 +88,19 @@ export function WaybillHomePage({ params }: { params: DriverWaybillParams }) {
         <ShipperWaybillStatusWidget model={model} />
       </ScaffoldX>
     </WaybillListModelContext.Provider>
+  );
+}
+
+/** A waybill list's app bar: on a result page its keyword alone, else the search box and the actions. */
+export function WaybillSearchAppBar({ keyword, onSearch, actions }: { keyword: string | undefined; onSearch: () => void; actions: ReactNode }) {
+  if (keyword) return <AppBarX elevation={0} titleSpacing={0} title={<SearchResultBox keyword={keyword} />} />;
+  return (
+    <AppBarX
+      elevation={0}
+      titleSpacing={0}
+      title={<SearchBoxWidget hintText={SEARCH_HINT} enabled={false} onTap={onSearch} height={36} horizontalMargin={12} verticalMargin={10} />}
+      actions={actions}
+    />
   );
 }
 

@@ -96,6 +96,18 @@ describe('WaybillListModel', () => {
     expect(model.getKeyValue(S.paid)).not.toBe(model.getKeyValue(S.unpaid));
   });
 
+  it('a new filter restarts the list behind its list key; WaybillRefresh does not', async () => {
+    const model = new WaybillListModel(new DriverWaybillParams());
+    const refresh = vi.fn();
+    (model.listKey as { current: unknown }).current = { refresh, dataList: [] };
+    model.onConditionChange(new WaybillFilterBean());
+    const before = model.refreshCount;
+    eventBus().fire(new WaybillRefresh());
+    await vi.waitFor(() => expect(model.refreshCount).toBe(before + 1));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    model.dispose();
+  });
+
   it.each<[S | undefined, number, S]>([
     [S.paid, 6, S.paid],
     [S.unSet, 0, S.unSet],

@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import { ChangeNotifier, PageData, failureText, type Route } from '@/neat';
+import { createContext, createRef, useContext } from 'react';
+import { ChangeNotifier, PageData, failureText, type PagedListViewHandle, type Route } from '@/neat';
 import { ChangeNotifierEvent, KeyValue, UseConditionModelMixin } from '@/rira_davu';
 import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, WAYBILL_HOME_TAB } from '@/stories';
 import type { ApiDriverWaybillItemBean } from '../../apis/ApiDriverWaybillItemBean';
@@ -74,6 +74,8 @@ export class WaybillListModel extends Base {
   listNumber: ApiWaybillListNumber | undefined;
   tableController: WaybillTabController | undefined;
   quickNavigatorVisible = false;
+  /** The page's one paged list where it has one (the batch pages); the tab lists are keyed by `getKeyValue` instead. */
+  readonly listKey = createRef<PagedListViewHandle<ApiDriverWaybillItemBean>>();
   private countVersion = 0;
   private countAsked = 0;
 
@@ -111,7 +113,8 @@ export class WaybillListModel extends Base {
 
   /** One page for a list's own copy of the query; the first page also reloads the counts. */
   async fetchData(query: DriverWaybillParams): Promise<PageData<ApiDriverWaybillItemBean>> {
-    if (query.page === 1) void this.fetchWaybillTotalData();
+    // A count that cannot even be asked (the shell torn down under it) leaves the tab counts as they are.
+    if (query.page === 1) void this.fetchWaybillTotalData().catch(() => undefined);
     const result = await waybillApis().driverWaybillList(query);
     if (!result.success) return PageData.failed(failureText(result));
     return PageData.success(result.data?.rows ?? []);
@@ -149,6 +152,7 @@ export class WaybillListModel extends Base {
 
   override onConditionChange(bean: WaybillFilterBean): void {
     super.onConditionChange(bean);
+    this.listKey.current?.refresh();
     this.updateData();
   }
 

@@ -1,6 +1,17 @@
-import { PendingPage } from '@/rira_davu';
+import { DriverWaybillParams } from '../../../../apis/DriverWaybillParams';
+import { DriverWaybillStatus } from '../../../../apis/DriverWaybillStatus';
+import { waybillApis } from '../../../../apis/WaybillApis';
+import { BatchProgressSheet } from '../batchBase/BatchProgressSheet';
+import { BatchSignStatus } from '../BatchSignStatus';
 
-/** The waybills whose batch sign-off still runs, shown in a sheet; the list comes with the batch sign-off work. */
+/** The waybills whose batch sign-off still runs, in a bottom sheet. */
 export function BatchSignIngWaybillPage() {
-  return <PendingPage title="签收中" />;
+  return (
+    <BatchProgressSheet
+      query={() => new DriverWaybillParams({ bussStatus: DriverWaybillStatus.sign, batchSignStatus: BatchSignStatus.signIng })}
+      countRequest={() => waybillApis().batchSigningCount()}
+      headerText="单批量签收中"
+      emptyText="运单已签收完毕"
+    />
+  );
 }

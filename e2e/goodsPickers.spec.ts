@@ -1,0 +1,107 @@
+import { expect, seedStore, test, type Page } from './support';
+
+/** Signed in as the first seeded account, on the demo page of the goods-source form's pickers. */
+async function openPickers(page: Page) {
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await page.evaluate(() => window.__e2e!.openGoodsPickersDemo());
+  await expect(page.getByRole('heading', { name: '货源选择演示' })).toBeVisible();
+}
+
+const status = (page: Page) => page.getByRole('status');
+const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+test('an address added from the picker is picked at once, and the picker then ticks it', async ({ page, sandbox }) => {
+  await openPickers(page);
+  await tap(page, '选择发货地址');
+  await expect(page.getByRole('option', { name: '屯兰煤矿' })).toBeVisible();
+  await tap(page, '新增地址');
+  await expect(page.getByRole('heading', { name: '新建地址' })).toBeVisible();
+
+  await tap(page, '地址名称');
+  await page.getByPlaceholder('输入地址').fill('曹妃甸');
+  await page.getByRole('option', { name: '曹妃甸港 港口' }).click();
+  await expect(page.getByRole('button', { name: '地址名称' })).toContainText('曹妃甸港');
+  await expect(page.getByRole('button', { name: '所在地区' })).toContainText('河北省唐山市曹妃甸区');
+  await page.getByLabel('详细地址').fill('港口物流园区5号堆场');
+  await page.getByLabel('联系人').fill('马春雷');
+  await page.getByLabel('联系电话').fill('1383251773');
+  await tap(page, '保存');
+  await expect(page.getByRole('dialog')).toContainText('请输入11位手机号');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByLabel('联系电话').fill('13832517730');
+  await tap(page, '保存');
+
+  await expect(status(page)).toHaveText('曹妃甸港|河北省唐山市曹妃甸区港口物流园区5号堆场|马春雷|13832517730');
+  const [saved] = await sandbox.received('mobile/address/save');
+  expect(saved.params).toMatchObject({ name: '曹妃甸港', province: '河北省', city: '唐山市', area: '曹妃甸区', detail: '港口物流园区5号堆场', contactMobile: '13832517730' });
+
+  await tap(page, '选择发货地址');
+  await page.getByPlaceholder('搜索').fill('5号堆场');
+  await expect(page.getByRole('option')).toHaveCount(1);
+  await expect(page.getByRole('option')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(status(page)).toHaveText('未选择');
+});
+
+test('a private customer added from the picker is picked, and ticked on its tab next time', async ({ page, sandbox }) => {
+  await openPickers(page);
+  await tap(page, '选择发货方');
+  await expect(page.getByRole('option', { name: '山西焦煤集团有限责任公司' })).toBeVisible();
+  await page.getByRole('button', { name: '新增客户' }).click();
+  await tap(page, '客户类型');
+  await page.getByRole('option', { name: '个人客户' }).click();
+  await page.getByLabel('客户姓名').fill('张海生');
+  await page.getByLabel('身份证号码').fill('14010519880915301X');
+  await tap(page, '确定');
+
+  await expect(status(page)).toHaveText('个人|张海生|14010519880915301X');
+  expect((await sandbox.received('mobile/ownerCustomer/add'))[0].params).toEqual({ customerType: '2', companyName: '张海生', unifiedCreditCode: '14010519880915301X' });
+
+  await tap(page, '选择发货方');
+  await page.getByRole('tab', { name: '个人客户' }).click();
+  await expect(page.getByRole('option', { name: '张海生 (1401****301X)' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the address book: an edit reloads the detail and the book, a delete closes the detail', async ({ page }) => {
+  await openPickers(page);
+  await tap(page, '地址管理');
+  await expect(page.getByRole('heading', { name: '地址管理' })).toBeVisible();
+  await page.getByText('黄骅港', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '地址详情' })).toBeVisible();
+  await expect(page.getByRole('main').getByText('河北省沧州市黄骅市渤海新区黄骅港煤炭港区')).toBeVisible();
+
+  await tap(page, '编辑');
+  await expect(page.getByLabel('详细地址')).toHaveValue('渤海新区黄骅港煤炭港区');
+  await page.getByLabel('详细地址').fill('渤海新区黄骅港二期煤炭港区');
+  await tap(page, '保存');
+  await expect(page.getByRole('heading', { name: '地址详情' })).toBeVisible();
+  await expect(page.getByRole('main').getByText('河北省沧州市黄骅市渤海新区黄骅港二期煤炭港区')).toBeVisible();
+
+  await tap(page, '删除');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '地址管理' })).toBeVisible();
+  await expect(page.getByText('屯兰煤矿', { exact: true })).toBeVisible();
+  await expect(page.getByText('黄骅港', { exact: true })).toHaveCount(0);
+});
+
+test('receipt clerks by store, the registered address down to the area, and the publish time', async ({ page }) => {
+  await openPickers(page);
+  await tap(page, '选择收单员');
+  await page.getByRole('checkbox', { name: '财务部' }).click();
+  await page.getByRole('listbox', { name: '运营部' }).getByRole('option', { name: '李志强' }).click();
+  await tap(page, '确定 (3)');
+  await expect(status(page)).toHaveText('3人|王丽娟|张静|李志强');
+
+  await tap(page, '选择注册地');
+  for (const name of ['山西省', '太原市', '小店区']) await page.getByRole('option', { name }).click();
+  await expect(status(page)).toHaveText('山西省|太原市|小店区|140105');
+
+  await tap(page, '发布日期');
+  await page.getByRole('radio', { name: '定时发布' }).click();
+  await page.getByRole('button', { name: '发布时间' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page, '保存');
+  await expect(status(page)).toHaveText(/^定时发布\|\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+});

@@ -1,0 +1,86 @@
+import { fail, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../../handler';
+import type { Store } from '../../store';
+import type { Account } from '../shell';
+import { batchStats, int, markSigned, matcher, num, paged, route, signable, sorted, waybillsOf, type WaybillEntry } from '../waybill';
+
+/** How long the platform's background job takes to sign a queued batch. */
+export const BATCH_SIGN_MS = 4000;
+
+/** Signable in a batch: open for sign-off and with its load and unload data in. */
+const batchSignable = (w: JsonMap) => signable(w) && num(w.loadWeight) > 0 && num(w.unloadWeight) > 0;
+
+/** About a minute per ten waybills, as the platform estimates. */
+const estimate = (count: number) => (count > 0 ? `${Math.ceil(count / 10)}分钟` : null);
+
+/**
+ * The waybills a batch sign or its preview names: exactly one of a non-empty "noList" of the
+ * user's own numbers and the batch-sign list's "filters". Neither carries a pay password or code.
+ */
+function signSelection(req: SandboxRequest, store: Store, account: Account): WaybillEntry[] | Reply {
+  const { filters, noList } = req.params;
+  const extra = ['password', 'code'].find((key) => req.params[key] !== undefined);
+  if (extra) return fail(`不支持的参数${extra}`, 400);
+  const hasFilters = filters !== undefined && filters !== null;
+  const hasNoList = noList !== undefined && noList !== null;
+  if (hasFilters && hasNoList) return fail('filters与noList只能传一个', 400);
+  const own = waybillsOf(store, account);
+  if (hasNoList) {
+    if (!Array.isArray(noList) || noList.length === 0 || !noList.every((n) => typeof n === 'string')) return fail('noList格式错误', 400);
+    const unknown = noList.find((no) => !own.some((e) => e.waybill.no === no));
+    if (unknown !== undefined) return fail(`运单${unknown}不存在`);
+    return own.filter((e) => noList.includes(e.waybill.no));
+  }
+  if (!hasFilters) return fail('请选择运单', 400);
+  if (typeof filters !== 'object' || Array.isArray(filters)) return fail('filters格式错误', 400);
+  const query = filters as JsonMap;
+  if ('page' in query || 'rows' in query) return fail('filters不能包含分页参数', 400);
+  if (int(query, 'bussStatus') !== 3 || int(query, 'isBatchSignList') !== 1) return fail('filters须为待签收的批量签收列表', 400);
+  return own.filter(matcher(query));
+}
+
+/** The batch-sign list and previews, the batch sign itself and the two progress counts. */
+export function batchSignRoutes(routes: RouteTable): void {
+  routes
+    .add('mobile/waybill/pageListRecipient', 'query', route((account, req, store) => {
+      if (int(req.params, 'isBatchSignList') !== 1) return fail('isBatchSignList不正确', 400);
+      if (int(req.params, 'bussStatus') !== 3) return fail('bussStatus不正确', 400);
+      const list = waybillsOf(store, account).filter(matcher(req.params));
+      return ok(paged(sorted(list, req.params), req.params));
+    }))
+    .add('mobile/waybill/batchSignPre', 'json', route((account, req, store) => {
+      const selection = signSelection(req, store, account);
+      if (!Array.isArray(selection)) return selection;
+      const can = selection.filter((e) => batchSignable(e.waybill));
+      return ok({
+        totalStatistics: batchStats(selection, 'patchSignTotalCount'),
+        canPatchSignStatistics: batchStats(can, 'patchSignTotalCount'),
+        canNotPatchSignId: selection
+          .filter((e) => !batchSignable(e.waybill))
+          .map((e) => ({ id: e.waybill.id, no: e.waybill.no, plateNumber: e.waybill.plateNumber })),
+      });
+    }))
+    .add('mobile/waybill/batchSign', 'json', route((account, req, store) => {
+      const selection = signSelection(req, store, account);
+      if (!Array.isArray(selection)) return selection;
+      const can = selection.filter((e) => batchSignable(e.waybill));
+      if (can.length === 0) return fail('没有可签收的运单');
+      for (const e of can) e.waybill.batchSignStatus = 2;
+      // The job signs everything queued, batches that waited before this one included.
+      const queued = waybillsOf(store, account).filter((e) => e.waybill.batchSignStatus === 2);
+      const timer = setTimeout(() => {
+        for (const e of queued) if (e.waybill.batchSignStatus === 2 && e.waybill.bussStatus === 3) markSigned(e);
+      }, BATCH_SIGN_MS);
+      timer.unref?.();
+      return ok(null, `已提交${can.length}单运单批量签收，预计${estimate(queued.length)}内完成`);
+    }))
+    .add('mobile/waybill/batchSigningCount', 'query', route((account, req, store) => {
+      const projectId = int(req.params, 'projectId');
+      const count = waybillsOf(store, account).filter((e) => e.waybill.batchSignStatus === 2 && (projectId === undefined || e.waybill.projectId === projectId)).length;
+      return ok({ count, msg: estimate(count) });
+    }))
+    .add('mobile/waybill/pay/batchPayingCount', 'query', route((account, req, store) => {
+      const projectId = int(req.params, 'projectId');
+      const count = waybillsOf(store, account).filter((e) => e.waybill.payStatus === 3 && (projectId === undefined || e.waybill.projectId === projectId)).length;
+      return ok({ count, msg: estimate(count) });
+    }));
+}

@@ -1,0 +1,43 @@
+import { ChangeNotifier, back, useCreateModel } from '@/neat';
+import { AppBarX, KeyValue, ScaffoldX } from '@/rira_davu';
+import type { GoodsType } from '../beans/GoodsType';
+import { GoodsListWidget } from './GoodsListWidget';
+import { pushGoodsAddPage } from './pickerPages';
+
+/** Every category: no "codeSetKey" is sent. */
+const ALL_CATEGORIES = new KeyValue(undefined, '全部');
+
+/** The goods picker: the goods present when it opened. */
+export class PickGoodsModel extends ChangeNotifier {
+  constructor(readonly goods?: GoodsType) {
+    super();
+  }
+
+  /** A goods added here is the pick: the add page and the picker close together. */
+  async addGoods(): Promise<void> {
+    const added = await pushGoodsAddPage();
+    if (added && !this.isDisposed) void back(added);
+  }
+}
+
+/** "选择货物": the company's goods by name, with "添加". */
+export function PickGoodsPage({ current }: { current?: GoodsType }) {
+  const model = useCreateModel(() => new PickGoodsModel(current));
+  return (
+    <ScaffoldX
+      appBar={
+        <AppBarX
+          title="选择货物"
+          actions={
+            <button type="button" onClick={() => void model.addGoods()} style={{ border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 15, padding: '0 16px', height: 56 }}>
+              添加
+            </button>
+          }
+        />
+      }
+      bodyStyle={{ overflowY: 'hidden' }}
+    >
+      <GoodsListWidget category={ALL_CATEGORIES} current={model.goods} onPicked={(goods) => void back(goods)} />
+    </ScaffoldX>
+  );
+}

@@ -1,0 +1,48 @@
+import { goto } from '@/neat';
+import type { AmountOrPercent, KeyValue } from '@/rira_davu';
+import type { CaptainBankAccount, CaptainInfoBean } from '../beans/CaptainInfoBean';
+import type { CarModel } from '../beans/CarModel';
+import type { GoodsType } from '../beans/GoodsType';
+import type { PublishDateBean } from '../beans/PublishDateBean';
+
+// The picker pages are loaded when first opened.
+
+export async function pushPickGoodsPage(current: GoodsType | undefined): Promise<GoodsType | undefined> {
+  const { PickGoodsPage } = await import('./PickGoodsPage');
+  return goto<GoodsType>(<PickGoodsPage current={current} />);
+}
+
+export async function pushGoodsAddPage(): Promise<GoodsType | undefined> {
+  const { GoodsAddPage } = await import('./GoodsAddPage');
+  return goto<GoodsType>(<GoodsAddPage />);
+}
+
+export async function pushGoodsCategoryPage(current: KeyValue | undefined): Promise<KeyValue | undefined> {
+  const { GoodsPickGoodsCategoryPage } = await import('./GoodsPickGoodsCategoryPage');
+  return goto<KeyValue>(<GoodsPickGoodsCategoryPage current={current} />);
+}
+
+export async function pushPickCarModelPage(current: CarModel | undefined): Promise<CarModel | undefined> {
+  const { PickCarModelPage } = await import('./PickCarModelPage');
+  return goto<CarModel>(<PickCarModelPage current={current} />);
+}
+
+export async function pushPickCaptainPage(currentId: number | undefined): Promise<CaptainInfoBean | undefined> {
+  const { PickCaptainPage } = await import('./PickCaptainPage');
+  return goto<CaptainInfoBean>(<PickCaptainPage currentId={currentId} />);
+}
+
+export async function pushPickCaptainReceiveAccountPage(captainId: number, currentAccountId: number | undefined): Promise<CaptainBankAccount | undefined> {
+  const { PickCaptainReceiveAccountPage } = await import('./PickCaptainReceiveAccountPage');
+  return goto<CaptainBankAccount>(<PickCaptainReceiveAccountPage captainId={captainId} currentAccountId={currentAccountId} />);
+}
+
+export async function pushPickCaptainReceiveAmountPage(current: AmountOrPercent | undefined): Promise<AmountOrPercent | undefined> {
+  const { PickCaptainReceiveAmountPage } = await import('./PickCaptainReceiveAmountPage');
+  return goto<AmountOrPercent>(<PickCaptainReceiveAmountPage current={current} />);
+}
+
+export async function pushPickPublishDatePage(current: PublishDateBean): Promise<PublishDateBean | undefined> {
+  const { PickPublishDatePagePage } = await import('./PickPublishDatePagePage');
+  return goto<PublishDateBean>(<PickPublishDatePagePage current={current} />);
+}

@@ -1,0 +1,2 @@
+/** Every open statement home reloads its lists. */
+export class SettlementEvent {}
