@@ -1,14 +1,6 @@
-import { expect, seedStore, test, type Page } from './support';
+import { expect, test, type Page } from './support';
 import { pullDown } from './gestures';
-
-async function openPool(page: Page): Promise<void> {
-  await page.goto('/');
-  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
-  await expect(page.getByTestId('tabbed-home')).toBeVisible();
-  // The Mine tab's "运力池" opens this route.
-  await page.evaluate(() => window.__e2e!.openRoute('/drivers'));
-  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('14个司机');
-}
+import { openPool } from './poolSteps';
 
 const card = (page: Page, name: string) => page.getByRole('listitem', { name });
 const cardTags = (page: Page, name: string) => card(page, name).getByTestId('driver-tag');

@@ -40,3 +40,9 @@ export async function pickFromGallery(page: Page, slot: ReturnType<Page['getByTe
   await page.getByRole('option', { name: '从相册选择' }).click();
   await (await chooser).setFiles(pictures);
 }
+
+/** The seeded tickets live on the platform's file server, which does not exist here: a drawn picture answers for them. */
+export async function serveSeededTickets(page: Page): Promise<void> {
+  const ticket = await drawPicture(page, 'ticket.png', 300, 200, 'image/png');
+  await page.route('https://files.sandbox.invalid/**', (route) => route.fulfill({ contentType: ticket.mimeType, body: ticket.buffer }));
+}

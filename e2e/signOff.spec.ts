@@ -1,3 +1,4 @@
+import { serveSeededTickets } from './pictures';
 import { expect, seedStore, test, type Page } from './support';
 
 /** Signed in to the company of the seeded waybills, on the home tabs. */
@@ -25,6 +26,7 @@ test('a waybill that cannot be loaded shows "无法签收" with the reason, and 
 });
 
 test('the sign page loads the waybill, asks for its tolerance, then calculates the freight with it', async ({ page, sandbox }) => {
+  await serveSeededTickets(page);
   await signIn(page);
   await openSignOrder(page, 88007);
   await expect(page.getByRole('heading', { name: '运单签收' })).toBeVisible();

@@ -18,6 +18,10 @@ const svgs = [
   ['icon_share.svg', 'packages/shipper_core/assets/svg/icon_share.svg'],
   ['icon_settings.svg', 'packages/shipper_core/assets/svg/icon_settings.svg'],
   ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
+  ['icon_invoice.svg', 'packages/shipper_core/assets/svg/icon_invoice.svg'],
+  ['icon_ofd.svg', 'packages/shipper_core/assets/svg/icon_ofd.svg'],
+  ['icon_car.svg', 'packages/shipper_core/assets/svg/icon_car.svg'],
+  ['avatar_waybill.svg', 'packages/waybill/assets/svg/avatar.svg'],
   ['icon_settlement.svg', 'packages/shipper_core/assets/svg/icon_settlement.svg'],
   ['icon_pdf.svg', 'packages/shipper_core/assets/svg/icon_pdf.svg'],
   ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],
@@ -39,6 +43,8 @@ const pngs = [
   ['bg_user.svg', 'packages/shipper_core/assets/icons/bg_user.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
   ['logo.svg', 'favicon.ico'],
+  // The sandbox's issued invoice picture, served as a raw file.
+  ['invoice_fp001.svg', '../sandbox/files/invoice-fp001.png'],
 ];
 
 for (const [from, to] of svgs) {

@@ -1,13 +1,13 @@
-// Writes the sandbox's sample transport contract, sandbox/files/transport-contract-demo.pdf: two A4
-// pages of Chinese text in the non-embedded font STSong-Light (as Chinese servers commonly write
-// contracts, so the viewer needs its CMaps) with a framed table.
+// Writes the sandbox's sample PDFs: the transport contract, sandbox/files/transport-contract-demo.pdf
+// (two A4 pages), and an issued invoice's attachment, sandbox/files/invoice-fp001.pdf (one page),
+// in Chinese text in the non-embedded font STSong-Light (as Chinese servers commonly write
+// them, so the viewer needs its CMaps) with framed tables.
 // Run with `node scripts/sandbox-pdf.mjs` after changing the text.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'sandbox/files/transport-contract-demo.pdf');
 
 /** UCS-2 big-endian hex of a text, as the UniGB-UCS2-H encoding reads it. */
 const hex = (text) => [...text].map((c) => c.codePointAt(0).toString(16).padStart(4, '0').toUpperCase()).join('');
@@ -46,26 +46,53 @@ const page2 = [
   line('第 2 页 / 共 2 页', 255, 40, 10),
 ].join('\n');
 
-const objects = [
+function writePdf(name, pages) {
+  const kids = pages.map((_, i) => `${6 + i} 0 R`).join(' ');
+  const objects = [
   '<< /Type /Catalog /Pages 2 0 R >>',
-  '<< /Type /Pages /Kids [6 0 R 7 0 R] /Count 2 >>',
+  `<< /Type /Pages /Kids [${kids}] /Count ${pages.length} >>`,
   '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [4 0 R] >>',
   '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor 5 0 R /DW 1000 /W [1 95 500] >>',
   '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
-  '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents 8 0 R >>',
-  '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents 9 0 R >>',
-  `<< /Length ${Buffer.byteLength(page1)} >>\nstream\n${page1}\nendstream`,
-  `<< /Length ${Buffer.byteLength(page2)} >>\nstream\n${page2}\nendstream`,
-];
+  ...pages.map((_, i) => `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${6 + pages.length + i} 0 R >>`),
+  ...pages.map((page) => `<< /Length ${Buffer.byteLength(page)} >>\nstream\n${page}\nendstream`),
+  ];
 
-let pdf = '%PDF-1.4\n';
-const offsets = [];
-objects.forEach((body, i) => {
-  offsets.push(Buffer.byteLength(pdf));
-  pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-});
-const xref = Buffer.byteLength(pdf);
-pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-writeFileSync(target, pdf);
-console.log(`wrote ${target} (${Buffer.byteLength(pdf)} bytes)`);
+  let pdf = '%PDF-1.4\n';
+  const offsets = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(pdf));
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(pdf);
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  const target = join(root, 'sandbox/files', name);
+  writeFileSync(target, pdf);
+  console.log(`wrote ${target} (${Buffer.byteLength(pdf)} bytes)`);
+}
+
+const invoicePage = [
+  line('增值税电子普通发票', 200, 770, 22),
+  line('发票代码：014002600111    发票号码：26140001', 60, 730),
+  line('开票日期：2026年12月18日', 60, 710),
+  '0.8 w 60 480 475 210 re S',
+  ...[650, 610, 570, 530].map((y) => `60 ${y} m 535 ${y} l S`),
+  '200 480 m 200 690 l S',
+  line('购买方', 70, 668),
+  line('山西晋能煤业物流有限公司', 210, 668),
+  line('纳税人识别号', 70, 628),
+  line('91140200MA0K8QJ23X', 210, 628),
+  line('项目名称', 70, 588),
+  line('*运输服务*国内道路货物运输服务', 210, 588),
+  line('价税合计', 70, 548),
+  line('（小写）￥9,922.20', 210, 548),
+  line('销售方', 70, 505),
+  line('青岚坪（天津）供应链科技有限公司', 210, 505),
+  line('备注：结算编号 JS20261220001', 60, 440),
+].join('\n');
+
+writePdf('transport-contract-demo.pdf', [page1, page2]);
+writePdf('invoice-fp001.pdf', [invoicePage]);
+// The platform keeps an OFD file beside each invoice PDF; the sandbox serves the same PDF under that name.
+writePdf('invoice-fp001.OFD', [invoicePage]);

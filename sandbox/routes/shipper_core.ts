@@ -6,6 +6,7 @@ import { employeeRoutes } from './shipper_core/employees';
 import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
+import { invoiceRoutes } from './shipper_core/invoices';
 import { projectRoutes } from './shipper_core/project';
 import { protocolRoutes } from './shipper_core/protocol';
 import { reportRoutes } from './shipper_core/reports';
@@ -23,5 +24,6 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   employeeRoutes(routes);
   reportRoutes(routes);
   statementRoutes(routes);
+  invoiceRoutes(routes);
   protocolRoutes(routes);
 }

@@ -24,6 +24,8 @@ const newAccount = {
   bankAccount: '6214830102345678',
 };
 
+const newDriver = { isLeader: false, name: '韩卫东', mobile: '13847756612', idcardCode: '150602197812083315', registType: null, sex: null, tags: null };
+
 describe('sandbox drivers routes', () => {
   it.each([
     ['a fleet named by goods sources', 201, -1],
@@ -61,6 +63,12 @@ describe('sandbox drivers routes', () => {
     ['a bank outside the list', 'merchantBank/add', { ...newAccount, bankCode: 'HSBC', bankName: '汇丰银行' }, '仅支持开户银行列表内的银行'],
     ['a bank name that is not its code\'s', 'merchantBank/add', { ...newAccount, bankName: '中国银行' }, '开户银行名称与银行编码不符'],
     ['an ID number of 17 characters', 'merchantBank/add', { ...newAccount, openIdcardCode: '15020319860214331' }, '请输入正确的身份证号'],
+    ['a driver name of one character', 'ownerDriver/add', { ...newDriver, name: '韩' }, '请输入2-13个汉字'],
+    ['a driver without ID number', 'ownerDriver/add', { ...newDriver, idcardCode: null }, 'idcardCode不能为空'],
+    ['a driver whose mobile is in the pool', 'ownerDriver/add', { ...newDriver, mobile: '15804771122' }, '该司机已存在'],
+    ['a platform driver without its platform id', 'ownerDriver/add', { ...newDriver, registType: 2 }, 'driverId不能为空'],
+    ['a platform id on a driver of the user\'s own', 'ownerDriver/add', { ...newDriver, driverId: 90006, registType: null }, '人工添加的司机不能带driverId'],
+    ['a part of a mobile', 'ownerDriver/driverPool/selectByMobile', { mobile: '1384775' }, '请输入11位手机号'],
   ])('refuses %s', async (_case, path, params, message) => {
     expect(await call(path, params)).toMatchObject({ code: 400, message });
   });

@@ -324,13 +324,16 @@ function byKeyword<T>(rows: T[], keyword: string | undefined, texts: (row: T) =>
 
 // ---- writes
 
+/** The driver form's own checks: a name of two characters or more, a mobile and a whole ID number. */
 function driverFields(f: Fields, d: Partial<PoolDriver>, t: DriversTable, self?: number): void {
-  d.name = f.text('name', true);
+  const name = f.text('name', true)!;
+  if (name.length < 2) throw new BadField('请输入2-13个汉字');
+  d.name = name;
   d.mobile = mobileOf(f, 'mobile');
-  if (t.drivers.some((x) => x.mobile === d.mobile && x.id !== self)) throw new BadField('该手机号司机已在运力池中');
-  const idcard = f.text('idcardCode');
-  if (idcard !== undefined && !ID_CARD.test(idcard)) throw new BadField('请输入正确的身份证号');
-  d.idcardCode = idcard ?? null;
+  if (t.drivers.some((x) => x.mobile === d.mobile && x.id !== self)) throw new BadField('该司机已存在');
+  const idcard = f.text('idcardCode', true)!.toUpperCase();
+  if (!ID_CARD.test(idcard)) throw new BadField('请输入正确的身份证号');
+  d.idcardCode = idcard;
   const sex = f.int('sex');
   if (sex !== undefined && sex !== 0 && sex !== 1) throw new BadField('参数sex格式错误');
   d.sex = sex ?? null;
@@ -425,6 +428,9 @@ export function shipperDriversRoutes(routes: RouteTable): void {
         driverFields(f, driver, t);
         const registType = f.int('registType');
         if (registType !== undefined && registType !== 1 && registType !== 2) return fail('参数registType格式错误', 400);
+        // A driver taken from the platform names its platform driver, and only such a driver does.
+        if ((registType === 2) !== (driver.driverId !== null)) return fail(registType === 2 ? 'driverId不能为空' : '人工添加的司机不能带driverId', 400);
+        if (registType === 2 && !t.platformDrivers.some((d) => d.driverId === driver.driverId)) return fail('未找到该认证司机');
         const cars = (f.list('cars') ?? []).map((c) => new Fields(asMap(c, 'cars')));
         const lines = (f.list('lines') ?? []).map((l) => lineFields(new Fields(asMap(l, 'lines'))));
         const leaders = (f.list('leaders') ?? []).map((l) => mustFleet(t, new Fields(asMap(l, 'leaders')).int('id', true)));
@@ -536,8 +542,8 @@ export function shipperDriversRoutes(routes: RouteTable): void {
       'query',
       checked((f, t) => {
         const mobile = f.text('mobile', true)!;
-        if (!/^\d{1,11}$/.test(mobile)) return fail('请输入正确的手机号', 400);
-        const driverList = t.platformDrivers.filter((d) => d.mobile.includes(mobile)).map((d) => ({ driverId: d.driverId, name: d.name, mobile: d.mobile }));
+        if (!/^\d{11}$/.test(mobile)) return fail('请输入11位手机号', 400);
+        const driverList = t.platformDrivers.filter((d) => d.mobile === mobile).map((d) => ({ driverId: d.driverId, name: d.name, mobile: d.mobile }));
         return ok({ driverList });
       }),
     )

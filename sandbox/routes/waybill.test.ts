@@ -58,6 +58,37 @@ describe('sandbox waybill data', () => {
   });
 });
 
+describe('sandbox waybill lists of one source, project or figure', () => {
+  const rowsOf = (reply: { data: unknown }) => (reply.data as { rows?: JsonMap[] }).rows;
+  const report = { ownerId: '3001', startTime: '2026-01-01 00:00:00', endTime: '2026-12-31 23:59:59', page: '1', rows: '50' };
+
+  it('lists only the waybills of the asked goods source or project', async () => {
+    const ids = (list: JsonMap[]) => list.map((e) => (e.waybill as JsonMap).id);
+    const seeded = store.table<JsonMap[]>('waybills');
+    const ofSource = rowsOf(await call('waybill/pageList', { sourceId: '6101', rows: '50' }))!;
+    expect(ofSource.map((r) => r.id).sort()).toEqual(ids(seeded.filter((e) => (e.waybill as JsonMap).sourceId === 6101)).sort());
+    const ofProject = rowsOf(await call('waybill/pageList', { projectId: '801', rows: '50' }))!;
+    expect(ofProject.map((r) => r.id).sort()).toEqual(ids(seeded.filter((e) => (e.waybill as JsonMap).projectId === 801)).sort());
+  });
+
+  it.each([
+    ['实发', '-1', [2, 3, 4]],
+    ['待签收', '3', [3]],
+  ])('a figure %s lists its waybills', async (_figure, status, states) => {
+    const rows = rowsOf(await call('waybill/pageListReport', { ...report, reportBussStatus: status }))!;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => states.includes(r.bussStatus as number))).toBe(true);
+  });
+
+  it('answers no rows at all for 大同晋北, and refuses a business status or a figure it does not know', async () => {
+    const empty = await call('waybill/pageListReport', { ...report, ownerId: '3006', reportBussStatus: '1' });
+    expect([empty.code, rowsOf(empty)]).toEqual([200, undefined]);
+    expect((await call('waybill/pageListReport', { ...report, reportBussStatus: '1', bussStatus: '1' })).code).toBe(400);
+    expect((await call('waybill/pageListReport', { ...report, reportBussStatus: '7' })).code).toBe(400);
+    expect((await call('waybill/pageListReport', { ...report, reportBussStatus: '1', bussStatus: null })).code).toBe(200);
+  });
+});
+
 describe('sandbox waybill actions', () => {
   it('cancels a waybill in transit and refuses a paid one', async () => {
     expect((await call('waybill/cancel', { id: '88001', cancelRemark: '计划调整' })).code).toBe(200);

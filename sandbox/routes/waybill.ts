@@ -31,6 +31,8 @@ interface UsersTable {
 const BUSS_CN: Record<number, string> = { 1: '待装货', 2: '待卸货', 3: '待签收', 4: '已签收', 5: '已取消' };
 const PAY_CN: Record<number, string> = { [-1]: '不可支付', 0: '未支付', 1: '支付成功', 2: '支付失败', 3: '支付中' };
 const SORT_COLUMNS = ['createTime', 'loadTime', 'unloadTime', 'signTime', 'cancelTime', 'payTime', 'dismissTime'];
+/** 大同晋北煤炭运销有限公司, the second company of 13800000001. */
+const REPORT_OWNERS_WITHOUT_ROWS = [3006];
 const TIME_TEXT = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/;
 
 // ---- the session's data
@@ -40,7 +42,9 @@ const usernameOf = (account: Account) => (account.profile.user as { username: st
 
 export function waybillsOf(store: Store, account: Account): WaybillEntry[] {
   const owner = ownerOf(account);
-  return store.table<WaybillEntry[]>('waybills').filter((e) => e.waybill.ownerId === owner);
+  // The sign-off's own waybills belong to a company of their own, so the other lists keep their counts.
+  const all = [...store.table<WaybillEntry[]>('waybills'), ...store.table<WaybillEntry[]>('signWaybills')];
+  return all.filter((e) => e.waybill.ownerId === owner);
 }
 
 // ---- parameters, as strict as the platform: a present value of the wrong kind is refused
@@ -296,6 +300,7 @@ const FREIGHT_KEYS = [
 ];
 const RANGE_KEYS = ['loadWeight', 'unloadWeight', 'id', 'settleRule'];
 const SIGN_KEYS = [...FREIGHT_KEYS, 'loadTime', 'loadImg', 'unloadTime', 'unloadImg', 'deductionRemark'];
+const RENEW_KEYS = [...FREIGHT_KEYS, 'loadTime', 'loadImg', 'unloadTime', 'unloadImg', 'driverRealFreightRate'];
 const PICTURE = /^https?:\/\/\S+$/;
 
 /** A field the path does not take is refused, as the platform's parameter binding does. */
@@ -341,7 +346,18 @@ function freightInput(params: JsonMap): FreightInput | Reply {
   };
 }
 
-const isReply = (v: FreightInput | Reply): v is Reply => 'code' in v;
+const isReply = (v: object): v is Reply => 'code' in v;
+
+/** Both tickets are picture addresses and the unloading is not before the loading. */
+function ticketsOf(req: SandboxRequest): { loadTime: number; unloadTime: number } | Reply {
+  for (const [key, name] of [['loadImg', '装货凭证'], ['unloadImg', '卸货凭证']] as const) {
+    if (!PICTURE.test(text(req.params, key) ?? '')) return fail(`${name}不是有效的图片地址`, 400);
+  }
+  const loadTime = time(req.params, 'loadTime')!;
+  const unloadTime = time(req.params, 'unloadTime')!;
+  if (unloadTime < loadTime) return fail('卸货时间不能早于装货时间');
+  return { loadTime, unloadTime };
+}
 const rejected = (w: JsonMap) => w.bussStatus === 4 && w.checkStatus === 2;
 
 /** Signs the waybill off with the figures the calculation gave. */
@@ -447,12 +463,8 @@ export function waybillRoutes(routes: RouteTable): void {
       if (refused) return refused;
       const input = freightInput(req.params);
       if (isReply(input)) return input;
-      for (const [key, name] of [['loadImg', '装货凭证'], ['unloadImg', '卸货凭证']] as const) {
-        if (!PICTURE.test(text(req.params, key) ?? '')) return fail(`${name}不是有效的图片地址`, 400);
-      }
-      const loadTime = time(req.params, 'loadTime')!;
-      const unloadTime = time(req.params, 'unloadTime')!;
-      if (unloadTime < loadTime) return fail('卸货时间不能早于装货时间');
+      const tickets = ticketsOf(req);
+      if (isReply(tickets)) return tickets;
       if ((text(req.params, 'deductionRemark') ?? '').length > 100) return fail('备注不能超过100字', 400);
       const e = byId(store, account, int(req.params, 'id'));
       if (!e) return fail('运单不存在');
@@ -468,6 +480,7 @@ export function waybillRoutes(routes: RouteTable): void {
     .add('mobile/waybill/pageListReport', 'query', route((account, req, store) => {
       const absent = missing(req.params, 'ownerId', 'startTime', 'endTime', 'reportBussStatus');
       if (absent) return absent;
+      if (text(req.params, 'bussStatus') !== undefined) return fail('统计运单不支持bussStatus，请用reportBussStatus', 400);
       const status = int(req.params, 'reportBussStatus');
       const of: Record<number, (w: JsonMap) => boolean> = {
         1: (w) => w.bussStatus === 1,
@@ -482,6 +495,8 @@ export function waybillRoutes(routes: RouteTable): void {
       };
       const test = status === undefined ? undefined : of[status];
       if (!test) return fail('reportBussStatus不正确', 400);
+      // Like the platform for a company without report rows: the page comes without "rows".
+      if (REPORT_OWNERS_WITHOUT_ROWS.includes(int(req.params, 'ownerId')!)) return ok({ total: 0 });
       const list = waybillsOf(store, account).filter((e) => test(e.waybill) && matcher(req.params, false)(e));
       return ok(paged(sorted(list, req.params), req.params));
     }))
@@ -695,23 +710,23 @@ export function waybillRoutes(routes: RouteTable): void {
       return ok(e.rejectReasons);
     }))
     .add('mobile/risk/renew', 'query', route((account, req, store) => {
-      const absent = missing(req.params, 'id', 'loadWeight', 'unloadWeight');
-      if (absent) return absent;
+      const refused = onlyKeys(req.params, RENEW_KEYS) ?? missing(req.params, 'loadImg', 'unloadImg', 'loadTime', 'unloadTime');
+      if (refused) return refused;
+      const input = freightInput(req.params);
+      if (isReply(input)) return input;
+      const tickets = ticketsOf(req);
+      if (isReply(tickets)) return tickets;
+      // The corrected rate travels under both names; either will do.
+      input.transportPrice ??= amount(req.params, 'driverRealFreightRate');
       const e = byId(store, account, int(req.params, 'id'));
       if (!e) return fail('运单不存在');
-      const w = e.waybill;
-      if (w.bussStatus !== 4 || w.checkStatus !== 2) return fail('当前运单不是异常单');
-      const loadWeight = decimal(req.params, 'loadWeight');
-      const unloadWeight = decimal(req.params, 'unloadWeight');
-      const loadTime = time(req.params, 'loadTime');
-      const unloadTime = time(req.params, 'unloadTime');
-      Object.assign(w, { loadWeight, unloadWeight, checkStatus: 0, checkRemark: undefined, dismissTime: undefined });
-      if (loadTime !== undefined) w.loadTime = loadTime;
-      if (unloadTime !== undefined) w.unloadTime = unloadTime;
-      for (const key of ['loadImg', 'unloadImg'] as const) {
-        const value = text(req.params, key);
-        if (value) w[key] = value;
-      }
+      if (!rejected(e.waybill)) return fail('当前运单不是异常单');
+      const outcome = calculateFreight(e, input);
+      if (!outcome.ok) return fail(outcome.message);
+      const { signRemark, signTime } = e.waybill;
+      markSignedWith(e, input, outcome.figures, req);
+      // Back into audit, as signed before: the remark and the sign time stay.
+      Object.assign(e.waybill, { signRemark, signTime, checkRemark: undefined, dismissTime: undefined });
       e.rejectReasons = [];
       return ok(null, '提交成功');
     }));

@@ -206,6 +206,7 @@ export { NoticeWidget, noticeHeightFactor, type ContentTransformer } from './sto
 export { DeeplinkService, type PublishLink } from './stories/deeplink/DeeplinkService';
 export { useDeeplinkHandler, type DeeplinkHandler } from './stories/deeplink/useDeeplinkHandler';
 export { ScreenshotWidget, ScreenshotController, captureToFile, type ScreenshotWidgetProps } from './widgets/screenshot/ScreenshotWidget';
+export { QrCodeWidget, type QrCodeWidgetProps } from './widgets/qrcode/QrCodeWidget';
 export type { ContentBuilder } from './stories/share/ShareServices';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
 export {

@@ -1,29 +1,47 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { goto, type DateTimeRange } from '@/neat';
+import { ScaffoldX } from '@/rira_davu';
 import { DriverWaybillParams } from './apis/DriverWaybillParams';
 import { DriverWaybillStatus } from './apis/DriverWaybillStatus';
 import { openPwdSettingPage } from './stories/password/PasswordService';
 import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
-import { SourceWaybillPage } from './stories/waybill/shipper/SourceWaybillPage';
-import type { StatsWaybillStatus } from './stories/waybill/shipper/StatsWaybillStatus';
-import { WaybillFromSourceListWidget } from './stories/waybill/shipper/WaybillFromSourceListWidget';
-import { WaybillListForStatsPage } from './stories/waybill/shipper/WaybillListForStatsPage';
+import type { SourceWaybillPageProps } from './stories/waybill/shipper/source/SourceWaybillPage';
+import type { StatsWaybillStatus } from './stories/waybill/shipper/stats/StatsWaybillStatus';
 import { WaybillListForDriverPage } from './stories/waybill/WaybillListForDriverPage';
+
+// The per-source, per-project and statistics lists load on first use.
+const SourceWaybillPage = lazy(() => import('./stories/waybill/shipper/source/SourceWaybillPage').then((m) => ({ default: m.SourceWaybillPage })));
+const WaybillFromSourceListWidget = lazy(() =>
+  import('./stories/waybill/shipper/source/WaybillFromSourceListWidget').then((m) => ({ default: m.WaybillFromSourceListWidget })),
+);
+const WaybillListForStatsPage = lazy(() => import('./stories/waybill/shipper/stats/WaybillListForStatsPage').then((m) => ({ default: m.WaybillListForStatsPage })));
+
+function sourceWaybillPage(props: SourceWaybillPageProps): ReactNode {
+  return (
+    <Suspense fallback={<ScaffoldX title="运单列表" />}>
+      <SourceWaybillPage {...props} />
+    </Suspense>
+  );
+}
 
 /** How the other modules open the waybill lists and pages; every push is guarded against double taps. */
 export const WaybillService = {
   /** The waybill list embedded in a goods source's detail. */
   waybillListWidgetBySourceId(sourceId: number): ReactNode {
-    return <WaybillFromSourceListWidget params={new DriverWaybillParams({ sourceId })} />;
+    return (
+      <Suspense fallback={null}>
+        <WaybillFromSourceListWidget params={new DriverWaybillParams({ sourceId })} />
+      </Suspense>
+    );
   },
 
   /** The waybills of a goods source on the given tab, or on 未支付 when `unpaid` is set. */
   gotoWaybillListWidgetBySourceId(sourceId: number, status: DriverWaybillStatus, unpaid: boolean): void {
-    void goto(<SourceWaybillPage status={unpaid ? DriverWaybillStatus.unpaid : status} sourceId={sourceId} />);
+    void goto(sourceWaybillPage({ status: unpaid ? DriverWaybillStatus.unpaid : status, sourceId }));
   },
 
   waybillListPageByProjectId(projectId: number): void {
-    void goto(<SourceWaybillPage status={DriverWaybillStatus.unSet} projectId={projectId} />);
+    void goto(sourceWaybillPage({ status: DriverWaybillStatus.unSet, projectId }));
   },
 
   waybillListPageForDriver(driverId: number): void {
@@ -31,7 +49,11 @@ export const WaybillService = {
   },
 
   waybillListPageForStats(ownerId: string, status: StatsWaybillStatus, dateRange: DateTimeRange): void {
-    void goto(<WaybillListForStatsPage params={new DriverWaybillParams({ ownerId, dateRange, reportBussStatus: status })} />);
+    void goto(
+      <Suspense fallback={<ScaffoldX title="运单列表" />}>
+        <WaybillListForStatsPage params={new DriverWaybillParams({ ownerId, dateRange, reportBussStatus: status })} />
+      </Suspense>,
+    );
   },
 
   /** Completes when the detail page is closed. */

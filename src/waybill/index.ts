@@ -27,6 +27,7 @@ export { TransportOrderCard, WaybillListItemWidget, type TransportOrderCardProps
 export { WaybillFilterBean, Merchant, type WaybillFilterFields, type WaybillTimeRanges, type WaybillFilterStatuses } from './stories/waybill/filter/WaybillFilterBean';
 export { openWaybillFilter, type OpenWaybillFilterOptions } from './stories/waybill/openWaybillFilter';
 export { openSignOrderHomePage } from './stories/receive/sign/openSignOrderHomePage';
+export { openExceptionWaybillEditPage } from './stories/waybill/shipper/exception/edit/openExceptionWaybillEditPage';
 
 // API objects and their request groups
 export { WaybillApis, waybillApis } from './apis/WaybillApis';
@@ -56,7 +57,7 @@ export { WaybillExceptionReason } from './apis/WaybillExceptionReason';
 export { SaveCommentQuery } from './apis/SaveCommentQuery';
 export { GoodsLine } from './apis/GoodsLine';
 export { BatchSignWaybillParams, BatchWaybillPreviewInfo, BatchSignStats } from './apis/BatchSignWaybillParams';
-export { StatsWaybillStatus } from './stories/waybill/shipper/StatsWaybillStatus';
+export { StatsWaybillStatus } from './stories/waybill/shipper/stats/StatsWaybillStatus';
 export { BatchSignStatus } from './stories/waybill/shipper/BatchSignStatus';
 export { WaybillReceiveParams, type ReceiveParamsChanges } from './stories/receive/sign/WaybillReceiveParams';
 export { ApiTotalFreight } from './stories/receive/sign/ApiTotalFreight';

@@ -69,7 +69,7 @@ describe('cURLRepresentation', () => {
 });
 
 describe('maskSecrets', () => {
-  it.each(['password', 'newPwd', 'payPassword', 'smsCode', 'code', 'verifyCode', 'idcard', 'driverIdNumber', 'bankAccount', 'accountNumber', 'cardNo', 'toAccNo', 'buyerAcctNo', 'sellerAcctNo', 'token', 'keyword'])(
+  it.each(['password', 'newPwd', 'payPassword', 'smsCode', 'code', 'verifyCode', 'idcard', 'idcardCode', 'driverIdNumber', 'bankAccount', 'accountNumber', 'cardNo', 'toAccNo', 'buyerAcctNo', 'sellerAcctNo', 'token', 'keyword'])(
     'masks %s at any depth',
     (key) => {
       expect(maskSecrets({ outer: { rows: [{ [key]: 'secret' }] } })).toEqual({ outer: { rows: [{ [key]: MASK }] } });

@@ -1,15 +1,7 @@
-import { JsonTypeError, type ApiResult } from '@/neat';
+import type { ApiResult } from '@/neat';
 import type { ApiCtor } from '@/rira_davu';
+import { listOrNone } from './listOrNone';
 import { Settlement, SettlementInvoice, SettlementInvoiceAddress, SettlementWaybill, type SettlementQuery, type SettlementWaybillQuery } from './Settlement';
-
-/** Each element read by `read`; a reply without a list answers none. */
-function listOrNone<T>(read: (element: unknown) => T, what: string) {
-  return (data: unknown): T[] | undefined => {
-    if (data === null || data === undefined) return undefined;
-    if (!Array.isArray(data)) throw new JsonTypeError(`${what} should be a list but is ${JSON.stringify(data)}`);
-    return data.map(read);
-  };
-}
 
 /** The company's settlement statements, read only. */
 export function SettlementApi<T extends ApiCtor>(Base: T) {

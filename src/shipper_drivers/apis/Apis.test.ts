@@ -43,6 +43,7 @@ describe('the drivers module on the wire', () => {
     const bean = new FleetDriverDetailBean({
       name: '韩卫东',
       mobile: '13847756612',
+      idcardCode: '150602197812083315',
       cars: ['蒙K90366', ''],
       lines: [new TransportLine({ startProvinceName: '内蒙古自治区', startShortName: '补连塔煤矿', endProvinceName: '内蒙古自治区', endShortName: '包头东站货场' })],
       fleets: [new KeyValue(201, '鄂尔多斯顺达车队')],

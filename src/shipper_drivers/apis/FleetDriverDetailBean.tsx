@@ -3,7 +3,7 @@ import { Json, asJsonMap, type JsonMap } from '@/neat';
 import { cssVar, type KeyValue } from '@/rira_davu';
 import { readRows, readTime, splitJoined } from './beanReaders';
 import { RegisterType } from './RegisterType';
-import { Sex } from './Sex';
+import { Sex } from '../drivers/Sex';
 import type { TransportLine } from './TransportLine';
 
 /** The fleets a new driver joins: code = fleet id, name = fleet name, extra = more of the fleet. */

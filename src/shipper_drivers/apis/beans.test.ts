@@ -10,7 +10,7 @@ import { FleetDriverCarDetailBean, FleetDriverCarListItemBean } from './FleetDri
 import { FleetDriverDetailBean, FleetDriverListBean } from './FleetDriverDetailBean';
 import { PoolDriverListParams } from './PoolDriverListParams';
 import { RegisterType } from './RegisterType';
-import { Sex } from './Sex';
+import { Sex } from '../drivers/Sex';
 import { TransportLine } from './TransportLine';
 
 const line = (start?: string, end?: string) => new TransportLine({ startProvinceName: '内蒙古自治区', startShortName: start, endShortName: end });

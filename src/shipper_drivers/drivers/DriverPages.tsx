@@ -1,12 +1,27 @@
+import { lazy, Suspense } from 'react';
 import { goto } from '@/neat';
-import { PendingPage } from '@/rira_davu';
+import { ScaffoldX } from '@/rira_davu';
+import type { FleetDriverDetailBean, FleetKv } from '../apis/FleetDriverDetailBean';
+import type { DriverDetailParams } from './DriverDetailModel';
 
-/** A pool driver's detail, by pool id or by platform driver id; pending until the driver profile is built. */
-export function gotoDriverDetail(_driver: { id?: number; driverId?: number; fromFleet: boolean }): Promise<unknown> {
-  return goto(<PendingPage title="司机详情" />);
+// The driver's pages load with their first opening.
+const DriverDetailPage = lazy(() => import('./DriverDetailPage').then((m) => ({ default: m.DriverDetailPage })));
+const DriverAddPage = lazy(() => import('./DriverAddPage').then((m) => ({ default: m.DriverAddPage })));
+
+/** A pool driver's detail, by pool id or by platform driver id. */
+export function gotoDriverDetail(params: DriverDetailParams): Promise<unknown> {
+  return goto(
+    <Suspense fallback={<ScaffoldX title="司机详情" />}>
+      <DriverDetailPage {...params} />
+    </Suspense>,
+  );
 }
 
-/** The form that adds a driver to the pool, or to a fleet when one is given; pending until the driver profile is built. */
-export function gotoDriverAdd(_options: { fleetId?: number } = {}): Promise<unknown> {
-  return goto(<PendingPage title="新增司机" />);
+/** The form that adds a driver to the pool, or to a fleet when one is given; answers the saved driver. */
+export function gotoDriverAdd({ fleet }: { fleet?: FleetKv } = {}): Promise<FleetDriverDetailBean | undefined> {
+  return goto<FleetDriverDetailBean>(
+    <Suspense fallback={<ScaffoldX title="新增司机" />}>
+      <DriverAddPage fleet={fleet} />
+    </Suspense>,
+  );
 }

@@ -7,6 +7,7 @@ import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
 import { FleetDemoPage } from './FleetDemoPage';
 import { GoodsPickersDemoPage } from './GoodsPickersDemoPage';
+import { GoodsSourceDemoPage } from './GoodsSourceDemoPage';
 import { KitDemoPage } from './KitDemoPage';
 import { ListDemoPage } from './ListDemoPage';
 import { MapDemoPage } from './MapDemoPage';
@@ -15,6 +16,7 @@ import { PhotoDemoPage } from './PhotoDemoPage';
 import { RegionDemoPage } from './RegionDemoPage';
 import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
+import { SignDemoPage } from './SignDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 import { VehicleDemoPage } from './VehicleDemoPage';
 
@@ -81,6 +83,10 @@ export const e2eHooks = {
   openSignOrder(id: number): void {
     void openSignOrderHomePage(id);
   },
+  /** A waybill's "签收" and "异常处理", until the waybill detail offers them. */
+  openSignDemo(id: number): void {
+    void navigator().pushPage(<SignDemoPage id={id} />);
+  },
   /** "银行账户管理", until the e-account home leads there. */
   openBankAccountManagement(): void {
     void eAccountService().gotoBankAccountManagementPage();
@@ -103,6 +109,10 @@ export const e2eHooks = {
   /** The goods-source form's pickers and the address book, until the form itself lands. */
   openGoodsPickersDemo(): void {
     void navigator().pushPage(<GoodsPickersDemoPage />);
+  },
+  /** Goods-source cards with "分享" and the waybill counter, until the goods pages lead there. */
+  openGoodsSourceDemo(): void {
+    void navigator().pushPage(<GoodsSourceDemoPage />);
   },
 };
 

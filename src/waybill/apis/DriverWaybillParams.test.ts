@@ -2,7 +2,7 @@ import { DateTimeRange } from '@/neat';
 import { user } from '@/rira_davu';
 import { resetShell } from '../../rira_davu/test/shellHarness';
 import { BatchSignStatus } from '../stories/waybill/shipper/BatchSignStatus';
-import { StatsWaybillStatus } from '../stories/waybill/shipper/StatsWaybillStatus';
+import { StatsWaybillStatus } from '../stories/waybill/shipper/stats/StatsWaybillStatus';
 import { DriverWaybillParams } from './DriverWaybillParams';
 import { DriverWaybillStatus as S } from './DriverWaybillStatus';
 

@@ -1,7 +1,7 @@
 import { DatePatterns, formatToString, type DateTimeRange } from '@/neat';
 import { user } from '@/rira_davu';
 import type { BatchSignStatus } from '../stories/waybill/shipper/BatchSignStatus';
-import type { StatsWaybillStatus } from '../stories/waybill/shipper/StatsWaybillStatus';
+import type { StatsWaybillStatus } from '../stories/waybill/shipper/stats/StatsWaybillStatus';
 import { DriverWaybillStatus } from './DriverWaybillStatus';
 
 /** What a status asks of the server: the business status sent and the time the list is sorted by. */

@@ -94,7 +94,21 @@ describe('WaybillApis on the wire', () => {
   });
 
   it('a resubmission answers the reply unchanged, also when it failed', async () => {
-    const result = await api().waybillEdit({ toExceptionJson: () => ({ id: 88014, loadWeight: 33.86, unloadWeight: 33.69 }) });
+    const corrected = {
+      id: 88014,
+      loadWeight: 33.86,
+      unloadWeight: 33.69,
+      settleRule: 2,
+      ignoreRule: 2,
+      rangeValue: 0.3,
+      needDeduct: 1,
+      deductionPrice: 400,
+      loadTime: '2026-12-16 08:00:00',
+      loadImg: 'https://files.sandbox.invalid/load.jpg',
+      unloadTime: '2026-12-16 20:00:00',
+      unloadImg: 'https://files.sandbox.invalid/unload.jpg',
+    };
+    const result = await api().waybillEdit({ toExceptionJson: () => corrected });
     expect(result).toMatchObject({ success: false, message: '当前运单不是异常单' });
   });
 

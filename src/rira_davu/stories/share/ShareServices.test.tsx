@@ -9,9 +9,12 @@ import { resetShell, TestConfigs } from '../../test/shellHarness';
 import { captureToFile, ScreenshotController } from '../../widgets/screenshot/ScreenshotWidget';
 import { shareInit, sharePage, shareWebpage, shareWidget } from './ShareServices';
 
-const capture = vi.hoisted(() => ({ next: 'data:image/png;base64,AQID' as string | Error }));
+const capture = vi.hoisted(() => ({ next: 'data:image/png;base64,AQID' as string | Error, calls: 0 }));
 vi.mock('html-to-image', () => ({
-  toPng: () => (capture.next instanceof Error ? Promise.reject(capture.next) : Promise.resolve(capture.next)),
+  toPng: () => {
+    capture.calls++;
+    return capture.next instanceof Error ? Promise.reject(capture.next) : Promise.resolve(capture.next);
+  },
 }));
 
 const poster = () => <div data-testid="poster">动力煤 · 大同 → 唐山港</div>;
@@ -40,6 +43,28 @@ describe('captureToFile', () => {
     const path = await captureToFile(controller);
     expect(path).toBe('memory:/documents/images/share-1737187200123.png');
     expect(files.files.get(path!)).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('captures only once every picture inside has loaded or failed', async () => {
+    const region = document.createElement('div');
+    const logo = document.createElement('img');
+    const avatar = document.createElement('img');
+    logo.src = 'https://img.example.cn/logo.png';
+    avatar.src = 'https://img.example.cn/avatar.png';
+    region.append(logo, avatar);
+    const controller = new ScreenshotController();
+    controller.attach(region);
+    const before = capture.calls;
+    let path: string | null | undefined;
+    const capturing = captureToFile(controller).then((p) => (path = p));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    logo.dispatchEvent(new Event('load'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(capture.calls).toBe(before);
+    avatar.dispatchEvent(new Event('error'));
+    await capturing;
+    expect(capture.calls).toBe(before + 1);
+    expect(path).toMatch(/share-\d+\.png$/);
   });
 
   it('answers nothing for a capture without a picture and for a region that is not on screen', async () => {

@@ -70,4 +70,15 @@ describe('BottomStepperButtons', () => {
     await act(async () => done());
     expect(screen.getByText('确认签收').closest('button')).toBeEnabled();
   });
+
+  it('given the model\'s step, shows that step\'s buttons, also after the model moved by itself', () => {
+    const { m, calls } = model();
+    const { rerender } = render(<BottomStepperButtons model={m} step={3} />);
+    expect(buttons()).toEqual(['上一步', '确认签收']);
+    rerender(<BottomStepperButtons model={m} step={1} />);
+    expect(buttons()).toEqual(['下一步']);
+    rerender(<BottomStepperButtons model={m} step={2} />);
+    fireEvent.click(screen.getByText('上一步'));
+    expect(calls).toEqual(['toStep 1']);
+  });
 });

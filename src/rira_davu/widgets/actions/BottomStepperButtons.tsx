@@ -17,14 +17,20 @@ export interface BottomStepperButtonsProps {
   model: StepperModel;
   stepCount?: number;
   lastStepLabel?: string;
+  /** The model's own current step: the bar then shows it, also after the model moved without the bar (a system back). */
+  step?: number;
 }
 
 /**
  * The previous / next bar of a step wizard. A pending check or commit ignores further taps, so a
  * double tap can neither skip a step's check nor send the wizard twice.
  */
-export function BottomStepperButtons({ model, stepCount = 3, lastStepLabel = '确认签收' }: BottomStepperButtonsProps) {
-  const [step, setStep] = useState(1);
+export function BottomStepperButtons({ model, stepCount = 3, lastStepLabel = '确认签收', step: modelStep }: BottomStepperButtonsProps) {
+  const [ownStep, setOwnStep] = useState(1);
+  const step = modelStep ?? ownStep;
+  const setStep = (next: number) => {
+    if (modelStep === undefined) setOwnStep(next);
+  };
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 

@@ -1,7 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-/** One line of text whose font shrinks (down to `minFontSize`) until it fits its box. */
-export function FitText({ text, fontSize = 16, minFontSize = 8 }: { text: string; fontSize?: number; minFontSize?: number }) {
+/**
+ * One line of text whose font shrinks (down to `minFontSize`) until it fits its box; with
+ * `ellipsis` what still does not fit at the smallest size is cut with "…".
+ */
+export function FitText({ text, fontSize = 16, minFontSize = 8, ellipsis = false }: { text: string; fontSize?: number; minFontSize?: number; ellipsis?: boolean }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
   useLayoutEffect(() => {
@@ -20,7 +23,16 @@ export function FitText({ text, fontSize = 16, minFontSize = 8 }: { text: string
     setSize(next);
   }, [text, fontSize, minFontSize]);
   return (
-    <span ref={ref} style={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize: size, textAlign: 'center' }}>
+    <span
+      ref={ref}
+      style={{
+        display: 'inline-block',
+        whiteSpace: 'nowrap',
+        fontSize: size,
+        textAlign: 'center',
+        ...(ellipsis ? { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', verticalAlign: 'bottom' } : undefined),
+      }}
+    >
       {text}
     </span>
   );

@@ -28,6 +28,8 @@ export const QenIcons = {
   warning: 59067,
   /** Something waits for the user or the platform (the joining banner). */
   attention: 59167,
+  /** A company (the publisher of a goods source). */
+  company: 59124,
 } as const;
 
 type IconProps = { style?: CSSProperties; fontSize?: number; color?: string };
@@ -58,6 +60,15 @@ function CopyGlyph({ style }: IconProps) {
   );
 }
 
+function CompanyGlyph({ style }: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" style={style}>
+      <path d="M4 21V5l9-2v18M13 9l7 2v10M2 21h20" />
+      <path d="M7.5 8h2M7.5 12h2M7.5 16h2M16 14h1.5M16 17.5h1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 const GLYPHS: Record<number, (props: IconProps) => ReactElement> = {
   [QenIcons.rightArrow]: (p) => <RightOutline {...p} />,
   [QenIcons.clear]: (p) => <CloseCircleFill {...p} />,
@@ -70,6 +81,7 @@ const GLYPHS: Record<number, (props: IconProps) => ReactElement> = {
   [QenIcons.pending]: (p) => <ClockCircleFill {...p} />,
   [QenIcons.warning]: (p) => <ExclamationCircleFill {...p} />,
   [QenIcons.attention]: (p) => <ExclamationCircleOutline {...p} />,
+  [QenIcons.company]: (p) => <CompanyGlyph {...p} />,
 };
 
 interface Props {

@@ -37,6 +37,25 @@ export function ScreenshotWidget({ controller, builder, radius = 8 }: Screenshot
 const PNG_PREFIX = 'data:image/png;base64,';
 
 /**
+ * Waits until every picture inside `node` has loaded (or failed) and the page's fonts are in, so
+ * that the captured picture holds its logos, QR codes and text and never an empty box.
+ */
+export async function whenPicturesReady(node: HTMLElement): Promise<void> {
+  const images = Array.from(node.querySelectorAll('img'));
+  await Promise.all(
+    images.map((image) =>
+      image.complete
+        ? undefined
+        : new Promise<void>((resolve) => {
+            image.addEventListener('load', () => resolve(), { once: true });
+            image.addEventListener('error', () => resolve(), { once: true });
+          }),
+    ),
+  );
+  await document.fonts?.ready;
+}
+
+/**
  * Captures the marked region at the device's pixel ratio into "share-<epoch ms>.png" in the image
  * cache folder and answers its path; nothing when the capture gives no picture. A failed write
  * reaches the caller.
@@ -44,6 +63,7 @@ const PNG_PREFIX = 'data:image/png;base64,';
 export async function captureToFile(controller: ScreenshotController): Promise<string | null> {
   const node = controller.element;
   if (!node) return null;
+  await whenPicturesReady(node);
   // The capture library loads with the first capture.
   const { toPng } = await import('html-to-image');
   const dataUrl = await toPng(node, { pixelRatio: window.devicePixelRatio || 1 });

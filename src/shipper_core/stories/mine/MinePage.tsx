@@ -2,7 +2,7 @@ import { navigator, useListenableSelector } from '@/neat';
 import { PermissionDefinition, cssVar, permissions } from '@/rira_davu';
 import { MineAppBar } from './MineAppBar';
 import { ModuleInfo } from './ModuleInfo';
-import { settingsModule, settlementModule } from './serviceModules';
+import { invoiceModule, settingsModule, settlementModule } from './serviceModules';
 import { SubmodulesWidget } from './SubmodulesWidget';
 import { UserBackground } from './UserBackground';
 import { UserInfoWidget } from './UserInfoWidget';
@@ -15,7 +15,7 @@ export function MinePage() {
   // Each entry shows only with its point.
   const business = useListenableSelector(
     permissions(),
-    (m) => [settlementModule].filter((entry) => m.hasPermission(entry.permission)),
+    (m) => [settlementModule, invoiceModule].filter((entry) => m.hasPermission(entry.permission)),
     (a, b) => a.length === b.length && a.every((entry, i) => entry === b[i]),
   );
   return (

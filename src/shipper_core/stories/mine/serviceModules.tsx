@@ -50,3 +50,11 @@ export const settlementModule = new ModuleInfo({
   position: 2,
   onTap: () => void import('../settlement/SettlementService').then(({ SettlementService }) => SettlementService.gotoSettlementHomepage()),
 });
+
+export const invoiceModule = new ModuleInfo({
+  name: '发票管理',
+  icon: 'icon_invoice.svg',
+  permission: PermissionDefinition.invoice,
+  position: 2,
+  onTap: () => void import('../invoice/InvoiceService').then(({ InvoiceService }) => InvoiceService.gotoInvoiceHomePage()),
+});

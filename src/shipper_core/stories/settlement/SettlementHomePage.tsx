@@ -1,32 +1,21 @@
 import { createContext, useContext } from 'react';
-import { Tabs } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { goto, PagedListView, PageData, useCreateModel, useListenable } from '@/neat';
-import { AppBarX, ChangeNotifierEvent, ScaffoldX, SearchKeywordHistoryPage } from '@/rira_davu';
+import { AppBarX, ScaffoldX, SearchKeywordHistoryPage } from '@/rira_davu';
 import { SettlementStatus, type SettlementQuery } from '../../apis/Settlement';
 import { apis } from '../../apis/ShipperApis';
+import { StatusListsModel, StatusTabs } from '../common/StatusTabs';
 import { SettlementEvent } from './SettlementEvent';
 import { SettlementListItemWrapperWidget } from './SettlementListItemWidget';
-import './settlement.css';
 
 export const SETTLEMENT_PAGE_SIZE = 10;
 
 /** One statement home: its query and the list key that restarts all four lists. */
-export class SettlementHomeModel extends ChangeNotifierEvent<SettlementEvent> {
+export class SettlementHomeModel extends StatusListsModel<SettlementEvent, SettlementQuery> {
   static readonly tabs: readonly SettlementStatus[] = [SettlementStatus.all, SettlementStatus.waitingConfirmed, SettlementStatus.passed, SettlementStatus.refused];
-  listKey = 0;
 
-  constructor(readonly query: SettlementQuery) {
-    super(SettlementEvent);
-  }
-
-  refreshList(): void {
-    this.listKey += 1;
-    this.notifyListeners();
-  }
-
-  onReceiveEvent(): void {
-    this.refreshList();
+  constructor(query: SettlementQuery) {
+    super(SettlementEvent, query);
   }
 }
 
@@ -57,16 +46,14 @@ export function SettlementStatusTabWidget({ status, query }: { status: Settlemen
   useListenable(model);
   return (
     <SettlementHomeContext.Provider value={model}>
-      <Tabs className="settlement-tabs" defaultActiveKey={status.text}>
-        {SettlementHomeModel.tabs.map((tab) => {
+      <StatusTabs
+        tabs={SettlementHomeModel.tabs}
+        first={status}
+        page={(tab) => {
           const tabQuery = model.query.copyWith({ status: tab });
-          return (
-            <Tabs.Tab key={tab.text} title={tab.text}>
-              <SettlementListWidget key={`${model.listKey}:${tabQuery.key}`} query={tabQuery} />
-            </Tabs.Tab>
-          );
-        })}
-      </Tabs>
+          return <SettlementListWidget key={`${model.listKey}:${tabQuery.key}`} query={tabQuery} />;
+        }}
+      />
     </SettlementHomeContext.Provider>
   );
 }

@@ -41,13 +41,19 @@ export class SettlementWaybillListModel extends UseConditionModelMixin<Settlemen
 
 const tag = { marginLeft: 8, flex: 'none', padding: '0 4px', border: `0.5px solid ${cssVar('line')}`, borderRadius: 2, fontSize: 11, color: cssVar('text3'), lineHeight: '16px' } as const;
 
-function QuantityTag({ label, value, unit }: { label: string; value: number | undefined; unit: string }) {
+function QuantityTag({ label, value, unit, gap = ' ' }: { label: string; value: number | undefined; unit: string; gap?: string }) {
   if (value === undefined) return null;
-  return <span style={tag}>{`${label}:${toStringWithoutSuffixZero(value, 4)} ${unit}`}</span>;
+  return <span style={{ ...tag, whiteSpace: 'pre' }}>{`${label}:${toStringWithoutSuffixZero(value, 4)}${gap}${unit}`}</span>;
 }
 
-/** One waybill of the statement; a tap opens the waybill, a line without id ignores it. */
-export function SettlementWaybillCard({ line }: { line: SettlementWaybill }) {
+/** How the invoice's waybill list draws the same card: the fee without trailing zeros, two blanks before the unload unit. */
+export interface SettlementWaybillCardOptions {
+  trimFeeZeros?: boolean;
+  unloadUnitGap?: string;
+}
+
+/** One waybill of the statement (or of an issued invoice); a tap opens the waybill, a line without id ignores it. */
+export function SettlementWaybillCard({ line, options = {} }: { line: SettlementWaybill; options?: SettlementWaybillCardOptions }) {
   const open = line.id === undefined || line.waybillId === undefined ? undefined : () => void WaybillService.gotoWaybillDetail(line.waybillId!);
   const grey = { color: cssVar('text3'), fontSize: 13 };
   return (
@@ -64,7 +70,7 @@ export function SettlementWaybillCard({ line }: { line: SettlementWaybill }) {
           from={line.sendAddressName}
           to={line.receiveAddressName}
           fromTrailing={<QuantityTag label="装货" value={line.loadTon} unit={line.unifyCn} />}
-          toTrailing={<QuantityTag label="卸货" value={line.signTon} unit={line.unifyCn} />}
+          toTrailing={<QuantityTag label="卸货" value={line.signTon} unit={line.unifyCn} gap={options.unloadUnitGap} />}
           titleStyle={{ fontSize: 15, fontWeight: 600, color: cssVar('text1') }}
         />
       </div>
@@ -74,7 +80,7 @@ export function SettlementWaybillCard({ line }: { line: SettlementWaybill }) {
           leftTextStyle={grey}
           rightWidget={
             <span style={{ fontSize: 13 }}>
-              <span style={{ color: '#FC8800' }}>{line.amount === undefined ? '--' : rmb(line.amount, { removeSuffixZero: false })}</span>
+              <span style={{ color: '#FC8800' }}>{line.amount === undefined ? '--' : rmb(line.amount, { removeSuffixZero: options.trimFeeZeros ?? false })}</span>
               <span style={{ color: cssVar('text3') }}> 元</span>
             </span>
           }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PagedListView } from '@/neat';
+import { PagedListView, type PageData } from '@/neat';
 import type { ApiDriverWaybillItemBean } from '../../apis/ApiDriverWaybillItemBean';
 import type { DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { DriverWaybillStatus } from '../../apis/DriverWaybillStatus';
@@ -14,14 +14,16 @@ export interface WaybillPagedListProps {
   query: DriverWaybillParams;
   showStatus: boolean;
   header?: (query: DriverWaybillParams) => ReactNode;
+  /** How one page is asked for; the model's list request (with the tab counts) when not given. */
+  load?: (query: DriverWaybillParams) => Promise<PageData<ApiDriverWaybillItemBean>>;
 }
 
 /** The endless list of waybill cards over a list model, ten a page, with pull to refresh. */
-export function WaybillPagedList({ model, query, showStatus, header }: WaybillPagedListProps) {
+export function WaybillPagedList({ model, query, showStatus, header, load }: WaybillPagedListProps) {
   return (
     <PagedListView<ApiDriverWaybillItemBean>
       pageSize={WAYBILL_PAGE_SIZE}
-      pageBuilder={(page, rows) => model.fetchData(query.copyWith({ page, rows }))}
+      pageBuilder={(page, rows) => (load ? load(query.copyWith({ page, rows })) : model.fetchData(query.copyWith({ page, rows })))}
       header={header ? () => header(query) : undefined}
       padding="0 0 12px"
       itemBuilder={(_index, row) => (

@@ -63,16 +63,17 @@ describe('SignOrderHomePage', () => {
     });
     const model = () => made[0];
     const nav = openSignPage();
-    expect(await screen.findByText('功能建设中')).toBeInTheDocument();
+    expect(await screen.findByText('基本信息')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     act(() => model().toStep(2));
-    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-step', '2');
+    expect(screen.getByText('卸货磅单')).toBeInTheDocument();
     await act(() => nav.handleBackKey());
     expect([nav.routes.length, model().step]).toEqual([2, 1]);
-    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-step', '1');
+    expect(screen.getByText('装货磅单')).toBeInTheDocument();
     await act(() => nav.handleBackKey());
     expect(model().step).toBe(0);
+    expect(screen.getByText('基本信息')).toBeInTheDocument();
     await act(() => nav.handleBackKey());
     expect(nav.routes).toHaveLength(1);
   });

@@ -34,7 +34,7 @@ export function SignOrderHomePage({ id }: { id: number }) {
   const step = model.step;
   return (
     <SignOrderModelContext.Provider value={model}>
-      <ScaffoldX appBar={<AppBarX title="运单签收" />} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <ScaffoldX appBar={<AppBarX title="运单签收" />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
         {step === SignStep.loading ? (
           <div role="progressbar" aria-label="加载中" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <SpinLoading color="primary" style={{ '--size': '30px' }} />

@@ -1,0 +1,2 @@
+/** Every open invoice home reloads its lists. */
+export class InvoiceEvent {}
