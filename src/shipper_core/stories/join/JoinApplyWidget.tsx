@@ -288,6 +288,8 @@ function SmsCodeRow({ model }: { model: JoinApplyModel }) {
   return (
     <LRTextField
       title={'短信验证码  '}
+      // The two spaces of the title keep the code clear of it.
+      leftStyle={{ fontSize: 16, color: cssVar('text1'), whiteSpace: 'pre' }}
       controller={model.writer.controllers.smsCode}
       keyboardType="tel"
       textInputAction="next"
