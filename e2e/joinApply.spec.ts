@@ -24,6 +24,11 @@ test('a new company applies from the login page and then logs in by SMS to the j
   await expect(page.getByRole('button', { name: /重新获取\(\d+s\)/ })).toBeDisabled();
   expect((await sandbox.received('mobile/sendNoAuthCode'))[0].params).toEqual({ username: NEW_NUMBER, module: 'OWNER_JOIN' });
   await page.getByLabel('短信验证码').fill(SMS_CODE);
+  await page.getByRole('link', { name: '示例' }).click();
+  const example = page.frameLocator('iframe[title="示例"]');
+  await expect(example.getByRole('heading', { name: '账号授权书（示例）' })).toBeVisible();
+  await example.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByLabel('短信验证码')).toHaveValue(SMS_CODE);
   await pickFromGallery(page, slot(page, '上传授权书'), [await drawPicture(page, 'letter.png', 300, 420, 'image/png')]);
 
   await page.getByText('注册地', { exact: true }).click();
