@@ -69,6 +69,10 @@ export { CustomerQuery } from './apis/CustomerQuery';
 // The pickers of the goods-source form
 export { GoodsSourceRulesPickers } from './stories/goods/pickers/GoodsSourceRulesPickers';
 
+// The goods-source actions (the form itself loads on first use) and the hall's navigation
+export { GoodsService, goodsService } from './stories/goods/GoodsService';
+export { HallService, hallService } from './stories/hall/HallService';
+
 // The region sheets' bodies: the caller opens them in a sheet of its own height
 export { PickAddressPrefix, type PickAddressPrefixProps } from './stories/region/PickAddressPrefix';
 export { PickPcaAddress, type PickPcaAddressProps } from './stories/region/PickPcaAddress';
