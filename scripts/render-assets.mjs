@@ -38,6 +38,9 @@ const pngs = [
   ['logo.svg', 'assets/customer/vrel/logo.png'],
   ['success.svg', 'packages/shipper_drivers/assets/icons/success.png'],
   ['ico_no_express.svg', 'packages/shipper_drivers/assets/icons/ico_no_express.png'],
+  ['idcard_front.svg', 'packages/shipper_drivers/assets/icons/idcard_front.png'],
+  ['idcard_back.svg', 'packages/shipper_drivers/assets/icons/idcard_back.png'],
+  ['ico_camera.svg', 'packages/shipper_drivers/assets/icons/ico_camera.png'],
   ['bg_user.svg', 'packages/shipper_core/assets/icons/bg_user.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
   ['logo.svg', 'favicon.ico'],

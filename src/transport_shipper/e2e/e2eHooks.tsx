@@ -18,6 +18,7 @@ import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
 import { SignDemoPage } from './SignDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
+import { VehicleDemoPage } from './VehicleDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
 export const e2eHooks = {
@@ -104,6 +105,10 @@ export const e2eHooks = {
   },
   openFleetDemo(fleetId: number, fleetName: string): void {
     void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
+  },
+  /** The vehicle list of a fleet or of a pool driver, until their detail pages lead there. */
+  openVehicleDemo(owner: { fleetId?: number; driverId?: number }): void {
+    void navigator().pushPage(<VehicleDemoPage {...owner} />);
   },
   /** The goods-source form's pickers and the address book, until the form itself lands. */
   openGoodsPickersDemo(): void {

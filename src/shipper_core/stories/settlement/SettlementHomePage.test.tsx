@@ -20,7 +20,8 @@ describe('SettlementHomePage', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     for (const [tab, status] of [['待确认', 2], ['已确认', 5], ['驳回', 4]] as const) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      await waitFor(() => expect(pages().at(-1)!.params.status).toBe(status));
+      // Another tab's next page may still come in after it: look for this tab's request itself.
+      await waitFor(() => expect(pages().some((r) => r.params.status === status)).toBe(true));
     }
     expect(pages()[0].params).toMatchObject({ page: 1, rows: 10, status: null, no: null });
     for (const status of [null, 2, 5, 4]) expect(pages().find((r) => r.params.status === status)!.params).toMatchObject({ page: 1, rows: 10 });
