@@ -45,8 +45,17 @@ const pngs = [
   ['bg_user.svg', 'packages/shipper_core/assets/icons/bg_user.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
   ['logo.svg', 'favicon.ico'],
+  ['ico_upload.svg', 'packages/shipper_core/assets/icons/ico_upload.png'],
+  ['ico_shenfenzheng.svg', 'packages/shipper_core/assets/icons/ico_shenfenzheng.png'],
+  ['ico_shenfenzhengb.svg', 'packages/shipper_core/assets/icons/ico_shenfenzhengb.png'],
+  ['share_word.svg', 'packages/shipper_core/assets/icons/share_word.png'],
   // The sandbox's issued invoice picture, served as a raw file.
   ['invoice_fp001.svg', '../sandbox/files/invoice-fp001.png'],
+  // The seeded join applications' photos.
+  ['join_licence.svg', '../sandbox/files/join-licence.png'],
+  ['join_letter.svg', '../sandbox/files/join-letter.png'],
+  ['ico_shenfenzheng.svg', '../sandbox/files/join-idcard-front.png'],
+  ['ico_shenfenzhengb.svg', '../sandbox/files/join-idcard-back.png'],
 ];
 
 for (const [from, to] of svgs) {

@@ -96,3 +96,8 @@ export { ReportOverviewBean, PayStatisticsBean, SendStatisticsBean, LinePointsBe
 export { RunningLineBean, type RunningLineStats } from './stories/stats/RunningLineBean';
 export { StatsSectionCardWidget, type StatsSectionCardWidgetProps } from './stories/stats/StatsSectionCardWidget';
 export { StatsSectionContainer, type StatsSectionContainerProps } from './stories/stats/StatsSectionContainer';
+
+// Joining: the application, its recognitions, and the way to file it again (the pages load with their routes)
+export { Join, type JoinFields } from './apis/Join';
+export { IDCardFrontInfo, BusinessLicenseInfo } from './apis/RecognitionInfo';
+export { JoinService, joinService, APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE } from './stories/join/JoinService';
