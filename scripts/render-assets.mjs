@@ -25,6 +25,8 @@ const svgs = [
   ['icon_settlement.svg', 'packages/shipper_core/assets/svg/icon_settlement.svg'],
   ['icon_pdf.svg', 'packages/shipper_core/assets/svg/icon_pdf.svg'],
   ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],
+  ['icon_project.svg', 'packages/shipper_core/assets/svg/icon_project.svg'],
+  ['icon_project_mine.svg', 'packages/shipper_core/assets/svg/icon_project_mine.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],

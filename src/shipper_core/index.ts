@@ -92,3 +92,7 @@ export { ReportOverviewBean, PayStatisticsBean, SendStatisticsBean, LinePointsBe
 export { RunningLineBean, type RunningLineStats } from './stories/stats/RunningLineBean';
 export { StatsSectionCardWidget, type StatsSectionCardWidgetProps } from './stories/stats/StatsSectionCardWidget';
 export { StatsSectionContainer, type StatsSectionContainerProps } from './stories/stats/StatsSectionContainer';
+
+// Project groups: their requests' beans, events and the way to their pages
+export { ProjectPayType, ProjectItemBean, ProjectAddParams, ProjectMember, ComeRecordBean } from './apis/ProjectItemBean';
+export { ProjectEvent, ProjectCreated, ProjectUpdateEvent } from './stories/project/ProjectEvent';
