@@ -6,8 +6,7 @@ import { renderHost } from '../rira_davu/common/dialogs/testHost';
 import { TestConfigs, initShellForRequests, resetShell } from '../rira_davu/test/shellHarness';
 import { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
-import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
-import { WaybillHomepage } from './stories/waybill/WaybillHomepage';
+import { WaybillDetailRoute } from './stories/waybill/detail/openWaybillDetail';
 import { TransportBaseService, transportBaseService } from './TransportBaseService';
 import { setTransportConfigs } from './transportConfigs';
 import { transportVariableTranslator } from './transportVariableTranslator';
@@ -131,16 +130,21 @@ describe('platform information and reports', () => {
 });
 
 describe('the detail route', () => {
-  const build = (id: string) => transportBaseService().routers[0].builder({ id }, undefined);
+  // The route's pages load on first use: the route answers them inside a Suspense boundary.
+  const build = (id: string) => {
+    const page = transportBaseService().routers[0].builder({ id }, undefined);
+    expect(isValidElement(page)).toBe(true);
+    return (page as ReactElement<{ children: ReactElement<Record<string, unknown>> }>).props.children;
+  };
 
-  it('shows the detail of an integer id', () => {
-    const page = build('123');
-    expect(isValidElement(page) && page.type).toBe(WaybillDetailPage);
-    expect((page as ReactElement<{ id: number }>).props.id).toBe(123);
-  });
-
-  it.each([['abc'], ['12.5'], ['']])('shows the waybill home for %o', (id) => {
-    const page = build(id);
-    expect(isValidElement(page) && page.type).toBe(WaybillHomepage);
+  it('shows the detail of an integer id, and the waybill home for anything else', () => {
+    const detail = transportBaseService().routers[0].builder({ id: '123' }, undefined) as ReactElement<{ id: number }>;
+    expect(detail.type).toBe(WaybillDetailRoute);
+    expect(detail.props.id).toBe(123);
+    for (const id of ['abc', '12.5', '']) {
+      const home = build(id);
+      expect(home.props).toEqual({});
+      expect(home.type).not.toBe(WaybillDetailRoute);
+    }
   });
 });

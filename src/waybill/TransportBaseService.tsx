@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { LogStorage, type NamedRoute } from '@/neat';
 import {
   ApiBase,
@@ -15,8 +15,7 @@ import type { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
 import { SAASConfigsX } from './SAASConfigsX';
 import type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';
-import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
-import { WaybillHomepage } from './stories/waybill/WaybillHomepage';
+import { WaybillDetailRoute } from './stories/waybill/detail/openWaybillDetail';
 
 const SHIPPER_APP = 1;
 const DRIVER_APP = 2;
@@ -41,6 +40,9 @@ function queryOf(entries: Record<string, string | number | null | undefined>): s
     .join('&');
 }
 
+// The route's pages load when the route is first opened: the module's service stands on the first screen.
+const WaybillHomepage = lazy(() => import('./stories/waybill/WaybillHomepage').then((m) => ({ default: m.WaybillHomepage })));
+
 /**
  * The waybill module's service: the platform information fetched after every login, the share
  * links, the customer-service button and the reports to the server.
@@ -58,7 +60,14 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
     return [
       {
         path: '/waybill/detail/:id',
-        builder: ({ id }) => (/^[+-]?\d+$/.test(id ?? '') ? <WaybillDetailPage id={Number.parseInt(id, 10)} /> : <WaybillHomepage />),
+        builder: ({ id }) =>
+          /^[+-]?\d+$/.test(id ?? '') ? (
+            <WaybillDetailRoute id={Number.parseInt(id, 10)} />
+          ) : (
+            <Suspense fallback={null}>
+              <WaybillHomepage />
+            </Suspense>
+          ),
       },
     ];
   }
