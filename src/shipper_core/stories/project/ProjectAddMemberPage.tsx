@@ -11,7 +11,7 @@ export const CONTINUE_JOIN_NOTE = '\n继续加入，将从原项目组移除';
 /** The server's message, then the note that joining moves the person, in bold. */
 export function buildContinueJoinDialog(result: ApiResult<unknown>): ReactNode {
   return (
-    <span data-testid="continue-join" style={{ whiteSpace: 'pre-wrap', fontSize: 15 }}>
+    <span data-testid="continue-join" style={{ display: 'block', padding: '20px 16px', whiteSpace: 'pre-wrap', textAlign: 'center', lineHeight: 1.5, fontSize: 15 }}>
       <span style={{ color: cssVar('text1') }}>{result.message ?? ''}</span>
       <span style={{ fontWeight: 600, color: cssVar('primary6') }}>{CONTINUE_JOIN_NOTE}</span>
     </span>
