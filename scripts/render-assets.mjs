@@ -27,6 +27,7 @@ const svgs = [
   ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],
   ['icon_project.svg', 'packages/shipper_core/assets/svg/icon_project.svg'],
   ['icon_project_mine.svg', 'packages/shipper_core/assets/svg/icon_project_mine.svg'],
+  ['icon_het.svg', 'packages/shipper_core/assets/svg/icon_het.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],

@@ -69,6 +69,10 @@ export { CustomerQuery } from './apis/CustomerQuery';
 // The pickers of the goods-source form
 export { GoodsSourceRulesPickers } from './stories/goods/pickers/GoodsSourceRulesPickers';
 
+// The goods-source actions (the form itself loads on first use) and the hall's navigation
+export { GoodsService, goodsService } from './stories/goods/GoodsService';
+export { HallService, hallService } from './stories/hall/HallService';
+
 // The region sheets' bodies: the caller opens them in a sheet of its own height
 export { PickAddressPrefix, type PickAddressPrefixProps } from './stories/region/PickAddressPrefix';
 export { PickPcaAddress, type PickPcaAddressProps } from './stories/region/PickPcaAddress';
@@ -93,6 +97,6 @@ export { RunningLineBean, type RunningLineStats } from './stories/stats/RunningL
 export { StatsSectionCardWidget, type StatsSectionCardWidgetProps } from './stories/stats/StatsSectionCardWidget';
 export { StatsSectionContainer, type StatsSectionContainerProps } from './stories/stats/StatsSectionContainer';
 
-// Project groups: their requests' beans, events and the way to their pages
+// Project groups: the beans of their requests and their events
 export { ProjectPayType, ProjectItemBean, ProjectAddParams, ProjectMember, ComeRecordBean } from './apis/ProjectItemBean';
 export { ProjectEvent, ProjectCreated, ProjectUpdateEvent } from './stories/project/ProjectEvent';

@@ -19,6 +19,16 @@ export class SharedStories implements RulesPickers {
   createJoinWeChatEntranceWidget(_options: JoinWeChatEntranceOptions = {}): ReactNode {
     return null;
   }
+
+  /** The app-bar entrance to the company's customer-service group; nothing while no group is known. */
+  createJoinWeChatMiniEntranceWidget(): ReactNode {
+    return null;
+  }
+
+  /** The group's preview under a finished action; nothing while the company has no group image. */
+  createJoinWeChatPreviewEntranceWidget(): ReactNode {
+    return null;
+  }
 }
 
 let shared: SharedStories | undefined;

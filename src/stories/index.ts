@@ -4,3 +4,4 @@ export { PickIgnoreRuleWidget } from './rules/PickIgnoreRuleWidget';
 export { IgnoreRuleItemWidget, type IgnoreRuleItemWidgetProps } from './rules/IgnoreRuleItemWidget';
 export { SharedStories, sharedStories, type JoinWeChatEntranceOptions } from './SharedStories';
 export { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, WAYBILL_HOME_TAB } from './HomeTabMessages';
+export { LossTonToleranceInputWidget, type LossTonToleranceInputWidgetProps } from './loss/LossTonToleranceInputWidget';
