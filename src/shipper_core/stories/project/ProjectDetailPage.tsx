@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { FailedWidget, LoadingIndicator, ValueUnitWidget, formatToReadableDate, useCreateModel, useListenable } from '@/neat';
 import { BottomActionBar, NoDataSection, RowCardWidget, ScaffoldX, SectionCardWidget, buildKeyValueWidgets, cssVar } from '@/rira_davu';
 import { ProjectPayType } from '../../apis/ProjectItemBean';
-import { HallService } from '../goods/HallService';
+import { hallService } from '../hall/HallService';
 import { StatsSectionCardWidget } from '../stats/StatsSectionCardWidget';
 import { ProjectDetailModel, balanceTexts, statsFlex } from './ProjectDetailModel';
 
@@ -99,7 +99,7 @@ export function ProjectDetailPage({ id }: { id?: number }) {
         <ProjectDetailMemberWidget model={model} />
         <ProjectDetailStatsWidget model={model} />
         {/* Without a known project there is nothing to list or publish into. */}
-        {projectId !== undefined && HallService.buildProjectGoodsWidget(projectId)}
+        {projectId !== undefined && hallService().buildProjectGoodsWidget(projectId)}
         <ProjectDetailOtherInfoWidget model={model} />
       </div>
     );
