@@ -26,6 +26,8 @@ const svgs = [
   ['icon_settlement.svg', 'packages/shipper_core/assets/svg/icon_settlement.svg'],
   ['icon_pdf.svg', 'packages/shipper_core/assets/svg/icon_pdf.svg'],
   ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],
+  ['icon_project.svg', 'packages/shipper_core/assets/svg/icon_project.svg'],
+  ['icon_project_mine.svg', 'packages/shipper_core/assets/svg/icon_project_mine.svg'],
   ['icon_het.svg', 'packages/shipper_core/assets/svg/icon_het.svg'],
 ];
 const pngs = [

@@ -101,3 +101,6 @@ export { StatsSectionContainer, type StatsSectionContainerProps } from './storie
 export { Join, type JoinFields } from './apis/Join';
 export { IDCardFrontInfo, BusinessLicenseInfo } from './apis/RecognitionInfo';
 export { JoinService, joinService, APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE } from './stories/join/JoinService';
+// Project groups: the beans of their requests and their events
+export { ProjectPayType, ProjectItemBean, ProjectAddParams, ProjectMember, ComeRecordBean } from './apis/ProjectItemBean';
+export { ProjectEvent, ProjectCreated, ProjectUpdateEvent } from './stories/project/ProjectEvent';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { navigator } from '@/neat';
 import { PendingPage } from '@/rira_davu';
 
@@ -7,6 +8,15 @@ export class HallService {
   gotoGoodsDetail(sourceId: number): void {
     void navigator().pushReplace(<PendingPage title="货源详情" key={sourceId} />);
   }
+
+  /** The project's goods section ("货源管理"); it comes with the goods hall and draws nothing until then. */
+  buildProjectGoodsWidget(projectId: number): ReactNode {
+    return <ProjectGoodsWidget projectId={projectId} />;
+  }
+}
+
+function ProjectGoodsWidget(_props: { projectId: number }): ReactNode {
+  return null;
 }
 
 let shared: HallService | undefined;
