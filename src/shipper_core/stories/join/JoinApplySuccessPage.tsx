@@ -1,13 +1,7 @@
 import { popAll, useWillPop } from '@/neat';
-import { AppBarX, BottomOneOutlineButton, QenIcon, QenIcons, ScaffoldX, cssVar, saasServices, screenSize, toast, user } from '@/rira_davu';
-import { transportBaseService } from '@/waybill';
+import { AppBarX, BottomOneOutlineButton, QenIcon, QenIcons, ScaffoldX, cssVar, screenSize, user } from '@/rira_davu';
+import { contactCustomerService } from '../mine/serviceModules';
 
-/** The platform's customer-service number is known only after login; without it the user is told so. */
-export function callCustomerService(): void {
-  const tel = transportBaseService().platformInfo?.customerServiceTel;
-  if (tel) void saasServices().makeCall(tel);
-  else toast('暂无客服电话');
-}
 
 function OutlineButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (
@@ -31,7 +25,7 @@ export function JoinApplySuccessPage() {
         <div style={{ marginTop: 8, fontSize: 14, color: cssVar('text3') }}>平台审核需要1-3个工作日</div>
         <div style={{ marginTop: 32, display: 'flex', gap: 16 }}>
           {!user().isLoggedIn && <OutlineButton text="返回登录" onPressed={() => popAll()} />}
-          <OutlineButton text="联系客服" onPressed={callCustomerService} />
+          <OutlineButton text="联系客服" onPressed={contactCustomerService} />
         </div>
       </div>
     </ScaffoldX>

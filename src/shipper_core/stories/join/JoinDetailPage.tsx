@@ -1,9 +1,8 @@
 import { useCreateModel, useListenable } from '@/neat';
-import { AppBarX, BottomActionBar, BottomOneActionButton, KitButton, ScaffoldX, cssVar, svgAssetPath } from '@/rira_davu';
+import { AppBarX, BottomActionBar, BottomOneActionButton, ScaffoldX, cssVar } from '@/rira_davu';
 import { transportBaseService } from '@/waybill';
 import { Join } from '../../apis/Join';
-import { CORE_PACKAGE } from '../../coreAssets';
-import { callCustomerService } from './JoinApplySuccessPage';
+import { CustomerServiceBar } from '../common/CustomerServiceBar';
 import { JoinApplyWidget } from './JoinApplyWidget';
 import { JoinDetailModel } from './JoinDetailModel';
 
@@ -18,17 +17,7 @@ function BottomBar({ model }: { model: JoinDetailModel }) {
   if (!join) return null;
   const primary = cssVar('primary6');
   if (join.auditStatus === Join.reviewing) {
-    const mask = `url("${svgAssetPath('icon_kf', CORE_PACKAGE)}") center / contain no-repeat`;
-    return (
-      <BottomActionBar>
-        <KitButton look="outlined" radius={20} borderColor={primary} color={primary} onClick={callCustomerService} style={{ width: '100%', height: 40 }}>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-            <span aria-hidden style={{ width: 18, height: 18, backgroundColor: primary, mask, WebkitMask: mask }} />
-            客服电话
-          </span>
-        </KitButton>
-      </BottomActionBar>
-    );
+    return <CustomerServiceBar />;
   }
   return (
     <BottomActionBar>
