@@ -72,7 +72,8 @@ describe('SettlementHomePage', () => {
     expect(screen.getByPlaceholderText('结算编号')).toBeInTheDocument();
     fireEvent.change(box, { target: { value: ' JS001 ' } });
     fireEvent.click(screen.getByText('搜索'));
-    await waitFor(() => expect(pages().at(-1)!.params.no).toBe('JS001'));
+    // The first home may still be fetching its next page: look for the keyword's own request.
+    await waitFor(() => expect(pages().some((r) => r.params.no === 'JS001')).toBe(true));
     const before = pages().length;
     act(() => eventBus().fire(new SettlementEvent()));
     await waitFor(() => expect(pages().length).toBeGreaterThanOrEqual(before + 2));
