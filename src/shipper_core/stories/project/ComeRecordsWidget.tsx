@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { PageData, type PagedListViewHandle } from '@/neat';
+import { cssVar } from '@/rira_davu';
 import type { ComeRecordBean } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
 import { FundRecordRow, FundRecordsListView, monthText, shouldShowHeader, type FundListKey } from '../account/FundRecordItem';
@@ -17,6 +18,7 @@ export function ComeRecordsWidget({ projectId }: { projectId: number }) {
     <FundRecordsListView<ComeRecordBean>
       listKey={listKey}
       pageBuilder={async (page, size) => PageData.fromResult(await apis().projectCapitalList(page, size, projectId))}
+      separatorBuilder={() => <div style={{ height: 1, marginLeft: 16, background: cssVar('line') }} />}
       itemBuilder={(record, key, index) => <ComeRecordItemWidget data={record} listKey={key} index={index} />}
     />
   );
