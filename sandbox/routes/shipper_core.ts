@@ -7,6 +7,7 @@ import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { invoiceRoutes } from './shipper_core/invoices';
+import { ownerInfoRoutes } from './shipper_core/ownerInfo';
 import { projectRoutes } from './shipper_core/project';
 import { protocolRoutes } from './shipper_core/protocol';
 import { reportRoutes } from './shipper_core/reports';
@@ -26,4 +27,5 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   statementRoutes(routes);
   invoiceRoutes(routes);
   protocolRoutes(routes);
+  ownerInfoRoutes(routes);
 }
