@@ -92,3 +92,8 @@ export { ReportOverviewBean, PayStatisticsBean, SendStatisticsBean, LinePointsBe
 export { RunningLineBean, type RunningLineStats } from './stories/stats/RunningLineBean';
 export { StatsSectionCardWidget, type StatsSectionCardWidgetProps } from './stories/stats/StatsSectionCardWidget';
 export { StatsSectionContainer, type StatsSectionContainerProps } from './stories/stats/StatsSectionContainer';
+
+// The goods hall, the goods-source card and the ways into a source's detail and its changes
+export { HallService } from './stories/hall/HallService';
+export { GoodsService } from './stories/goods/GoodsService';
+export { GoodsSourceWidget, AddressWidget } from './stories/goods/GoodsSourceWidget';

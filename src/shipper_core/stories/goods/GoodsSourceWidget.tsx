@@ -85,7 +85,7 @@ export function GoodsSourceWidget({ data, margin }: { data: GoodsSource; margin?
   // One statistics request per mounted card; a list reload mounts the cards anew.
   const [statistics] = useState(() => (id === undefined ? undefined : apis().sourceStatistics(id)));
   const open = () => {
-    if (id !== undefined) HallService.gotoGoodsSourceDetail(id);
+    if (id !== undefined) void HallService.gotoGoodsSourceDetail(id);
   };
   const unit = basic.unifyName ?? '吨';
   const leader = data.sourceLeader?.captain?.leaderName;

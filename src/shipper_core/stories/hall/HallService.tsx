@@ -1,10 +1,9 @@
 import { goto } from '@/neat';
-import { PendingPage } from '@/rira_davu';
 
-/** How the hall and its cards open a goods source. */
+/** How the hall and its cards open a goods source; the detail loads with its first opening. */
 export const HallService = {
-  gotoGoodsSourceDetail(id: number): void {
-    void id;
-    void goto(<PendingPage title="货源详情" />);
+  async gotoGoodsSourceDetail(id: number): Promise<void> {
+    const { GoodsSourceDetailPage } = await import('../goods/detail/GoodsSourceDetailPage');
+    void goto(<GoodsSourceDetailPage id={id} />);
   },
 };
