@@ -40,7 +40,7 @@ export function ProjectGoodsWidget({ projectId }: { projectId: number }) {
   const model = useListenable(useCreateModel(() => new ProjectGoodsModel(projectId)));
   const rows = model.data?.rows;
   return (
-    <SectionCardWidget title="货源管理" rightText={String(model.data?.total ?? 0)} showArrow onHeaderTap={() => openList(projectId)} margin={{ left: 12, right: 12, top: 10 }} contentPadding={{ left: 12, right: 12 }} padding={{ bottom: 12 }}>
+    <SectionCardWidget title="货源管理" rightText={String(model.data?.total ?? 0)} showArrow onHeaderTap={() => openList(projectId)} margin={{ left: 12, right: 12, top: 10 }} contentPadding={{ left: 12, right: 12 }}>
       {model.data && (rows?.length ?? 0) === 0 && (
         <div
           role="button"

@@ -128,7 +128,7 @@ function owners(list: ContactsBean[] | undefined, emptyAsDash: boolean): unknown
 
 function Card({ title, rows }: { title: string; rows: ReactNode[] }) {
   return (
-    <SectionCardWidget title={title} margin={{ left: 12, right: 12, top: 10 }} contentPadding={{ left: 12, right: 12 }} padding={{ bottom: 12 }}>
+    <SectionCardWidget title={title} margin={{ left: 12, right: 12, top: 10 }} contentPadding={{ left: 12, right: 12 }}>
       {rows}
     </SectionCardWidget>
   );
