@@ -41,8 +41,10 @@ test('a fleet is created from "车队管理", shown as created, and found by the
   await expect(page.getByRole('button', { name: /^大同云冈运煤车队/ })).toContainText('0个司机');
   await expect(page.getByRole('button', { name: '鄂尔多斯顺达车队' })).toHaveCount(0);
   // The list's own reload after the creation may arrive after the search: look for the search itself.
-  const searched = (await sandbox.received('mobile/merchantLeader/pageList')).filter((r) => r.params.name === '云冈');
-  expect(searched.at(-1)!.params).toMatchObject({ page: 1, rows: 10, name: '云冈', bankId: null });
+  // The search's request may also still be on its way when the list already shows the match.
+  const searched = async () => (await sandbox.received('mobile/merchantLeader/pageList')).filter((r) => r.params.name === '云冈');
+  await expect.poll(async () => (await searched()).length).toBeGreaterThan(0);
+  expect((await searched()).at(-1)!.params).toMatchObject({ page: 1, rows: 10, name: '云冈', bankId: null });
 });
 
 test('a fleet line is composed end by end, added, and deleted by sliding its row', async ({ page, sandbox }) => {

@@ -25,6 +25,7 @@ const svgs = [
   ['icon_settlement.svg', 'packages/shipper_core/assets/svg/icon_settlement.svg'],
   ['icon_pdf.svg', 'packages/shipper_core/assets/svg/icon_pdf.svg'],
   ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],
+  ['icon_het.svg', 'packages/shipper_core/assets/svg/icon_het.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],

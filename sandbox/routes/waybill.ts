@@ -1,6 +1,7 @@
 import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { withAccount, type Account } from './shell';
+import { batchPayRoutes } from './waybill/batchPay';
 import { batchSignRoutes } from './waybill/batchSign';
 import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, type FreightInput } from './waybillFreight';
 
@@ -29,7 +30,7 @@ interface UsersTable {
 }
 
 const BUSS_CN: Record<number, string> = { 1: '待装货', 2: '待卸货', 3: '待签收', 4: '已签收', 5: '已取消' };
-const PAY_CN: Record<number, string> = { [-1]: '不可支付', 0: '未支付', 1: '支付成功', 2: '支付失败', 3: '支付中' };
+export const PAY_CN: Record<number, string> = { [-1]: '不可支付', 0: '未支付', 1: '支付成功', 2: '支付失败', 3: '支付中' };
 const SORT_COLUMNS = ['createTime', 'loadTime', 'unloadTime', 'signTime', 'cancelTime', 'payTime', 'dismissTime'];
 /** 大同晋北煤炭运销有限公司, the second company of 13800000001. */
 const REPORT_OWNERS_WITHOUT_ROWS = [3006];
@@ -73,7 +74,7 @@ function decimal(params: JsonMap, key: string): number | undefined {
   return Number(s);
 }
 
-function intList(params: JsonMap, key: string): number[] | undefined {
+export function intList(params: JsonMap, key: string): number[] | undefined {
   const s = text(params, key);
   if (s === undefined) return undefined;
   if (!/^-?\d+(,-?\d+)*$/.test(s)) throw new BadParam(`${key}格式错误`);
@@ -125,7 +126,8 @@ function rowOf(e: WaybillEntry): JsonMap {
 export const signable = (w: JsonMap) => w.bussStatus === 3 && w.isReceiptable === 1 && w.batchSignStatus !== 2;
 /** The batch-sign list: waiting for sign-off and in no running batch, whether or not it can be signed. */
 export const inBatchSignList = (w: JsonMap) => w.bussStatus === 3 && w.batchSignStatus !== 2;
-const payable = (w: JsonMap) => w.bussStatus === 4 && w.checkStatus === 1 && (w.payStatus === 0 || w.payStatus === 2);
+/** Open for payment: signed, through the audit, and unpaid or failed before. */
+export const payable = (w: JsonMap) => w.bussStatus === 4 && w.checkStatus === 1 && (w.payStatus === 0 || w.payStatus === 2);
 
 function inRange(value: unknown, start: number | undefined, end: number | undefined): boolean {
   if (start === undefined && end === undefined) return true;
@@ -229,24 +231,10 @@ export function batchStats(list: WaybillEntry[], countKey: string): JsonMap {
   };
 }
 
-/** The waybills a batch request names: its numbers, or else every waybill its filters match. */
-function batchSelection(req: SandboxRequest, store: Store, account: Account): WaybillEntry[] | Reply {
-  const own = waybillsOf(store, account);
-  const noList = req.params.noList;
-  if (noList !== undefined) {
-    if (!Array.isArray(noList) || noList.length === 0 || !noList.every((n) => typeof n === 'string')) return fail('noList格式错误', 400);
-    return own.filter((e) => noList.includes(e.waybill.no));
-  }
-  const filters = req.params.filters;
-  if (filters === undefined) return fail('请选择运单', 400);
-  if (filters === null || typeof filters !== 'object' || Array.isArray(filters)) return fail('filters格式错误', 400);
-  if ('page' in filters || 'rows' in filters) return fail('filters不能包含分页参数', 400);
-  return own.filter(matcher(filters as JsonMap));
-}
-
 // ---- payments
 
-function checkPayment(req: SandboxRequest, store: Store, account: Account): Reply | undefined {
+/** The pay password (Base64) and the code sent for "PAY"; a refused password keeps the code. */
+export function checkPayment(req: SandboxRequest, store: Store, account: Account): Reply | undefined {
   const password = text(req.params, 'password');
   const code = text(req.params, 'code');
   if (!password) return fail('请输入支付密码', 400);
@@ -262,7 +250,7 @@ function checkPayment(req: SandboxRequest, store: Store, account: Account): Repl
   return undefined;
 }
 
-function markPaid(w: JsonMap): void {
+export function markPaid(w: JsonMap): void {
   const now = Date.now();
   Object.assign(w, { payStatus: 1, payStatusCn: PAY_CN[1], payTime: now, payRemark: undefined, toCardStatus: 0 });
   Object.assign(w, { ownerToPlatformPayStatus: 1, ownerToPlatformPayTime: now, platformToDriverPayStatus: 1, platformToDriverPayTime: now });
@@ -420,6 +408,7 @@ function pointAddress(e: WaybillEntry, point: JsonMap): { full: string; simple: 
 /** The waybill paths: detail, lists, counts, trace, cancel, pay, evaluations, lines, batches, audit. */
 export function waybillRoutes(routes: RouteTable): void {
   batchSignRoutes(routes);
+  batchPayRoutes(routes);
   const byId = (store: Store, account: Account, id: number | undefined) => waybillsOf(store, account).find((e) => e.waybill.id === id);
   const byNo = (store: Store, account: Account, no: string | undefined) => waybillsOf(store, account).find((e) => e.waybill.no === no);
 
@@ -686,21 +675,6 @@ export function waybillRoutes(routes: RouteTable): void {
     .add('mobile/waybill/lineDropDownPatchSign', 'query', route((account, req, store) => {
       if (int(req.params, 'bussStatus') !== 3) return fail('bussStatus不正确', 400);
       return ok(lines(waybillsOf(store, account).filter((e) => signable(e.waybill)), text(req.params, 'keyword')));
-    }))
-    .add('mobile/waybill/pay/batchPayPre', 'json', route((account, req, store) => {
-      const selection = batchSelection(req, store, account);
-      if (!Array.isArray(selection)) return selection;
-      return ok(batchStats(selection.filter((e) => payable(e.waybill)), 'patchTotalCount'));
-    }))
-    .add('mobile/waybill/pay/batchPay', 'json', route((account, req, store) => {
-      const selection = batchSelection(req, store, account);
-      if (!Array.isArray(selection)) return selection;
-      const can = selection.filter((e) => payable(e.waybill));
-      if (can.length === 0) return fail('没有可支付的运单');
-      const refused = checkPayment(req, store, account);
-      if (refused) return refused;
-      can.forEach((e) => markPaid(e.waybill));
-      return ok(null, `已支付${can.length}单运单`);
     }))
     .add('mobile/risk/rejectReason', 'query', route((account, req, store) => {
       const absent = missing(req.params, 'id');

@@ -69,6 +69,10 @@ export { CustomerQuery } from './apis/CustomerQuery';
 // The pickers of the goods-source form
 export { GoodsSourceRulesPickers } from './stories/goods/pickers/GoodsSourceRulesPickers';
 
+// The goods-source actions (the form itself loads on first use) and the hall's navigation
+export { GoodsService, goodsService } from './stories/goods/GoodsService';
+export { HallService, hallService } from './stories/hall/HallService';
+
 // The region sheets' bodies: the caller opens them in a sheet of its own height
 export { PickAddressPrefix, type PickAddressPrefixProps } from './stories/region/PickAddressPrefix';
 export { PickPcaAddress, type PickPcaAddressProps } from './stories/region/PickPcaAddress';
@@ -93,7 +97,5 @@ export { RunningLineBean, type RunningLineStats } from './stories/stats/RunningL
 export { StatsSectionCardWidget, type StatsSectionCardWidgetProps } from './stories/stats/StatsSectionCardWidget';
 export { StatsSectionContainer, type StatsSectionContainerProps } from './stories/stats/StatsSectionContainer';
 
-// The goods hall, the goods-source card and the ways into a source's detail and its changes
-export { HallService } from './stories/hall/HallService';
-export { GoodsService } from './stories/goods/GoodsService';
+// The goods-source card of the hall and the project lists
 export { GoodsSourceWidget, AddressWidget } from './stories/goods/GoodsSourceWidget';

@@ -3,12 +3,18 @@ import type { ReactNode } from 'react';
 import { RulesPickers } from './rules/RulesPickers';
 import { JoinWeChatEntranceWidget, JoinWeChatGroupPreviewWidget, shareJoinWechat, ShipperInfoQueryWidget } from './wechat/JoinWeChatWidgets';
 
+export interface JoinWeChatEntranceOptions {
+  borderRadius?: number;
+  topMargin?: number;
+  bottomMargin?: number;
+}
+
 /** What several features show alike: the rule pickers and the customer-service group entrances. */
 export class SharedStories implements RulesPickers {
   readonly pickSettleRule = RulesPickers.pickSettleRule;
   readonly pickRoundRule = RulesPickers.pickRoundRule;
 
-  createJoinWeChatEntranceWidget({ borderRadius = 8, topMargin = 12, bottomMargin = 12 }: { borderRadius?: number; topMargin?: number; bottomMargin?: number } = {}): ReactNode {
+  createJoinWeChatEntranceWidget({ borderRadius = 8, topMargin = 12, bottomMargin = 12 }: JoinWeChatEntranceOptions = {}): ReactNode {
     return <ShipperInfoQueryWidget builder={(info) => <JoinWeChatEntranceWidget borderRadius={borderRadius} topMargin={topMargin} bottomMargin={bottomMargin} info={info} />} />;
   }
 

@@ -2,7 +2,8 @@ export { SourceSettleRule, SourceLossRule, SourceRoundRule } from './rules/Sourc
 export { RulesPickers } from './rules/RulesPickers';
 export { PickIgnoreRuleWidget } from './rules/PickIgnoreRuleWidget';
 export { IgnoreRuleItemWidget, type IgnoreRuleItemWidgetProps } from './rules/IgnoreRuleItemWidget';
-export { SharedStories, sharedStories } from './SharedStories';
+export { SharedStories, sharedStories, type JoinWeChatEntranceOptions } from './SharedStories';
 export { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, WAYBILL_HOME_TAB } from './HomeTabMessages';
 export { ShipperInfo, StoryApis, storyApis } from './wechat/StoryApis';
 export { ShipperInfoQueryWidget, JoinWeChatEntranceWidget, JoinWeChatGroupPreviewWidget, JoinWechatShareContentWidget } from './wechat/JoinWeChatWidgets';
+export { LossTonToleranceInputWidget, type LossTonToleranceInputWidgetProps } from './loss/LossTonToleranceInputWidget';

@@ -6,6 +6,7 @@ import { renderHost } from '../rira_davu/common/dialogs/testHost';
 import { TestConfigs, initShellForRequests, resetShell } from '../rira_davu/test/shellHarness';
 import { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
+import { WaybillDetailRoute } from './stories/waybill/detail/openWaybillDetail';
 import { TransportBaseService, transportBaseService } from './TransportBaseService';
 import { setTransportConfigs } from './transportConfigs';
 import { transportVariableTranslator } from './transportVariableTranslator';
@@ -137,12 +138,13 @@ describe('the detail route', () => {
   };
 
   it('shows the detail of an integer id, and the waybill home for anything else', () => {
-    const detail = build('123');
-    expect(detail.props).toEqual({ id: 123 });
+    const detail = transportBaseService().routers[0].builder({ id: '123' }, undefined) as ReactElement<{ id: number }>;
+    expect(detail.type).toBe(WaybillDetailRoute);
+    expect(detail.props.id).toBe(123);
     for (const id of ['abc', '12.5', '']) {
       const home = build(id);
       expect(home.props).toEqual({});
-      expect(home.type).not.toBe(detail.type);
+      expect(home.type).not.toBe(WaybillDetailRoute);
     }
   });
 });

@@ -15,6 +15,7 @@ import type { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
 import { SAASConfigsX } from './SAASConfigsX';
 import type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';
+import { WaybillDetailRoute } from './stories/waybill/detail/openWaybillDetail';
 
 const SHIPPER_APP = 1;
 const DRIVER_APP = 2;
@@ -40,7 +41,6 @@ function queryOf(entries: Record<string, string | number | null | undefined>): s
 }
 
 // The route's pages load when the route is first opened: the module's service stands on the first screen.
-const WaybillDetailPage = lazy(() => import('./stories/waybill/detail/WaybillDetailPage').then((m) => ({ default: m.WaybillDetailPage })));
 const WaybillHomepage = lazy(() => import('./stories/waybill/WaybillHomepage').then((m) => ({ default: m.WaybillHomepage })));
 
 /**
@@ -60,9 +60,14 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
     return [
       {
         path: '/waybill/detail/:id',
-        builder: ({ id }) => (
-          <Suspense fallback={null}>{/^[+-]?\d+$/.test(id ?? '') ? <WaybillDetailPage id={Number.parseInt(id, 10)} /> : <WaybillHomepage />}</Suspense>
-        ),
+        builder: ({ id }) =>
+          /^[+-]?\d+$/.test(id ?? '') ? (
+            <WaybillDetailRoute id={Number.parseInt(id, 10)} />
+          ) : (
+            <Suspense fallback={null}>
+              <WaybillHomepage />
+            </Suspense>
+          ),
       },
     ];
   }

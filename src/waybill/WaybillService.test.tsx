@@ -31,7 +31,8 @@ describe('WaybillService openers', () => {
     void navigator().pushPage(<p>首页</p>);
     let closed = false;
     const opening = WaybillService.gotoWaybillDetail(88014).then(() => (closed = true));
-    expect(navigator().routes).toHaveLength(2);
+    // The page's code loads with its first opening.
+    await vi.waitFor(() => expect(navigator().routes).toHaveLength(2));
     await Promise.resolve();
     expect(closed).toBe(false);
     await navigator().back();

@@ -4,7 +4,7 @@ import { ScaffoldX } from '@/rira_davu';
 import { DriverWaybillParams } from './apis/DriverWaybillParams';
 import { DriverWaybillStatus } from './apis/DriverWaybillStatus';
 import { openPwdSettingPage } from './stories/password/PasswordService';
-import { WaybillDetailPage } from './stories/waybill/detail/WaybillDetailPage';
+import { openWaybillDetail } from './stories/waybill/detail/openWaybillDetail';
 import type { SourceWaybillPageProps } from './stories/waybill/shipper/source/SourceWaybillPage';
 import type { StatsWaybillStatus } from './stories/waybill/shipper/stats/StatsWaybillStatus';
 import { WaybillListForDriverPage } from './stories/waybill/WaybillListForDriverPage';
@@ -58,7 +58,7 @@ export const WaybillService = {
 
   /** Completes when the detail page is closed. */
   async gotoWaybillDetail(id: number): Promise<void> {
-    await goto(<WaybillDetailPage id={id} />);
+    await openWaybillDetail(id);
   },
 
   goPwdSettingPage(): void {

@@ -155,7 +155,7 @@ function recordOf(store: Store, account: Account, f: Fields, base?: SourceRecord
   if (unify === 3 && preLoadMax !== 1) f.fail('preLoadMax', '按车计量时须为1');
   if (preLoadMin !== undefined && preLoadMin > preLoadMax) f.fail('preLoadMin', '不能大于最大装车数量');
   const remark = f.text('remark');
-  if (remark !== undefined && remark.length > 200) f.fail('remark', '不能超过200字');
+  if (remark !== undefined && remark.length > 500) f.fail('remark', '不能超过500字');
   const type = f.requiredChoice('type', [1, 2]);
   if (base && base.type !== type) throw new Refused('货源类型不能修改');
 
@@ -193,8 +193,9 @@ function recordOf(store: Store, account: Account, f: Fields, base?: SourceRecord
   const allowDriverCompensation = onOff('allowDriverCompensation');
   const compensationMax = allowDriverCompensation === 1 ? f.requiredDecimal('compensationMax') : f.decimal('compensationMax');
   const allowModifyFreight = onOff('allowModifyFreight');
-  const modifyFreightMax = allowModifyFreight === 1 ? f.requiredDecimal('modifyFreightMax') : f.decimal('modifyFreightMax');
-  const modifyFreightMin = allowModifyFreight === 1 ? f.requiredDecimal('modifyFreightMin') : f.decimal('modifyFreightMin');
+  // The form allows a freight change without bounds; bounds, when sent, must make sense.
+  const modifyFreightMax = f.decimal('modifyFreightMax');
+  const modifyFreightMin = f.decimal('modifyFreightMin');
   if (modifyFreightMax !== undefined && modifyFreightMin !== undefined && modifyFreightMin > modifyFreightMax) f.fail('modifyFreightMin', '不能大于运价上限');
   const fixedDeduction = f.decimal('fixedDeduction');
   if (fixedDeduction !== undefined && fixedDeduction < 0) f.fail('fixedDeduction', '不能小于0');

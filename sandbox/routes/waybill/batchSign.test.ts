@@ -56,9 +56,4 @@ describe('sandbox batch sign', () => {
     expect(await listed({ bussStatus: '3' })).toEqual(['YD202612210007', 'YD202612220008', 'YD202612220009']);
     expect((await call('waybill/batchSign', { noList: ['YD202612220009'] })).message).toBe('没有可签收的运单');
   });
-
-  it('the counts keep to the project when one is given', async () => {
-    expect((await call('waybill/pay/batchPayingCount')).data).toEqual({ count: 1, msg: '1分钟' });
-    expect((await call('waybill/pay/batchPayingCount', { projectId: '999' })).data).toEqual({ count: 0, msg: null });
-  });
 });

@@ -10,16 +10,29 @@ export const BATCH_SIGN_MS = 4000;
 const batchSignable = (w: JsonMap) => signable(w) && num(w.loadWeight) > 0 && num(w.unloadWeight) > 0;
 
 /** About a minute per ten waybills, as the platform estimates. */
-const estimate = (count: number) => (count > 0 ? `${Math.ceil(count / 10)}分钟` : null);
+export const estimate = (count: number) => (count > 0 ? `${Math.ceil(count / 10)}分钟` : null);
+
+/** A progress count: the user's waybills in the state, within the project when one is given. */
+export function progressCount(running: (w: JsonMap) => boolean) {
+  return route((account, req, store) => {
+    const projectId = int(req.params, 'projectId');
+    const count = waybillsOf(store, account).filter((e) => running(e.waybill) && (projectId === undefined || e.waybill.projectId === projectId)).length;
+    return ok({ count, msg: estimate(count) });
+  });
+}
+
+/** A refusal of fields a request must not carry. */
+export function refuseFields(params: JsonMap, keys: readonly string[]): Reply | undefined {
+  const extra = keys.find((key) => params[key] !== undefined);
+  return extra === undefined ? undefined : fail(`不支持的参数${extra}`, 400);
+}
 
 /**
- * The waybills a batch sign or its preview names: exactly one of a non-empty "noList" of the
- * user's own numbers and the batch-sign list's "filters". Neither carries a pay password or code.
+ * The waybills a batch request names: exactly one of a non-empty "noList" of the user's own numbers
+ * and "filters", the query of the batch's list, which `listRefusal` checks.
  */
-function signSelection(req: SandboxRequest, store: Store, account: Account): WaybillEntry[] | Reply {
+export function batchSelection(req: SandboxRequest, store: Store, account: Account, listRefusal: (query: JsonMap) => Reply | undefined): WaybillEntry[] | Reply {
   const { filters, noList } = req.params;
-  const extra = ['password', 'code'].find((key) => req.params[key] !== undefined);
-  if (extra) return fail(`不支持的参数${extra}`, 400);
   const hasFilters = filters !== undefined && filters !== null;
   const hasNoList = noList !== undefined && noList !== null;
   if (hasFilters && hasNoList) return fail('filters与noList只能传一个', 400);
@@ -34,11 +47,20 @@ function signSelection(req: SandboxRequest, store: Store, account: Account): Way
   if (typeof filters !== 'object' || Array.isArray(filters)) return fail('filters格式错误', 400);
   const query = filters as JsonMap;
   if ('page' in query || 'rows' in query) return fail('filters不能包含分页参数', 400);
-  if (int(query, 'bussStatus') !== 3 || int(query, 'isBatchSignList') !== 1) return fail('filters须为待签收的批量签收列表', 400);
-  return own.filter(matcher(query));
+  return listRefusal(query) ?? own.filter(matcher(query));
 }
 
-/** The batch-sign list and previews, the batch sign itself and the two progress counts. */
+/** A batch sign or its preview: the batch-sign list's selection, never with a pay password or code. */
+function signSelection(req: SandboxRequest, store: Store, account: Account): WaybillEntry[] | Reply {
+  return (
+    refuseFields(req.params, ['password', 'code']) ??
+    batchSelection(req, store, account, (query) =>
+      int(query, 'bussStatus') !== 3 || int(query, 'isBatchSignList') !== 1 ? fail('filters须为待签收的批量签收列表', 400) : undefined,
+    )
+  );
+}
+
+/** The batch-sign list and previews, the batch sign itself and its progress count. */
 export function batchSignRoutes(routes: RouteTable): void {
   routes
     .add('mobile/waybill/pageListRecipient', 'query', route((account, req, store) => {
@@ -73,14 +95,5 @@ export function batchSignRoutes(routes: RouteTable): void {
       timer.unref?.();
       return ok(null, `已提交${can.length}单运单批量签收，预计${estimate(queued.length)}内完成`);
     }))
-    .add('mobile/waybill/batchSigningCount', 'query', route((account, req, store) => {
-      const projectId = int(req.params, 'projectId');
-      const count = waybillsOf(store, account).filter((e) => e.waybill.batchSignStatus === 2 && (projectId === undefined || e.waybill.projectId === projectId)).length;
-      return ok({ count, msg: estimate(count) });
-    }))
-    .add('mobile/waybill/pay/batchPayingCount', 'query', route((account, req, store) => {
-      const projectId = int(req.params, 'projectId');
-      const count = waybillsOf(store, account).filter((e) => e.waybill.payStatus === 3 && (projectId === undefined || e.waybill.projectId === projectId)).length;
-      return ok({ count, msg: estimate(count) });
-    }));
+    .add('mobile/waybill/batchSigningCount', 'query', progressCount((w) => w.batchSignStatus === 2));
 }

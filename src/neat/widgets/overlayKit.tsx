@@ -50,9 +50,13 @@ export function CenterPopup(props: ComponentProps<Parts['CenterPopup']>) {
   return parts ? <parts.CenterPopup {...props} /> : null;
 }
 
+/**
+ * Drawn where it is rendered, as `CenterPopup` is, rather than at the end of the document: so the
+ * navigator's stack order holds, and a dialog opened over a sheet stands above it.
+ */
 export function Popup(props: ComponentProps<Parts['Popup']>) {
   const parts = useParts();
-  return parts ? <parts.Popup {...props} /> : null;
+  return parts ? <parts.Popup getContainer={null} {...props} /> : null;
 }
 
 export function Mask(props: ComponentProps<Parts['Mask']>) {

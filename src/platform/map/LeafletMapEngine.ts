@@ -307,6 +307,9 @@ export class LeafletMapEngine implements MapEngine {
     if (this.destroyed) return;
     this.destroyed = true;
     this.resize?.disconnect();
+    this.map.stop();
+    // A zoom animation ends by a timer that would reach for the removed panes; it ends with nothing once the map is gone.
+    (this.map as unknown as { _onZoomTransitionEnd: () => void })._onZoomTransitionEnd = () => {};
     this.map.remove();
     this.markers.clear();
     this.overlays.clear();

@@ -1,7 +1,7 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
 import { eAccountService } from '@/shipper_core';
-import { openSignOrderHomePage } from '@/waybill';
+import { WaybillService, openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
@@ -85,6 +85,10 @@ export const e2eHooks = {
   /** A waybill's "签收" and "异常处理", until the waybill detail offers them. */
   openSignDemo(id: number): void {
     void navigator().pushPage(<SignDemoPage id={id} />);
+  },
+  /** A waybill's detail, as its card in the lists opens it. */
+  openWaybillDetail(id: number): void {
+    void WaybillService.gotoWaybillDetail(id);
   },
   /** "银行账户管理", until the e-account home leads there. */
   openBankAccountManagement(): void {

@@ -165,7 +165,7 @@ describe('payment secrets', () => {
   it('a batch payment sends its credentials in the JSON envelope, masked in the log', async () => {
     await waybillApis().sendCode('13800000001', SmsCodeType.pay);
     const result = await waybillApis().batchPay(new BatchSignWaybillParams(undefined, new Set(['YD202612160014', 'YD202612170015']), 'Pay@123456', '123456'));
-    expect(result).toMatchObject({ success: true, message: '已支付2单运单' });
+    expect(result).toMatchObject({ success: true, message: '已提交2单运单批量支付，预计1分钟内完成' });
     expect(last()).toMatchObject({ dtIn: 'json', params: { noList: ['YD202612160014', 'YD202612170015'], password: PAY_PASSWORD, code: '123456' } });
     const log = await httpLogOf('waybill/pay/batchPay');
     expect(log.params).toMatchObject({ password: '******', code: '******' });

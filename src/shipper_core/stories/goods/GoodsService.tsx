@@ -1,21 +1,28 @@
-import { back, goto, type ApiResult } from '@/neat';
+import { back, goto, navigator, type ApiResult } from '@/neat';
 import {
   eventBus,
+  KeyValue,
   ObjectUpdatedEvent,
-  PendingPage,
   PermissionDefinition,
   permissions,
   ReasonOptionsWidget,
+  saasConfigs,
   sendRequest,
   showAlertDialog,
+  showBottomOptions,
   showBottomSheet,
   showConfirmDialog,
   toast,
 } from '@/rira_davu';
+import { transportBaseService } from '@/waybill';
 import { apis } from '../../apis/ShipperApis';
-import { ContactsService } from '../contacts/ContactsService';
 import type { ContactsBean } from '../contacts/ContactsBean';
+import { ContactsService } from '../contacts/ContactsService';
+import type { CarModel } from './beans/CarModel';
 import { GoodsSource } from './beans/GoodsSource';
+import type { GoodsType } from './beans/GoodsType';
+import type { GoodsSourceCreateArgs } from './create/GoodsSourceCreateModel';
+import { GoodsSourceRulesPickers } from './pickers/GoodsSourceRulesPickers';
 
 const REASONS = ['计划有变', '无司机接单'] as const;
 
@@ -43,22 +50,55 @@ const editors = {
   contact: () => import('./edit/SourceContactCreatePage').then((m) => m.SourceContactCreatePage),
 };
 
-/** How the detail page and the project page start a change to a goods source. */
-export const GoodsService = {
+/** The form loads with its first use; it is never on the first screen. */
+async function openCreatePage(args: GoodsSourceCreateArgs): Promise<void> {
+  const { GoodsSourceCreatePage } = await import('./create/GoodsSourceCreatePage');
+  void navigator().pushPage(<GoodsSourceCreatePage {...args} />);
+}
+
+/** The one way into the goods-source actions for the rest of the app. */
+export class GoodsService {
+  pickGoods(current?: GoodsType): Promise<GoodsType | undefined> {
+    return GoodsSourceRulesPickers.pickGoods(current);
+  }
+
+  pickCarModel(current?: CarModel): Promise<CarModel | undefined> {
+    return GoodsSourceRulesPickers.pickCarModel(current);
+  }
+
+  /** With the platform's captain mode on, the user first chooses "车队货源" or "普通货源". */
+  async createGoodsSource(): Promise<void> {
+    await saasConfigs().platformConfigsInit({ refresh: true });
+    if (transportBaseService().platformInfo?.captainModeEnabled !== true) {
+      await openCreatePage({ captainMode: false });
+      return;
+    }
+    const chosen = await showBottomOptions([new KeyValue(true, '车队货源'), new KeyValue(false, '普通货源')]);
+    if (chosen) await openCreatePage({ captainMode: chosen.code });
+  }
+
+  copyCreateGoodsSource(sourceId: number): Promise<void> {
+    return openCreatePage({ sourceId, isCopy: true });
+  }
+
+  editGoodsSource(sourceId: number): Promise<void> {
+    return openCreatePage({ sourceId });
+  }
+
   async changeGoodsSourceFreight(id: number): Promise<void> {
     const Page = await editors.freight();
     void goto(<Page id={id} />);
-  },
+  }
 
   async editGoodsSourceCaptain(id: number): Promise<void> {
     const Page = await editors.captain();
     void goto(<Page id={id} />);
-  },
+  }
 
   async editGoodsSourceContact(id: number): Promise<void> {
     const Page = await editors.contact();
     void goto(<Page id={id} />);
-  },
+  }
 
   async editGoodsSourceRecipient(id: number, current: ContactsBean[] | undefined): Promise<void> {
     const picked = await ContactsService.pickContactsByStore(current ?? [], '选择收单员');
@@ -68,18 +108,7 @@ export const GoodsService = {
     if (!result?.success) return;
     toast('修改成功');
     updated();
-  },
-
-  /** The goods-source form comes with its own work; until then the pending page stands for it. */
-  editGoodsSource(id: number): void {
-    void id;
-    void goto(<PendingPage title="编辑货源" />);
-  },
-
-  copyCreateGoodsSource(id: number): void {
-    void id;
-    void goto(<PendingPage title="再来一单" />);
-  },
+  }
 
   async toggleGoodsSourceStatus(enable: boolean, id: number): Promise<void> {
     if (enable) {
@@ -105,7 +134,7 @@ export const GoodsService = {
       ),
       { titleText: '停用' },
     );
-  },
+  }
 
   closeGoodsSource(id: number): void {
     void showBottomSheet<boolean>(
@@ -122,22 +151,26 @@ export const GoodsService = {
         />
       ),
       {
-        titleWidget: (
-          <CloseSheetTitle onClose={() => void back()} />
-        ),
+        titleWidget: <CloseSheetTitle onClose={() => void back()} />,
       },
     );
-  },
+  }
 
   createProjectGoodsSource(projectId: number): void {
     if (!permissions().hasPermission(PermissionDefinition.goodsSourceCreate)) {
       void showAlertDialog({ message: '您没有发布货源的权限' });
       return;
     }
-    void projectId;
-    void goto(<PendingPage title="发布货源" />);
-  },
-};
+    void openCreatePage({ projectId });
+  }
+}
+
+let shared: GoodsService | undefined;
+
+export function goodsService(): GoodsService {
+  shared ??= new GoodsService();
+  return shared;
+}
 
 function CloseSheetTitle({ onClose }: { onClose: () => void }) {
   return (

@@ -4,7 +4,7 @@ import { ArrowTextWidget, cssVar, normalizeAddress, svgAssetPath, TagWidget } fr
 import { DriverWaybillStatus, WaybillService } from '@/waybill';
 import { apis } from '../../apis/ShipperApis';
 import { CORE_PACKAGE } from '../../coreAssets';
-import { HallService } from '../hall/HallService';
+import { hallService } from '../hall/HallService';
 import type { GoodsSource } from './beans/GoodsSource';
 import { SourceCountData } from './beans/SourceCountData';
 import { SourceStatus } from './beans/SourceStatus';
@@ -85,7 +85,7 @@ export function GoodsSourceWidget({ data, margin }: { data: GoodsSource; margin?
   // One statistics request per mounted card; a list reload mounts the cards anew.
   const [statistics] = useState(() => (id === undefined ? undefined : apis().sourceStatistics(id)));
   const open = () => {
-    if (id !== undefined) void HallService.gotoGoodsSourceDetail(id);
+    if (id !== undefined) hallService().gotoGoodsSourceDetail(id);
   };
   const unit = basic.unifyName ?? '吨';
   const leader = data.sourceLeader?.captain?.leaderName;

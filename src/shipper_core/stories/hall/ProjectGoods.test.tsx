@@ -4,7 +4,7 @@ import { eventBus, ObjectUpdatedEvent, PermissionDefinition, permissions } from 
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { GoodsSource } from '../goods/beans/GoodsSource';
-import { HallService } from './HallService';
+import { hallService } from './HallService';
 import { ProjectGoodsListPage } from './ProjectGoodsListPage';
 
 const sandbox = inProcessSandbox();
@@ -18,7 +18,7 @@ const grant = (points: PermissionDefinition[]) => {
 
 describe('project goods sources', () => {
   it('the card lists the running enabled sources and reloads on a goods-source event', async () => {
-    render(<>{HallService.buildProjectGoodsWidget(801)}</>);
+    render(<>{hallService().buildProjectGoodsWidget(801)}</>);
     await waitFor(() => expect(screen.getAllByTestId('goods-source-card')).toHaveLength(1));
     expect(lists()[0]).toMatchObject({ page: '1', rows: '100', projectId: '801', status: '1', sourceStatusStr: '2' });
     act(() => eventBus().fire(new ObjectUpdatedEvent(GoodsSource)));
@@ -28,7 +28,7 @@ describe('project goods sources', () => {
   it('without running sources the card offers publishing, which needs the create point', async () => {
     grant([PermissionDefinition.addressCreate]);
     sandbox.scripts.push({ path: 'mobile/source/pageList', data: { rows: [], total: 0 }, times: 1 });
-    render(<>{HallService.buildProjectGoodsWidget(801)}</>);
+    render(<>{hallService().buildProjectGoodsWidget(801)}</>);
     await act(async () => void fireEvent.click(await screen.findByRole('button', { name: '发布货源' })));
     expect(await screen.findByText('您没有发布货源的权限')).toBeInTheDocument();
   });

@@ -3,7 +3,7 @@ import { BottomOneActionAppBar, ChangeNotifierEvent, KzqObjectEvent, PermissionD
 import { GoodsQuery } from '../../apis/GoodsQuery';
 import { apis } from '../../apis/ShipperApis';
 import { GoodsSource } from '../goods/beans/GoodsSource';
-import { GoodsService } from '../goods/GoodsService';
+import { goodsService } from '../goods/GoodsService';
 import { GoodsSourceWidget } from '../goods/GoodsSourceWidget';
 import { HALL_PAGE_SIZE } from './HallListWidget';
 
@@ -36,7 +36,7 @@ export function ProjectGoodsListPage({ projectId }: { projectId: number }) {
       bottomBar={
         <PermissionListener
           point={PermissionDefinition.addressCreate}
-          builder={(allowed) => (allowed ? <BottomOneActionAppBar text="发布货源" onPressed={() => GoodsService.createProjectGoodsSource(projectId)} /> : null)}
+          builder={(allowed) => (allowed ? <BottomOneActionAppBar text="发布货源" onPressed={() => goodsService().createProjectGoodsSource(projectId)} /> : null)}
         />
       }
     >

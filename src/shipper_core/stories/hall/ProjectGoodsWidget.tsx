@@ -4,7 +4,7 @@ import { GoodsQuery } from '../../apis/GoodsQuery';
 import type { PageBean } from '../../apis/PageBean';
 import { apis } from '../../apis/ShipperApis';
 import { GoodsSource } from '../goods/beans/GoodsSource';
-import { GoodsService } from '../goods/GoodsService';
+import { goodsService } from '../goods/GoodsService';
 import { GoodsSourceWidget } from '../goods/GoodsSourceWidget';
 
 /** A project's enabled running sources, asked again on every goods-source event. */
@@ -45,7 +45,7 @@ export function ProjectGoodsWidget({ projectId }: { projectId: number }) {
         <div
           role="button"
           aria-label="发布货源"
-          onClick={() => GoodsService.createProjectGoodsSource(projectId)}
+          onClick={() => goodsService().createProjectGoodsSource(projectId)}
           style={{ marginTop: 10, padding: '16px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, background: '#F7F8FA', border: `0.5px solid ${cssVar('line')}`, borderRadius: 4, color: cssVar('primary6'), fontSize: 14, cursor: 'pointer' }}
         >
           <QenIcon codePoint={59044} size={18} color={cssVar('primary6')} />

@@ -89,7 +89,7 @@ export function TransportShipperHomepage() {
             </button>
           );
         })}
-        <div style={{ position: 'absolute', left: '50%', top: -20, transform: 'translateX(-50%)', marginTop: 8 }}>
+        <div style={{ position: 'absolute', left: '50%', top: 8, transform: 'translateX(-50%)' }}>
           <BigAddButtonWidget onPressed={() => BigAddButton.onPressed()} />
         </div>
       </div>

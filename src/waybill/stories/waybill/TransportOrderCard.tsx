@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ExclamationCircleFill, InformationCircleFill } from 'antd-mobile-icons';
-import { formatToString, goto, rmb, toStringWithoutSuffixZero } from '@/neat';
+import { formatToString, rmb, toStringWithoutSuffixZero } from '@/neat';
 import { FromToWidget, PlatNumberWidget, SectionCardWidget, TagWidget, cssVar } from '@/rira_davu';
 import type { ApiDriverWaybillItemBean } from '../../apis/ApiDriverWaybillItemBean';
 import { PrePayStatus } from '../../apis/DriverWaybillStatus';
+import { openWaybillDetail } from './detail/openWaybillDetail';
 
 export interface TransportOrderCardProps {
   row: ApiDriverWaybillItemBean;
@@ -49,10 +50,6 @@ function FluctuationMark({ kind }: { kind: number | undefined }) {
 /** The plate display draws its own dot after the province and letter, so the server's "晋A·12345" loses its dot. */
 export const barePlate = (plate: string) => plate.replace(/[·•]/g, '');
 
-async function openDetail(id: number): Promise<void> {
-  const { WaybillDetailPage } = await import('./detail/WaybillDetailPage');
-  await goto(<WaybillDetailPage id={id} />);
-}
 
 function Header({ row, showStatus }: TransportOrderCardProps) {
   const statusText = row.bussStatusCn ?? row.bussStatus?.label;
@@ -104,7 +101,7 @@ export function TransportOrderCard({ row, showStatus }: TransportOrderCardProps)
       role="button"
       aria-label={`运单 ${row.plateNumber ?? ''}`.trim()}
       data-testid="waybill-card"
-      onClick={id === undefined ? undefined : () => void openDetail(id)}
+      onClick={id === undefined ? undefined : () => void openWaybillDetail(id)}
       style={{ cursor: id === undefined ? undefined : 'pointer' }}
     >
       <SectionCardWidget

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CommonFutureBuilder, rmb, toBig, toStringWithoutSuffixZero } from '@/neat';
+import { CommonFutureBuilder, rmb, toStringWithoutSuffixZero, type ApiResult } from '@/neat';
 import {
   buildKeyValueWidgets,
   ContactsWidget,
@@ -12,6 +12,7 @@ import {
   type KeyValueMap,
 } from '@/rira_davu';
 import type { Protocol } from '../../../apis/ElectronicAccountBasicBean';
+import { taxHelpDocument, taxInclusiveFreight } from '../create/DriverFreightWithTaxWidget';
 import type { ContactsBean } from '../../contacts/ContactsBean';
 import type { GoodsSource } from '../beans/GoodsSource';
 import type { SourceAddress } from '../beans/SourceAddress';
@@ -88,30 +89,20 @@ export function GoodsAddressInfoWidget({ source, onRoute }: { source: GoodsSourc
   );
 }
 
-/** The freight with the shipper's service fee: soft point divides, hard point multiplies; two decimals kept. */
-export function freightWithTax(freight: number | undefined, protocol: Protocol): { amount: string; soft: boolean; rate: number; freight: number } {
-  const rate = protocol.serviceRate ?? 0;
-  const base = freight ?? 0;
-  const soft = protocol.softHard === 1;
-  const share = toBig(rate)!.div(100);
-  const value = soft ? toBig(base)!.div(toBig(1)!.minus(share)) : toBig(base)!.times(toBig(1)!.plus(share));
-  return { amount: rmb(value.toFixed(2, 1), { removeSuffixZero: false }), soft, rate, freight: base };
-}
-
-function DriverFreightWithTaxWidget({ source, protocol }: { source: GoodsSource; protocol: Promise<import('@/neat').ApiResult<Protocol>> }) {
+function DriverFreightWithTaxWidget({ source, protocol }: { source: GoodsSource; protocol: Promise<ApiResult<Protocol>> }) {
   return (
     <CommonFutureBuilder.silence
       future={protocol}
       builder={(terms) => {
         if (!terms) return null;
-        const { amount, soft, rate, freight } = freightWithTax(source.basic.driverFreight, terms);
-        const sign = soft ? ' / （1 - ' : ' * （1 + ';
-        const text = `公式：司机运费 ${soft ? '/ （1 - ' : '* （1 + '}货主服务费率%）\n示例：${freight}${sign}${rate}%）= ${amount}\n备注：司机运费：${freight} 货主服务费率：${rate}%`;
+        const freight = source.basic.driverFreight ?? 0;
+        const amount = taxInclusiveFreight(freight, terms);
+        if (amount === undefined) return null;
         return (
           <div data-testid="freight-with-tax" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', fontSize: 12, color: '#86909C', marginTop: 4 }}>
             含税运价 <span style={{ color: '#1D2129', margin: '0 2px' }}>{amount}</span>
             {` 元/${unitOf(source)}`}
-            <QuestionIconWidget title="含税运价" documents={[{ title: soft ? '软点说明' : '硬点说明', content: text }]} />
+            <QuestionIconWidget title="含税运价" documents={[taxHelpDocument(freight, terms)]} />
           </div>
         );
       }}
@@ -135,7 +126,7 @@ function Card({ title, rows }: { title: string; rows: ReactNode[] }) {
 }
 
 /** "基础信息": the source's eight cards, each shown where it applies. */
-export function GoodsSourceDetailWidget({ source, protocol }: { source: GoodsSource; protocol: Promise<import('@/neat').ApiResult<Protocol>> }) {
+export function GoodsSourceDetailWidget({ source, protocol }: { source: GoodsSource; protocol: Promise<ApiResult<Protocol>> }) {
   const { basic, options, rules, prepay } = source;
   const unit = unitOf(source);
   const cards: [string, KeyValueMap, boolean][] = [];

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { ChangeNotifier, formatToString, LoadingIndicator, hideKeyboard, selectorSingleTime, toStringWithoutSuffixZero, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
+import { ChangeNotifier, LoadingIndicator, hideKeyboard, toStringWithoutSuffixZero, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
 import {
   BottomOneActionAppBar,
-  CupertinoSegmentedControlX,
-  cssVar,
   eventBus,
   LRText,
   LRTextField,
@@ -15,6 +13,7 @@ import {
   Validators,
 } from '@/rira_davu';
 import { apis } from '../../../apis/ShipperApis';
+import { EffectiveTimeSelector } from '../freight/EffectiveTimeSelector';
 import { GoodsSource } from '../beans/GoodsSource';
 
 /** The freight change of one source: the new freight and, unless at once, the moment it takes effect. */
@@ -67,37 +66,6 @@ export class SourceFreightCreateModel extends ChangeNotifier {
   }
 }
 
-/** "立即生效" or "定时生效" with a time not earlier than now; reports no time for an immediate change. */
-export function EffectiveTimeSelector({ onChanged }: { onChanged: (time: Date | undefined) => void }) {
-  const [scheduled, setScheduled] = useState(false);
-  const [time, setTime] = useState<Date>();
-  const choose = (value: boolean) => {
-    setScheduled(value);
-    onChanged(value ? time : undefined);
-  };
-  const pick = async () => {
-    const picked = await selectorSingleTime({ title: '选择生效时间', initDate: time, minDate: new Date() });
-    if (!picked) return;
-    setTime(picked);
-    onChanged(picked);
-  };
-  return (
-    <div style={{ background: '#FFFFFF', padding: '12px 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: 15, color: cssVar('text1') }}>生效时间</span>
-        <div style={{ background: cssVar('primary6'), borderRadius: 4 }}>
-          <CupertinoSegmentedControlX segments={[[false, '立即生效'], [true, '定时生效']] as const} value={scheduled} onChange={choose} />
-        </div>
-      </div>
-      {scheduled && (
-        <div role="button" aria-label="生效时间" onClick={() => void pick()} style={{ marginTop: 12, textAlign: 'right', fontSize: 15, color: time ? cssVar('text1') : cssVar('text3'), cursor: 'pointer' }}>
-          {time ? formatToString(time, 'YYYY-MM-DD HH:mm') : '选择生效时间'}
-        </div>
-      )}
-    </div>
-  );
-}
-
 /** "调整运价": the driver freight of a source, now or from a chosen moment. */
 export function SourceFreightCreatePage({ id }: { id: number }) {
   const nav = useNavigator();
@@ -129,7 +97,8 @@ export function SourceFreightCreatePage({ id }: { id: number }) {
         />
       </div>
       <div style={{ height: 10 }} />
-      <EffectiveTimeSelector onChanged={(time) => model.onEffectiveValueChanged(time)} />
+      {/* A timed change without a picked time goes out as immediate. */}
+      <EffectiveTimeSelector onChanged={({ immediate, time }) => model.onEffectiveValueChanged(immediate ? undefined : time)} />
     </ScaffoldX>
   );
 }

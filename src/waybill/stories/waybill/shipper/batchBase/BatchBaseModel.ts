@@ -1,7 +1,8 @@
 import { createContext, useContext, type RefObject } from 'react';
-import { ChangeNotifier, PageData, ValueNotifier, failureText, type ApiResult, type PagedListViewHandle } from '@/neat';
+import { ChangeNotifier, GENERIC_FAILURE_TEXT, PageData, ValueNotifier, failureText, navigator, type ApiResult, type PagedListViewHandle, type Route } from '@/neat';
+import { showAlertDialog } from '@/rira_davu';
 import type { ApiDriverWaybillItemBean, WaybillListBean } from '../../../../apis/ApiDriverWaybillItemBean';
-import { BatchSignWaybillParams, type BatchWaybillPreviewInfo } from '../../../../apis/BatchSignWaybillParams';
+import { BatchSignWaybillParams, BatchWaybillPreviewInfo } from '../../../../apis/BatchSignWaybillParams';
 import type { DriverWaybillParams } from '../../../../apis/DriverWaybillParams';
 import type { DriverWaybillStatus } from '../../../../apis/DriverWaybillStatus';
 
@@ -28,8 +29,16 @@ export abstract class BatchBaseModel extends ChangeNotifier {
   /** True from a press of the action button until its batch is done or given up. */
   readonly busy = new ValueNotifier(false);
 
-  constructor(readonly listKey: BatchListKey) {
+  constructor(
+    readonly listKey: BatchListKey,
+    /** The batch page; once it has closed, nothing more is shown. */
+    protected readonly route: Route | undefined = navigator().topPage,
+  ) {
     super();
+  }
+
+  protected get pageOpen(): boolean {
+    return !this.isDisposed && (this.route === undefined || navigator().routes.includes(this.route));
   }
 
   /** The action button's text. */
@@ -52,6 +61,28 @@ export abstract class BatchBaseModel extends ChangeNotifier {
     this.shownPreview = request;
     this.notifyListeners();
     return request;
+  }
+
+  /**
+   * The preview the action button acts on, or nothing when it must stop. A failed preview is asked
+   * for once more; when that fails too its message is alerted and nothing is sent blind: with nothing
+   * selected a batch would cover the whole query. A batch without waybills alerts `nothingText`.
+   */
+  protected async previewForAction(nothingText: string): Promise<BatchWaybillPreviewInfo | undefined> {
+    const asked = this.hasPreview;
+    let result = await this.previewInfoFuture();
+    if (!result.success && asked) result = await this.previewInfoFuture();
+    if (!this.pageOpen) return undefined;
+    if (!result.success || !(result.data instanceof BatchWaybillPreviewInfo)) {
+      const text = result.success ? GENERIC_FAILURE_TEXT : failureText(result);
+      if (text) await showAlertDialog({ message: text });
+      return undefined;
+    }
+    if ((result.data.totalStatistics?.count ?? 0) === 0) {
+      await showAlertDialog({ message: nothingText, actionLabel: '知道了' });
+      return undefined;
+    }
+    return result.data;
   }
 
   /** Whether a preview request is held for the current version. */

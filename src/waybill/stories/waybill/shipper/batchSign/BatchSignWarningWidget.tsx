@@ -4,18 +4,9 @@ import { CenterPopup, navigator, toStringWithoutSuffixZero } from '@/neat';
 import { cssVar } from '@/rira_davu';
 import type { BatchWaybillPreviewInfo } from '../../../../apis/BatchSignWaybillParams';
 import { quantityText } from '../batchBase/batchTexts';
+import { BatchWarningRow } from '../batchBase/BatchWarningRow';
 
 const buttonStyle: CSSProperties = { height: 48, borderRadius: 24, fontSize: 16 };
-
-function Row({ label, value, bold = false, warning = false }: { label: string; value: string; bold?: boolean; warning?: boolean }) {
-  const weight = bold ? 600 : 400;
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 16, lineHeight: '24px' }}>
-      <span style={{ color: cssVar('text2'), fontWeight: weight }}>{label}</span>
-      <span style={{ color: warning ? cssVar('danger6') : cssVar('text1'), fontWeight: weight, textAlign: 'right' }}>{value}</span>
-    </div>
-  );
-}
 
 export interface BatchSignWarningWidgetProps {
   preview: BatchWaybillPreviewInfo;
@@ -32,11 +23,11 @@ export function BatchSignWarningWidget({ preview, close }: BatchSignWarningWidge
     <div style={{ padding: '20px 20px 16px' }}>
       <div style={{ fontSize: 16, fontWeight: 600, textAlign: 'center', color: cssVar('text1'), marginBottom: 16 }}>确认签收吗?</div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {n >= 1 && <Row label="总车数" value={`${total === undefined ? '0' : toStringWithoutSuffixZero(total, 4)} 车`} bold />}
-        <Row label={n >= 1 ? '可签收' : '签收车数'} value={`${can?.count === undefined ? '--' : can.count} 车`} />
-        <Row label="装货数量" value={quantityText(can?.loadWeight)} />
-        <Row label="卸货数量" value={quantityText(can?.unloadWeight)} />
-        {n >= 1 && <Row label="不可签收" value={`${n} 车无装/卸货信息`} warning />}
+        {n >= 1 && <BatchWarningRow label="总车数" value={`${total === undefined ? '0' : toStringWithoutSuffixZero(total, 4)} 车`} bold />}
+        <BatchWarningRow label={n >= 1 ? '可签收' : '签收车数'} value={`${can?.count === undefined ? '--' : can.count} 车`} />
+        <BatchWarningRow label="装货数量" value={quantityText(can?.loadWeight)} />
+        <BatchWarningRow label="卸货数量" value={quantityText(can?.unloadWeight)} />
+        {n >= 1 && <BatchWarningRow label="不可签收" value={`${n} 车无装/卸货信息`} warning />}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 24 }}>
         {m > 0 && (

@@ -1,6 +1,6 @@
-import { GENERIC_FAILURE_TEXT, failureText, navigator, type ApiResult, type Route } from '@/neat';
-import { eventBus, sendRequest, showAlertDialog } from '@/rira_davu';
-import { BatchWaybillPreviewInfo, type BatchSignWaybillParams } from '../../../../apis/BatchSignWaybillParams';
+import { navigator, type ApiResult, type Route } from '@/neat';
+import { eventBus, sendRequest } from '@/rira_davu';
+import type { BatchSignWaybillParams, BatchWaybillPreviewInfo } from '../../../../apis/BatchSignWaybillParams';
 import { waybillApis } from '../../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../../WaybillRefresh';
 import { BatchBaseModel, type BatchListKey } from '../batchBase/BatchBaseModel';
@@ -20,10 +20,9 @@ export class BatchSignWaybillModel extends BatchBaseModel {
   constructor(
     listKey: BatchListKey,
     private readonly screens: BatchSignScreens,
-    /** The page that signs; once it has closed, nothing more is shown. */
-    private readonly route: Route | undefined = navigator().topPage,
+    route: Route | undefined = navigator().topPage,
   ) {
-    super(listKey);
+    super(listKey, route);
   }
 
   get confirmLabel(): string {
@@ -32,10 +31,6 @@ export class BatchSignWaybillModel extends BatchBaseModel {
 
   protected requestPreview(params: BatchSignWaybillParams): Promise<ApiResult<BatchWaybillPreviewInfo>> {
     return waybillApis().batchSignWaybillPreview(params);
-  }
-
-  private get pageOpen(): boolean {
-    return !this.isDisposed && (this.route === undefined || navigator().routes.includes(this.route));
   }
 
   /** The button "批量签收": confirm, send, then the result page. */
@@ -51,26 +46,10 @@ export class BatchSignWaybillModel extends BatchBaseModel {
     }
   }
 
-  /**
-   * Whether to send the batch. A failed preview is asked for once more; when that fails too the
-   * batch is not sent blind: with nothing selected it would cover the whole query.
-   */
+  /** Whether to send the batch: a preview with waybills, and the confirmation. */
   async showWarningIfNotAllSigned(): Promise<boolean> {
-    const asked = this.hasPreview;
-    let result = await this.previewInfoFuture();
-    if (!result.success && asked) result = await this.previewInfoFuture();
-    if (!this.pageOpen) return false;
-    if (!result.success || !(result.data instanceof BatchWaybillPreviewInfo)) {
-      const text = result.success ? GENERIC_FAILURE_TEXT : failureText(result);
-      if (text) await showAlertDialog({ message: text });
-      return false;
-    }
-    const preview = result.data;
-    if ((preview.totalStatistics?.count ?? 0) === 0) {
-      await showAlertDialog({ message: NOTHING_TO_SIGN, actionLabel: '知道了' });
-      return false;
-    }
-    return this.screens.confirm(preview);
+    const preview = await this.previewForAction(NOTHING_TO_SIGN);
+    return preview !== undefined && this.screens.confirm(preview);
   }
 
   /** Lists reload, the selection empties, the result page shows; the list starts over once it closes. */
