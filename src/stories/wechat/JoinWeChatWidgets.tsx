@@ -8,7 +8,8 @@ const SUBTITLE = '7 x 24小时专属服务';
 
 /** Asks "owner/view" once while on screen; shows nothing while loading, on failure or without a group. */
 export function ShipperInfoQueryWidget({ builder }: { builder: (info: ShipperInfo) => ReactNode }) {
-  const [future] = useState(() => storyApis().shipperInfo());
+  // Whatever goes wrong asking, the entrance just stays hidden.
+  const [future] = useState(() => Promise.resolve().then(() => storyApis().shipperInfo()));
   return (
 <CommonFutureBuilder.silence future={future} builder={(info) => (info?.hasGroup ? builder(info) : null)} />
   );
