@@ -76,9 +76,12 @@ export class HallModel extends ChangeNotifierEvent<object> {
 
   async fetchGoodsTotalData(query: GoodsQuery): Promise<void> {
     const request = ++this.countRequest;
-    const result = await apis().listCount(query);
+    // Nobody waits for the counts: a request that throws counts as a failed one.
+    const result = await Promise.resolve()
+      .then(() => apis().listCount(query))
+      .catch(() => undefined);
     if (this.isDisposed || request !== this.countRequest) return;
-    this.tabCount = result.success ? result.data : undefined;
+    this.tabCount = result?.success ? result.data : undefined;
     this.notifyListeners();
   }
 
