@@ -1,17 +1,11 @@
-import { expect, seedStore, test, type Page } from './support';
-
-async function signIn(page: Page, token: string, userId: string): Promise<void> {
-  await page.goto('/');
-  await seedStore(page, { prd_token: token, prd_userId: userId, userAgreePrivacy: true, privacy_has_show: true });
-  await expect(page.getByTestId('tabbed-home')).toBeVisible();
-}
+import { openEAccountFunction, signInReady } from './eAccountSteps';
+import { expect, test, type Page } from './support';
 
 const card = (page: Page, bank: string) => page.getByRole('button', { name: bank });
 
 test('the company adds a card picked by search, submits it again while the bank binds it, and unbinds another', async ({ page, sandbox }) => {
-  await signIn(page, 'sandbox-token-ready-10001', '10001');
-  await page.evaluate(() => window.__e2e!.openBankAccountManagement());
-  await expect(page.getByRole('heading', { name: '银行账户管理' })).toBeVisible();
+  await signInReady(page);
+  await openEAccountFunction(page, '银行账户管理');
   await expect(card(page, '中国农业银行股份有限公司')).toBeVisible();
   await expect(card(page, '中国建设银行股份有限公司').getByText('绑卡中')).toBeVisible();
 
@@ -64,8 +58,9 @@ test('the company adds a card picked by search, submits it again while the bank 
 });
 
 test('the second company, whose e-account is not opened, opens it by binding its first card', async ({ page, sandbox }) => {
-  await signIn(page, 'sandbox-token-ready-10001-3006', '10001');
-  await page.evaluate(() => window.__e2e!.openRoute('/core/openAccount'));
+  await signInReady(page, 'sandbox-token-ready-10001-3006');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: '暂未开通电子账户' }).getByRole('button', { name: '立即开通' }).click();
   await expect(page.getByRole('heading', { name: '开通电子账户' })).toBeVisible();
   await expect(page.getByRole('main').getByText('大同晋北煤炭运销有限公司')).toBeVisible();
 

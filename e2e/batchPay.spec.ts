@@ -37,7 +37,8 @@ test('batch pay the whole 未支付 query behind the pay password and an SMS cod
   // A wrong password is refused in the dialog; the code stays good for the next try.
   await dialog.getByPlaceholder('请输入支付密码').fill('Pay@2024x');
   await dialog.getByRole('button', { name: '获取验证码' }).click();
-  expect((await sandbox.received('mobile/sendCode')).at(-1)!.params).toEqual({ username: '13800000001', module: 'PAY' });
+  // The code's request may still be on its way right after the tap.
+  await expect.poll(async () => (await sandbox.received('mobile/sendCode')).at(-1)?.params).toEqual({ username: '13800000001', module: 'PAY' });
   const code = dialog.getByPlaceholder('验证码');
   await code.pressSequentially('123456');
   await expect(dialog.getByRole('alert')).toHaveText('支付密码错误');

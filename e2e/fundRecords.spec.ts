@@ -1,16 +1,10 @@
-import { expect, seedStore, test, type Page } from './support';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
-  await expect(page.getByTestId('tabbed-home')).toBeVisible();
-}
+import { openEAccountFunction, signInReady } from './eAccountSteps';
+import { expect, test } from './support';
 
 test('the fund records pin their month while it scrolls by, filter the freights and copy a payment\'s waybill number', async ({ page, context, baseURL, sandbox }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await signIn(page);
-  await page.evaluate(() => window.__e2e!.openFundDetail());
-  await expect(page.getByRole('heading', { name: '资金明细' })).toBeVisible();
+  await signInReady(page);
+  await openEAccountFunction(page, '资金明细');
   await expect(page.getByRole('tab', { name: '支付明细' })).toHaveAttribute('aria-selected', 'true');
 
   // The hidden tab bodies of the home below have lists of their own.

@@ -64,11 +64,11 @@ test('a company that has not joined gets the joining home', async ({ page }) => 
   await expect(tabbedHome(page)).toHaveCount(0);
 });
 
-test('"免费申请入驻" opens the join application route', async ({ page }) => {
+test('"免费申请入驻" opens the join application form', async ({ page }) => {
   await startApp(page);
   await page.getByRole('button', { name: '免费申请入驻' }).click();
   await expect(page.getByTestId('login-page')).toBeHidden();
-  await expect(page.getByText(/申请加入|页面不存在|找不到/).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '免费申请入驻' })).toBeVisible();
 });
 
 test('a locked account is offered "去解冻" and unfreezes with the code and the ID tail', async ({ page, sandbox }) => {

@@ -61,6 +61,9 @@ test('paying a signed waybill: a refused payment shows its message in the dialog
   await shown(page).getByRole('button', { name: '运单 晋A·Q8267' }).click();
   await expect(page.getByRole('region', { name: '运单状态' })).toContainText('已签收');
 
+  // The Mine tab's account card asked for the balance at start; the dialog asks for its own.
+  const balances = async () => (await sandbox.received('mobile/ownerEctAccount/extAccountMoneyInfo')).map((r) => r.params);
+  const before = (await balances()).length;
   await page.getByRole('button', { name: '支付申请' }).click();
   const dialog = page.getByRole('dialog', { name: '请输入支付密码' });
   const content = dialog.getByLabel('支付信息');
@@ -68,7 +71,7 @@ test('paying a signed waybill: a refused payment shows its message in the dialog
   await expect(content).toContainText('6266.34 元');
   await expect(content).toContainText('合计应付6485.66 元');
   await expect(content).toContainText('账户余额1286530.50 元');
-  expect((await sandbox.received('mobile/ownerEctAccount/extAccountMoneyInfo')).map((r) => r.params)).toEqual([{ ownerId: '3001' }]);
+  expect((await balances()).slice(before)).toEqual([{ ownerId: '3001' }]);
 
   // A wrong password: the platform's message stands under the input and the dialog stays.
   await dialog.getByPlaceholder('请输入支付密码').fill('Pay@000000');

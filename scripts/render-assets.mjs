@@ -18,6 +18,7 @@ const svgs = [
   ['icon_share.svg', 'packages/shipper_core/assets/svg/icon_share.svg'],
   ['icon_settings.svg', 'packages/shipper_core/assets/svg/icon_settings.svg'],
   ['icon_filter.svg', 'packages/shipper_core/assets/svg/icon_filter.svg'],
+  ['icon_account.svg', 'packages/shipper_core/assets/svg/icon_account.svg'],
   ['icon_invoice.svg', 'packages/shipper_core/assets/svg/icon_invoice.svg'],
   ['icon_ofd.svg', 'packages/shipper_core/assets/svg/icon_ofd.svg'],
   ['icon_car.svg', 'packages/shipper_core/assets/svg/icon_car.svg'],
@@ -25,6 +26,8 @@ const svgs = [
   ['icon_settlement.svg', 'packages/shipper_core/assets/svg/icon_settlement.svg'],
   ['icon_pdf.svg', 'packages/shipper_core/assets/svg/icon_pdf.svg'],
   ['icon_kf_core.svg', 'packages/shipper_core/assets/svg/icon_kf.svg'],
+  ['icon_project.svg', 'packages/shipper_core/assets/svg/icon_project.svg'],
+  ['icon_project_mine.svg', 'packages/shipper_core/assets/svg/icon_project_mine.svg'],
   ['icon_het.svg', 'packages/shipper_core/assets/svg/icon_het.svg'],
 ];
 const pngs = [
@@ -38,11 +41,23 @@ const pngs = [
   ['logo.svg', 'assets/customer/vrel/logo.png'],
   ['success.svg', 'packages/shipper_drivers/assets/icons/success.png'],
   ['ico_no_express.svg', 'packages/shipper_drivers/assets/icons/ico_no_express.png'],
+  ['idcard_front.svg', 'packages/shipper_drivers/assets/icons/idcard_front.png'],
+  ['idcard_back.svg', 'packages/shipper_drivers/assets/icons/idcard_back.png'],
+  ['ico_camera.svg', 'packages/shipper_drivers/assets/icons/ico_camera.png'],
   ['bg_user.svg', 'packages/shipper_core/assets/icons/bg_user.png'],
   // Browsers ask for "/favicon.ico" on pages without an icon link; PNG data serves there too.
   ['logo.svg', 'favicon.ico'],
+  ['ico_upload.svg', 'packages/shipper_core/assets/icons/ico_upload.png'],
+  ['ico_shenfenzheng.svg', 'packages/shipper_core/assets/icons/ico_shenfenzheng.png'],
+  ['ico_shenfenzhengb.svg', 'packages/shipper_core/assets/icons/ico_shenfenzhengb.png'],
+  ['share_word.svg', 'packages/shipper_core/assets/icons/share_word.png'],
   // The sandbox's issued invoice picture, served as a raw file.
   ['invoice_fp001.svg', '../sandbox/files/invoice-fp001.png'],
+  // The seeded join applications' photos.
+  ['join_licence.svg', '../sandbox/files/join-licence.png'],
+  ['join_letter.svg', '../sandbox/files/join-letter.png'],
+  ['ico_shenfenzheng.svg', '../sandbox/files/join-idcard-front.png'],
+  ['ico_shenfenzhengb.svg', '../sandbox/files/join-idcard-back.png'],
 ];
 
 for (const [from, to] of svgs) {

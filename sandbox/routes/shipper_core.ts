@@ -7,8 +7,9 @@ import { fundsRoutes } from './shipper_core/funds';
 import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { invoiceRoutes } from './shipper_core/invoices';
+import { joinRoutes } from './shipper_core/join';
 import { ownerInfoRoutes } from './shipper_core/ownerInfo';
-import { projectRoutes } from './shipper_core/project';
+import { projectRoutes } from './shipper_core/projects';
 import { protocolRoutes } from './shipper_core/protocol';
 import { reportRoutes } from './shipper_core/reports';
 import { statementRoutes } from './shipper_core/statements';
@@ -28,4 +29,5 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   invoiceRoutes(routes);
   protocolRoutes(routes);
   ownerInfoRoutes(routes);
+  joinRoutes(routes);
 }

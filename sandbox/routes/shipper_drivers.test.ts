@@ -119,3 +119,32 @@ describe('sandbox drivers routes', () => {
     expect((await offered()).map((a) => a.id)).not.toContain(account.id);
   });
 });
+
+describe('sandbox vehicle routes', () => {
+  it.each([
+    ['an upload of this sandbox', 'upload-licence.jpg', true],
+    ['another address', 'elsewhere.jpg', false],
+  ])('reads a licence from %s: %s', async (_case, name, read) => {
+    store.uploads.set('upload-licence.jpg', { bytes: Buffer.from([1]), type: 'image/jpeg' });
+    const reply = await call('ocr/licenseBack', { imgUrl: `http://127.0.0.1:8788/__files/${name}` });
+    expect(reply.code).toBe(read ? 200 : 500);
+    if (read) expect(reply.data).toMatchObject({ totalWeight: 25, standardLoadWeigth: 14.5 });
+    else expect(reply.message).toBe('识别失败');
+  });
+
+  it.each([
+    ['a known plate', '蒙K90366', true],
+    ['an unknown plate', '晋A12345', false],
+  ])('looks up %s as a success, with a vehicle only when known', async (_case, plateNumber, known) => {
+    const reply = await call('carPool/selectByPlateNumber', { plateNumber });
+    expect(reply.code).toBe(200);
+    expect((reply.data as JsonMap).car === undefined).toBe(!known);
+  });
+
+  it('edits only a vehicle that exists, named by its id', async () => {
+    expect((await call('merchantCar/edit', { plateNumber: '蒙K12345' })).message).toBe('id不能为空');
+    expect((await call('merchantCar/edit', { id: 999, plateNumber: '蒙K12345' })).message).toBe('车辆不存在');
+    expect((await call('merchantCar/edit', { id: 301, plateNumber: '蒙K12345', length: 12.5 })).code).toBe(200);
+    expect(((await call('merchantCar/view', { merchantCarId: 301 })).data as { merchantCar: JsonMap }).merchantCar).toMatchObject({ length: 12.5, energyType: null });
+  });
+});

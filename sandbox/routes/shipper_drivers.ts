@@ -186,10 +186,10 @@ class Fields {
 
 /** Runs a handler over the request's fields; a bad field answers its failure instead. */
 const checked =
-  (handler: (f: Fields, t: DriversTable, req: SandboxRequest) => Reply) =>
+  (handler: (f: Fields, t: DriversTable, req: SandboxRequest, store: Store) => Reply) =>
   (req: SandboxRequest, store: Store): Reply => {
     try {
-      return handler(new Fields(req.params), table(store), req);
+      return handler(new Fields(req.params), table(store), req, store);
     } catch (e) {
       if (e instanceof BadField) return fail(e.message, 400);
       throw e;
@@ -631,8 +631,8 @@ export function shipperDriversRoutes(routes: RouteTable): void {
         return ok(null, '解绑成功');
       }),
     )
-    .add('mobile/ocr/licenseFront', 'form', checked((f, t) => licence(f, t.licenceFront)))
-    .add('mobile/ocr/licenseBack', 'form', checked((f, t) => licence(f, t.licenceBack)))
+    .add('mobile/ocr/licenseFront', 'form', checked((f, t, _req, store) => licence(f, store, t.licenceFront)))
+    .add('mobile/ocr/licenseBack', 'form', checked((f, t, _req, store) => licence(f, store, t.licenceBack)))
     .add(
       'mobile/carPool/selectByPlateNumber',
       'form',
@@ -920,10 +920,11 @@ function asMap(value: unknown, key: string): JsonMap {
   return value as JsonMap;
 }
 
-/** A licence photo recognised: the seeded reading, or a failure for a photo it cannot read. */
-function licence(f: Fields, reading: JsonMap): Reply {
+/** A licence photo recognised: the seeded reading for a picture uploaded to this sandbox, else a failure. */
+function licence(f: Fields, store: Store, reading: JsonMap): Reply {
   const url = f.text('imgUrl', true)!;
   if (!/^https?:\/\//.test(url)) return fail('参数imgUrl格式错误', 400);
-  if (url.includes('unreadable')) return fail('识别失败，请上传清晰的行驶证照片');
+  const name = /\/__files\/([^/?#]+)$/.exec(url)?.[1];
+  if (!name || !store.uploads.has(name)) return fail('识别失败');
   return ok(reading);
 }

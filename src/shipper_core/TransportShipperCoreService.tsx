@@ -1,8 +1,9 @@
 import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/neat';
-import { PendingPage, type CoreStoryService } from '@/rira_davu';
+import type { CoreStoryService } from '@/rira_davu';
 import { transportBaseService } from '@/waybill';
 import { HomeWidget } from './stories/home/HomeWidget';
+import { joinService } from './stories/join/JoinService';
 import { protocolService } from './stories/protocol/ProtocolService';
 
 const OpenEAccountPage = lazy(() => import('./stories/account/OpenEAccountPage').then((m) => ({ default: m.OpenEAccountPage })));
@@ -18,8 +19,7 @@ export class TransportShipperCoreService implements CoreStoryService {
         </Suspense>
       ),
     },
-    { path: '/core/applyJoin', builder: () => <PendingPage title="申请加入" /> },
-    { path: '/core/joinDetail', builder: () => <PendingPage title="加入详情" /> },
+    ...joinService().routers,
     ...protocolService().routers,
   ];
 

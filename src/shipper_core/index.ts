@@ -99,3 +99,10 @@ export { StatsSectionContainer, type StatsSectionContainerProps } from './storie
 
 // The goods-source card of the hall and the project lists
 export { GoodsSourceWidget, AddressWidget } from './stories/goods/GoodsSourceWidget';
+// Joining: the application, its recognitions, and the way to file it again (the pages load with their routes)
+export { Join, type JoinFields } from './apis/Join';
+export { IDCardFrontInfo, BusinessLicenseInfo } from './apis/RecognitionInfo';
+export { JoinService, joinService, APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE } from './stories/join/JoinService';
+// Project groups: the beans of their requests and their events
+export { ProjectPayType, ProjectItemBean, ProjectAddParams, ProjectMember, ComeRecordBean } from './apis/ProjectItemBean';
+export { ProjectEvent, ProjectCreated, ProjectUpdateEvent } from './stories/project/ProjectEvent';

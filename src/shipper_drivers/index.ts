@@ -2,3 +2,4 @@ export { ShipperDriversService, shipperDriversService, shipperDriverPickAddressP
 export { FleetDriverEvent } from './drivers/FleetDriverEvent';
 export { FleetRefresh, FleetAccountRefresh } from './fleet/FleetRefresh';
 export { fleetPages } from './fleet/fleetPages';
+export { driverCarPages } from './drivers/DriverCarPages';

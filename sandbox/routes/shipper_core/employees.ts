@@ -16,7 +16,7 @@ export function employeeRoutes(routes: RouteTable): void {
       return ok({ list });
     }))
     .add('mobile/sysUser/select', 'query', route((account, req, store) => {
-      const name = Fields.of(req).requiredText('realName');
+      const name = Fields.of(req).text('realName') ?? '';
       const seen = new Set<number>();
       const userList = employeeStores(store, ownerOf(account))
         .flatMap((s) => s.users)

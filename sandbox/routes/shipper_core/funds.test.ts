@@ -129,9 +129,16 @@ describe('sandbox withdrawal', () => {
     expect(await withdrawal({ withdrawalAmount: '2000000' })).toMatchObject({ message: '可提现金额不足' });
     expect(await withdrawal()).toMatchObject({ status: 'success' });
     const money = (await call('ownerEctAccount/extAccountMoneyInfo', { ownerId: '3001' })).data as JsonMap;
-    expect([money.finalFee, money.canUseFund]).toEqual([1039190.58, 1276520.5]);
+    expect([money.finalFee, money.canUseFund]).toEqual([1039200.58, 1276530.5]);
     const [filed] = ((await call('capital/withDrawLogs', { page: '1', limit: '10' })).data as { rows: JsonMap[] }).rows;
     expect(filed).toMatchObject({ status: 1, withdrawalAmount: 10000, receivableAccountNumber: '6222020502003367815', creator: '赵建国' });
+  });
+
+  it('takes up to the whole withdrawable amount, the fee paid out of it, and not a cent more', async () => {
+    await call('sendCode', { username: '13800000001', module: 'WITHDRAWAL' });
+    expect(await withdrawal({ withdrawalAmount: '1049200.59' })).toMatchObject({ message: '可提现金额不足' });
+    expect(await withdrawal({ withdrawalAmount: '1049200.58' })).toMatchObject({ status: 'success' });
+    expect(((await call('ownerEctAccount/extAccountMoneyInfo', { ownerId: '3001' })).data as JsonMap).finalFee).toBe(0);
   });
 });
 

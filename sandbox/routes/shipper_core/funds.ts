@@ -325,14 +325,12 @@ function createReview(account: Account, req: SandboxRequest, store: Store): Repl
   if (!card || !bank || bank.bankName !== text(req.params.receivableBank) || card.realCardBankName !== text(req.params.receivableAccount)) return fail('收款账户不存在或未绑定成功');
   if (!found.payPassword) return fail('未设置支付密码');
   if (decodePassword(req.params.payedPassword) !== found.payPassword) return fail('支付密码错误');
-  const fee = new Big(withdrawFee(store, amount).fee);
-  if (amount.plus(fee).gt(String(found.finalFee ?? 0))) return fail('可提现金额不足');
+  if (amount.gt(String(found.finalFee ?? 0))) return fail('可提现金额不足');
   const codeFault = takeCode(store, userOf(account).username, 'WITHDRAWAL', text(req.params.code));
   if (codeFault) return codeFault;
-  // The sum under review leaves what may be withdrawn and used until the review decides.
-  const taken = amount.plus(fee);
-  found.finalFee = new Big(String(found.finalFee)).minus(taken).toNumber();
-  found.canUseFund = new Big(String(found.canUseFund)).minus(taken).toNumber();
+  // The fee is paid out of the amount; the sum under review leaves what may be withdrawn and used until the review decides.
+  found.finalFee = new Big(String(found.finalFee)).minus(amount).toNumber();
+  found.canUseFund = new Big(String(found.canUseFund)).minus(amount).toNumber();
   fileWithdrawal(store, found, bank, card, amount, userOf(account));
   return ok(null, '提现申请已提交，请等待审核');
 }

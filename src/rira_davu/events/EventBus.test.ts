@@ -41,3 +41,25 @@ describe('eventBus', () => {
     expect(anyCard).toEqual(['ObjectUpdatedEvent', 'ObjectCreatedEvent', 'ObjectDeletedEvent']);
   });
 });
+
+describe('an event fired inside a handler', () => {
+  class Saved {}
+  class Reloaded {}
+
+  it('reaches every subscriber of its type, after the deliveries already waiting', async () => {
+    const seen: string[] = [];
+    const cancels = [
+      eventBus().listen(Object, (e) => seen.push(`any ${e.constructor.name}`)),
+      eventBus().listen(Reloaded, () => seen.push('list')),
+      eventBus().listen(Reloaded, () => seen.push('detail')),
+      eventBus().listen(Saved, () => {
+        seen.push('members');
+        eventBus().fire(new Reloaded());
+      }),
+    ];
+    eventBus().fire(new Saved());
+    await settle();
+    cancels.forEach((c) => c());
+    expect(seen).toEqual(['any Saved', 'members', 'any Reloaded', 'list', 'detail']);
+  });
+});

@@ -17,8 +17,8 @@ export function ContactsApi<T extends ApiCtor>(Base: T) {
       });
     }
 
-    /** Employees by name: code the id, name the name, extra the login number; nameless ones are left out. */
-    employeeNameAdd(realName: string): Promise<ApiResult<KeyValue[]>> {
+    /** Employees by name (all of them without one): code the id, name the name, extra the login number; nameless ones are left out. */
+    employeeNameAdd(realName?: string | null): Promise<ApiResult<KeyValue[]>> {
       return this.postRequest('sysUser/select', {
         params: { realName },
         dataKey: 'userList',

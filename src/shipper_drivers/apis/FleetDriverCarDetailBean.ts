@@ -27,9 +27,9 @@ export class FleetDriverCarDetailBean {
   id?: number;
   plateNumber?: string;
   length?: number;
-  /** An energy-type code of "energyType/list". */
+  /** An energy-type name of "energyType/list", as the form stores it. */
   energyType?: string;
-  /** A vehicle-model code of "carModel/list". */
+  /** A vehicle-model name of "carModel/list", as the form stores it. */
   truckType?: string;
   totalWeight?: number;
   /** Rated load; the server spells the key "Weigth". */

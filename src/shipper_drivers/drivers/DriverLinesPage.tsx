@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { SwipeAction } from 'antd-mobile';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { PagedListView, PageData, goto, useListenableSelector } from '@/neat';
 import { AppBarX, PermissionDefinition, ScaffoldX, eventBus, permissions, sendRequest, showConfirmDialog } from '@/rira_davu';
 import { apis } from '../apis/Apis';
@@ -8,6 +6,7 @@ import type { TransportLine } from '../apis/TransportLine';
 import { DriverAddLinePage } from './DriverAddLinePage';
 import { FleetDriverEvent } from './FleetDriverEvent';
 import { LineItemWidget } from './LineItemWidget';
+import { SwipeDeleteRow } from './SwipeDeleteRow';
 
 export const LINES_PAGE_SIZE = 10;
 
@@ -31,30 +30,11 @@ export function DriverLinesPage({ leaderId }: { leaderId: number }) {
     if ((await sendRequest(apis().fleetLineDel(line.id))).success) changed();
   };
 
-  const row = (line: TransportLine) => {
-    const item = <LineItemWidget line={line} />;
-    if (!canDelete) return item;
-    return (
-      <SwipeAction
-        rightActions={[
-          {
-            key: 'delete',
-            color: 'danger',
-            text: (
-              <span style={{ width: 'calc((100vw - 24px) * 0.2)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-                <DeleteOutline fontSize={20} />
-                删除
-              </span>
-            ),
-            onClick: () => void deleteLine(line),
-          },
-        ]}
-        style={{ '--background': 'transparent' }}
-      >
-        {item}
-      </SwipeAction>
-    );
-  };
+  const row = (line: TransportLine) => (
+    <SwipeDeleteRow onDelete={canDelete ? () => void deleteLine(line) : undefined}>
+      <LineItemWidget line={line} />
+    </SwipeDeleteRow>
+  );
 
   return (
     <ScaffoldX

@@ -1,6 +1,5 @@
 import { RestfullBase, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
-import { eAccountService } from '@/shipper_core';
 import { WaybillService, openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
@@ -18,6 +17,7 @@ import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
 import { SignDemoPage } from './SignDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
+import { VehicleDemoPage } from './VehicleDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
 export const e2eHooks = {
@@ -90,20 +90,16 @@ export const e2eHooks = {
   openWaybillDetail(id: number): void {
     void WaybillService.gotoWaybillDetail(id);
   },
-  /** "银行账户管理", until the e-account home leads there. */
-  openBankAccountManagement(): void {
-    void eAccountService().gotoBankAccountManagementPage();
-  },
-  /** "资金明细", until the e-account home leads there. */
-  openFundDetail(): void {
-    void eAccountService().gotoFundDetailPage();
-  },
   /** A named route of the app router, as a link or a page would open it. */
   openRoute(path: string): void {
     void navigator().pushNamed(path);
   },
   openFleetDemo(fleetId: number, fleetName: string): void {
     void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
+  },
+  /** The vehicle list of a fleet or of a pool driver, until their detail pages lead there. */
+  openVehicleDemo(owner: { fleetId?: number; driverId?: number }): void {
+    void navigator().pushPage(<VehicleDemoPage {...owner} />);
   },
   /** The goods-source form's pickers and the address book, until the form itself lands. */
   openGoodsPickersDemo(): void {

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import {
   CheckCircleFill,
+  CheckCircleOutline,
   ClockCircleFill,
   CloseCircleFill,
   DownOutline,
@@ -30,6 +31,8 @@ export const QenIcons = {
   attention: 59167,
   /** A company (the publisher of a goods source). */
   company: 59124,
+  /** Passed (an approved application). */
+  passed: 59138,
 } as const;
 
 type IconProps = { style?: CSSProperties; fontSize?: number; color?: string };
@@ -82,6 +85,7 @@ const GLYPHS: Record<number, (props: IconProps) => ReactElement> = {
   [QenIcons.warning]: (p) => <ExclamationCircleFill {...p} />,
   [QenIcons.attention]: (p) => <ExclamationCircleOutline {...p} />,
   [QenIcons.company]: (p) => <CompanyGlyph {...p} />,
+  [QenIcons.passed]: (p) => <CheckCircleOutline {...p} />,
 };
 
 interface Props {

@@ -5,6 +5,12 @@ import type { SupportBankParams } from '../../apis/SupportBankParams';
 
 /** The one way the other pages reach the e-account pages; each page loads with its first opening. */
 export class EAccountService {
+  /** "电子账户": the account card and the functions the user's points allow. */
+  async gotoEAccountHome(): Promise<void> {
+    const { EAccountNavigationPage } = await import('./EAccountNavigationPage');
+    await goto(<EAccountNavigationPage />);
+  }
+
   async gotoOpenEAccount(): Promise<void> {
     const { OpenEAccountPage } = await import('./OpenEAccountPage');
     await goto(<OpenEAccountPage />);
@@ -13,6 +19,12 @@ export class EAccountService {
   async gotoRechargePage(): Promise<void> {
     const { RechargeV2Page } = await import('./RechargeV2Page');
     await goto(<RechargeV2Page />);
+  }
+
+  /** "申请提现": completes with the reply's data after a filed withdrawal, else with nothing. */
+  async gotoWithdrawPage(): Promise<unknown> {
+    const { WithdrawPage } = await import('./WithdrawPage');
+    return goto(<WithdrawPage />);
   }
 
   async gotoBankAccountManagementPage(): Promise<void> {

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { TapDebounce, navigator } from '@/neat';
 import { QenIcon, QenIcons, RightArrowWidget, UserProfileListener, type UserInfo } from '@/rira_davu';
+import { JOIN_DETAIL_ROUTE } from '../join/JoinService';
 import { PROTOCOL_DETAIL_ROUTE } from '../protocol/ProtocolService';
 import { coreProfile } from './coreProfile';
-
-export const JOIN_DETAIL_ROUTE = '/core/joinDetail';
 
 const ORANGE = '#FC8800';
 const BLUE = '#0077FA';

@@ -58,3 +58,19 @@ export const invoiceModule = new ModuleInfo({
   position: 2,
   onTap: () => void import('../invoice/InvoiceService').then(({ InvoiceService }) => InvoiceService.gotoInvoiceHomePage()),
 });
+
+export const projectModule = new ModuleInfo({
+  name: '项目管理',
+  icon: 'icon_project.svg',
+  permission: PermissionDefinition.project,
+  position: 1,
+  onTap: () => void import('../project/ProjectService').then(({ ProjectService }) => ProjectService.gotoProjectManagementPage()),
+});
+
+export const projectMineModule = new ModuleInfo({
+  name: '我的项目',
+  icon: 'icon_project_mine.svg',
+  permission: PermissionDefinition.projectMine,
+  position: 1,
+  onTap: () => void import('../project/ProjectService').then(({ ProjectService }) => ProjectService.gotoMyProjectPage()),
+});

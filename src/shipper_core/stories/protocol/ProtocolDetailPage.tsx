@@ -6,20 +6,18 @@ import {
   BottomOneActionButton,
   BottomOneOutlineButton,
   cssVar,
-  KitButton,
   LRText,
   PdfPage,
   QenIcon,
   QuestionIconWidget,
-  saasServices,
   ScaffoldX,
   SectionTextDivider,
   svgAssetPath,
-  toast,
 } from '@/rira_davu';
 import { transportBaseService } from '@/waybill';
 import { WhProtocol } from '../../apis/WhProtocol';
 import { CORE_PACKAGE } from '../../coreAssets';
+import { CustomerServiceBar } from '../common/CustomerServiceBar';
 import { ProtocolDetailModel } from './ProtocolDetailModel';
 import { serviceRateHelp } from './serviceRateHelp';
 
@@ -105,24 +103,7 @@ function BottomBar({ model }: { model: ProtocolDetailModel }) {
   const p = model.protocol;
   if (!p) return null;
   if (p.signStatus === WhProtocol.rejected) {
-    const primary = cssVar('primary6');
-    const mask = `url("${svgAssetPath('icon_kf', CORE_PACKAGE)}") center / contain no-repeat`;
-    const call = () => {
-      const tel = transportBaseService().platformInfo?.customerServiceTel;
-      // No number known yet: say so rather than open an empty dialer.
-      if (tel) void saasServices().makeCall(tel);
-      else toast('暂无客服电话');
-    };
-    return (
-      <BottomActionBar>
-        <KitButton look="outlined" radius={22} borderColor={primary} color={primary} onClick={call} style={{ width: '100%', height: 44 }}>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-            <span aria-hidden style={{ width: 18, height: 18, backgroundColor: primary, mask, WebkitMask: mask }} />
-            客服电话
-          </span>
-        </KitButton>
-      </BottomActionBar>
-    );
+    return <CustomerServiceBar />;
   }
   return (
     <BottomActionBar>

@@ -20,7 +20,8 @@ describe('SettlementHomePage', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     for (const [tab, status] of [['待确认', 2], ['已确认', 5], ['驳回', 4]] as const) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      await waitFor(() => expect(pages().at(-1)!.params.status).toBe(status));
+      // Another tab's next page may still come in after it: look for this tab's request itself.
+      await waitFor(() => expect(pages().some((r) => r.params.status === status)).toBe(true));
     }
     expect(pages()[0].params).toMatchObject({ page: 1, rows: 10, status: null, no: null });
     for (const status of [null, 2, 5, 4]) expect(pages().find((r) => r.params.status === status)!.params).toMatchObject({ page: 1, rows: 10 });
@@ -71,7 +72,8 @@ describe('SettlementHomePage', () => {
     expect(screen.getByPlaceholderText('结算编号')).toBeInTheDocument();
     fireEvent.change(box, { target: { value: ' JS001 ' } });
     fireEvent.click(screen.getByText('搜索'));
-    await waitFor(() => expect(pages().at(-1)!.params.no).toBe('JS001'));
+    // The first home may still be fetching its next page: look for the keyword's own request.
+    await waitFor(() => expect(pages().some((r) => r.params.no === 'JS001')).toBe(true));
     const before = pages().length;
     act(() => eventBus().fire(new SettlementEvent()));
     await waitFor(() => expect(pages().length).toBeGreaterThanOrEqual(before + 2));

@@ -1,0 +1,101 @@
+import { drawPicture, pickFromGallery } from './pictures';
+import { expect, seedStore, test, type Page } from './support';
+
+/** Signed in as the company's administrator, who holds every vehicle point, on the vehicle demo. */
+async function openVehicleDemo(page: Page, owner: { fleetId?: number; driverId?: number }): Promise<void> {
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await page.evaluate((o) => window.__e2e!.openVehicleDemo(o), owner);
+  await expect(page.getByRole('heading', { name: '车辆演示' })).toBeVisible();
+}
+
+const row = (page: Page, plate: string) => page.getByTestId('paged-list').getByRole('button', { name: plate });
+
+test('a fleet vehicle is added from a typed plate and a recognised licence, then opened and edited', async ({ page, sandbox }) => {
+  await openVehicleDemo(page, { fleetId: 204 });
+  await page.getByRole('button', { name: '绑定车辆' }).click();
+  await expect(page.getByRole('heading', { name: '车队车辆' })).toBeVisible();
+  await expect(row(page, '蒙K51C90')).toBeVisible();
+  // A fleet's rows carry no registration count.
+  await expect(page.getByText(/报号次数/)).toHaveCount(0);
+
+  await page.getByRole('button', { name: '添加车辆' }).click();
+  await expect(page.getByRole('heading', { name: '新增车辆' })).toBeVisible();
+  await expect(page.getByTestId('vehicle-block')).toHaveCount(0);
+  await page.getByRole('button', { name: '车牌号' }).click();
+  for (const key of ['晋', 'A', '1', '2', '3', '4', '5']) await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '车牌号' })).toContainText('晋A12345');
+  await expect.poll(async () => (await sandbox.received('mobile/carPool/selectByPlateNumber')).map((r) => r.params)).toEqual([{ plateNumber: '晋A12345' }]);
+
+  const back = page.getByRole('group', { name: '行驶证附页' }).getByTestId('photo-upload');
+  await pickFromGallery(page, back, [await drawPicture(page, 'licence-back.jpg', 1200, 740, 'image/jpeg')]);
+  const block = page.getByTestId('vehicle-block');
+  await expect(block.getByLabel('车辆载重')).toHaveValue('14.5');
+  await expect(block.getByLabel('车辆总质量')).toHaveValue('25');
+  // The licence back carries no plate: the typed one stays.
+  await expect(page.getByRole('button', { name: '车牌号' })).toContainText('晋A12345');
+  expect(await sandbox.received('mobile/ocr/licenseFront')).toHaveLength(0);
+  const [recognised] = await sandbox.received('mobile/ocr/licenseBack');
+  expect(recognised.dtIn).toBe('form');
+  const backUrl = recognised.params.imgUrl as string;
+  expect(backUrl).toMatch(/\/__files\/upload-/);
+
+  await block.getByRole('button', { name: '车辆类型' }).click();
+  await page.getByRole('option', { name: '重型普通货车' }).click();
+  await block.getByLabel('车长').fill('9.6');
+  await page.getByRole('button', { name: '保存' }).click();
+
+  await expect(page.getByRole('heading', { name: '车队车辆' })).toBeVisible();
+  await expect(row(page, '晋A12345')).toBeVisible();
+  const [added] = await sandbox.received('mobile/merchantLeader/addCar');
+  expect(added.params).toMatchObject({
+    leaderId: 204,
+    id: null,
+    plateNumber: '晋A12345',
+    truckType: '重型普通货车',
+    length: 9.6,
+    standardLoadWeigth: 14.5,
+    totalWeight: 25,
+    transportCode: '150602017788',
+    drivingLicense: null,
+    drivingLicenseBack: backUrl,
+    registType: 1,
+  });
+
+  await row(page, '晋A12345').click();
+  await expect(page.getByRole('heading', { name: '车辆详情' })).toBeVisible();
+  await expect(page.getByText('9.6米')).toBeVisible();
+  await expect(page.getByText('重型普通货车')).toBeVisible();
+  await expect(page.getByRole('group', { name: '行驶证副页' }).getByRole('img', { name: '行驶证副页' })).toBeVisible();
+  await expect(page.getByRole('group', { name: '行驶证', exact: true })).toContainText('暂无图片');
+
+  await page.getByRole('button', { name: '编辑' }).click();
+  await expect(page.getByRole('heading', { name: '编辑车辆' })).toBeVisible();
+  await expect(page.getByLabel('车长')).toHaveValue('9.6');
+  await page.getByLabel('车长').fill('12.50');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('heading', { name: '车辆详情' })).toBeVisible();
+  await expect(page.getByText('12.5米')).toBeVisible();
+  const [edited] = await sandbox.received('mobile/merchantCar/edit');
+  expect(edited.params).toMatchObject({ id: expect.any(Number), plateNumber: '晋A12345', length: 12.5, drivingLicenseBack: backUrl });
+});
+
+test('a driver\'s vehicle shows its registrations and is removed from its detail', async ({ page, sandbox }) => {
+  await openVehicleDemo(page, { driverId: 101 });
+  await page.getByRole('button', { name: '司机车辆' }).click();
+  await expect(page.getByRole('heading', { name: '司机车辆' })).toBeVisible();
+  await expect(row(page, '蒙K12345')).toContainText('报号次数：102');
+
+  await row(page, '蒙K2L831').click();
+  await expect(page.getByRole('heading', { name: '车辆详情' })).toBeVisible();
+  await expect(page.getByText('18吨')).toBeVisible();
+  await page.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByRole('heading', { name: '司机车辆' })).toBeVisible();
+  await expect(row(page, '蒙K2L831')).toHaveCount(0);
+  await expect(row(page, '蒙K12345')).toBeVisible();
+  expect((await sandbox.received('mobile/ownerDriver/deleteCar')).map((r) => r.params)).toEqual([{ driverId: 101, carId: 302 }]);
+});

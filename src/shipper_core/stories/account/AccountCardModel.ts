@@ -1,0 +1,82 @@
+import { rmb } from '@/neat';
+import { ChangeNotifierEvent, KeyValue, KzqObjectEvent, PermissionDefinition, permissions, showConfirmDialog, user } from '@/rira_davu';
+import { BankCard } from '../../apis/BankCard';
+import type { ElectronicAccountMoneyBean } from '../../apis/ElectronicAccountMoneyBean';
+import { apis } from '../../apis/ShipperApis';
+import { HOME_TAB_CHANGED } from '@/stories';
+import { MINE_TAB } from '../home/ShipperHomepageModel';
+import { eAccountService } from './EAccountService';
+
+/**
+ * The money information behind one account card. It reloads whenever bank cards change, the home
+ * switches to the Mine tab or the signed-in user changes; each card keeps a model of its own.
+ */
+export class AccountCardModel extends ChangeNotifierEvent<object> {
+  moneyInfo: ElectronicAccountMoneyBean | undefined;
+  /** Loads are numbered so that a reply overtaken by a newer one is dropped. */
+  private loads = 0;
+  private shown = 0;
+  private readonly onShipperOwnerChanged = () => void this.getAccountInfo();
+
+  constructor() {
+    // Every event: the model picks the ones it reacts to itself.
+    super(Object);
+    void this.getAccountInfo();
+    user().addListener(this.onShipperOwnerChanged);
+  }
+
+  /** A failed or impossible load leaves the card as it was, without a message. */
+  async getAccountInfo(): Promise<void> {
+    const orgId = user().orgId;
+    if (!orgId) return;
+    const load = ++this.loads;
+    const result = await apis().eAccountMoneyInfo(orgId);
+    if (!result.success || load < this.shown) return;
+    this.shown = load;
+    this.moneyInfo = result.data;
+    this.notifyListeners();
+  }
+
+  onReceiveEvent(event: object): void {
+    if (event instanceof KzqObjectEvent) {
+      if (event.typeToken === BankCard) void this.getAccountInfo();
+    } else if (event instanceof KeyValue && event.name === HOME_TAB_CHANGED && event.code === MINE_TAB) {
+      void this.getAccountInfo();
+    }
+  }
+
+  /** Opened once the basics carry an "agentCode", even an empty one. */
+  get isOpened(): boolean {
+    return this.moneyInfo?.basicInfo.agentCode !== undefined;
+  }
+
+  get balanceText(): string {
+    const fund = this.moneyInfo?.canUseFund;
+    return fund === undefined || fund === null ? '0.00' : rmb(fund, { removeSuffixZero: false });
+  }
+
+  gotoOpenEAccountPage(): void {
+    if (permissions().hasPermission(PermissionDefinition.eAccountOpen)) void eAccountService().gotoOpenEAccount();
+  }
+
+  /** Recharging needs a bound card; without one the user is offered the card list. */
+  async gotoRechargePage(): Promise<void> {
+    const info = this.moneyInfo;
+    if (!info) return;
+    if (info.hasAvailableCard) {
+      await eAccountService().gotoRechargePage();
+      return;
+    }
+    const bind = await showConfirmDialog({ titleText: '提醒', message: '您未绑定银行账户，请先绑定', confirmLabel: '去绑定' });
+    if (bind) await eAccountService().gotoBankAccountManagementPage();
+  }
+
+  gotoEAccountNavigationPage(): void {
+    void eAccountService().gotoEAccountHome();
+  }
+
+  override dispose(): void {
+    user().removeListener(this.onShipperOwnerChanged);
+    super.dispose();
+  }
+}

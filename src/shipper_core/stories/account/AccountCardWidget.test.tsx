@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
+import { KeyValue, ObjectDeletedEvent, PermissionDefinition, eventBus, permissions } from '@/rira_davu';
+import { HOME_TAB_CHANGED } from '@/stories';
+import { inProcessSandbox } from '../../../../sandbox/testing';
+import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { BankCard } from '../../apis/BankCard';
+import { AccountCardWidget } from './AccountCardWidget';
+
+const sandbox = inProcessSandbox();
+const MONEY = 'ownerEctAccount/extAccountMoneyInfo';
+const moneyLoads = () => sandbox.requests.filter((r) => r.path === `mobile/${MONEY}`).length;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+const P = PermissionDefinition;
+
+function grant(...points: PermissionDefinition[]) {
+  act(() => {
+    permissions().granted.clear();
+    for (const point of points) permissions().granted.add(point);
+    permissions().notifyListeners();
+  });
+}
+
+function showCard(embedded = false) {
+  act(() => void navigator().pushPage(<AccountCardWidget embedded={embedded} />));
+  render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
+}
+
+const opened = () => screen.findByLabelText('电子账户');
+const notOpened = () => screen.findByLabelText('暂未开通电子账户');
+
+beforeEach(async () => {
+  await signInAtSandbox(sandbox.url);
+  resetGotoGuardForTest();
+  grant(P.eAccountOpen, P.eAccountRecharge);
+});
+
+afterEach(async () => {
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+});
+
+describe('AccountCardWidget', () => {
+  it.each([
+    ['an empty "agentCode"', '¥1,234.50', { agentCode: '', canUseFund: 1234.5 }],
+    ['no "canUseFund"', '¥0.00', { agentCode: 'QLP3001000128' }],
+  ])('with %s the opened card shows the balance %s', async (_case, balance, data) => {
+    sandbox.scripts.push({ path: MONEY, data });
+    showCard();
+    expect(within(await opened()).getByLabelText('可用余额金额')).toHaveTextContent(balance);
+  });
+
+  it.each([
+    ['no "agentCode"', [{ path: MONEY, data: { canUseFund: 1234.5 } }]],
+    ['a failed load', [{ path: MONEY, code: 500, message: '电子账户服务维护中' }]],
+  ])('with %s the card reads "暂未开通电子账户" and says nothing else', async (_case, scripts) => {
+    sandbox.scripts.push(...scripts);
+    showCard();
+    await settle();
+    expect(await notOpened()).toBeInTheDocument();
+    expect(screen.queryByText('电子账户服务维护中')).toBeNull();
+  });
+
+  it('the not-opened card opens the account from its button or anywhere on it, only with the opening point', async () => {
+    sandbox.scripts.push({ path: MONEY, data: { canUseFund: 0 } });
+    grant();
+    showCard();
+    const card = await notOpened();
+    expect(within(card).queryByRole('button', { name: '立即开通' })).toBeNull();
+    await act(async () => fireEvent.click(card));
+    await settle();
+    expect(navigator().routes).toHaveLength(1);
+
+    grant(P.eAccountOpen);
+    await act(async () => fireEvent.click(within(card).getByRole('button', { name: '立即开通' })));
+    expect(await screen.findByRole('heading', { name: '开通电子账户' }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('without the recharge point the opened card shows the balance alone, without divider', async () => {
+    grant();
+    showCard();
+    const card = await opened();
+    expect(within(card).queryByRole('button', { name: '充值' })).toBeNull();
+    expect(within(card).queryByRole('separator')).toBeNull();
+  });
+
+  it('"充值" without a bound card offers the card list; cancelling stays on the card', async () => {
+    sandbox.scripts.push({ path: MONEY, data: { agentCode: 'QLP3001000128', canUseFund: 10, cardList: [{ id: 1, status: 2 }, { id: 2, status: 3 }] } });
+    showCard();
+    await act(async () => fireEvent.click(within(await opened()).getByRole('button', { name: '充值' })));
+    expect(await screen.findByText('您未绑定银行账户，请先绑定')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    await settle();
+    expect(navigator().routes).toHaveLength(1);
+
+    await act(async () => fireEvent.click(within(await opened()).getByRole('button', { name: '充值' })));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '去绑定' })));
+    expect(await screen.findByRole('heading', { name: '银行账户管理' }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('embedded, the card has no arrow and ignores taps, but "充值" works', async () => {
+    showCard(true);
+    const card = await opened();
+    expect(card.querySelector('[data-glyph]')).toBeNull();
+    await act(async () => fireEvent.click(card));
+    await settle();
+    expect(navigator().routes).toHaveLength(1);
+    await act(async () => fireEvent.click(within(card).getByRole('button', { name: '充值' })));
+    expect(await screen.findByRole('heading', { name: '充值' }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('the Mine tab\'s card opens the e-account home', async () => {
+    showCard();
+    const card = await opened();
+    expect(card.querySelector('[data-glyph]')).not.toBeNull();
+    await act(async () => fireEvent.click(card));
+    expect(await screen.findByRole('heading', { name: '电子账户' }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('reloads on card events and on a switch to the Mine tab, not to another tab', async () => {
+    showCard();
+    await opened();
+    expect(moneyLoads()).toBe(1);
+    act(() => eventBus().fire(new KeyValue(3, HOME_TAB_CHANGED)));
+    act(() => eventBus().fire(new KeyValue(4, 'homeTabDoubleClicked')));
+    await settle();
+    expect(moneyLoads()).toBe(1);
+    act(() => eventBus().fire(new KeyValue(4, HOME_TAB_CHANGED)));
+    act(() => eventBus().fire(new ObjectDeletedEvent(BankCard)));
+    await waitFor(() => expect(moneyLoads()).toBe(3));
+  });
+
+  it('keeps the newest load\'s reply when an older one arrives later', async () => {
+    sandbox.scripts.push({ path: MONEY, data: { agentCode: 'A', canUseFund: 1 }, delayMs: 200, times: 1 }, { path: MONEY, data: { agentCode: 'A', canUseFund: 2 }, times: 1 });
+    showCard();
+    act(() => eventBus().fire(new ObjectDeletedEvent(BankCard)));
+    const balance = within(await opened()).getByLabelText('可用余额金额');
+    expect(balance).toHaveTextContent('¥2.00');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(balance).toHaveTextContent('¥2.00');
+  });
+});

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { AmountUtil, ValueNotifier, failureText, hideKeyboard, navigator, toBig, type ApiResult, type Route } from '@/neat';
+import { sendRequest, toast } from '@/rira_davu';
+import { PasswordService } from '@/waybill';
+import { apis } from '../../apis/ShipperApis';
+import type { WithdrawFeeDescription } from '../../apis/WithdrawParams';
+
+/** Whether the typed amount is above `max` (none counts as 0), decimal by decimal; a text that is no number is not. */
+export function isOverAmount(text: string, max: number | undefined): boolean {
+  const amount = toBig(text.trim());
+  if (!amount) return false;
+  return amount.gt(toBig(max) ?? 0);
+}
+
+/** The magnitude tag of the typed amount ("百", "千", "万" …), or none. */
+export function amountUnitText(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  return AmountUtil.toChineseUnit(text) || undefined;
+}
+
+/** The alert of the amount check: `empty` for no amount, `over` above `max`; none when it passes. */
+export function amountProblem(text: string, max: number | undefined, { empty, over }: { empty: string; over: string }): string | undefined {
+  if (!text.trim()) return empty;
+  if (isOverAmount(text, max)) return over;
+  return undefined;
+}
+
+export interface MoneyMoveRequest {
+  /** The amount as typed, trimmed; the fee is quoted for it. */
+  amountText: string;
+  /** The page the move starts from: it owns the waiting indicator and closes on success. */
+  page: Route<any> | undefined;
+  /** What the pay dialog shows above the password. */
+  content: (quote: WithdrawFeeDescription | undefined) => ReactNode;
+  /** With it the dialog asks for an SMS code too. */
+  sendSmsCodeApi?: () => Promise<ApiResult<unknown>>;
+  /** Sends the move; answers the text the dialog shows, or null once the move is done. */
+  submit: (password: string, smsCode: string, close: (paid: boolean) => void) => Promise<string | null>;
+}
+
+/**
+ * Moving money out of the e-account: the fee quote, then the pay dialog. One move at a time: from
+ * the tap until the quote fails or the dialog closes, a second start is ignored, since the short
+ * wait before the indicator shows leaves the page open to taps.
+ */
+export class MoneyMoveSequence {
+  readonly busy = new ValueNotifier(false);
+
+  async request({ amountText, page, content, sendSmsCodeApi, submit }: MoneyMoveRequest): Promise<void> {
+    if (this.busy.value) return;
+    this.busy.value = true;
+    try {
+      hideKeyboard();
+      const quote = await sendRequest(apis().fundQueryFee(amountText), { delayMilliseconds: 500, route: page });
+      if (!quote.success) return;
+      await PasswordService.showPayDialog({ contentBuilder: () => content(quote.data), onSubmit: submit, sendSmsCodeApi });
+    } finally {
+      this.busy.value = false;
+    }
+  }
+}
+
+export interface MoneyMoveDone<R> {
+  close: (paid: boolean) => void;
+  page: Route<any> | undefined;
+  successText: string;
+  /** Runs once dialog and page are closed (reloads, events, what is remembered). */
+  onSuccess: (data: R | undefined) => void;
+}
+
+/**
+ * Sends the move from inside the pay dialog. A failure answers its text for the dialog, which
+ * stays open for another try; success toasts, closes the dialog and the page with the reply's data.
+ */
+export async function submitMoneyMove<R>(request: Promise<ApiResult<R>>, { close, page, successText, onSuccess }: MoneyMoveDone<R>): Promise<string | null> {
+  const result = await sendRequest(request, { delayMilliseconds: 500, showErrorMessage: false });
+  if (!result.success) return failureText(result) ?? null;
+  toast(successText);
+  close(true);
+  if (page) navigator().remove(page, result.data);
+  else await navigator().back(result.data);
+  onSuccess(result.data);
+  return null;
+}

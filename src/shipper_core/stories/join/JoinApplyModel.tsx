@@ -1,0 +1,256 @@
+import { ChangeNotifier, Popup, ValueNotifier, goto, hideKeyboard, navigator } from '@/neat';
+import { ObjectCreatedEvent, TextEditingController, eventBus, sendRequest, showAlertDialog } from '@/rira_davu';
+import { AddressPrefix } from '../../apis/AddressPrefix';
+import { Join } from '../../apis/Join';
+import { apis } from '../../apis/ShipperApis';
+import { PickAddressPrefix } from '../region/PickAddressPrefix';
+import { checkIfDataValid } from './JoinDataChecker';
+import { JoinApplySuccessPage } from './JoinApplySuccessPage';
+
+export const SMS_COUNTDOWN_SECONDS = 60;
+const SECOND_MS = 1000;
+
+/** The typed fields, each with its own text controller. */
+type TypedKey =
+  | 'sysMainAccount'
+  | 'smsCode'
+  | 'companyName'
+  | 'shortName'
+  | 'unifiedCreditCode'
+  | 'registeredAddress'
+  | 'contactPerson'
+  | 'contactPhone'
+  | 'legalPersonName'
+  | 'legalPersonIdNumber';
+
+const TYPED_KEYS: readonly TypedKey[] = [
+  'sysMainAccount',
+  'smsCode',
+  'companyName',
+  'shortName',
+  'unifiedCreditCode',
+  'registeredAddress',
+  'contactPerson',
+  'contactPhone',
+  'legalPersonName',
+  'legalPersonIdNumber',
+];
+
+type PhotoKey = 'businessLicense' | 'esignEmpower' | 'idCardPhotoFront' | 'idCardPhotoBack';
+
+/** The read side the screen uses. */
+export class JoinApplyViewer {
+  data: Join | undefined;
+
+  get uiPca(): string | undefined {
+    return this.data?.pca;
+  }
+}
+
+/** The write side: every edit lands in the application at once; photos and the region notify. */
+export class JoinApplyWriter {
+  data: Join | undefined;
+  readonly controllers = Object.fromEntries(TYPED_KEYS.map((key) => [key, new TextEditingController()])) as Record<TypedKey, TextEditingController>;
+
+  constructor(private readonly onChanged: () => void) {}
+
+  updateDataSource(data: Join | undefined): void {
+    this.data = data;
+    for (const key of TYPED_KEYS) this.controllers[key].text = data?.[key] ?? '';
+  }
+
+  private typed(key: TypedKey, text: string, trim = true): void {
+    if (this.data) this.data[key] = trim ? text.trim() : text;
+  }
+
+  onSysMainAccountChanged = (text: string) => this.typed('sysMainAccount', text);
+  onSmsCodeChanged = (text: string) => this.typed('smsCode', text);
+  onCompanyNameChanged = (text: string) => this.typed('companyName', text);
+  onShortNameChanged = (text: string) => this.typed('shortName', text);
+  onUnifiedCreditCodeChanged = (text: string) => this.typed('unifiedCreditCode', text);
+  onRegisteredAddressChanged = (text: string) => this.typed('registeredAddress', text);
+  onContactPersonChanged = (text: string) => this.typed('contactPerson', text);
+  onContactPhoneChanged = (text: string) => this.typed('contactPhone', text);
+  onLegalPersonIdNumberChanged = (text: string) => this.typed('legalPersonIdNumber', text);
+  onLegalPersonNameChanged = (text: string) => this.typed('legalPersonName', text, false);
+
+  private photo(key: PhotoKey, url: string | undefined): void {
+    if (this.data) this.data[key] = url;
+    this.onChanged();
+  }
+
+  onBusinessLicenseChanged = (url: string | undefined) => {
+    this.photo('businessLicense', url);
+    void this.ocrBusinessCertification(url);
+  };
+
+  onEsignEmpowerChanged = (url: string | undefined) => this.photo('esignEmpower', url);
+
+  onIdCardPhotoFrontChanged = (url: string | undefined) => {
+    this.photo('idCardPhotoFront', url);
+    void this.ocrIdCardFront(url);
+  };
+
+  onIdCardPhotoBackChanged = (url: string | undefined) => this.photo('idCardPhotoBack', url);
+
+  /** Typed as if by the user, and shown in the row. */
+  private fill(key: TypedKey, value: string | undefined): void {
+    if (!value) return;
+    this.typed(key, value, key !== 'legalPersonName');
+    this.controllers[key].text = value;
+  }
+
+  /** A reply for a photo that has since been replaced or removed changes nothing. */
+  private stillShows(join: Join | undefined, key: PhotoKey, url: string): boolean {
+    return !!join && this.data === join && join[key] === url;
+  }
+
+  async ocrIdCardFront(url: string | undefined): Promise<void> {
+    if (!url) return;
+    const join = this.data;
+    const result = await apis().ocrIDCardFront(url);
+    if (!result.success || !result.data || !this.stillShows(join, 'idCardPhotoFront', url)) return;
+    this.fill('legalPersonName', result.data.name);
+    this.fill('legalPersonIdNumber', result.data.num);
+  }
+
+  async ocrBusinessCertification(url: string | undefined): Promise<void> {
+    if (!url) return;
+    const join = this.data;
+    const result = await apis().ocrBusinessLicense(url);
+    if (!result.success || !result.data || !this.stillShows(join, 'businessLicense', url)) return;
+    this.fill('unifiedCreditCode', result.data.regNum);
+    this.fill('registeredAddress', result.data.address);
+    this.fill('companyName', result.data.name);
+  }
+
+  /** The region sheet, starting from the names chosen so far; a dismissed sheet changes nothing. */
+  async pickPca(): Promise<void> {
+    hideKeyboard();
+    const join = this.data;
+    const initial =
+      join && (join.provinceName || join.cityName || join.areaName)
+        ? new AddressPrefix({ provinceName: join.provinceName, cityName: join.cityName, areaName: join.areaName })
+        : undefined;
+    const picked = await navigator().pushSheet<AddressPrefix>(({ visible, close, closeOnMaskClick }) => (
+      <Popup
+        visible={visible}
+        closeOnMaskClick={closeOnMaskClick}
+        onClose={() => close()}
+        bodyStyle={{ height: '70vh', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}
+      >
+        <PickAddressPrefix initial={initial} limit={3} title="选择注册地" onDone={(value) => close(value)} />
+      </Popup>
+    ));
+    if (!picked) return;
+    if (this.data) {
+      this.data.provinceName = picked.provinceName;
+      this.data.cityName = picked.cityName;
+      this.data.areaName = picked.areaName;
+    }
+    this.onChanged();
+  }
+
+  dispose(): void {
+    for (const key of TYPED_KEYS) this.controllers[key].dispose();
+  }
+}
+
+/** The join application form's model: a new application, or the company's own filed again. */
+export class JoinApplyModel extends ChangeNotifier {
+  readonly viewer = new JoinApplyViewer();
+  readonly writer = new JoinApplyWriter(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
+  target: Join | undefined;
+  countdown = SMS_COUNTDOWN_SECONDS;
+  counting = false;
+  /** True from "提交申请" until its answer; a second tap sends nothing. */
+  readonly busy = new ValueNotifier(false);
+  private sending = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly isEdit: boolean) {
+    super();
+    if (isEdit) {
+      this.updateTarget(undefined);
+      void this.fetchJoinDetail();
+    } else {
+      this.updateTarget(new Join());
+    }
+  }
+
+  private updateTarget(join: Join | undefined): void {
+    this.target = join;
+    this.viewer.data = join;
+    this.writer.updateDataSource(join);
+  }
+
+  /** A failed load stays silent: the form stays empty and submits nothing. */
+  async fetchJoinDetail(): Promise<void> {
+    const result = await apis().joinView();
+    if (this.isDisposed || !result.success || !result.data) return;
+    this.updateTarget(result.data);
+    this.notifyListeners();
+  }
+
+  get smsStr(): string {
+    return this.counting ? `重新获取(${this.countdown}s)` : '获取验证码';
+  }
+
+  async sendSmsCode(): Promise<void> {
+    if (this.counting || this.sending) return;
+    hideKeyboard();
+    const account = this.target?.sysMainAccount;
+    if (account === undefined) {
+      void showAlertDialog({ message: '请输入超级管理员账号' });
+      return;
+    }
+    this.sending = true;
+    try {
+      const result = await sendRequest(apis().sendNoAuthCode(account));
+      if (!result.success || this.isDisposed) return;
+    } finally {
+      this.sending = false;
+    }
+    this.countdown = SMS_COUNTDOWN_SECONDS;
+    this.counting = true;
+    this.notifyListeners();
+    this.tick();
+  }
+
+  private tick(): void {
+    this.timer = setTimeout(() => {
+      if (this.isDisposed) return;
+      this.countdown--;
+      if (this.countdown >= 1) {
+        this.notifyListeners();
+        this.tick();
+        return;
+      }
+      this.countdown = 0;
+      this.counting = false;
+      this.notifyListeners();
+    }, SECOND_MS);
+  }
+
+  /** Checks, sends and, once accepted, shows the success page above the form. */
+  async onCommit(): Promise<void> {
+    const join = this.target;
+    if (!join || this.busy.value) return;
+    hideKeyboard();
+    if (!checkIfDataValid(join)) return;
+    const request = this.isEdit ? apis().editJoin(join) : apis().addJoin(join);
+    const result = await sendRequest(request, { busy: this.busy });
+    if (!result.success || this.isDisposed) return;
+    void goto(<JoinApplySuccessPage />);
+    eventBus().fire(new ObjectCreatedEvent(Join, join));
+  }
+
+  override dispose(): void {
+    clearTimeout(this.timer);
+    this.writer.dispose();
+    this.busy.dispose();
+    super.dispose();
+  }
+}

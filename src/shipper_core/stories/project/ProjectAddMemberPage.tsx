@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier, ValueNotifier, back, failureText, hideKeyboard, useCreateModel, useListenable, type ApiResult } from '@/neat';
+import { BottomOneActionButton, KzqObjectEvent, LRTextField, ScaffoldX, cssVar, eventBus, sendRequest, showAlertDialog, showConfirmDialog, toast } from '@/rira_davu';
+import { ProjectMember } from '../../apis/ProjectItemBean';
+import { apis } from '../../apis/ShipperApis';
+
+/** The check's code for a person who is in another project group. */
+export const IN_OTHER_PROJECT = -1;
+export const CONTINUE_JOIN_NOTE = '\n继续加入，将从原项目组移除';
+
+/** The server's message, then the note that joining moves the person, in bold. */
+export function buildContinueJoinDialog(result: ApiResult<unknown>): ReactNode {
+  return (
+    <span data-testid="continue-join" style={{ display: 'block', padding: '20px 16px', whiteSpace: 'pre-wrap', textAlign: 'center', lineHeight: 1.5, fontSize: 15 }}>
+      <span style={{ color: cssVar('text1') }}>{result.message ?? ''}</span>
+      <span style={{ fontWeight: 600, color: cssVar('primary6') }}>{CONTINUE_JOIN_NOTE}</span>
+    </span>
+  );
+}
+
+/** A person given by name and phone; one who is in another project group is moved over only when confirmed. */
+export class ProjectAddMemberModel extends ChangeNotifier {
+  readonly member = new ProjectMember();
+  readonly busy = new ValueNotifier(false);
+
+  constructor(readonly projectId: number) {
+    super();
+    this.member.projectId = projectId;
+  }
+
+  onNameChanged(text: string): void {
+    this.member.realName = text.trim();
+  }
+
+  onMobileChanged(text: string): void {
+    this.member.userName = text.trim();
+  }
+
+  async commit(): Promise<void> {
+    if (this.busy.value) return;
+    if (this.member.realName.length === 0) {
+      void showAlertDialog({ message: '请输入姓名' });
+      return;
+    }
+    if (!this.member.userName) {
+      void showAlertDialog({ message: '请输入联系电话' });
+      return;
+    }
+    hideKeyboard();
+    this.busy.value = true;
+    try {
+      const check = await sendRequest(apis().projectMemberAddCheck(this.member), { showErrorMessage: false });
+      if (this.isDisposed) return;
+      if (check.success) {
+        await this.doAddMember(this.member);
+      } else if (check.code === IN_OTHER_PROJECT) {
+        const moved = await showConfirmDialog({ content: buildContinueJoinDialog(check), confirmLabel: '继续加入' });
+        if (moved && !this.isDisposed) await this.doAddMember(this.member);
+      } else {
+        const text = failureText(check);
+        if (text) await showAlertDialog({ message: text });
+      }
+    } finally {
+      if (!this.isDisposed) this.busy.value = false;
+    }
+  }
+
+  async doAddMember(member: ProjectMember): Promise<void> {
+    const result = await sendRequest(apis().projectMemberAdd(member));
+    if (!result.success) return;
+    eventBus().fire(new KzqObjectEvent(ProjectMember));
+    toast('添加成功');
+    void back(true);
+  }
+
+  override dispose(): void {
+    this.busy.dispose();
+    super.dispose();
+  }
+}
+
+const rowPadding = { left: 16, right: 16, top: 5, bottom: 5 };
+
+/** "添加成员": name and phone of the person to add. */
+export function ProjectAddMemberPage({ projectId }: { projectId: number }) {
+  const model = useCreateModel(() => new ProjectAddMemberModel(projectId));
+  const busy = useListenable(model.busy).value;
+  return (
+    <ScaffoldX title="添加成员">
+      <div style={{ background: '#FFFFFF', marginTop: 10 }}>
+        <LRTextField title="成员姓名" requiredField leftMinWidth={100} rightTextAlign={false} padding={rowPadding} maxLength={10} onChanged={(t) => model.onNameChanged(t)} />
+        <LRTextField title="联系电话" requiredField leftMinWidth={100} rightTextAlign={false} padding={rowPadding} maxLength={11} keyboardType="tel" showLine={false} onChanged={(t) => model.onMobileChanged(t)} />
+      </div>
+      <div style={{ padding: '24px 16px' }}>
+        <BottomOneActionButton text="确定" onPressed={busy ? undefined : () => void model.commit()} />
+      </div>
+    </ScaffoldX>
+  );
+}

@@ -1,0 +1,113 @@
+import Big from 'big.js';
+import { failureText, goto, rmb } from '@/neat';
+import { ChangeNotifierEvent, PendingPage } from '@/rira_davu';
+import { WaybillService } from '@/waybill';
+import type { ProjectItemBean, ProjectMember } from '../../apis/ProjectItemBean';
+import { apis } from '../../apis/ShipperApis';
+import { ProjectEvent, ProjectUpdateEvent } from './ProjectEvent';
+import { ProjectService } from './ProjectService';
+
+/** Above this balance the balance cell takes three fifths of the row. */
+const WIDE_BALANCE = new Big(10_000_000);
+
+/** The balance as a large figure and a small unit: 1234.5 reads "1,234" and ".50 元". */
+export function balanceTexts(canUseFund: number | undefined): { value: string; unit: string } {
+  if (canUseFund === undefined) return { value: '', unit: ' 元' };
+  const text = rmb(canUseFund, { removeSuffixZero: false });
+  return { value: text.slice(0, -3), unit: `${text.slice(-3)} 元` };
+}
+
+/** The flex shares of the balance and dispatch cells. */
+export function statsFlex(canUseFund: number | undefined): [number, number] {
+  return canUseFund !== undefined && new Big(canUseFund).gt(WIDE_BALANCE) ? [3, 2] : [1, 1];
+}
+
+/** One project, or without an id the member's own one ("我的项目"); edits, fund moves and member changes reload it. */
+export class ProjectDetailModel extends ChangeNotifierEvent<ProjectEvent> {
+  loaded = false;
+  detail: ProjectItemBean | undefined;
+  members: ProjectMember[] | undefined;
+  /** Set when the first load failed; a later failed reload keeps what is shown. */
+  failure: string | undefined;
+  failed = false;
+
+  constructor(readonly id?: number) {
+    super(ProjectEvent);
+    void this.fetchProjectDetail();
+  }
+
+  get projectId(): number | undefined {
+    return this.id ?? this.detail?.id;
+  }
+
+  async fetchProjectDetail(): Promise<void> {
+    const result = await apis().projectDetail(this.id);
+    if (this.isDisposed) return;
+    if (result.success) {
+      this.loaded = true;
+      this.failed = false;
+      this.failure = undefined;
+      this.detail = result.data;
+      this.notifyListeners();
+      if (this.id === undefined) await this.fetchOtherInfo();
+    } else if (!this.loaded) {
+      this.failed = true;
+      this.failure = failureText(result);
+      this.notifyListeners();
+    }
+    if (this.id !== undefined) await this.fetchOtherInfo();
+  }
+
+  /** After a failed first load: back to the indicator, then ask again. */
+  retry(): void {
+    this.failed = false;
+    this.failure = undefined;
+    this.notifyListeners();
+    void this.fetchProjectDetail();
+  }
+
+  async fetchOtherInfo(): Promise<void> {
+    const projectId = this.projectId;
+    if (projectId === undefined) return;
+    const result = await apis().projectMemberList(projectId);
+    if (!result.success || this.isDisposed) return;
+    this.members = result.data;
+    this.notifyListeners();
+  }
+
+  onReceiveEvent(event: ProjectEvent): void {
+    if (event instanceof ProjectUpdateEvent) void this.fetchProjectDetail();
+  }
+
+  gotoProjectMemberPage(): void {
+    const projectId = this.projectId;
+    if (projectId !== undefined) void ProjectService.gotoProjectMembersPage(projectId);
+  }
+
+  gotoAvailableBalanceDetailPage(): void {
+    if (this.projectId !== undefined) void openPending('资金明细');
+  }
+
+  gotoSentCarCountDetailPage(): void {
+    const projectId = this.projectId;
+    if (projectId !== undefined) WaybillService.waybillListPageByProjectId(projectId);
+  }
+
+  editProject(): void {
+    if (this.id !== undefined) void ProjectService.gotoProjectAddPage(this.id);
+  }
+
+  editIncome(): void {
+    if (this.projectId !== undefined) void openPending('入金');
+  }
+
+  /** Hands over the balance shown at this moment as what may be moved out. */
+  editOutcome(): void {
+    if (this.projectId !== undefined) void openPending('出金');
+  }
+}
+
+// The project's fund pages come with the fund-move work.
+function openPending(title: string): Promise<unknown> {
+  return goto(<PendingPage title={title} />);
+}
