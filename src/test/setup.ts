@@ -17,15 +17,18 @@ if (typeof window !== 'undefined') {
   // buttons cannot be clicked while their animation runs.
   installAntdMobileRender();
   reduceMotion();
-  const { act } = await import('@testing-library/react');
+  const { act, cleanup } = await import('@testing-library/react');
   const { Toast, Dialog } = await import('antd-mobile');
-  // Toasts and dialogs live in roots of their own that cleanup does not unmount: close them, and let
-  // React finish the work it scheduled while the window still exists, before the file's environment goes.
+  const { unmountAntdMobileRootsForTest } = await import('../neat/widgets/antdRender');
+  // Toasts and dialogs live in roots of their own that cleanup does not unmount. A timer that fires
+  // after the file's window has gone must find no root to update: unmount them all while it exists.
   afterAll(async () => {
     await act(async () => {
       Toast.clear();
       Dialog.clear();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    cleanup();
+    act(() => unmountAntdMobileRootsForTest());
   });
 }
