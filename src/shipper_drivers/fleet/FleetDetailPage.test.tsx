@@ -69,7 +69,7 @@ describe('FleetDetailPage', () => {
     expect(row('车队长')).toHaveTextContent('王建军');
     expect(row('创建时间')).toHaveTextContent(/2024-06-0\d \d\d:\d\d/);
     expect(screen.getByRole('button', { name: '货源信息' })).toHaveTextContent('2');
-    expect(screen.getByRole('button', { name: '绑定车辆' })).toHaveTextContent('0');
+    expect(screen.getByRole('button', { name: '绑定车辆' })).toHaveTextContent('3');
     await waitFor(() => expect(gridCells()).toEqual(['王建军', '李志刚', '高志勇', '添加', '移除']));
     expect(received('merchantLeader/view')).toEqual([{ merchantLeaderId: 201 }]);
     expect(received('merchantLeader/bindDriverList')).toEqual([{ page: 1, rows: 15, leaderId: [201], keyword: null }]);
