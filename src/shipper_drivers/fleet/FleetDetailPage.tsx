@@ -48,7 +48,7 @@ function InfoRow({ title, value, onTap }: { title: string; value: string; onTap?
       showArrow={!!onTap}
       leftPadding={16}
       rightStyle={{ fontSize: 16, color: cssVar('text2') }}
-      divider={<div style={{ height: 0.5, marginLeft: 16, background: cssVar('line') }} />}
+      divider={<div style={{ height: 1, marginLeft: 16, background: cssVar('line') }} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { goto } from '@/neat';
 import { KeyValue } from '@/rira_davu';
 
-/** A fleet's pages that no route names; each loads on first use and answers when it closes. */
+/** A fleet's pages that its detail opens; each loads on first use and answers when it closes. */
 export const fleetPages = {
   /** "常跑线路" of the fleet. */
   async openLines(leaderId: number): Promise<void> {
