@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { NeatServices, navigator, resetGotoGuardForTest } from '@/neat';
-import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
+import { navigator } from '@/neat';
+import { PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../rira_davu/common/dialogs/testHost';
-import { signInAtSandbox, testReporter } from '../../rira_davu/test/shellHarness';
+import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
 import { deleteCheckMessage } from './FleetDetailModel';
 import { FleetDetailDriversPage } from './FleetDetailDriversPage';
 import { FleetDetailPage } from './FleetDetailPage';
@@ -12,10 +11,8 @@ import { FleetDetailRoutePage } from './FleetDetailRoutePage';
 import { FleetRefresh } from './FleetRefresh';
 
 const sandbox = inProcessSandbox();
+const { state, received } = fleetPagesAtSandbox(sandbox);
 const P = PermissionDefinition;
-const tap = (element: Element) => act(async () => fireEvent.click(element));
-const received = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`).map((r) => r.params);
-const pages = () => navigator().routes.filter((r) => r.isPage).length;
 const grid = () => screen.getByTestId('fleet-drivers-grid');
 const gridCells = () => within(grid()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
 const dialog = () => screen.findByRole('dialog');
@@ -31,13 +28,6 @@ function scriptDrivers(rows: unknown[], times?: number): void {
   sandbox.scripts.push({ path: 'merchantLeader/bindDriverList', data: { total: rows.length, rows }, times });
 }
 
-function grant(...points: PermissionDefinition[]): void {
-  act(() => {
-    permissions().granted.clear();
-    points.forEach((p) => permissions().granted.add(p));
-    permissions().notifyListeners();
-  });
-}
 
 async function open(page: 'detail' | 'route', fleetId: number): Promise<void> {
   renderHost();
@@ -45,22 +35,6 @@ async function open(page: 'detail' | 'route', fleetId: number): Promise<void> {
   await screen.findByText('创建时间');
 }
 
-let reporter: ReturnType<typeof testReporter>;
-let refreshes: number;
-let stop: () => void;
-beforeEach(async () => {
-  await signInAtSandbox(sandbox.url);
-  reporter = testReporter();
-  NeatServices.reporter = reporter;
-  resetGotoGuardForTest();
-  grant();
-  refreshes = 0;
-  stop = eventBus().listen(FleetRefresh, () => refreshes++);
-});
-afterEach(() => {
-  stop();
-  act(() => Toast.clear());
-});
 
 describe('FleetDetailPage', () => {
   it('shows the basic data and counts of the fleet, asking for its first 15 drivers', async () => {
@@ -166,7 +140,7 @@ describe('deleting a fleet', () => {
     await tap(screen.getByRole('button', { name: page === 'detail' ? '删除车队' : '删除' }));
     await tap(within(await dialog()).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('车队删除成功！')).toBeInTheDocument();
-    await waitFor(() => expect(refreshes).toBe(1));
+    await waitFor(() => expect(state.refreshes).toBe(1));
     expect(pages()).toBe(1);
     expect(received('merchantLeader/deleteCheck')).toEqual([{ merchantLeaderId: 206 }]);
     expect(received('merchantLeader/delete')).toEqual([{ merchantLeaderId: 206 }]);
@@ -179,7 +153,7 @@ describe('deleting a fleet', () => {
     await tap(within(await dialog()).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('车队删除失败，请稍后再试')).toBeInTheDocument();
     expect(pages()).toBe(2);
-    expect(refreshes).toBe(0);
+    expect(state.refreshes).toBe(0);
   });
 });
 
@@ -228,10 +202,10 @@ describe('FleetDetailRoutePage', () => {
 
   it('the goods section shows nothing and the statistics header opens nothing; each only reports the missing operation', async () => {
     await open('route', 201);
-    expect(reporter.errors.map(String)).toEqual([expect.stringContaining('coreFleetGoodsWidget(201)')]);
+    expect(state.reporter.errors.map(String)).toEqual([expect.stringContaining('coreFleetGoodsWidget(201)')]);
     await tap(screen.getByRole('button', { name: /数据概况/ }));
     expect(pages()).toBe(2);
-    expect(reporter.errors.map(String)).toEqual([expect.stringContaining('coreFleetGoodsWidget(201)'), expect.stringContaining('coreFleetStatistics(201)')]);
+    expect(state.reporter.errors.map(String)).toEqual([expect.stringContaining('coreFleetGoodsWidget(201)'), expect.stringContaining('coreFleetStatistics(201)')]);
   });
 });
 

@@ -1,58 +1,30 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { NeatServices, navigator, resetGotoGuardForTest } from '@/neat';
-import { KeyValue, PermissionDefinition, eventBus, permissions, setPhoneCallHandler } from '@/rira_davu';
+import { navigator } from '@/neat';
+import { KeyValue, PermissionDefinition, eventBus, setPhoneCallHandler } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../rira_davu/common/dialogs/testHost';
-import { signInAtSandbox, testReporter } from '../../rira_davu/test/shellHarness';
+import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { FleetDriverEvent } from '../drivers/FleetDriverEvent';
 import { FleetDriverItemWidget } from './FleetDriverItemWidget';
 import { FleetDriverManagePage } from './FleetDriverManagePage';
-import { FleetRefresh } from './FleetRefresh';
 import { FleetRemoveDriverPage } from './FleetRemoveDriverPage';
 import { removalNames } from './FleetRemoveDriverModel';
 import { FleetUnDriverHomePage } from './FleetUnDriverHomePage';
 
 const sandbox = inProcessSandbox();
+const { state, received } = fleetPagesAtSandbox(sandbox);
 const P = PermissionDefinition;
-const tap = (element: Element) => act(async () => fireEvent.click(element));
-const received = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`).map((r) => r.params);
-const pages = () => navigator().routes.filter((r) => r.isPage).length;
 const search = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const tick = (name: string) => screen.getByRole('checkbox', { name: `选择${name}` });
 const wuhai = new KeyValue(206, '乌海新能源短倒车队', { mobile: '18947331020', leaderName: '孙海波' });
 
-function grant(...points: PermissionDefinition[]): void {
-  act(() => {
-    permissions().granted.clear();
-    points.forEach((p) => permissions().granted.add(p));
-    permissions().notifyListeners();
-  });
-}
 
 async function push(page: React.ReactNode): Promise<void> {
   renderHost();
   act(() => void navigator().pushPage(page));
 }
 
-let reporter: ReturnType<typeof testReporter>;
-let refreshes: number;
-let stop: () => void;
-beforeEach(async () => {
-  await signInAtSandbox(sandbox.url);
-  reporter = testReporter();
-  NeatServices.reporter = reporter;
-  resetGotoGuardForTest();
-  grant();
-  refreshes = 0;
-  stop = eventBus().listen(FleetRefresh, () => refreshes++);
-});
-afterEach(() => {
-  stop();
-  setPhoneCallHandler(undefined);
-  act(() => Toast.clear());
-});
 
 describe('FleetDriverItemWidget', () => {
   it.each([
@@ -92,7 +64,7 @@ describe('FleetDriverItemWidget', () => {
     render(<FleetDriverItemWidget driver={new FleetDriverDetailBean({ id: 112, name: '马占山', tags: ['夜间可跑'] })} />);
     expect(screen.getByTestId('driver-tag')).toHaveTextContent('夜间可跑');
     await tap(screen.getByRole('button', { name: '短信发货源给马占山' }));
-    expect(reporter.errors.map(String)).toEqual([expect.stringContaining('coreSendSMSToDriver(112)')]);
+    expect(state.reporter.errors.map(String)).toEqual([expect.stringContaining('coreSendSMSToDriver(112)')]);
   });
 });
 
@@ -118,7 +90,7 @@ describe('FleetUnDriverHomePage', () => {
     await tap(screen.getByRole('button', { name: '保存(2)' }));
     await waitFor(() => expect(pages()).toBe(1));
     expect(received('merchantLeader/bindDriver')).toEqual([{ leaderId: 206, driverIds: '102,113' }]);
-    await waitFor(() => expect(refreshes).toBe(1));
+    await waitFor(() => expect(state.refreshes).toBe(1));
   });
 
   it('"保存(0)" toasts "请选择司机!" and sends nothing', async () => {
@@ -160,7 +132,7 @@ describe('FleetUnDriverHomePage', () => {
     await tap(screen.getByRole('button', { name: '保存(1)' }));
     expect(await screen.findByText('司机已在其他车队')).toBeInTheDocument();
     expect(pages()).toBe(2);
-    expect(refreshes).toBe(0);
+    expect(state.refreshes).toBe(0);
     expect(tick('李志刚')).toHaveAttribute('aria-checked', 'true');
   });
 
@@ -237,7 +209,7 @@ describe('FleetRemoveDriverPage', () => {
     await tap(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(pages()).toBe(1));
     expect(received('merchantLeader/batchUnbindDriver')).toEqual([{ leaderId: 201, driverIds: [104, 102] }]);
-    await waitFor(() => expect(refreshes).toBe(1));
+    await waitFor(() => expect(state.refreshes).toBe(1));
   });
 
   it('a failed removal keeps the page and the ticks', async () => {
