@@ -169,7 +169,7 @@ export { FromToWidget, type FromToWidgetProps } from './widgets/route/FromToWidg
 export { FromToWidgetV3, type FromToWidgetV3Props } from './widgets/route/FromToWidgetV3';
 export { FromArrowToWidget, normalizeAddress, type FromArrowToWidgetProps } from './widgets/route/FromArrowToWidget';
 export { ArrowTextWidget, dashArrowPath } from './widgets/route/ArrowTextWidget';
-export { Ui } from './widgets/bars/Ui';
+export { Ui, type UiTab, type UiTabBarOptions } from './widgets/bars/Ui';
 export { ElevatedTightButton, type ElevatedTightButtonProps } from './widgets/bars/ElevatedTightButton';
 export { CupertinoSegmentedControlX, type CupertinoSegmentedControlXProps } from './widgets/bars/CupertinoSegmentedControlX';
 export { SaasPermissionX } from './stories/permission/SaasPermissionX';

@@ -97,6 +97,8 @@ export { RunningLineBean, type RunningLineStats } from './stories/stats/RunningL
 export { StatsSectionCardWidget, type StatsSectionCardWidgetProps } from './stories/stats/StatsSectionCardWidget';
 export { StatsSectionContainer, type StatsSectionContainerProps } from './stories/stats/StatsSectionContainer';
 
+// The goods-source card of the hall and the project lists
+export { GoodsSourceWidget, AddressWidget } from './stories/goods/GoodsSourceWidget';
 // Joining: the application, its recognitions, and the way to file it again (the pages load with their routes)
 export { Join, type JoinFields } from './apis/Join';
 export { IDCardFrontInfo, BusinessLicenseInfo } from './apis/RecognitionInfo';

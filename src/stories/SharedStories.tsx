@@ -1,5 +1,7 @@
+import { TeamOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { RulesPickers } from './rules/RulesPickers';
+import { JoinWeChatEntranceWidget, JoinWeChatGroupPreviewWidget, shareJoinWechat, ShipperInfoQueryWidget } from './wechat/JoinWeChatWidgets';
 
 export interface JoinWeChatEntranceOptions {
   borderRadius?: number;
@@ -7,27 +9,30 @@ export interface JoinWeChatEntranceOptions {
   bottomMargin?: number;
 }
 
-/** What several features show alike; the rule pickers are its operations. */
+/** What several features show alike: the rule pickers and the customer-service group entrances. */
 export class SharedStories implements RulesPickers {
   readonly pickSettleRule = RulesPickers.pickSettleRule;
   readonly pickRoundRule = RulesPickers.pickRoundRule;
 
-  /**
-   * The customer-service group entrance card. It shows only for a company with a group image;
-   * until the shipper information is read here, no company has one, so nothing shows.
-   */
-  createJoinWeChatEntranceWidget(_options: JoinWeChatEntranceOptions = {}): ReactNode {
-    return null;
+  createJoinWeChatEntranceWidget({ borderRadius = 8, topMargin = 12, bottomMargin = 12 }: JoinWeChatEntranceOptions = {}): ReactNode {
+    return <ShipperInfoQueryWidget builder={(info) => <JoinWeChatEntranceWidget borderRadius={borderRadius} topMargin={topMargin} bottomMargin={bottomMargin} info={info} />} />;
   }
 
-  /** The app-bar entrance to the company's customer-service group; nothing while no group is known. */
+  /** An app-bar icon that shares the group card. */
   createJoinWeChatMiniEntranceWidget(): ReactNode {
-    return null;
+    return (
+      <ShipperInfoQueryWidget
+        builder={(info) => (
+          <button type="button" aria-label="加入企业客服群" onClick={() => void shareJoinWechat(info)} style={{ border: 'none', background: 'transparent', padding: '0 8px', display: 'flex' }}>
+            <TeamOutline fontSize={22} color="#FFFFFF" />
+          </button>
+        )}
+      />
+    );
   }
 
-  /** The group's preview under a finished action; nothing while the company has no group image. */
   createJoinWeChatPreviewEntranceWidget(): ReactNode {
-    return null;
+    return <ShipperInfoQueryWidget builder={(info) => <JoinWeChatGroupPreviewWidget info={info} />} />;
   }
 }
 

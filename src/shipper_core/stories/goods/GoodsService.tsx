@@ -1,10 +1,54 @@
-import { navigator } from '@/neat';
-import { KeyValue, saasConfigs, showBottomOptions } from '@/rira_davu';
+import { back, goto, navigator, type ApiResult } from '@/neat';
+import {
+  eventBus,
+  KeyValue,
+  ObjectUpdatedEvent,
+  PermissionDefinition,
+  permissions,
+  ReasonOptionsWidget,
+  saasConfigs,
+  sendRequest,
+  showAlertDialog,
+  showBottomOptions,
+  showBottomSheet,
+  showConfirmDialog,
+  toast,
+} from '@/rira_davu';
 import { transportBaseService } from '@/waybill';
+import { apis } from '../../apis/ShipperApis';
+import type { ContactsBean } from '../contacts/ContactsBean';
+import { ContactsService } from '../contacts/ContactsService';
 import type { CarModel } from './beans/CarModel';
+import { GoodsSource } from './beans/GoodsSource';
 import type { GoodsType } from './beans/GoodsType';
 import type { GoodsSourceCreateArgs } from './create/GoodsSourceCreateModel';
 import { GoodsSourceRulesPickers } from './pickers/GoodsSourceRulesPickers';
+
+const REASONS = ['计划有变', '无司机接单'] as const;
+
+/** Requests that must go out once per tap, however slow the answer. */
+const inFlight = new Set<string>();
+
+async function once<T>(key: string, run: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | undefined> {
+  if (inFlight.has(key)) return undefined;
+  inFlight.add(key);
+  try {
+    return await run();
+  } finally {
+    inFlight.delete(key);
+  }
+}
+
+function updated(): void {
+  eventBus().fire(new ObjectUpdatedEvent(GoodsSource));
+}
+
+/** The pages of the source editors load with their first use. */
+const editors = {
+  freight: () => import('./edit/SourceFreightCreatePage').then((m) => m.SourceFreightCreatePage),
+  captain: () => import('./edit/SourceCaptainCreatePage').then((m) => m.SourceCaptainCreatePage),
+  contact: () => import('./edit/SourceContactCreatePage').then((m) => m.SourceContactCreatePage),
+};
 
 /** The form loads with its first use; it is never on the first screen. */
 async function openCreatePage(args: GoodsSourceCreateArgs): Promise<void> {
@@ -33,16 +77,91 @@ export class GoodsService {
     if (chosen) await openCreatePage({ captainMode: chosen.code });
   }
 
-  createProjectGoodsSource(projectId: number): Promise<void> {
-    return openCreatePage({ projectId });
-  }
-
   copyCreateGoodsSource(sourceId: number): Promise<void> {
     return openCreatePage({ sourceId, isCopy: true });
   }
 
   editGoodsSource(sourceId: number): Promise<void> {
     return openCreatePage({ sourceId });
+  }
+
+  async changeGoodsSourceFreight(id: number): Promise<void> {
+    const Page = await editors.freight();
+    void goto(<Page id={id} />);
+  }
+
+  async editGoodsSourceCaptain(id: number): Promise<void> {
+    const Page = await editors.captain();
+    void goto(<Page id={id} />);
+  }
+
+  async editGoodsSourceContact(id: number): Promise<void> {
+    const Page = await editors.contact();
+    void goto(<Page id={id} />);
+  }
+
+  async editGoodsSourceRecipient(id: number, current: ContactsBean[] | undefined): Promise<void> {
+    const picked = await ContactsService.pickContactsByStore(current ?? [], '选择收单员');
+    if (!picked) return;
+    const ids = picked.map((c) => c.id).join(',');
+    const result = await once(`recipient:${id}`, () => sendRequest(apis().editRecipientOwner(id, ids)));
+    if (!result?.success) return;
+    toast('修改成功');
+    updated();
+  }
+
+  async toggleGoodsSourceStatus(enable: boolean, id: number): Promise<void> {
+    if (enable) {
+      if (!(await showConfirmDialog({ message: '确认启用吗？' }))) return;
+      const result = await once(`toggle:${id}`, () => sendRequest(apis().goodsToggleStatus(id, true)));
+      if (!result?.success) return;
+      toast('启用成功');
+      updated();
+      return;
+    }
+    void showBottomSheet<boolean>(
+      (close) => (
+        <ReasonOptionsWidget
+          reasons={REASONS}
+          onConfirm={async (reason) => {
+            const result = await once(`toggle:${id}`, () => sendRequest(apis().goodsToggleStatus(id, false, { reason })));
+            if (!result?.success) return;
+            toast('停用成功');
+            updated();
+            close(true);
+          }}
+        />
+      ),
+      { titleText: '停用' },
+    );
+  }
+
+  closeGoodsSource(id: number): void {
+    void showBottomSheet<boolean>(
+      (close) => (
+        <ReasonOptionsWidget
+          reasons={REASONS}
+          onConfirm={async (reason) => {
+            const result = await once(`close:${id}`, () => sendRequest(apis().closeGoodsSource(id, reason)));
+            if (!result?.success) return;
+            toast('关闭成功');
+            updated();
+            close(true);
+          }}
+        />
+      ),
+      {
+        titleWidget: <CloseSheetTitle onClose={() => void back()} />,
+      },
+    );
+  }
+
+  createProjectGoodsSource(projectId: number): void {
+    if (!permissions().hasPermission(PermissionDefinition.goodsSourceCreate)) {
+      void showAlertDialog({ message: '您没有发布货源的权限' });
+      return;
+    }
+    void openCreatePage({ projectId });
   }
 }
 
@@ -51,4 +170,16 @@ let shared: GoodsService | undefined;
 export function goodsService(): GoodsService {
   shared ??= new GoodsService();
   return shared;
+}
+
+function CloseSheetTitle({ onClose }: { onClose: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '14px 16px', borderRadius: '8px 8px 0 0' }}>
+      <span style={{ fontSize: 16, fontWeight: 600 }}>关闭货源</span>
+      <span style={{ marginLeft: 8, fontSize: 12, color: '#86909C', flex: 1 }}>关闭后不可重新启用</span>
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'transparent', fontSize: 18, color: '#86909C' }}>
+        ✕
+      </button>
+    </div>
+  );
 }

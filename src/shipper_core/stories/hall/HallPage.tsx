@@ -1,10 +1,49 @@
-import { AppBarX } from '@/rira_davu';
+import { useState } from 'react';
+import { useCreateModel, useListenable } from '@/neat';
+import { AppBarX, cssVar, ScaffoldX, Ui } from '@/rira_davu';
+import { transportBaseService } from '@/waybill';
+import { FilterType } from '../../apis/GoodsQuery';
+import { GoodsFilterWidget } from './GoodsFilterWidget';
+import { HallListWidget } from './HallListWidget';
+import { HallModel } from './HallModel';
+import './hallPage.css';
 
-/** The goods hall, body of the home's first tab; its lists come with the goods-hall work. */
+/** "货源大厅", the home's first tab: the shipper's goods sources under five state tabs with their counts. */
 export function HallPage() {
+  const model = useListenable(useCreateModel(() => new HallModel()));
+  const tabs = model.tabs;
+  const [active, setActive] = useState(model.getKeyValue(tabs[0]));
+  // A tab's list is made when the tab is first shown after a reload, and kept while it is switched away.
+  const [opened, setOpened] = useState<{ key: number; tabs: Set<string> }>({ key: model.listKey, tabs: new Set([active]) });
+  let shown = opened;
+  if (opened.key !== model.listKey || !opened.tabs.has(active)) {
+    shown = { key: model.listKey, tabs: new Set(opened.key === model.listKey ? [...opened.tabs, active] : [active]) };
+    setOpened(shown);
+  }
   return (
-    <div data-testid="hall-page">
-      <AppBarX title="货源" automaticallyImplyLeading={false} />
-    </div>
+    <ScaffoldX
+      appBar={<AppBarX title="货源大厅" automaticallyImplyLeading={false} actions={transportBaseService().createCustomerServiceTelWidget({ margin: '0 12px' })} />}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <div data-testid="hall-page" style={{ flex: 'none', background: '#FFFFFF', borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+        {Ui.createTabBar(
+          tabs.map((tab) => ({ key: model.getKeyValue(tab), title: `${tab.name}${model.getNumber(tab)}` })),
+          { activeKey: active, onChange: setActive, className: 'hall-tabs' },
+        )}
+        <div style={{ height: 1, background: cssVar('line') }} />
+        <GoodsFilterWidget filterType={FilterType.allGoods} query={model.query} onChanged={(query) => model.setFilter(query)} />
+      </div>
+      <div key={model.listKey} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabs.map((tab) => {
+          const key = model.getKeyValue(tab);
+          if (!shown.tabs.has(key)) return null;
+          return (
+            <div key={key} role="tabpanel" aria-label={tab.name} style={{ position: 'absolute', inset: 0, display: key === active ? 'block' : 'none' }}>
+              <HallListWidget query={model.queryOf(tab)} model={model} />
+            </div>
+          );
+        })}
+      </div>
+    </ScaffoldX>
   );
 }

@@ -1,0 +1,63 @@
+import { loginByPassword, startApp } from './loginSteps';
+import { expect, test, type Page } from './support';
+
+const READY = '13800000001';
+const PASSWORD = 'Abc123456';
+
+const count = async (page: Page, name: string) => {
+  const text = (await page.getByRole('tab', { name: new RegExp(`^${name}`) }).textContent()) ?? '';
+  return Number(/\((\d+)\)/.exec(text)?.[1] ?? 0);
+};
+const tabText = (page: Page, name: string, n: number) => page.getByRole('tab', { name: n === 0 ? name : `${name}(${n})`, exact: true });
+
+test('open a source from the hall, disable it with reasons, enable it, change its freight; the counts follow', async ({ page, sandbox }) => {
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  await expect(page.getByText('货源大厅')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^进行中\(\d+\)$/ })).toBeVisible();
+  const running = await count(page, '进行中');
+  const paused = await count(page, '已暂停');
+
+  await page.getByRole('button', { name: '货源 屯兰煤矿-曹妃甸港' }).click();
+  await expect(page.getByTestId('goods-detail-status')).toContainText('进行中');
+
+  await page.getByRole('button', { name: '禁用', exact: true }).click();
+  await page.getByRole('checkbox', { name: '无司机接单' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('停用成功')).toBeVisible();
+  await expect(page.getByTestId('goods-detail-status')).toContainText('已暂停');
+  const disabled = await sandbox.received('mobile/source/activi');
+  expect(disabled.map((r) => r.params)).toEqual([{ id: '6101', status: '2', disableReason: '无司机接单' }]);
+
+  await page.getByRole('button', { name: '启用', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('启用成功')).toBeVisible();
+  await expect(page.getByTestId('goods-detail-status')).toContainText('进行中');
+
+  await page.getByRole('button', { name: '调整运价' }).click();
+  await expect(page.getByText('当前运价')).toBeVisible();
+  await page.getByLabel('新运价').fill('199.5');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('goods-detail-basic')).toContainText('199.5 元/吨');
+
+  await page.goBack();
+  await expect(tabText(page, '进行中', running)).toBeVisible();
+  await expect(tabText(page, '已暂停', paused)).toBeVisible();
+  await expect(page.getByRole('button', { name: '货源 屯兰煤矿-曹妃甸港' }).first().getByTestId('source-freight')).toContainText('199.5');
+});
+
+test('disabling shows in the hall counts at once', async ({ page }) => {
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  await expect(page.getByRole('tab', { name: /^进行中\(\d+\)$/ })).toBeVisible();
+  const running = await count(page, '进行中');
+  const paused = await count(page, '已暂停');
+  await page.getByRole('button', { name: '货源 屯兰煤矿-曹妃甸港' }).click();
+  await page.getByRole('button', { name: '禁用', exact: true }).click();
+  await page.getByRole('checkbox', { name: '计划有变' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('停用成功')).toBeVisible();
+  await page.goBack();
+  await expect(tabText(page, '进行中', running - 1)).toBeVisible();
+  await expect(tabText(page, '已暂停', paused + 1)).toBeVisible();
+});

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { ChangeNotifier, LoadingIndicator, hideKeyboard, toStringWithoutSuffixZero, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
+import {
+  BottomOneActionAppBar,
+  eventBus,
+  LRText,
+  LRTextField,
+  ObjectUpdatedEvent,
+  readNumber,
+  ScaffoldX,
+  sendRequest,
+  TextEditingController,
+  Validators,
+} from '@/rira_davu';
+import { apis } from '../../../apis/ShipperApis';
+import { EffectiveTimeSelector } from '../freight/EffectiveTimeSelector';
+import { GoodsSource } from '../beans/GoodsSource';
+
+/** The freight change of one source: the new freight and, unless at once, the moment it takes effect. */
+export class SourceFreightCreateModel extends ChangeNotifier {
+  freight?: number;
+  effectiveTime?: Date;
+  source?: GoodsSource;
+
+  constructor(readonly sourceId: number) {
+    super();
+    void this.fetchSourceDetail();
+  }
+
+  async fetchSourceDetail(): Promise<void> {
+    const result = await apis().sourceView(this.sourceId);
+    if (this.isDisposed || !result.success || !result.data) return;
+    this.source = result.data;
+    this.notifyListeners();
+  }
+
+  get currentFreight(): string | undefined {
+    const freight = this.source?.basic.driverFreight;
+    return freight === undefined ? undefined : toStringWithoutSuffixZero(freight, 2);
+  }
+
+  get unitText(): string {
+    const unit = this.source?.basic.unifyName;
+    return unit ? `元/${unit}` : '元/';
+  }
+
+  onFreightValueChanged(text: string): void {
+    this.freight = readNumber(text.trim()) ?? undefined;
+  }
+
+  onEffectiveValueChanged(time: Date | undefined): void {
+    this.effectiveTime = time;
+    this.notifyListeners();
+  }
+
+  /** True once the change is saved. */
+  async commit(busy: ValueNotifier<boolean>): Promise<boolean> {
+    if (busy.value) return false;
+    if (!Validators.freight({ name: '新运价', value: this.freight, isNullable: false }).validateValue()) return false;
+    hideKeyboard();
+    const time = this.effectiveTime;
+    const result = await sendRequest(apis().adjustSourceFreight(this.sourceId, this.freight!, (time ?? new Date()).getTime(), time === undefined), { busy });
+    if (!result.success) return false;
+    eventBus().fire(new ObjectUpdatedEvent(GoodsSource));
+    return true;
+  }
+}
+
+/** "调整运价": the driver freight of a source, now or from a chosen moment. */
+export function SourceFreightCreatePage({ id }: { id: number }) {
+  const nav = useNavigator();
+  const model = useListenable(useCreateModel(() => new SourceFreightCreateModel(id)));
+  const [controller] = useState(() => new TextEditingController());
+  const [filters] = useState(() => Validators.freight().inputFormatters);
+  const [busy] = useState(() => new ValueNotifier(false));
+  useListenable(busy);
+  const submit = async () => {
+    if (await model.commit(busy)) void nav.back(true);
+  };
+  const current = model.currentFreight;
+  return (
+    <ScaffoldX title="调整运价" bottomBar={<BottomOneActionAppBar text="提交" onPressed={busy.value ? undefined : () => void submit()} />}>
+      <div style={{ background: '#FFFFFF', padding: '0 16px' }}>
+        {current === undefined ? (
+          <LRText title="当前运价" rightWidget={<LoadingIndicator />} />
+        ) : (
+          <LRText title="当前运价" rightText={current} unit={model.unitText} />
+        )}
+        <LRTextField
+          title="新运价"
+          controller={controller}
+          hintText="请输入"
+          unitText={model.unitText}
+          keyboardType="decimal"
+          inputFormatters={filters}
+          onChanged={(text: string) => model.onFreightValueChanged(text)}
+        />
+      </div>
+      <div style={{ height: 10 }} />
+      {/* A timed change without a picked time goes out as immediate. */}
+      <EffectiveTimeSelector onChanged={({ immediate, time }) => model.onEffectiveValueChanged(immediate ? undefined : time)} />
+    </ScaffoldX>
+  );
+}

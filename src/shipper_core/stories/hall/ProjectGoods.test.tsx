@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { navigator } from '@/neat';
+import { eventBus, ObjectUpdatedEvent, PermissionDefinition, permissions } from '@/rira_davu';
+import { inProcessSandbox } from '../../../../sandbox/testing';
+import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { GoodsSource } from '../goods/beans/GoodsSource';
+import { hallService } from './HallService';
+import { ProjectGoodsListPage } from './ProjectGoodsListPage';
+
+const sandbox = inProcessSandbox();
+hostPagesAtSandbox(sandbox);
+
+const lists = () => sandbox.requests.filter((r) => r.path === 'mobile/source/pageList').map((r) => r.params);
+const grant = (points: PermissionDefinition[]) => {
+  permissions().granted.clear();
+  for (const p of points) permissions().granted.add(p);
+};
+
+describe('project goods sources', () => {
+  it('the card lists the running enabled sources and reloads on a goods-source event', async () => {
+    render(<>{hallService().buildProjectGoodsWidget(801)}</>);
+    await waitFor(() => expect(screen.getAllByTestId('goods-source-card')).toHaveLength(1));
+    expect(lists()[0]).toMatchObject({ page: '1', rows: '100', projectId: '801', status: '1', sourceStatusStr: '2' });
+    act(() => eventBus().fire(new ObjectUpdatedEvent(GoodsSource)));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+  });
+
+  it('without running sources the card offers publishing, which needs the create point', async () => {
+    grant([PermissionDefinition.addressCreate]);
+    sandbox.scripts.push({ path: 'mobile/source/pageList', data: { rows: [], total: 0 }, times: 1 });
+    render(<>{hallService().buildProjectGoodsWidget(801)}</>);
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: '发布货源' })));
+    expect(await screen.findByText('您没有发布货源的权限')).toBeInTheDocument();
+  });
+
+  it.each<[string, PermissionDefinition[], boolean]>([
+    ['with addressCreate', [PermissionDefinition.addressCreate], true],
+    ['with goodsSourceCreate only', [PermissionDefinition.goodsSourceCreate], false],
+  ])('the full list shows every source and its publish bar %s', async (_case, points, bar) => {
+    grant(points);
+    act(() => void navigator().pushPage(<ProjectGoodsListPage projectId={801} />));
+    await waitFor(() => expect(screen.getAllByTestId('goods-source-card')).toHaveLength(2));
+    expect(lists()[0]).toEqual({ page: '1', rows: '10', projectId: '801' });
+    expect(within(document.body).queryByRole('button', { name: '发布货源' }) !== null).toBe(bar);
+  });
+});
