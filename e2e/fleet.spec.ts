@@ -7,10 +7,12 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
 }
 
-async function openFleetDemo(page: Page, fleetId: number, fleetName: string): Promise<void> {
+/** The fleet's detail, opened from its row of "车队管理". */
+async function openFleetDetail(page: Page, fleetName: string): Promise<void> {
   await signIn(page);
-  await page.evaluate(([id, name]) => window.__e2e!.openFleetDemo(id, name), [fleetId, fleetName] as const);
-  await expect(page.getByRole('heading', { name: '车队演示' })).toBeVisible();
+  await page.evaluate(() => window.__e2e!.openRoute('/core/fleet'));
+  await page.getByRole('button', { name: fleetName }).click();
+  await expect(page.getByRole('heading', { name: '车队详情' })).toBeVisible();
 }
 
 test('a fleet is created from "车队管理", shown as created, and found by the search afterwards', async ({ page, sandbox }) => {
@@ -48,8 +50,8 @@ test('a fleet is created from "车队管理", shown as created, and found by the
 });
 
 test('a fleet line is composed end by end, added, and deleted by sliding its row', async ({ page, sandbox }) => {
-  await openFleetDemo(page, 204, '准格尔旗煤运一队');
-  await page.getByRole('button', { name: '常跑线路' }).click();
+  await openFleetDetail(page, '准格尔旗煤运一队');
+  await page.getByRole('button', { name: '线路信息' }).click();
   await expect(page.getByRole('heading', { name: '常跑线路' })).toBeVisible();
   await expect(page.getByText('哈尔乌素露天煤矿')).toBeVisible();
 
@@ -109,7 +111,7 @@ test('a fleet line is composed end by end, added, and deleted by sliding its row
 });
 
 test('accounts are tied to a fleet, a new one among them; an account its goods sources use is not untied', async ({ page, sandbox }) => {
-  await openFleetDemo(page, 202, '包头鑫源运输车队');
+  await openFleetDetail(page, '包头鑫源运输车队');
   await page.getByRole('button', { name: '收款账号' }).click();
   await expect(page.getByRole('heading', { name: '收款账号' })).toBeVisible();
   await expect(page.getByRole('button', { name: '张海龙' })).toContainText('6228****6789');

@@ -13,6 +13,8 @@ const target = (path) => join(root, 'public', path);
 const svgs = [
   ['from_to_arrow.svg', 'packages/rira_davu/assets/svg/from_to_arrow.svg'],
   ['vip3.svg', 'packages/shipper_drivers/assets/svg/vip3.svg'],
+  ['fleet_add.svg', 'packages/shipper_drivers/assets/svg/Add.svg'],
+  ['fleet_minus.svg', 'packages/shipper_drivers/assets/svg/Minus.svg'],
   ['avatar_core.svg', 'packages/shipper_core/assets/svg/avatar.svg'],
   ['icon_lxkf.svg', 'packages/shipper_core/assets/svg/icon_lxkf.svg'],
   ['icon_share.svg', 'packages/shipper_core/assets/svg/icon_share.svg'],

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { goto, type NamedRoute } from '@/neat';
-import { PendingPage, ScaffoldX, failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
+import { ScaffoldX, failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
 import { gotoDriverDetail } from './drivers/DriverPages';
 
 // The pool's pages and the fleet list load with their first opening, not with the first screen.
@@ -17,6 +17,7 @@ function FleetBindDriverPage({ merchantLeaderId, driverIds }: { merchantLeaderId
 }
 
 const FleetManagePage = lazy(() => import('./fleet/FleetManagePage').then((m) => ({ default: m.FleetManagePage })));
+const FleetDetailRoutePage = lazy(() => import('./fleet/FleetDetailRoutePage').then((m) => ({ default: m.FleetDetailRoutePage })));
 
 const FLEET_DETAIL_PATH = '/core/fleet/detail';
 
@@ -59,7 +60,15 @@ export class ShipperDriversService implements DriversStoryService {
     },
     {
       path: FLEET_DETAIL_PATH,
-      builder: (_params, args) => (fleetIdOf(args) === undefined ? failedRoutePage(FLEET_DETAIL_PATH) : <PendingPage title="车队详情" />),
+      builder: (_params, args) => {
+        const fleetId = fleetIdOf(args);
+        if (fleetId === undefined) return failedRoutePage(FLEET_DETAIL_PATH);
+        return (
+          <Suspense fallback={<ScaffoldX title="车队详情" />}>
+            <FleetDetailRoutePage fleetId={fleetId} />
+          </Suspense>
+        );
+      },
     },
   ];
 

@@ -37,6 +37,12 @@ const photoService = () => import('../stories/photo/PhotoService');
 
 export type AddressPrefixPicker = (options: AddressPrefixOptions) => Promise<AddressBean | undefined>;
 
+/** A core operation this build lacks must neither crash its caller's page nor stay unnoticed. */
+function reportMissingCoreOperation(operation: string, argument: string): void {
+  const error = new Error(`${operation}(${argument}) is not implemented in this app`);
+  NeatServices.reporter?.reportError(error, error.stack, 'core_service');
+}
+
 /**
  * The one platform-service object: what a module needs of another module or of the shell is
  * asked here, and forwarded to the module that provides it.
@@ -266,6 +272,24 @@ export class SAASBaseServices {
       return;
     }
     this.pushSubject.next(message);
+  }
+
+  // ---- core: operations other customers' builds provide; this one only reports each call
+
+  /** Sending a goods source to a driver by SMS: reported, nothing sent or shown. */
+  coreSendSMSToDriver(driverId: string): void {
+    reportMissingCoreOperation('coreSendSMSToDriver', driverId);
+  }
+
+  /** The goods section of the route's fleet detail: reported, it shows nothing. */
+  coreFleetGoodsWidget(fleet: { id?: number }): ReactNode {
+    reportMissingCoreOperation('coreFleetGoodsWidget', String(fleet.id ?? ''));
+    return null;
+  }
+
+  /** The statistics of one fleet, from the "数据概况" header: reported, nothing opens. */
+  coreFleetStatistics(fleetId: number | undefined): void {
+    reportMissingCoreOperation('coreFleetStatistics', String(fleetId ?? ''));
   }
 
   // ---- drivers

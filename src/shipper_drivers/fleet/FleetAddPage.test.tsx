@@ -10,7 +10,8 @@ import { shipperDriversService } from '../ShipperDriversService';
 import { FleetAddPage, fleetFormFault } from './FleetAddPage';
 import { FleetRefresh } from './FleetRefresh';
 
-const fake = vi.hoisted(() => ({ addFleet: vi.fn(), editFleet: vi.fn() }));
+// The detail that "添加司机" opens only needs to stay loading here.
+const fake = vi.hoisted(() => ({ addFleet: vi.fn(), editFleet: vi.fn(), fleetDetail: vi.fn(() => new Promise(() => {})), fleetBindDriverList: vi.fn(() => new Promise(() => {})) }));
 vi.mock('../apis/Apis', () => ({ apis: () => fake }));
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

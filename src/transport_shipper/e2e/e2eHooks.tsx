@@ -4,7 +4,6 @@ import { WaybillService, openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
 import { FilterDemoPage } from './FilterDemoPage';
-import { FleetDemoPage } from './FleetDemoPage';
 import { GoodsPickersDemoPage } from './GoodsPickersDemoPage';
 import { GoodsSourceDemoPage } from './GoodsSourceDemoPage';
 import { KitDemoPage } from './KitDemoPage';
@@ -90,12 +89,9 @@ export const e2eHooks = {
   openWaybillDetail(id: number): void {
     void WaybillService.gotoWaybillDetail(id);
   },
-  /** A named route of the app router, as a link or a page would open it. */
-  openRoute(path: string): void {
-    void navigator().pushNamed(path);
-  },
-  openFleetDemo(fleetId: number, fleetName: string): void {
-    void navigator().pushPage(<FleetDemoPage fleetId={fleetId} fleetName={fleetName} />);
+  /** A named route of the app router, as a link or a page would open it, with its extra map. */
+  openRoute(path: string, args?: Record<string, unknown>): void {
+    void navigator().pushNamed(path, args);
   },
   /** The vehicle list of a fleet or of a pool driver, until their detail pages lead there. */
   openVehicleDemo(owner: { fleetId?: number; driverId?: number }): void {

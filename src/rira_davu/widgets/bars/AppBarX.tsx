@@ -6,6 +6,8 @@ import { uiDefaultValues } from '../../globals';
 export interface AppBarXProps {
   title?: ReactNode;
   actions?: ReactNode;
+  /** Stands in place of the back button (a "取消", say). */
+  leading?: ReactNode;
   /** Shows a back button when the page can be popped. */
   automaticallyImplyLeading?: boolean;
   elevation?: number;
@@ -19,7 +21,7 @@ export const APP_BAR_HEIGHT = 56;
 const DARK = '#252525';
 
 /** The kit's app bar, 56 high: theme-coloured, or white with dark texts and icons. */
-export function AppBarX({ title, actions, automaticallyImplyLeading = true, elevation, titleSpacing, whiteBackground }: AppBarXProps) {
+export function AppBarX({ title, actions, leading, automaticallyImplyLeading = true, elevation, titleSpacing, whiteBackground }: AppBarXProps) {
   const nav = useNavigator();
   const route = useRoute();
   const white = whiteBackground ?? uiDefaultValues().appBarWhiteBackground;
@@ -37,8 +39,8 @@ export function AppBarX({ title, actions, automaticallyImplyLeading = true, elev
   };
   return (
     <header className={`kit-app-bar ${white ? 'kit-app-bar-white' : 'kit-app-bar-theme'}`} data-status-bar={white ? 'dark' : 'light'} style={bar}>
-      <div style={{ width: 48, flex: 'none', display: 'flex', justifyContent: 'center' }}>
-        {canBack && (
+      <div style={{ minWidth: 48, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        {leading ?? (canBack && (
           <button
             type="button"
             aria-label="返回"
@@ -47,7 +49,7 @@ export function AppBarX({ title, actions, automaticallyImplyLeading = true, elev
           >
             <LeftOutline />
           </button>
-        )}
+        ))}
       </div>
       <h1
         style={{
