@@ -9,7 +9,6 @@ import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { invoiceRoutes } from './shipper_core/invoices';
 import { joinRoutes } from './shipper_core/join';
-import { ownerInfoRoutes } from './shipper_core/ownerInfo';
 import { projectRoutes } from './shipper_core/projects';
 import { protocolRoutes } from './shipper_core/protocol';
 import { reportRoutes } from './shipper_core/reports';
@@ -29,7 +28,6 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   statementRoutes(routes);
   invoiceRoutes(routes);
   protocolRoutes(routes);
-  ownerInfoRoutes(routes);
   joinRoutes(routes);
   complaintRoutes(routes);
 }

@@ -3,6 +3,7 @@ import type { Store } from '../../store';
 import { signedIn, withAccount, type Account } from '../shell';
 import { takeCode } from '../user';
 import { BadField, Fields, nextId } from './fields';
+import { ownerGroupFields } from './ownerInfo';
 
 const MODULE = 'OWNER_JOIN';
 const REVIEWING = 2;
@@ -154,10 +155,12 @@ export function joinRoutes(routes: RouteTable): void {
     .add('mobile/owner/view', 'query', withAccount((account, req, store) => {
       const owner = ownerOf(account);
       if (!owner) return ok({ owner: null });
+      // The same reply carries the company's customer-service group.
+      const group = ownerGroupFields(account, req, store);
       const application = joins(store).applications.find((a) => a.id === owner.id);
-      if (!application) return ok({ owner: { id: owner.id, companyName: owner.companyName, auditStatus: owner.auditStatus, auditRemark: owner.auditRemark } });
+      if (!application) return ok({ owner: { id: owner.id, companyName: owner.companyName, auditStatus: owner.auditStatus, auditRemark: owner.auditRemark, ...group } });
       const { ownerId: _ownerId, ...kept } = application;
-      return ok({ owner: withPictures(kept, req) });
+      return ok({ owner: { ...withPictures(kept, req), ...group } });
     }))
     .add('mobile/ocr/businessLicense', 'form', checked((req, store) => recognise(req, store, joins(store).recognition.businessLicense, '营业执照')))
     .add('mobile/ocr/idcardFront', 'form', checked((req, store) => recognise(req, store, joins(store).recognition.idcardFront, '身份证人像面')));
