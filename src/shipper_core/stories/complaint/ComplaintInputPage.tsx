@@ -10,6 +10,7 @@ const descriptionFormatters = Validators.description().inputFormatters;
 
 const card: CSSProperties = { margin: '12px 12px 0', borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' };
 const heading: CSSProperties = { fontSize: 15, fontWeight: 500, color: cssVar('text1'), marginBottom: 8 };
+const rowPadding = { left: 16, right: 16, top: 14, bottom: 14 };
 const note: CSSProperties = { fontSize: 13, color: cssVar('text3'), padding: '12px 16px 0' };
 
 function DescriptionField({ model }: { model: ComplaintInputModel }) {
@@ -53,8 +54,8 @@ export function ComplaintInputPage() {
     >
       <div style={note}>填写详细资料有助于我们更快的解决您的投诉</div>
       <div style={card}>
-        <LRText title="投诉人" rightText={model.parm.complaintName} />
-        <LRText title="联系电话" rightText={username} />
+        <LRText title="投诉人" rightText={model.parm.complaintName} padding={rowPadding} />
+        <LRText title="联系电话" rightText={username} padding={rowPadding} />
       </div>
       <div style={{ ...card, padding: 16 }}>
         <div style={heading}>
