@@ -80,7 +80,8 @@ test('the address book: an edit reloads the detail and the book, a delete closes
   await openPickers(page);
   await tap(page, '地址管理');
   await expect(page.getByRole('heading', { name: '地址管理' })).toBeVisible();
-  await page.getByText('黄骅港', { exact: true }).click();
+  // The hall's cards below the book name the same places: look inside the book.
+  await page.getByRole('main').getByText('黄骅港', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '地址详情' })).toBeVisible();
   await expect(page.getByRole('main').getByText('河北省沧州市黄骅市渤海新区黄骅港煤炭港区')).toBeVisible();
 
@@ -94,8 +95,8 @@ test('the address book: an edit reloads the detail and the book, a delete closes
   await tap(page, '删除');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '地址管理' })).toBeVisible();
-  await expect(page.getByText('屯兰煤矿', { exact: true })).toBeVisible();
-  await expect(page.getByText('黄骅港', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('main').getByText('屯兰煤矿', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByText('黄骅港', { exact: true })).toHaveCount(0);
 });
 
 test('receipt clerks by store and the publish time, in the form\'s further settings', async ({ page }) => {

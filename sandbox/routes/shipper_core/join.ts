@@ -2,8 +2,7 @@ import { fail, ok, type JsonMap, type Reply, type RouteTable, type SandboxReques
 import type { Store } from '../../store';
 import { signedIn, withAccount, type Account } from '../shell';
 import { takeCode } from '../user';
-import { BadField, Fields, nextId } from './fields';
-import { ownerGroupFields } from './ownerInfo';
+import { BadField, Fields, nextId, ownerOf as companyIdOf } from './fields';
 
 const MODULE = 'OWNER_JOIN';
 const REVIEWING = 2;
@@ -153,10 +152,11 @@ export function joinRoutes(routes: RouteTable): void {
       return ok(null, '提交成功');
     })(req, store)))
     .add('mobile/owner/view', 'query', withAccount((account, req, store) => {
+      const extra = Object.keys(req.params);
+      if (extra.length > 0) return fail(`不接受参数${extra.join(',')}`, 400);
       const owner = ownerOf(account);
       if (!owner) return ok({ owner: null });
-      // The same reply carries the company's customer-service group.
-      const group = ownerGroupFields(account, req, store);
+      const group = customerServiceGroup(companyIdOf(account), req, store);
       const application = joins(store).applications.find((a) => a.id === owner.id);
       if (!application) return ok({ owner: { id: owner.id, companyName: owner.companyName, auditStatus: owner.auditStatus, auditRemark: owner.auditRemark, ...group } });
       const { ownerId: _ownerId, ...kept } = application;
@@ -164,4 +164,11 @@ export function joinRoutes(routes: RouteTable): void {
     }))
     .add('mobile/ocr/businessLicense', 'form', checked((req, store) => recognise(req, store, joins(store).recognition.businessLicense, '营业执照')))
     .add('mobile/ocr/idcardFront', 'form', checked((req, store) => recognise(req, store, joins(store).recognition.idcardFront, '身份证人像面')));
+}
+
+/** The company's customer-service group (by the user's company id), where the platform has one: its QR image and when it was set. */
+function customerServiceGroup(ownerId: unknown, req: SandboxRequest, store: Store): { wxImageUrl: string | null; wxImageDate: number | null } {
+  const group = store.table<Record<string, { wxImageUrl?: string; wxImageDate?: number | null }>>('ownerGroups')[String(ownerId)];
+  const root = req.publicRoot ?? 'http://127.0.0.1/';
+  return { wxImageUrl: typeof group?.wxImageUrl === 'string' ? `${root}${group.wxImageUrl}` : null, wxImageDate: group?.wxImageDate ?? null };
 }

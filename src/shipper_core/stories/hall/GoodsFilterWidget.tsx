@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
-import { ChangeNotifier, navigator, Popup, useCreateModel, useListenable } from '@/neat';
+import { ChangeNotifier, goto, navigator, Popup, useCreateModel, useListenable } from '@/neat';
 import { ArrowTextWidget, cssVar, normalizeAddress, svgAssetPath } from '@/rira_davu';
 import { FilterType, GoodsFilterBean, type GoodsQuery } from '../../apis/GoodsQuery';
 import type { PcaAddress } from '../../apis/PcaAddress';
@@ -46,6 +46,17 @@ export class GoodsFilterModel extends ChangeNotifier {
     this.onChanged(this.query);
     this.notifyListeners();
   }
+
+  /** "筛选": the condition page with the current filter; its result sets the query's state. */
+  async pickCondition(): Promise<void> {
+    const { GoodsConditionFilterPage } = await import('./GoodsConditionFilterPage');
+    const result = await goto<GoodsFilterBean>(<GoodsConditionFilterPage filterType={this.filterType} filter={this.filter} />);
+    if (!(result instanceof GoodsFilterBean) || this.isDisposed) return;
+    this.filter = result;
+    this.query.status = result.status;
+    this.onChanged(this.query);
+    this.notifyListeners();
+  }
 }
 
 function Entry({ label, active, icon, onClick }: { label: string; active: boolean; icon: ReactNode; onClick: () => void }) {
@@ -83,7 +94,7 @@ export function GoodsFilterWidget({ filterType, query, onChanged }: { filterType
       <ArrowTextWidget style={{ fontSize: 12 }} color={cssVar('text3')} text="" />
       <Entry label={label(model.query.destination, '目的地')} active={model.query.destination !== undefined} icon={arrow} onClick={() => void model.pickRegion('destination')} />
       {showFilter && (
-        <Entry label="筛选" active={model.query.status !== undefined} icon={<img src={svgAssetPath('icon_filter', CORE_PACKAGE)} alt="" width={12} height={12} />} onClick={() => undefined} />
+        <Entry label="筛选" active={model.query.status !== undefined} icon={<img src={svgAssetPath('icon_filter', CORE_PACKAGE)} alt="" width={12} height={12} />} onClick={() => void model.pickCondition()} />
       )}
     </div>
   );

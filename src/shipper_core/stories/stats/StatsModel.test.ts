@@ -41,7 +41,9 @@ let shipperList: Mock<() => Promise<ApiResult<KeyValue[]>>>;
 let answerShippers: (result: ApiResult<KeyValue[]>) => void;
 
 function createModel(): StatsModel {
-  return new StatsModel({ openApis: () => fake.api, shipperList });
+  const model = new StatsModel({ openApis: () => fake.api, shipperList });
+  model.start();
+  return model;
 }
 
 /** Answers every report asked so far with `data` (an overview, a pay figure …) in one go. */

@@ -47,6 +47,14 @@ export class StatsModel extends ChangeNotifierEvent<UserLoggedOut> {
     this.deps = { ...defaultDeps, ...deps };
     this.query = new StatsQuery(undefined, PreferredDataInterval.today.getDateTimeRange());
     this.updatedAt = new Date();
+  }
+
+  /**
+   * Asks for the companies and then every report. The page calls it once it is on screen: a
+   * mount that React renders again from scratch (a lazy body's retry cut short by other updates)
+   * makes a model per attempt, and only the one kept may ask.
+   */
+  start(): void {
     void this.shipperFuture;
   }
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { DateIntervalWidget, PreferredDataInterval, useCreateModel, useListenableSelector } from '@/neat';
 import { AppBarX, NoDataSection, PermissionDefinition, PermissionListener, SectionTextDivider } from '@/rira_davu';
@@ -52,6 +53,7 @@ export function StatsAllWidget() {
 
 function StatsDashboard() {
   const model = useCreateModel(() => new StatsModel());
+  useEffect(() => model.start(), [model]);
   return (
     <StatsModelContext.Provider value={model}>
       <AppBarX

@@ -4,6 +4,7 @@ import {
   buildKeyValueWidgets,
   ContactsWidget,
   cssVar,
+  LRText,
   NameMobileWidget,
   QuestionIconWidget,
   SectionCardWidget,
@@ -13,6 +14,7 @@ import {
 } from '@/rira_davu';
 import type { Protocol } from '../../../apis/ElectronicAccountBasicBean';
 import { taxHelpDocument, taxInclusiveFreight } from '../create/DriverFreightWithTaxWidget';
+import { showLossTips } from '../create/LossTipsWidget';
 import type { ContactsBean } from '../../contacts/ContactsBean';
 import type { GoodsSource } from '../beans/GoodsSource';
 import type { SourceAddress } from '../beans/SourceAddress';
@@ -189,6 +191,18 @@ export function GoodsSourceDetailWidget({ source, protocol }: { source: GoodsSou
 
   const factory = (label: string, value: unknown): ReactNode | undefined => {
     if (label === '司机运价含税') return <DriverFreightWithTaxWidget source={source} protocol={protocol} />;
+    if (label === '让损容忍值') {
+      const help = <QuestionIconWidget title="让损容忍值" onTap={() => void showLossTips(rules.lossRule?.value === 1, rules.percentDeduct === true)} />;
+      return LRText.v3(label, {
+        rightWidget: (
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+            {help}
+            <span style={{ color: '#1D2129', fontSize: 14, textAlign: 'right' }}>{String(value)}</span>
+          </span>
+        ),
+        rightWidgetExpands: true,
+      });
+    }
     if (label === '提示') return <div style={{ textAlign: 'right', fontSize: 12, color: cssVar('text3'), marginTop: 4 }}>{String(value)}</div>;
     return undefined;
   };

@@ -65,4 +65,15 @@ describe('GoodsSourceDetailPage', () => {
     await waitFor(() => expect(screen.queryByRole('checkbox', { name: '其它' })).toBeNull());
     expect(sent('source/activi').map((r) => r.params)).toEqual([{ id: '6101', status: '2', disableReason: '计划有变,车辆不足' }]);
   });
+
+  it('the tolerance row explains the loss rule of the source it shows', async () => {
+    open(6101);
+    await click(await screen.findByRole('button', { name: '让损容忍值说明' }));
+    const dialog = await screen.findByRole('dialog');
+    // The tips follow the rule the card shows beside them.
+    const shown = screen.getByText('让损容忍值参与扣款').parentElement!.textContent!;
+    expect(dialog).toHaveTextContent(shown.includes('不参与') ? '让损数量不参与扣款' : '让损数量参与扣款：');
+    await click(within(dialog).getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });
