@@ -1,5 +1,3 @@
-import { installerPlatform } from '@/platform/installer';
-
 export interface DownloadCallbacks {
   savePath: string;
   url: string;
@@ -28,6 +26,8 @@ export class DownLoadManager {
     if (DownLoadManager.inProgress) return;
     DownLoadManager.inProgress = true;
     try {
+      // The installer layer loads with the first download: the start-up version check needs none of it.
+      const { installerPlatform } = await import('@/platform/installer');
       const platform = installerPlatform();
       const offset = (await platform.exists(savePath)) ? ((await platform.length(savePath)) ?? 0) : 0;
       await platform.download({ url, path: savePath, headers: { range: `bytes=${offset}-` }, offset, accept: isPackageReply, onProgress });

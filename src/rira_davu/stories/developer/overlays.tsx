@@ -1,5 +1,9 @@
+import { lazy, Suspense } from 'react';
 import { FloatingOverlay } from '@/neat';
-import { LoggerOverlayWidget, ThemeOverlayWidget } from './OverlayWidgets';
+
+// Only developers see the overlays: their widgets load when one is first shown, not with the app.
+const LoggerOverlayWidget = lazy(() => import('./OverlayWidgets').then((m) => ({ default: m.LoggerOverlayWidget })));
+const ThemeOverlayWidget = lazy(() => import('./OverlayWidgets').then((m) => ({ default: m.ThemeOverlayWidget })));
 
 let logger: FloatingOverlay | undefined;
 let theme: FloatingOverlay | undefined;
@@ -9,13 +13,28 @@ export const THEME_OVERLAY_KEY = 'app_theme_overlay';
 
 /** The floating developer log entrance: the environment, the account, and the traffic log on a tap. */
 export function loggerOverlay(): FloatingOverlay {
-  logger ??= new FloatingOverlay((visibility) => <LoggerOverlayWidget visibility={visibility} />, LOGGER_OVERLAY_KEY);
+  logger ??= new FloatingOverlay(
+    (visibility) => (
+      <Suspense fallback={null}>
+        <LoggerOverlayWidget visibility={visibility} />
+      </Suspense>
+    ),
+    LOGGER_OVERLAY_KEY,
+  );
   return logger;
 }
 
 /** The floating theme switcher. */
 export function themeOverlay(): FloatingOverlay {
-  theme ??= new FloatingOverlay(() => <ThemeOverlayWidget />, THEME_OVERLAY_KEY, { bottom: 300, left: 20 });
+  theme ??= new FloatingOverlay(
+    () => (
+      <Suspense fallback={null}>
+        <ThemeOverlayWidget />
+      </Suspense>
+    ),
+    THEME_OVERLAY_KEY,
+    { bottom: 300, left: 20 },
+  );
   return theme;
 }
 

@@ -11,6 +11,8 @@ const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);
 
 const lists = () => sandbox.requests.filter((r) => r.path === 'mobile/source/pageList');
+// A full first page may bring its tab's second one: the roads count first pages.
+const firstPages = () => lists().filter((r) => r.params.page === '1');
 const counts = () => sandbox.requests.filter((r) => r.path === 'mobile/source/listCount');
 const open = () => act(() => void navigator().pushPage(<HallPage />));
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
@@ -18,17 +20,17 @@ const tab = (name: RegExp) => screen.getByRole('tab', { name });
 describe('HallPage', () => {
   it('asks each tab with its own list state and enable state; the counts carry neither', async () => {
     open();
-    await waitFor(() => expect(lists()).toHaveLength(1));
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
     for (const name of [/^已暂停/, /^未开始/, /^已关闭/, /^全部/]) fireEvent.click(tab(name));
-    await waitFor(() => expect(lists()).toHaveLength(5));
-    expect(lists().map((r) => [r.params.sourceStatusStr, r.params.status])).toEqual([
+    await waitFor(() => expect(firstPages()).toHaveLength(5));
+    expect(firstPages().map((r) => [r.params.sourceStatusStr, r.params.status])).toEqual([
       ['2', '1'],
       ['2', '2'],
       ['1', undefined],
       ['3,4', undefined],
       [undefined, undefined],
     ]);
-    expect(lists().every((r) => r.params.page === '1' && r.params.rows === '10')).toBe(true);
+    expect(firstPages().every((r) => r.params.rows === '10')).toBe(true);
     expect(counts().length).toBeGreaterThanOrEqual(1);
     for (const r of counts()) for (const key of ['page', 'rows', 'status', 'sourceStatusStr']) expect(r.params).not.toHaveProperty(key);
   });
@@ -46,12 +48,11 @@ describe('HallPage', () => {
 
   it('reloads every list from page 1 on a goods-source event or a home tab change', async () => {
     open();
-    await waitFor(() => expect(lists()).toHaveLength(1));
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
     act(() => eventBus().fire(new ObjectUpdatedEvent(GoodsSource)));
-    await waitFor(() => expect(lists()).toHaveLength(2));
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
     act(() => eventBus().fire(new KeyValue(3, HOME_TAB_CHANGED)));
-    await waitFor(() => expect(lists()).toHaveLength(3));
-    expect(lists().at(-1)!.params.page).toBe('1');
+    await waitFor(() => expect(firstPages()).toHaveLength(3));
     expect(counts()).toHaveLength(3);
   });
 
@@ -61,7 +62,7 @@ describe('HallPage', () => {
       data: [{ code: '150000', name: '内蒙古自治区', child: [{ code: '150600', name: '鄂尔多斯市', child: [{ code: '150627', name: '伊金霍洛旗新区', child: null }] }] }],
     });
     open();
-    await waitFor(() => expect(lists()).toHaveLength(1));
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
     const bar = screen.getByTestId('goods-filter-bar');
     fireEvent.click(within(bar).getByText('发货地'));
     fireEvent.click(await screen.findByText('内蒙古自治区'));
