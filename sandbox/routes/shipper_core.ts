@@ -9,6 +9,7 @@ import { goodsRoutes } from './shipper_core/goods';
 import { goodsTypeRoutes } from './shipper_core/goodsTypes';
 import { invoiceRoutes } from './shipper_core/invoices';
 import { joinRoutes } from './shipper_core/join';
+import { projectCapitalRoutes } from './shipper_core/projectCapital';
 import { projectRoutes } from './shipper_core/projects';
 import { protocolRoutes } from './shipper_core/protocol';
 import { reportRoutes } from './shipper_core/reports';
@@ -18,6 +19,7 @@ import { statementRoutes } from './shipper_core/statements';
 export function shipperCoreRoutes(routes: RouteTable): void {
   fundsRoutes(routes);
   projectRoutes(routes);
+  projectCapitalRoutes(routes);
   goodsRoutes(routes);
   goodsTypeRoutes(routes);
   captainRoutes(routes);

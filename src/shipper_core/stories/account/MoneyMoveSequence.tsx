@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AmountUtil, ValueNotifier, failureText, hideKeyboard, navigator, toBig, type ApiResult, type Route } from '@/neat';
+import { AmountUtil, ValueNotifier, failureText, hideKeyboard, navigator, toBig, useListenable, useRoute, type ApiResult, type Route } from '@/neat';
 import { sendRequest, toast } from '@/rira_davu';
 import { PasswordService } from '@/waybill';
 import { apis } from '../../apis/ShipperApis';
@@ -58,6 +58,12 @@ export class MoneyMoveSequence {
       this.busy.value = false;
     }
   }
+}
+
+/** The page a move starts from and whether the move is on its way (its submit stays off meanwhile). */
+export function useMoneyMove(sequence: MoneyMoveSequence): { route: Route<any> | undefined; busy: boolean } {
+  useListenable(sequence.busy);
+  return { route: useRoute(), busy: sequence.busy.value };
 }
 
 export interface MoneyMoveDone<R> {

@@ -1,7 +1,8 @@
-import { useCreateModel, useListenable, useRoute } from '@/neat';
+import { useCreateModel, useListenable } from '@/neat';
 import { AppBarX, BottomOneActionAppBar, LRSelector, ScaffoldX, cssVar } from '@/rira_davu';
 import { AmountInputWidget } from './AmountInputWidget';
 import { eAccountService } from './EAccountService';
+import { useMoneyMove } from './MoneyMoveSequence';
 import { WithdrawModel } from './WithdrawModel';
 
 const AMOUNT_ID = 'withdraw-amount';
@@ -10,9 +11,7 @@ const AMOUNT_ID = 'withdraw-amount';
 export function WithdrawPage() {
   const model = useCreateModel(() => new WithdrawModel());
   useListenable(model);
-  useListenable(model.moneyMove.busy);
-  const route = useRoute();
-  const busy = model.moneyMove.busy.value;
+  const { route, busy } = useMoneyMove(model.moneyMove);
   return (
     <ScaffoldX
       backgroundColor="#FFFFFF"

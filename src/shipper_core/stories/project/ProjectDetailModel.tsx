@@ -1,6 +1,6 @@
 import Big from 'big.js';
-import { failureText, goto, rmb } from '@/neat';
-import { ChangeNotifierEvent, PendingPage } from '@/rira_davu';
+import { failureText, rmb } from '@/neat';
+import { ChangeNotifierEvent } from '@/rira_davu';
 import { WaybillService } from '@/waybill';
 import type { ProjectItemBean, ProjectMember } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
@@ -85,7 +85,8 @@ export class ProjectDetailModel extends ChangeNotifierEvent<ProjectEvent> {
   }
 
   gotoAvailableBalanceDetailPage(): void {
-    if (this.projectId !== undefined) void openPending('资金明细');
+    const projectId = this.projectId;
+    if (projectId !== undefined) void ProjectService.gotoProjectFundDetailPage(projectId);
   }
 
   gotoSentCarCountDetailPage(): void {
@@ -98,16 +99,13 @@ export class ProjectDetailModel extends ChangeNotifierEvent<ProjectEvent> {
   }
 
   editIncome(): void {
-    if (this.projectId !== undefined) void openPending('入金');
+    const projectId = this.projectId;
+    if (projectId !== undefined) void ProjectService.gotoComePage(true, projectId);
   }
 
   /** Hands over the balance shown at this moment as what may be moved out. */
   editOutcome(): void {
-    if (this.projectId !== undefined) void openPending('出金');
+    const projectId = this.projectId;
+    if (projectId !== undefined) void ProjectService.gotoComePage(false, projectId, this.detail?.canUseFund);
   }
-}
-
-// The project's fund pages come with the fund-move work.
-function openPending(title: string): Promise<unknown> {
-  return goto(<PendingPage title={title} />);
 }

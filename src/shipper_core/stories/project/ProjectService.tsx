@@ -20,6 +20,8 @@ const ProjectListPage = lazyPage(() => import('./ProjectListPage').then((m) => m
 const ProjectDetailPage = lazyPage(() => import('./ProjectDetailPage').then((m) => m.ProjectDetailPage));
 const ProjectAddPage = lazyPage(() => import('./ProjectAddPage').then((m) => m.ProjectAddPage));
 const ProjectMembersPage = lazyPage(() => import('./ProjectMembersPage').then((m) => m.ProjectMembersPage));
+const ComePage = lazyPage(() => import('./ComePage').then((m) => m.ComePage));
+const ProjectFundDetailPage = lazyPage(() => import('./ProjectFundDetailPage').then((m) => m.ProjectFundDetailPage));
 
 /** The ways into the project pages; every page is pushed directly, none has a route. */
 export class ProjectService {
@@ -43,6 +45,16 @@ export class ProjectService {
 
   static gotoProjectMembersPage(projectId: number): Promise<unknown> {
     return goto(<ProjectMembersPage projectId={projectId} />);
+  }
+
+  /** "入金" into the project, or "出金" of at most `canUseFund` back to the e-account; completes with the reply's data after a move. */
+  static gotoComePage(isIncome: boolean, projectId: number, canUseFund?: number): Promise<unknown> {
+    return goto(<ComePage isIncome={isIncome} projectId={projectId} canUseFund={canUseFund} />);
+  }
+
+  /** The project's "资金明细": its waybills' payments and its fund moves. */
+  static gotoProjectFundDetailPage(projectId: number): Promise<unknown> {
+    return goto(<ProjectFundDetailPage projectId={projectId} />);
   }
 }
 

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { navigator } from '@/neat';
+import { inProcessSandbox } from '../../../../sandbox/testing';
+import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { ProjectDetailPage } from './ProjectDetailPage';
+
+const sandbox = inProcessSandbox();
+hostPagesAtSandbox(sandbox);
+const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`).map((r) => r.params);
+const ms = (month: number, day: number) => new Date(2024, month - 1, day, 9, 30, 5).getTime();
+const move = (fields: Record<string, unknown>) => ({ projectId: 801, projectName: '晋北煤炭外运项目', type: 1, fund: 1000, createTime: ms(3, 20), ...fields });
+
+/** Each row of the shown tab's list as [its month header or null, its text]. */
+function rows(): [string | null, string][] {
+  const panel = [...document.querySelectorAll<HTMLElement>('.adm-tabs-content')].find((el) => el.style.display === 'block')!;
+  return [...panel.querySelectorAll<HTMLElement>('[data-row]')].map((row) => {
+    const header = within(row).queryByTestId('month-header');
+    return [header?.textContent ?? null, row.querySelector<HTMLElement>('[role="listitem"]')?.textContent ?? ''];
+  });
+}
+
+/** From the project detail's balance card, as the user comes. */
+async function openFunds(): Promise<void> {
+  act(() => void navigator().pushPage(<ProjectDetailPage id={801} />));
+  await act(async () => fireEvent.click(await screen.findByRole('button', { name: '可用余额' })));
+  expect(await screen.findByRole('heading', { name: '资金明细' }, { timeout: 5000 })).toBeInTheDocument();
+}
+
+const movesTab = () => act(async () => fireEvent.click(screen.getByRole('tab', { name: '出入金明细' })));
+
+describe('the project\'s fund detail', () => {
+  it('opens on the project\'s payments; the moves tab lists its moves under month headers', async () => {
+    await openFunds();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['运单明细', '出入金明细']);
+    await screen.findAllByText(/^运单编号：/);
+    expect(asked('capital/capitalPayRecords')[0]).toEqual({ page: '1', limit: '10', projectId: '801' });
+
+    sandbox.scripts.push({
+      path: 'mobile/projectCapital/pageList',
+      data: { rows: [move({ fund: 1000 }), move({ type: 2, fund: 20.5, createTime: ms(3, 2) }), move({ type: 3, projectName: undefined, fund: 1234567.8, createTime: ms(2, 27) })] },
+      times: 1,
+    });
+    await movesTab();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows()).toEqual([
+      ['2024-03', '入金¥ 1,000.00晋北煤炭外运项目03-20 09:30:05'],
+      [null, '出金¥ 20.50晋北煤炭外运项目03-02 09:30:05'],
+      ['2024-02', '出金¥ 1,234,567.8002-27 09:30:05'],
+    ]);
+    expect(asked('projectCapital/pageList')).toEqual([{ page: '1', rows: '10', projectId: '801' }]);
+  });
+
+  it.each([
+    ['"createTime"', { createTime: undefined }],
+    ['"fund"', { fund: undefined }],
+  ])('a page with a move lacking %s fails as a whole with "重试"', async (_key, fields) => {
+    sandbox.scripts.push({ path: 'mobile/projectCapital/pageList', data: { rows: [move({}), move(fields)] }, times: 1 });
+    await openFunds();
+    await movesTab();
+    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(rows()).toEqual([]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    // The sandbox's own moves of the project, newest first.
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(rows()[0]).toEqual(['2026-12', expect.stringMatching(/^入金¥ 200,000.00晋北煤炭外运项目12-18 /)]);
+  });
+});
