@@ -58,7 +58,8 @@ test('the personal information and the QR card show the logged-in user', async (
   await expect(page.getByRole('main').getByText('赵建国')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
 
-  await mine.getByText('我的二维码').click();
+  // The Mine tab has no entry for the QR card; its route opens it.
+  await page.evaluate(() => window.__e2e!.openRoute('/user/qrcode'));
   await expect(page.getByRole('img', { name: '二维码' })).toHaveAttribute('data-content', '{"driverId":"10001"}');
   await expect(page.getByRole('main').getByText('管理员等')).toBeVisible();
   await expect(page.getByRole('main').getByRole('img', { name: '头像' })).toHaveJSProperty('complete', true);

@@ -31,6 +31,14 @@ const svgs = [
   ['icon_project.svg', 'packages/shipper_core/assets/svg/icon_project.svg'],
   ['icon_project_mine.svg', 'packages/shipper_core/assets/svg/icon_project_mine.svg'],
   ['icon_het.svg', 'packages/shipper_core/assets/svg/icon_het.svg'],
+  // The Mine tab's entries: the project, statement and invoice pictures serve there under the entries' names.
+  ['icon_project.svg', 'packages/shipper_core/assets/svg/icon_pm.svg'],
+  ['icon_project_mine.svg', 'packages/shipper_core/assets/svg/icon_my_project.svg'],
+  ['icon_settlement.svg', 'packages/shipper_core/assets/svg/icon_jiesuang.svg'],
+  ['icon_invoice.svg', 'packages/shipper_core/assets/svg/icon_fapiao.svg'],
+  ['icon_yunlichi.svg', 'packages/shipper_core/assets/svg/icon_yunlichi.svg'],
+  ['icon_address.svg', 'packages/shipper_core/assets/svg/icon_address.svg'],
+  ['icon_capt.svg', 'packages/shipper_core/assets/svg/icon_capt.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
@@ -60,6 +68,10 @@ const pngs = [
   ['join_letter.svg', '../sandbox/files/join-letter.png'],
   ['ico_shenfenzheng.svg', '../sandbox/files/join-idcard-front.png'],
   ['ico_shenfenzhengb.svg', '../sandbox/files/join-idcard-back.png'],
+  // The seeded complaints' photos.
+  ['complaint_scene.svg', '../sandbox/files/complaint-scene.png'],
+  ['complaint_ticket.svg', '../sandbox/files/complaint-ticket.png'],
+  ['complaint_chat.svg', '../sandbox/files/complaint-chat.png'],
 ];
 
 for (const [from, to] of svgs) {

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../handler';
 import { addressRoutes } from './shipper_core/address';
 import { captainRoutes } from './shipper_core/captains';
+import { complaintRoutes } from './shipper_core/complaints';
 import { customerRoutes } from './shipper_core/customers';
 import { employeeRoutes } from './shipper_core/employees';
 import { fundsRoutes } from './shipper_core/funds';
@@ -30,4 +31,5 @@ export function shipperCoreRoutes(routes: RouteTable): void {
   invoiceRoutes(routes);
   protocolRoutes(routes);
   joinRoutes(routes);
+  complaintRoutes(routes);
 }

@@ -1,56 +1,61 @@
-import { navigator, useListenableSelector } from '@/neat';
-import { PermissionDefinition, PermissionListener, cssVar, permissions } from '@/rira_davu';
+import { useListenable } from '@/neat';
+import { PermissionDefinition, cssVar, permissions } from '@/rira_davu';
+import { sharedStories } from '@/stories';
 import { AccountCardWidget } from '../account/AccountCardWidget';
 import { MineAppBar } from './MineAppBar';
-import { ModuleInfo } from './ModuleInfo';
-import { invoiceModule, projectMineModule, projectModule, settingsModule, settlementModule } from './serviceModules';
+import type { ModuleInfo } from './ModuleInfo';
+import {
+  addressModule,
+  complaintModule,
+  customerServiceModule,
+  driversModule,
+  invoiceModule,
+  projectMineModule,
+  projectModule,
+  settingsModule,
+  settlementModule,
+  shareAppModule,
+} from './serviceModules';
 import { SubmodulesWidget } from './SubmodulesWidget';
 import { UserBackground } from './UserBackground';
 import { UserInfoWidget } from './UserInfoWidget';
 
-// Until the tab's module groups are built, the QR code keeps an entry of its own.
-const qrCodeModule = new ModuleInfo({ name: '我的二维码', permission: PermissionDefinition.always, onTap: () => void navigator().pushNamed('/user/qrcode') });
+export const mineGroups: readonly (readonly ModuleInfo[])[] = [
+  [projectModule, projectMineModule],
+  [settlementModule, invoiceModule, driversModule, addressModule],
+  [complaintModule, shareAppModule, customerServiceModule, settingsModule],
+];
 
-const projectGroup = [projectModule, projectMineModule];
-const businessGroup = [settlementModule, invoiceModule];
+const Gap = () => <div style={{ height: 12 }} />;
 
-/** The entries of a group that the user's points allow, the same list while they stay the same. */
-function usePermittedModules(group: readonly ModuleInfo[]): ModuleInfo[] {
-  return useListenableSelector(
-    permissions(),
-    (m) => group.filter((entry) => m.hasPermission(entry.permission)),
-    (a, b) => a.length === b.length && a.every((entry, i) => entry === b[i]),
+/** The account card and the three groups, each entry shown only with its point; follows every change of the points. */
+function MineModules() {
+  const model = useListenable(permissions());
+  const permitted = (group: readonly ModuleInfo[]) => group.filter((entry) => model.hasPermission(entry.permission));
+  const [projects, business, services] = mineGroups.map(permitted);
+  return (
+    <div data-testid="mine-modules" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {model.hasPermission(PermissionDefinition.eAccount) && <AccountCardWidget />}
+      <SubmodulesWidget modules={projects} />
+      <Gap />
+      <SubmodulesWidget modules={business} />
+      <Gap />
+      {sharedStories().createJoinWeChatEntranceWidget({ topMargin: 0 })}
+      <SubmodulesWidget modules={services} />
+      <Gap />
+    </div>
   );
 }
 
-/** The Mine tab, body of the home's last tab: the company switcher, the user block, the e-account card, the module groups and the settings entry. */
+/** The Mine tab, body of the home's last tab: the company switcher, the user block, the account card and the module groups. */
 export function MinePage() {
-  // Each entry shows only with its point.
-  const projects = usePermittedModules(projectGroup);
-  const business = usePermittedModules(businessGroup);
   return (
-    <div data-testid="mine-page" style={{ position: 'relative', minHeight: '100%', background: cssVar('gray1') }}>
+    <div data-testid="mine-page" style={{ position: 'relative', height: '100%', background: cssVar('gray1') }}>
       <UserBackground />
-      <div style={{ position: 'relative' }}>
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <MineAppBar />
         <UserInfoWidget />
-        <PermissionListener point={PermissionDefinition.eAccount} builder={(allowed) => allowed && <AccountCardWidget />} />
-        <SubmodulesWidget modules={[qrCodeModule]} />
-        <div style={{ height: 12 }} />
-        {projects.length > 0 && (
-          <>
-            <SubmodulesWidget modules={projects} />
-            <div style={{ height: 12 }} />
-          </>
-        )}
-        {business.length > 0 && (
-          <>
-            <SubmodulesWidget modules={business} />
-            <div style={{ height: 12 }} />
-          </>
-        )}
-        <SubmodulesWidget modules={[settingsModule]} />
-        <div style={{ height: 12 }} />
+        <MineModules />
       </div>
     </div>
   );

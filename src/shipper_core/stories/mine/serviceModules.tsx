@@ -1,6 +1,7 @@
-import { goto } from '@/neat';
+import { goto, navigator } from '@/neat';
 import { PermissionDefinition, saasServices, toast } from '@/rira_davu';
 import { transportBaseService } from '@/waybill';
+import { AddressService } from '../address/AddressService';
 import { ModuleInfo } from './ModuleInfo';
 
 /** Dials the platform's customer service; without a known number there is nothing to dial. */
@@ -17,6 +18,12 @@ export function contactCustomerService(): void {
 export async function openSettingsPage(): Promise<void> {
   const { SettingsPage } = await import('./SettingsPage');
   await goto(<SettingsPage />);
+}
+
+/** The complaint list, loaded with its first opening. */
+export async function openComplaintListPage(): Promise<void> {
+  const { ComplaintListPage } = await import('../complaint/ComplaintListPage');
+  await goto(<ComplaintListPage />);
 }
 
 export const customerServiceModule = new ModuleInfo({
@@ -45,32 +52,56 @@ export const settingsModule = new ModuleInfo({
 
 export const settlementModule = new ModuleInfo({
   name: '结算管理',
-  icon: 'icon_settlement.svg',
+  icon: 'icon_jiesuang.svg',
   permission: PermissionDefinition.settlement,
-  position: 2,
+  position: 1,
   onTap: () => void import('../settlement/SettlementService').then(({ SettlementService }) => SettlementService.gotoSettlementHomepage()),
 });
 
 export const invoiceModule = new ModuleInfo({
   name: '发票管理',
-  icon: 'icon_invoice.svg',
+  icon: 'icon_fapiao.svg',
   permission: PermissionDefinition.invoice,
-  position: 2,
+  position: 5,
   onTap: () => void import('../invoice/InvoiceService').then(({ InvoiceService }) => InvoiceService.gotoInvoiceHomePage()),
+});
+
+export const driversModule = new ModuleInfo({
+  name: '运力池',
+  icon: 'icon_yunlichi.svg',
+  permission: PermissionDefinition.drivers,
+  position: 10,
+  onTap: () => void navigator().pushNamed('/drivers'),
+});
+
+export const addressModule = new ModuleInfo({
+  name: '地址管理',
+  icon: 'icon_address.svg',
+  permission: PermissionDefinition.always,
+  position: 20,
+  onTap: () => AddressService.gotoAddressListPage(),
+});
+
+export const complaintModule = new ModuleInfo({
+  name: '我的投诉',
+  icon: 'icon_capt.svg',
+  permission: PermissionDefinition.always,
+  position: 30,
+  onTap: () => void openComplaintListPage(),
 });
 
 export const projectModule = new ModuleInfo({
   name: '项目管理',
-  icon: 'icon_project.svg',
+  icon: 'icon_pm.svg',
   permission: PermissionDefinition.project,
-  position: 1,
+  position: 30,
   onTap: () => void import('../project/ProjectService').then(({ ProjectService }) => ProjectService.gotoProjectManagementPage()),
 });
 
 export const projectMineModule = new ModuleInfo({
   name: '我的项目',
-  icon: 'icon_project_mine.svg',
+  icon: 'icon_my_project.svg',
   permission: PermissionDefinition.projectMine,
-  position: 1,
+  position: 30,
   onTap: () => void import('../project/ProjectService').then(({ ProjectService }) => ProjectService.gotoMyProjectPage()),
 });
