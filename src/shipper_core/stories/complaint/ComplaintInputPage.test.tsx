@@ -6,6 +6,7 @@ import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { ComplaintInputModel } from './ComplaintInputModel';
 import { ComplaintInputPage } from './ComplaintInputPage';
+import { photoWorld, tearDownPhotoWorld } from '../../../rira_davu/widgets/photo/testing';
 
 const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);
@@ -94,5 +95,23 @@ describe('ComplaintInputPage', () => {
     await submit();
     await waitFor(() => expect(added()).toHaveLength(1));
     expect(added()[0]).toMatchObject({ complaintName: '-' });
+  });
+
+  it('"提交" waits while a photo uploads, then sends it with the complaint', async () => {
+    const world = photoWorld();
+    try {
+      void open();
+      fireEvent.change(await screen.findByPlaceholderText('请输入您要投诉的问题！'), { target: { value: '运费迟迟未到账' } });
+      sandbox.scripts.push({ path: 'mobile/file/upload', delayMs: 400, times: 1 });
+      await world.nextPick(10);
+      await act(async () => fireEvent.click(screen.getByText('上传照片')));
+      await act(async () => fireEvent.click(await screen.findByRole('button', { name: '照片上传中' })));
+      expect(added()).toHaveLength(0);
+      await act(async () => fireEvent.click(await screen.findByRole('button', { name: '提交' }, { timeout: 8000 })));
+      await waitFor(() => expect(added()).toHaveLength(1));
+      expect(String(added()[0].imgUrl)).toMatch(/^http/);
+    } finally {
+      tearDownPhotoWorld();
+    }
   });
 });

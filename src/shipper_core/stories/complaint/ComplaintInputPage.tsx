@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { TextArea } from 'antd-mobile';
 import { applyFormatters, editingValue, useCreateModel, useListenable, useListenableSelector, useNavigator } from '@/neat';
 import { AppBarX, BottomOneActionAppBar, LRText, MultiPhotoUploadWidget, ScaffoldX, Validators, cssVar, user } from '@/rira_davu';
@@ -39,6 +39,8 @@ export function ComplaintInputPage() {
   const model = useCreateModel(() => new ComplaintInputModel(user().profile));
   const username = useListenableSelector(user(), (u) => u.profile?.user?.username);
   const busy = useListenable(model.busy).value;
+  // A photo still on its way would be left out of the complaint: "提交" waits for it.
+  const [uploading, setUploading] = useState(false);
   const nav = useNavigator();
   model.bindPhone(username);
 
@@ -50,7 +52,7 @@ export function ComplaintInputPage() {
     <ScaffoldX
       appBar={<AppBarX title="投诉" />}
       backgroundColor={cssVar('gray1')}
-      bottomBar={<BottomOneActionAppBar text="提交" onPressed={busy ? undefined : () => void submit()} />}
+      bottomBar={<BottomOneActionAppBar text={uploading ? '照片上传中' : '提交'} onPressed={busy || uploading ? undefined : () => void submit()} />}
     >
       <div style={note}>填写详细资料有助于我们更快的解决您的投诉</div>
       <div style={card}>
@@ -63,7 +65,7 @@ export function ComplaintInputPage() {
         </div>
         <DescriptionField model={model} />
         <div style={{ ...heading, marginTop: 16 }}>相关描述</div>
-        <MultiPhotoUploadWidget maxCount={MAX_PHOTOS} uploader={(path) => apis().fileUpload(path)} onChanged={(photos) => model.onAttachmentChanged(photos)} />
+        <MultiPhotoUploadWidget maxCount={MAX_PHOTOS} uploader={(path) => apis().fileUpload(path)} onChanged={(photos) => model.onAttachmentChanged(photos)} onUploadingChanged={setUploading} />
       </div>
       <div style={{ ...note, paddingBottom: 16 }}>您的投诉将在1个工作日内给与反馈!谢谢支持!</div>
     </ScaffoldX>
