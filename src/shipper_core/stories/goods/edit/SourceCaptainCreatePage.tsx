@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ChangeNotifier, hideKeyboard, NumberTextInputFormatter, TextFieldConstraint, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
+import { hideKeyboard, NumberTextInputFormatter, TextFieldConstraint, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
 import {
   AmountOrPercent,
   BottomOneActionAppBar,
@@ -18,25 +18,16 @@ import {
 } from '@/rira_davu';
 import { apis } from '../../../apis/ShipperApis';
 import { GoodsSource } from '../beans/GoodsSource';
+import { SourceEditModel } from './SourceEditModel';
 import { GoodsSourceRulesPickers } from '../pickers/GoodsSourceRulesPickers';
 
 /** The fleet-captain part of one source, edited in the loaded copy until "提交". */
-export class SourceCaptainCreateModel extends ChangeNotifier {
-  source?: GoodsSource;
+export class SourceCaptainCreateModel extends SourceEditModel {
   readonly controller = new TextEditingController();
 
-  constructor(readonly sourceId: number) {
-    super();
-    void this.fetchSourceDetail();
-  }
-
-  async fetchSourceDetail(): Promise<void> {
-    const result = await apis().sourceView(this.sourceId);
-    if (this.isDisposed || !result.success || !result.data) return;
-    this.source = result.data;
-    const value = result.data.sourceLeader?.amount?.value;
+  protected override onLoaded(source: GoodsSource): void {
+    const value = source.sourceLeader?.amount?.value;
     this.controller.text = value === undefined ? '' : String(value);
-    this.notifyListeners();
   }
 
   get currentCaptainInfo(): string {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChangeNotifier, hideKeyboard, TextFieldConstraint, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
+import { hideKeyboard, TextFieldConstraint, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
 import {
   BottomOneActionAppBar,
   cssVar,
@@ -18,6 +18,7 @@ import { apis } from '../../../apis/ShipperApis';
 import type { ContactsBean } from '../../contacts/ContactsBean';
 import { ContactsService } from '../../contacts/ContactsService';
 import { GoodsSource } from '../beans/GoodsSource';
+import { SourceEditModel } from './SourceEditModel';
 
 /** The first missing field of a side's contact: the prefix alone before the source has loaded. */
 export function missingContactField(prefix: string, contact: Contact | undefined): string | undefined {
@@ -28,8 +29,7 @@ export function missingContactField(prefix: string, contact: Contact | undefined
 }
 
 /** The shipping, receiving and business contacts of one source; contacts are replaced, never changed in place. */
-export class SourceContactCreateModel extends ChangeNotifier {
-  source?: GoodsSource;
+export class SourceContactCreateModel extends SourceEditModel {
   shipment?: Contact;
   receipt?: Contact;
   business?: Contact;
@@ -37,23 +37,13 @@ export class SourceContactCreateModel extends ChangeNotifier {
   /** Renewed when the cards must be built again with the model's values. */
   cardsKey = 0;
 
-  constructor(readonly sourceId: number) {
-    super();
-    void this.fetchSourceDetail();
-  }
-
-  async fetchSourceDetail(): Promise<void> {
-    const result = await apis().sourceView(this.sourceId);
-    if (this.isDisposed || !result.success || !result.data) return;
-    const source = result.data;
-    this.source = source;
+  protected override onLoaded(source: GoodsSource): void {
     this.shipment = { ...(source.basic.shipment?.contact ?? {}) };
     this.receipt = { ...(source.basic.receipt?.contact ?? {}) };
     const owner = source.options.businessOwnerList?.[0];
     this.businessOwner = owner;
     this.business = owner ? { id: owner.id, name: owner.name, mobile: owner.departMobile } : {};
     this.cardsKey += 1;
-    this.notifyListeners();
   }
 
   contactValueChanged(name: string): void {

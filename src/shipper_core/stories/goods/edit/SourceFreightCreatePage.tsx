@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChangeNotifier, LoadingIndicator, hideKeyboard, toStringWithoutSuffixZero, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
+import { LoadingIndicator, hideKeyboard, toStringWithoutSuffixZero, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
 import {
   BottomOneActionAppBar,
   eventBus,
@@ -15,24 +15,12 @@ import {
 import { apis } from '../../../apis/ShipperApis';
 import { EffectiveTimeSelector } from '../freight/EffectiveTimeSelector';
 import { GoodsSource } from '../beans/GoodsSource';
+import { SourceEditModel } from './SourceEditModel';
 
 /** The freight change of one source: the new freight and, unless at once, the moment it takes effect. */
-export class SourceFreightCreateModel extends ChangeNotifier {
+export class SourceFreightCreateModel extends SourceEditModel {
   freight?: number;
   effectiveTime?: Date;
-  source?: GoodsSource;
-
-  constructor(readonly sourceId: number) {
-    super();
-    void this.fetchSourceDetail();
-  }
-
-  async fetchSourceDetail(): Promise<void> {
-    const result = await apis().sourceView(this.sourceId);
-    if (this.isDisposed || !result.success || !result.data) return;
-    this.source = result.data;
-    this.notifyListeners();
-  }
 
   get currentFreight(): string | undefined {
     const freight = this.source?.basic.driverFreight;
