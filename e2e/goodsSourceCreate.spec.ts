@@ -9,6 +9,22 @@ async function home(page: Page) {
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Both customers and their addresses, the first goods and the given unit, from the pickers. */
+async function pickPartiesAndGoods(page: Page, unit: string) {
+  await row(page, '发货方').click();
+  await page.getByRole('option', { name: '山西焦煤集团有限责任公司' }).click();
+  await row(page, '发货地址').click();
+  await page.getByRole('option', { name: '屯兰煤矿' }).click();
+  await row(page, '收货方').click();
+  await page.getByRole('option').nth(1).click();
+  await row(page, '收货地址').click();
+  await page.getByRole('option').nth(1).click();
+  await row(page, '货物名称').click();
+  await page.getByRole('option').first().click();
+  await row(page, '货物单位').click();
+  await page.getByRole('option', { name: unit, exact: true }).click();
+}
+
 test('publishing an ordinary source: pick every required field, consent, create, and see it stored', async ({ page, sandbox }) => {
   await home(page);
   await page.getByRole('button', { name: '发布货源' }).first().click();
@@ -21,18 +37,7 @@ test('publishing an ordinary source: pick every required field, consent, create,
   await expect(page.getByRole('dialog')).toContainText('发货方不能为空');
   await page.getByRole('button', { name: '确定' }).click();
 
-  await row(page, '发货方').click();
-  await page.getByRole('option', { name: '山西焦煤集团有限责任公司' }).click();
-  await row(page, '发货地址').click();
-  await page.getByRole('option', { name: '屯兰煤矿' }).click();
-  await row(page, '收货方').click();
-  await page.getByRole('option').nth(1).click();
-  await row(page, '收货地址').click();
-  await page.getByRole('option').nth(1).click();
-  await row(page, '货物名称').click();
-  await page.getByRole('option').first().click();
-  await row(page, '货物单位').click();
-  await page.getByRole('option', { name: '吨', exact: true }).click();
+  await pickPartiesAndGoods(page, '吨');
   await page.getByLabel('司机运价').fill('94');
   await expect(page.getByText('含税运价')).toBeVisible();
   await page.getByLabel('最大装车数量').fill('32');
@@ -112,18 +117,7 @@ test('a fleet-captain source carries its captain, the account and the amount; an
   await page.getByRole('button', { name: '保存' }).click();
   await expect(row(page, '收款金额')).toContainText('80元');
 
-  await row(page, '发货方').click();
-  await page.getByRole('option', { name: '山西焦煤集团有限责任公司' }).click();
-  await row(page, '发货地址').click();
-  await page.getByRole('option', { name: '屯兰煤矿' }).click();
-  await row(page, '收货方').click();
-  await page.getByRole('option').nth(1).click();
-  await row(page, '收货地址').click();
-  await page.getByRole('option').nth(1).click();
-  await row(page, '货物名称').click();
-  await page.getByRole('option').first().click();
-  await row(page, '货物单位').click();
-  await page.getByRole('option', { name: '车', exact: true }).click();
+  await pickPartiesAndGoods(page, '车');
   await expect(page.getByLabel('最大装车数量')).toHaveValue('1');
   await expect(page.getByText('结算规则', { exact: true })).toHaveCount(0);
   await page.getByLabel('司机运价').fill('1800');
