@@ -113,7 +113,8 @@ describe('the bank picker', () => {
     await userEvent.type(screen.getByPlaceholderText('银行名称'), '  招商 ');
     await waitFor(() => expect(fake.bankList).toHaveBeenLastCalledWith({ name: '招商' }));
     await waitFor(() => expect(screen.queryByRole('option', { name: '兴业银行' })).not.toBeInTheDocument());
-    await userEvent.click(screen.getByRole('option', { name: '招商银行' }));
+    // The list is empty while the keyword's reply is on its way.
+    await userEvent.click(await screen.findByRole('option', { name: '招商银行' }));
     expect(await picked).toEqual(new KeyValue('CMB', '招商银行'));
   });
 
