@@ -71,7 +71,7 @@ export class Settlement {
     const s = new Settlement();
     s.id = Json.int(map, 'id');
     s.no = Json.string(map, 'no');
-    Json.int(map, 'merchantId');
+    Json.int(map, 'merchantId'); // not shown; read so that a mistyped one fails the reply
     s.bizMerchantId = Json.int(map, 'bizMerchantId');
     s.bizMerchantName = Json.string(map, 'bizMerchantName');
     s.bizOwnerId = Json.int(map, 'bizOwnerId');

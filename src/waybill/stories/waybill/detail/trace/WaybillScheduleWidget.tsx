@@ -26,6 +26,30 @@ function placeOf(point: MapPoint | undefined, address: string | undefined): stri
   return isLocated(point) ? (address ?? '--') : '--';
 }
 
+/** A load or unload step: its quantity, its ticket photo when there is one, and where the driver checked in. */
+function weighStep(
+  verb: '装货' | '卸货',
+  time: Date | undefined,
+  weight: number,
+  unit: string,
+  photoIndex: number | undefined,
+  point: MapPoint | undefined,
+  address: string | undefined,
+): ProgressStep {
+  return {
+    title: `已${verb}`,
+    state: 'done',
+    time,
+    weigh: {
+      label: `${verb}数量:`,
+      quantity: `${toStringWithoutSuffixZero(weight, 4)} ${unit}`,
+      photoIndex,
+      placeLabel: `${verb}地:`,
+      place: placeOf(point, address),
+    },
+  };
+}
+
 /** The waybill's progress from "已接单" on, oldest first; the last step reached is current while another waits. */
 export function progressSteps(detail: ApiDriverWaybillDetailBean): ProgressStep[] {
   const w = detail.waybill;
@@ -33,35 +57,13 @@ export function progressSteps(detail: ApiDriverWaybillDetailBean): ProgressStep[
   if (!w || w.loadWeight === undefined) return [...steps, { title: '待装货', state: 'pending' }];
   const unit = w.unit?.name ?? '吨';
   const punch = detail.waybillPunchInfo;
-  const loaded: ProgressStep = {
-    title: '已装货',
-    state: 'done',
-    time: w.loadTime,
-    weigh: {
-      label: '装货数量:',
-      quantity: `${toStringWithoutSuffixZero(w.loadWeight, 4)} ${unit}`,
-      photoIndex: w.loadImg ? 0 : undefined,
-      placeLabel: '装货地:',
-      place: placeOf(punch?.loadLocationPoint, punch?.loadLocationAddress),
-    },
-  };
+  const loaded = weighStep('装货', w.loadTime, w.loadWeight, unit, w.loadImg ? 0 : undefined, punch?.loadLocationPoint, punch?.loadLocationAddress);
   steps.push(loaded);
   if (w.unloadWeight === undefined) {
     loaded.state = 'current';
     return [...steps, { title: '待卸货', state: 'pending' }];
   }
-  const unloaded: ProgressStep = {
-    title: '已卸货',
-    state: 'done',
-    time: w.unloadTime,
-    weigh: {
-      label: '卸货数量:',
-      quantity: `${toStringWithoutSuffixZero(w.unloadWeight, 4)} ${unit}`,
-      photoIndex: w.unloadImg ? 1 : undefined,
-      placeLabel: '卸货地:',
-      place: placeOf(punch?.unloadLocationPoint, punch?.unloadLocationAddress),
-    },
-  };
+  const unloaded = weighStep('卸货', w.unloadTime, w.unloadWeight, unit, w.unloadImg ? 1 : undefined, punch?.unloadLocationPoint, punch?.unloadLocationAddress);
   steps.push(unloaded);
   if (!detail.waybillSignInfo) {
     unloaded.state = 'current';
