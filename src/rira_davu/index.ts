@@ -278,5 +278,6 @@ export {
 export { PhotoUploadWidget, type PhotoUploadWidgetProps } from './widgets/photo/PhotoUploadWidget';
 export { PhotoUploadModel, UPLOAD_FAILED_TEXT, type PhotoUploader, type PhotoUploadSettings } from './widgets/photo/PhotoUploadModel';
 export { MultiPhotoUploadWidget, type MultiPhotoUploadWidgetProps } from './widgets/photo/MultiPhotoUploadWidget';
+export { UploadsInFlight } from './widgets/photo/UploadsInFlight';
 export { PdfPage, PdfPageModel, PDF_DOWNLOAD_ERROR, PDF_DOWNLOAD_FAILED_TEXT, type PdfPageProps } from './widgets/pdf/PdfPage';
 export { PdfViewer, type PdfViewController, type PdfViewerProps } from './widgets/pdf/PdfViewer';

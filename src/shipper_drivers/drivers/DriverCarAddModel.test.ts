@@ -230,15 +230,15 @@ describe('saving', () => {
   it('waits for the photos still uploading before it saves', async () => {
     renderHost();
     const model = form({ driverId: 101 });
-    model.setUploading(true);
-    model.setUploading(true);
+    model.uploads.report(true);
+    model.uploads.report(true);
     let saved: boolean | undefined;
     act(() => void model.onCommit().then((s) => (saved = s)));
-    model.setUploading(false);
+    model.uploads.report(false);
     await settle();
     expect(fake.driverCarAdd).not.toHaveBeenCalled();
     model.updateTrafficLicense(PERMIT);
-    model.setUploading(false);
+    model.uploads.report(false);
     await waitFor(() => expect(saved).toBe(true));
     expect(fake.driverCarAdd.mock.calls[0][1]).toMatchObject({ transportUrl: PERMIT });
   });

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { ChangeNotifier, toStringWithoutSuffixZero, type ApiResult, type ValueNotifier } from '@/neat';
-import { TextEditingController, readNumber, sendRequest, showBottomOptions, type KeyValue } from '@/rira_davu';
+import { TextEditingController, UploadsInFlight, readNumber, sendRequest, showBottomOptions, type KeyValue } from '@/rira_davu';
 import { apis } from '../apis/Apis';
 import { FleetDriverCarDetailBean } from '../apis/FleetDriverCarDetailBean';
 import { pickers } from '../picker/Pickers';
@@ -47,9 +47,8 @@ export class DriverCarAddModel extends ChangeNotifier {
   private truckTypeFuture?: Promise<ApiResult<KeyValue[]>>;
   /** The edited vehicle's id; neither a lookup nor a recognition may change which vehicle is saved. */
   private readonly carId?: number;
-  /** Photo boxes with uploads in flight. */
-  private uploading = 0;
-  private uploadsDone: Array<() => void> = [];
+  /** The photo boxes' uploads; a save waits for them. */
+  readonly uploads = new UploadsInFlight();
 
   constructor({ driverId, fleetId, car }: DriverCarAddOptions = {}) {
     super();
@@ -184,27 +183,13 @@ export class DriverCarAddModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A photo box began or ended its uploads. */
-  setUploading(uploading: boolean): void {
-    this.uploading = Math.max(0, this.uploading + (uploading ? 1 : -1));
-    if (this.uploading > 0) return;
-    const waiting = this.uploadsDone;
-    this.uploadsDone = [];
-    waiting.forEach((done) => done());
-  }
-
-  private uploadsSettled(): Promise<void> {
-    if (this.uploading === 0) return Promise.resolve();
-    return new Promise((resolve) => this.uploadsDone.push(resolve));
-  }
-
   /**
    * Saves the record as it stands, no field checked, once the photos still uploading are in;
    * answers whether it was saved. A failure is alerted and the form stays as it is.
    */
   async onCommit(busy?: ValueNotifier<boolean>): Promise<boolean> {
     const save = async (): Promise<ApiResult> => {
-      await this.uploadsSettled();
+      await this.uploads.settled();
       const { fleetId, driverId, params } = this;
       if (fleetId !== undefined) return apis().fleetCarAdd(fleetId, params);
       if (driverId === undefined) return apis().driverCarEdit(params);

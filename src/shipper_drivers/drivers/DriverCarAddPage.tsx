@@ -99,7 +99,7 @@ function PhotoBox({ caption, url, background, onChanged }: PhotoBoxProps) {
         uploader={upload}
         onUploaded={(photo) => onChanged(photo.visitUrl)}
         onDelete={() => onChanged(undefined)}
-        onUploadingChanged={(uploading) => model.setUploading(uploading)}
+        onUploadingChanged={model.uploads.report}
       />
       <span style={{ fontSize: 14, color: cssVar('text1') }}>{caption}</span>
     </div>

@@ -215,6 +215,25 @@ describe('submitting', () => {
     await act(() => answer.promise);
     expect(add).toHaveBeenCalledTimes(1);
   });
+
+  it('a tap while a photo uploads waits for it, then checks and sends once', async () => {
+    const alert = vi.fn();
+    setValidationAlert(alert);
+    const add = vi.spyOn(apis(), 'addJoin').mockImplementation(() => ok());
+    const m = model();
+    Object.assign(m.target!, { ...FILLED_COPY(), id: undefined, smsCode: '123456', idCardPhotoBack: undefined });
+    m.uploads.report(true);
+    const first = m.onCommit();
+    void m.onCommit();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(m.busy.value).toBe(true);
+    expect(add).not.toHaveBeenCalled();
+    m.target!.idCardPhotoBack = 'http://files/back.png';
+    m.uploads.report(false);
+    await act(() => first);
+    expect(alert).not.toHaveBeenCalled();
+    expect(add).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ idCardPhotoBack: 'http://files/back.png' }));
+  });
 });
 
 function FILLED_COPY(): JoinFields {

@@ -1,5 +1,5 @@
 import { ChangeNotifier, Popup, ValueNotifier, goto, hideKeyboard, navigator } from '@/neat';
-import { ObjectCreatedEvent, TextEditingController, eventBus, sendRequest, showAlertDialog } from '@/rira_davu';
+import { ObjectCreatedEvent, TextEditingController, UploadsInFlight, eventBus, sendRequest, showAlertDialog } from '@/rira_davu';
 import { AddressPrefix } from '../../apis/AddressPrefix';
 import { Join } from '../../apis/Join';
 import { apis } from '../../apis/ShipperApis';
@@ -167,6 +167,7 @@ export class JoinApplyModel extends ChangeNotifier {
   counting = false;
   /** True from "提交申请" until its answer; a second tap sends nothing. */
   readonly busy = new ValueNotifier(false);
+  readonly uploads = new UploadsInFlight();
   private sending = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -234,12 +235,14 @@ export class JoinApplyModel extends ChangeNotifier {
     }, SECOND_MS);
   }
 
-  /** Checks, sends and, once accepted, shows the success page above the form. */
+  /** Waits for the photos on their way, checks, sends and, once accepted, shows the success page above the form. */
   async onCommit(): Promise<void> {
     const join = this.target;
     if (!join || this.busy.value) return;
     hideKeyboard();
-    if (!checkIfDataValid(join)) return;
+    // Awaited only then, so that a second tap in the same moment still finds the form busy.
+    if (this.uploads.uploading) await this.uploads.settled(this.busy);
+    if (this.isDisposed || !checkIfDataValid(join)) return;
     const request = this.isEdit ? apis().editJoin(join) : apis().addJoin(join);
     const result = await sendRequest(request, { busy: this.busy });
     if (!result.success || this.isDisposed) return;

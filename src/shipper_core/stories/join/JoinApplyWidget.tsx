@@ -53,10 +53,11 @@ interface PhotoUploaderProps {
   url: string | undefined;
   /** Without it the slot only shows its photo. */
   onChanged?: (url: string | undefined) => void;
+  onUploadingChanged?: (uploading: boolean) => void;
 }
 
 /** One photo slot with its caption; a photo set from outside (a new URL) makes a new slot. */
-function PhotoUploaderWidget({ caption, placeholder, url, onChanged }: PhotoUploaderProps) {
+function PhotoUploaderWidget({ caption, placeholder, url, onChanged, onUploadingChanged }: PhotoUploaderProps) {
   const { width, height } = slotSize();
   return (
     <div style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -71,6 +72,7 @@ function PhotoUploaderWidget({ caption, placeholder, url, onChanged }: PhotoUplo
         uploader={upload}
         onUploaded={(photo) => onChanged?.(photo.visitUrl)}
         onDelete={() => onChanged?.(undefined)}
+        onUploadingChanged={onUploadingChanged}
       />
       <div style={{ marginTop: 8, fontSize: 13, color: cssVar('text2') }}>{caption}</div>
     </div>
@@ -216,6 +218,7 @@ export class JoinBuilder {
           placeholder="ico_upload"
           url={this.join?.businessLicense}
           onChanged={writer?.onBusinessLicenseChanged}
+          onUploadingChanged={this.model?.uploads.report}
         />
       </PhotoBlock>
     ));
@@ -232,17 +235,18 @@ export class JoinBuilder {
     );
     return new WidgetWrapper(() => (
       <PhotoBlock title="账号授权书" links={links}>
-        <PhotoUploaderWidget caption={this.editing ? '上传授权书' : '授权书'} placeholder="ico_upload" url={this.join?.esignEmpower} onChanged={writer?.onEsignEmpowerChanged} />
+        <PhotoUploaderWidget caption={this.editing ? '上传授权书' : '授权书'} placeholder="ico_upload" url={this.join?.esignEmpower} onChanged={writer?.onEsignEmpowerChanged} onUploadingChanged={this.model?.uploads.report} />
       </PhotoBlock>
     ));
   }
 
   private idCard(): WidgetWrapper {
     const writer = this.model?.writer;
+    const uploads = this.model?.uploads.report;
     return new WidgetWrapper(() => (
       <PhotoBlock>
-        <PhotoUploaderWidget caption="人像面" placeholder="ico_shenfenzheng" url={this.join?.idCardPhotoFront} onChanged={writer?.onIdCardPhotoFrontChanged} />
-        <PhotoUploaderWidget caption="国徽面" placeholder="ico_shenfenzhengb" url={this.join?.idCardPhotoBack} onChanged={writer?.onIdCardPhotoBackChanged} />
+        <PhotoUploaderWidget caption="人像面" placeholder="ico_shenfenzheng" url={this.join?.idCardPhotoFront} onChanged={writer?.onIdCardPhotoFrontChanged} onUploadingChanged={uploads} />
+        <PhotoUploaderWidget caption="国徽面" placeholder="ico_shenfenzhengb" url={this.join?.idCardPhotoBack} onChanged={writer?.onIdCardPhotoBackChanged} onUploadingChanged={uploads} />
       </PhotoBlock>
     ));
   }

@@ -1,5 +1,5 @@
 import { ChangeNotifier, base64, rmb, type Route } from '@/neat';
-import { TextEditingController, eventBus, showAlertDialog, user } from '@/rira_davu';
+import { TextEditingController, UploadsInFlight, eventBus, showAlertDialog, user } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
 import { MoneyMoveSequence, amountProblem, amountUnitText, isOverAmount, submitMoneyMove } from '../account/MoneyMoveSequence';
 import { ComeConfirmInfoWidget } from './ComeConfirmInfoWidget';
@@ -17,6 +17,8 @@ export class ComeModel extends ChangeNotifier {
   fileUrl: string | undefined;
   inputText: string | undefined;
   readonly moneyMove = new MoneyMoveSequence();
+  /** The voucher's upload; "确定" waits for it. */
+  readonly uploads = new UploadsInFlight();
 
   /** `canUseFund` counts for a move out only; a move in reads the e-account itself. */
   constructor(
@@ -75,6 +77,10 @@ export class ComeModel extends ChangeNotifier {
   /** "确定": the amount's checks alert before any request; then the move. */
   async onCommit(page: Route<any> | undefined): Promise<void> {
     if (this.moneyMove.busy.value) return;
+    // A voucher still uploading would be left out of the move. Awaited only then, so that a
+    // second tap in the same moment still finds the move busy.
+    if (this.uploads.uploading) await this.uploads.settled(this.moneyMove.busy);
+    if (this.isDisposed) return;
     const text = this.amountController.text.trim();
     const problem = amountProblem(text, this.limit, { empty: `请输入${this.directionText}金额`, over: OVER_TEXT });
     if (problem) {

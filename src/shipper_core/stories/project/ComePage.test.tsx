@@ -195,6 +195,25 @@ describe('ComeModel', () => {
     expect(asked('projectCapital/add').map((r) => r.params)).toEqual([sent]);
     model.dispose();
   });
+
+  it('"确定" while the voucher uploads asks nothing until it is in, then moves with it', async () => {
+    const model = new ComeModel(801, false, 500);
+    model.amountController.text = '10';
+    model.uploads.report(true);
+    act(() => void navigator().pushPage(<p>出金</p>));
+    const done = model.onCommit(undefined);
+    void model.onCommit(undefined);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(asked('capital/getWithDrawalFee')).toEqual([]);
+    expect(model.moneyMove.busy.value).toBe(true);
+    model.onFileChanged(VOUCHER);
+    model.uploads.report(false);
+    await pay('Pay@123456');
+    await act(() => done);
+    expect(asked('capital/getWithDrawalFee')).toHaveLength(1);
+    expect(asked('projectCapital/add').map((r) => r.params.file)).toEqual([VOUCHER]);
+    model.dispose();
+  });
 });
 
 describe('the project detail after a move', () => {

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { Subject, debounceTime, tap, type Subscription } from 'rxjs';
 import { ChangeNotifier, DatePatterns, ValueNotifier, dayjs, failureText, formatToString, toFixedHalfUp, type ApiResult } from '@/neat';
-import { TextEditingController, readNumber, showAlertDialog, showConfirmDialog } from '@/rira_davu';
+import { TextEditingController, UploadsInFlight, readNumber, showAlertDialog, showConfirmDialog } from '@/rira_davu';
 import { SourceLossRule, type SourceRoundRule, type SourceSettleRule } from '@/stories';
 import type { ApiDriverWaybillDetailBean } from '../../../apis/ApiDriverWaybillDetailBean';
 import { waybillApis } from '../../../apis/WaybillApis';
@@ -62,6 +62,8 @@ export abstract class ReceiveBasicModel extends ChangeNotifier {
   /** Every edit that changes the freight writes one text here; the owner listens debounced. */
   readonly freightTrigger = new Subject<string>();
   readonly tonDiffThreshold = 1.0;
+  /** The tickets' uploads; the checks wait for them. */
+  readonly uploads = new UploadsInFlight();
 
   private rewardController?: TextEditingController;
   private triggerSubscription?: Subscription;

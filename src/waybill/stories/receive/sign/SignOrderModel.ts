@@ -72,7 +72,8 @@ export class SignOrderModel extends ReceiveBasicModel {
     if (this.confirming) return;
     this.confirming = true;
     try {
-      if (!SaveAccountDataChecker.checkArguments(this.param, true)) return;
+      await this.uploads.settled();
+      if (this.isDisposed || !SaveAccountDataChecker.checkArguments(this.param, true)) return;
       if (!(await this.buildTonDiffAlertDialog())) return;
       if (!(await this.buildLoadTimeAlertDialog())) return;
       this.toStep(SignStep.loadInfo);

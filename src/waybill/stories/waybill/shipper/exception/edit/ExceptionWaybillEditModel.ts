@@ -132,7 +132,8 @@ export class ExceptionWaybillEditModel extends ReceiveBasicModel {
     try {
       // A rate typed just before the tap is tried first, so it is not lost.
       if (this.pendingRate !== undefined) await this.sendPendingRate();
-      if (!SaveAccountDataChecker.checkArguments(this.param, false)) return;
+      await this.uploads.settled();
+      if (this.isDisposed || !SaveAccountDataChecker.checkArguments(this.param, false)) return;
       if (!(await this.buildTonDiffAlertDialog())) return;
       if (!(await this.buildLoadTimeAlertDialog())) return;
       const result = await sendRequest(waybillApis().waybillEdit(this.param));
