@@ -40,12 +40,16 @@ test('a new company applies from the login page and then logs in by SMS to the j
   await pickFromGallery(page, slot(page, '人像面'), [await drawPicture(page, 'front.jpg', 640, 400, 'image/jpeg')]);
   await expect(page.getByLabel('法人姓名')).toHaveValue('王志刚');
   await expect(page.getByLabel('法人身份证号')).toHaveValue('14010519800101123X');
+  // A slow last upload: "提交申请" tapped twice meanwhile waits for it and sends one application.
+  await sandbox.script({ path: 'file/upload', delayMs: 1500, times: 1 });
   await pickFromGallery(page, slot(page, '国徽面'), [await drawPicture(page, 'back.jpg', 640, 400, 'image/jpeg')]);
-
-  await page.getByRole('button', { name: '提交申请' }).click();
+  await page.getByRole('button', { name: '提交申请' }).dblclick();
   await expect(page.getByRole('heading', { name: '申请入驻成功' })).toBeVisible();
   await expect(page.getByText('申请成功', { exact: true })).toBeVisible();
-  const filed = (await sandbox.received('mobile/owner/addJoin'))[0].params;
+  const applications = await sandbox.received('mobile/owner/addJoin');
+  expect(applications).toHaveLength(1);
+  const filed = applications[0].params;
+  expect(filed.idCardPhotoBack).toMatch(/__files\/upload-/);
   expect(filed).toMatchObject({ sysMainAccount: NEW_NUMBER, smsCode: SMS_CODE, companyName: '山西恒通物流有限公司', shortName: '恒通物流', areaName: '小店区', legalPersonIdNumber: '14010519800101123X' });
 
   await page.getByRole('button', { name: '返回登录' }).click();
