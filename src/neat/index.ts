@@ -52,7 +52,7 @@ export {
   type Size,
 } from './utils/TextStyleExtension';
 export { md5 } from './utils/FileX';
-export { ImageHelper } from './utils/ImageHelper';
+export { ImageHelper, NOT_AN_IMAGE_TEXT, type CompressedImage } from './utils/ImageHelper';
 export {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
