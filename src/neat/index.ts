@@ -54,6 +54,7 @@ export {
 export { md5 } from './utils/FileX';
 export { ImageHelper, NOT_AN_IMAGE_TEXT, type CompressedImage } from './utils/ImageHelper';
 export {
+  DecimalTextInputFormatter,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   NumberTextInputFormatter,
@@ -62,6 +63,7 @@ export {
   applyFormatters,
   editingValue,
   readDecimal,
+  canonicalDecimal,
   type TextInputFormatter,
   type TextEditingValue,
   type TextSelection,
