@@ -74,8 +74,9 @@ export function photoWorld() {
 }
 
 export async function tearDownPhotoWorld(): Promise<void> {
-  // A toast outlives its test: the next one must not find it.
+  // A toast outlives its test: the next one must not find it, not even while it fades.
   await act(() => withOverlayKit(({ Toast }) => Toast.clear()));
+  await waitFor(() => expect(document.querySelector('.kit-toast')).toBeNull());
   setAppFilesForTest(undefined);
   setPhotoPickerForTest(undefined);
   setImageCompressorForTest(undefined);
