@@ -1,5 +1,5 @@
 import { loginByPassword, startApp } from './loginSteps';
-import { expect, seedStore, test, type Page } from './support';
+import { CONSENT_GIVEN, expect, readStore, seedStore, test, type Page } from './support';
 
 const READY = '13800000001';
 const PASSWORD = 'Abc123456';
@@ -139,6 +139,28 @@ for (const [name, failure, text] of FAILED_FIRST_PAGES) {
     expect(await sandbox.received('mobile/waybill/pageList')).toHaveLength(2);
   });
 }
+
+test('a pasted page of text searches with its first 50 characters, and the history keeps them and cuts an entry stored too long', async ({ page, sandbox }) => {
+  const HISTORY = 'prd_10001_search_waybill';
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', ...CONSENT_GIVEN, [HISTORY]: ['旧'.repeat(20000)] });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await openWaybills(page);
+  await page.getByRole('button').filter({ has: page.getByPlaceholder('发货地/收货地/车牌号') }).click();
+  const keyword = page.getByPlaceholder('发货地/收货地/车牌号').locator('visible=true');
+  await expect(keyword).toBeFocused();
+  await expect(page.getByRole('button', { name: '旧'.repeat(50), exact: true })).toBeVisible();
+
+  const pasted = `黄骅港${'煤'.repeat(2997)}`;
+  await page.keyboard.insertText(pasted);
+  await expect(keyword).toHaveValue(pasted.slice(0, 50));
+  await keyword.press('Enter');
+  // The search is answered: nothing matches, and no failure shows.
+  await expect(shown(page).getByText('暂无数据')).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: /重试/ })).toHaveCount(0);
+  const searched = (await sandbox.received('mobile/waybill/pageList')).at(-1)!;
+  expect(searched.params.key).toBe(pasted.slice(0, 50));
+  expect(await readStore(page, [HISTORY])).toEqual({ [HISTORY]: [pasted.slice(0, 50), '旧'.repeat(50)] });
+});
 
 test('the quick navigation and the to-card switch of 已支付', async ({ page, sandbox }) => {
   await page.goto('/');
