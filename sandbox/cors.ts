@@ -6,9 +6,9 @@ import type { IncomingMessage } from 'node:http';
  * request log holds deciphered passwords and codes, so a page of any other site gets no CORS
  * grant and its browser keeps the replies from it.
  */
-export function appOrigins(env: NodeJS.ProcessEnv = process.env): Set<string> {
+export function appOrigins(env: NodeJS.ProcessEnv = process.env, more: readonly string[] = []): Set<string> {
   const ports = new Set(['5173', '4173', env.E2E_APP_PORT].filter((p): p is string => !!p?.trim()).map((p) => p.trim()));
-  return new Set([...ports].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]));
+  return new Set([...[...ports].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]), ...more]);
 }
 
 const CORS_HEADERS = {

@@ -159,6 +159,8 @@ function arrivedAs(record: ReceivedRequest, parsed: ParsedBody): Wire | undefine
 export interface SandboxOptions {
   port?: number;
   host?: string;
+  /** Origins beside the app's servers whose pages may read the replies (a unit test's page). */
+  appOrigins?: readonly string[];
 }
 
 export interface Sandbox {
@@ -199,7 +201,7 @@ function namespaceOf(req: IncomingMessage): string {
  */
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = createRoutes();
-  const allowedOrigins = appOrigins();
+  const allowedOrigins = appOrigins(process.env, options.appOrigins);
   const states = new Map<string, State>();
   const stateOf = (ns: string): State => {
     let state = states.get(ns);
