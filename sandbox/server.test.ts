@@ -25,7 +25,8 @@ describe('sandbox platform', () => {
     ['another port of this machine', 'http://127.0.0.1:9999'],
     ['an opaque origin', 'null'],
   ])('grants %s no read of its request log or replies', async (_name, origin) => {
-    for (const init of [{ method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET' } }, { headers: { origin } }]) {
+    const asks: RequestInit[] = [{ method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET' } }, { headers: { origin } }];
+    for (const init of asks) {
       const reply = await call('__sandbox/requests', init);
       expect(reply.headers.get('access-control-allow-origin')).toBeNull();
       expect(reply.headers.get('access-control-expose-headers')).toBeNull();
