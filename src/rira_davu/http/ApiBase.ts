@@ -49,7 +49,8 @@ export abstract class ApiBase extends RestfullBase {
   private static handlerSubscription: Subscription | undefined;
 
   constructor() {
-    super(apiDocumentCenter());
+    // Only a build with developer tools labels its traffic log with the API documents.
+    super(__DEVELOPER_TOOLS__ ? apiDocumentCenter() : undefined);
   }
 
   static get environment(): NetworkEnvironment {
