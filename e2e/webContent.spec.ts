@@ -125,3 +125,21 @@ test('a contract link opened while logged out asks for the login, then lands on 
   await page.goBack();
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
 });
+
+test('the built app runs under its Content-Security-Policy: a script slipped into the page does not run', async ({ page, sandbox }) => {
+  sandbox.expectConsoleError(/Content Security Policy/);
+  await start(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  const ran = await page.evaluate(() => {
+    const probe = window as { __injected?: string };
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = "inline"';
+    document.head.append(script);
+    const frame = document.createElement('iframe');
+    frame.srcdoc = '<script>parent.__injected = "srcdoc"</script>';
+    document.body.append(frame);
+    return new Promise<string | undefined>((resolve) => setTimeout(() => resolve(probe.__injected), 500));
+  });
+  expect(ran).toBeUndefined();
+});
