@@ -1,9 +1,8 @@
 /**
  * The history of the page shown in a frame, as far as the app can follow it. Every document the
- * frame loads is a step. Where the document's address is readable (the frame shares the app's
- * origin) a load of the address one step back is the browser's back button walking the frame;
- * a page of another origin, or one kept from the app's origin, hides its address, so its loads
- * are counted only.
+ * frame loads is a step. Where the app may read the document's address, a load of the address
+ * one step back is the browser's back button walking the frame; a page of another origin, or
+ * one kept out of the app's origin, hides its address, so its loads are only counted.
  */
 export class FrameHistory {
   /** One entry per step; the address where it could be read. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { isNativePlatform } from '@/platform/app';
-import { sanitizeHtml } from './sanitizeHtml';
 import { outsideAddress } from '@/platform/url-launcher';
 import { FailedWidget } from '../FailedWidget';
+import { sanitizeHtml } from './sanitizeHtml';
 import { CANNOT_OPEN_BROWSER_TEXT, WebViewController, htmlDocument, interceptLinks, isUrlContent, scriptFrameSandbox } from './WebViewController';
 
 export interface HtmlContentWidgetProps {

@@ -57,7 +57,7 @@ export function WebPageBody({ url, title }: WebPageProps) {
 
   useEffect(() => LogStorage.instance.saveText(url), [url]);
 
-  // A page of another origin posts {channel, message} to the app, since it cannot be given the channels.
+  // A page in an origin other than the app's posts {channel, message} to the app, since it cannot be given the channels.
   useEffect(() => {
     if (native) return;
     const listener = (event: MessageEvent) => {
@@ -104,7 +104,7 @@ export function WebPageBody({ url, title }: WebPageProps) {
     try {
       for (const name of JAVASCRIPT_CHANNELS) win[name] = { postMessage: (message: unknown) => onMessageRef.current(String(message)) };
     } catch {
-      // another origin: it speaks through postMessage
+      // not the app's origin: the page speaks through postMessage
     }
   };
 
