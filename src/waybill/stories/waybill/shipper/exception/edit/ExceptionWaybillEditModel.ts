@@ -141,7 +141,7 @@ export class ExceptionWaybillEditModel extends ReceiveBasicModel {
       const result = await sendRequest(waybillApis().waybillEdit(this.param), { unknownOutcome: { text: SIGN_PENDING, reload } });
       // The waybill may be resubmitted already: this page closes onto the reloaded detail.
       if (result.outcomeUnknown) {
-        await back(true);
+        await back();
         return;
       }
       if (!result.success) return;
