@@ -129,6 +129,20 @@ describe('the browser transport', () => {
     expect(xhr.aborted).toBe(true);
   });
 
+  it.each([
+    ['an upload whose bytes stopped', withBody, (xhr: FakeXhr) => xhr.bytesLeave(6)],
+    ['a request without body', withoutBody, () => undefined],
+  ])('breaks off %s when no answer begins for 60 s, and says the request may have been done', async (_name, send, before) => {
+    const done = outcome(send());
+    before(FakeXhr.last);
+    await seconds(59);
+    expect(FakeXhr.last.aborted).toBe(false);
+    await seconds(1);
+    const { error } = await done;
+    expect(error).toMatchObject({ code: AxiosError.ETIMEDOUT });
+    expect(requestMayHaveLeft(error)).toBe(true);
+  });
+
   it('takes a shorter idle limit where one is given', async () => {
     const short = axios.create({ adapter: createBrowserHttpAdapter({ bodyIdleMs: 500, createRequest: () => new FakeXhr() as unknown as XMLHttpRequest }) });
     const done = outcome(short.get('http://h/a'));

@@ -3,7 +3,7 @@ import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type
 /** How long a request may take to reach the server: until its first bytes have left. */
 export const CONNECT_TIMEOUT_MS = 10_000;
 
-/** How long a reply that has begun may go without a byte before it counts as broken off. */
+/** How long a request that has left may go without a byte either way before it counts as broken off. */
 export const BODY_IDLE_MS = 60_000;
 
 const LEFT = 'requestMayHaveLeft';
@@ -40,9 +40,9 @@ export interface BrowserHttpAdapterOptions {
  * request's bytes have left. Until then the connect limit may cut it (nothing reached the server);
  * once they have, or the answer has begun, no timer cuts it, so slow uploads and slow answers
  * finish. A request without a body gives no such sign (its bytes leave with the connection), so it
- * is never cut: the browser's own connect limit ends an unreachable server. An answer that has
- * begun and then goes `bodyIdleMs` without a byte is broken off. Failures say whether the request
- * may have left (`requestMayHaveLeft`).
+ * is not held to the connect limit. A request that has left and then goes `bodyIdleMs` without a
+ * byte either way (upload progress, the answer's head or body) is broken off. Failures say whether
+ * the request may have left (`requestMayHaveLeft`).
  */
 export function createBrowserHttpAdapter(options: BrowserHttpAdapterOptions = {}): AxiosAdapter {
   const { connectTimeoutMs = CONNECT_TIMEOUT_MS, bodyIdleMs = BODY_IDLE_MS, createRequest = () => new XMLHttpRequest() } = options;
@@ -74,15 +74,18 @@ export function createBrowserHttpAdapter(options: BrowserHttpAdapterOptions = {}
         fail(new AxiosError(message, AxiosError.ETIMEDOUT, config, xhr));
         xhr.abort();
       };
+      // Once the request has left, silence both ways for the idle limit ends it: a server that
+      // took it and never answers would otherwise keep the page (and a pay dialog) waiting for ever.
+      const idle = () => {
+        clearTimeout(idleTimer);
+        idleTimer = setTimeout(() => giveUp(`no byte for ${bodyIdleMs} ms`), bodyIdleMs);
+      };
       const onLeft = () => {
         left = true;
         clearTimeout(connectTimer);
+        idle();
       };
-      const onReplyByte = () => {
-        onLeft();
-        clearTimeout(idleTimer);
-        idleTimer = setTimeout(() => giveUp(`no byte of the reply for ${bodyIdleMs} ms`), bodyIdleMs);
-      };
+      const onReplyByte = onLeft;
       function onCancel() {
         fail(new CanceledError(undefined, config, xhr));
         xhr.abort();
@@ -131,6 +134,7 @@ export function createBrowserHttpAdapter(options: BrowserHttpAdapterOptions = {}
       if (config.signal?.aborted) return onCancel();
       config.signal?.addEventListener?.('abort', onCancel);
       if (hasBody) connectTimer = setTimeout(() => giveUp(`no byte of the request left within ${connectTimeoutMs} ms`), connectTimeoutMs);
+      else idle();
       xhr.send(hasBody ? (body as XMLHttpRequestBodyInit) : null);
     });
 }
