@@ -68,8 +68,8 @@ test('paying a signed waybill: a refused payment shows its message in the dialog
   const dialog = page.getByRole('dialog', { name: '请输入支付密码' });
   const content = dialog.getByLabel('支付信息');
   await expect(content).toContainText('YD202612160014');
-  await expect(content).toContainText('6266.34 元');
-  await expect(content).toContainText('合计应付6485.66 元');
+  await expect(content).toContainText('6266.00 元');
+  await expect(content).toContainText('合计应付6485.31 元');
   await expect(content).toContainText('账户余额1286530.50 元');
   expect((await balances()).slice(before)).toEqual([{ ownerId: '3001' }]);
 

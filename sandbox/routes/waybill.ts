@@ -1,9 +1,10 @@
+import Big from 'big.js';
 import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { withAccount, type Account } from './shell';
 import { batchPayRoutes } from './waybill/batchPay';
 import { batchSignRoutes } from './waybill/batchSign';
-import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, type FreightInput } from './waybillFreight';
+import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, ownerFigures, planInput, type FreightInput } from './waybillFreight';
 
 /** One seeded waybill: the detail reply's parts, its trace, its evaluation and its audit rejections. */
 export interface WaybillEntry {
@@ -106,8 +107,6 @@ export function route(handle: (account: Account, req: SandboxRequest, store: Sto
 // ---- rows, filters, sums
 
 export const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
-const money = (v: number) => Math.round(v * 100) / 100;
-
 function rowOf(e: WaybillEntry): JsonMap {
   const w = e.waybill;
   const keys = [
@@ -206,28 +205,65 @@ export function paged(list: WaybillEntry[], params: JsonMap): JsonMap {
   return { rows: list.slice((page - 1) * rows, page * rows).map(rowOf), total: list.length };
 }
 
-function sum(list: WaybillEntry[], value: (e: WaybillEntry) => unknown): number {
-  return money(list.reduce((s, e) => s + num(value(e)), 0));
+function total(list: WaybillEntry[], value: (e: WaybillEntry) => unknown, decimals: number): number {
+  return Number(list.reduce((s, e) => s.plus(num(value(e))), new Big(0)).round(decimals, Big.roundHalfUp));
 }
 
-/** Totals of a batch preview, with its count under `countKey`. */
+const sum = (list: WaybillEntry[], value: (e: WaybillEntry) => unknown) => total(list, value, 2);
+
+const unitOf = (w: JsonMap) => (typeof w.unify === 'number' ? w.unify : 1);
+
+/** The unit most waybills of the list are settled in (the first one met on a tie); none for an empty list. */
+function mainUnit(list: WaybillEntry[]): WaybillEntry['waybill'] | undefined {
+  const counts = new Map<number, { n: number; first: WaybillEntry['waybill'] }>();
+  for (const e of list) {
+    const seen = counts.get(unitOf(e.waybill));
+    if (seen) seen.n++;
+    else counts.set(unitOf(e.waybill), { n: 1, first: e.waybill });
+  }
+  let best: { n: number; first: WaybillEntry['waybill'] } | undefined;
+  for (const c of counts.values()) if (!best || c.n > best.n) best = c;
+  return best?.first;
+}
+
+/**
+ * Quantities of different units do not add up (tonnes and vehicles), so a list's quantity totals
+ * take only the waybills of its main unit; money totals take every waybill.
+ */
+function quantityOf(list: WaybillEntry[]) {
+  const unit = mainUnit(list);
+  return (part: WaybillEntry[], value: (e: WaybillEntry) => unknown) =>
+    total(unit ? part.filter((e) => unitOf(e.waybill) === unitOf(unit)) : [], value, 4);
+}
+
+/** The settle figures: the sign information once signed, the plan's estimate while waiting for sign-off. */
+function settleFigures(e: WaybillEntry): JsonMap | undefined {
+  if (e.waybillSignInfo) return e.waybillSignInfo;
+  if (e.waybill.bussStatus !== 3) return undefined;
+  const input = planInput(e.waybill, e.plan);
+  const outcome = input && calculateFreight(e, input);
+  return outcome?.ok ? outcome.figures : undefined;
+}
+
+/** Totals of a batch preview, with its count under `countKey`; quantities in the batch's main unit. */
 export function batchStats(list: WaybillEntry[], countKey: string): JsonMap {
-  const first = list[0]?.waybill;
+  const unit = mainUnit(list);
+  const quantity = quantityOf(list);
   return {
     platformServiceFee: sum(list, (e) => e.waybill.platformServiceFee),
     prepaidPayAmount: sum(list, (e) => e.waybill.prepaidPayAmount),
     platformToDriverPayAmount: sum(list, (e) => e.waybill.platformToDriverPayAmount),
-    settleWeight: sum(list, (e) => e.waybillSignInfo?.settleWeight ?? Math.min(num(e.waybill.loadWeight), num(e.waybill.unloadWeight))),
-    settleAmount: sum(list, (e) => e.waybillSignInfo?.settleAmount ?? e.waybill.platformToDriverPayAmount),
-    cutout: sum(list, (e) => e.waybillSignInfo?.cutout),
-    deductionTotal: sum(list, (e) => e.waybillSignInfo?.deductionTotal),
-    loadWeight: sum(list, (e) => e.waybill.loadWeight),
-    unloadWeight: sum(list, (e) => e.waybill.unloadWeight),
+    settleWeight: quantity(list, (e) => settleFigures(e)?.settleWeight),
+    settleAmount: sum(list, (e) => settleFigures(e)?.settleAmount),
+    cutout: sum(list, (e) => settleFigures(e)?.cutout),
+    deductionTotal: sum(list, (e) => settleFigures(e)?.deductionTotal),
+    loadWeight: quantity(list, (e) => e.waybill.loadWeight),
+    unloadWeight: quantity(list, (e) => e.waybill.unloadWeight),
     ownerToPlatformPayAmount: sum(list, (e) => e.waybill.ownerToPlatformPayAmount),
     oilRealPayAmount: sum(list, (e) => e.waybill.oilRealPayAmount),
     [countKey]: list.length,
-    settleUnitType: first?.unify ?? 1,
-    settleUnitName: first?.unifyCn ?? '吨',
+    settleUnitType: unit?.unify ?? 1,
+    settleUnitName: unit?.unifyCn ?? '吨',
   };
 }
 
@@ -256,27 +292,60 @@ export function markPaid(w: JsonMap): void {
   Object.assign(w, { ownerToPlatformPayStatus: 1, ownerToPlatformPayTime: now, platformToDriverPayStatus: 1, platformToDriverPayTime: now });
 }
 
+/**
+ * Signs a batch-signed waybill off by its plan's rules, as the platform's job does; a waybill the
+ * calculation refuses stays open with the reason as its sign remark.
+ */
 export function markSigned(e: WaybillEntry): void {
+  delete e.waybill.batchSignStatus;
+  const input = planInput(e.waybill, e.plan);
+  const outcome = input ? calculateFreight(e, input) : { ok: false as const, message: '装卸货数量不全' };
+  if (!outcome.ok) {
+    e.waybill.signRemark = outcome.message;
+    return;
+  }
+  settle(e, input!, outcome.figures);
+}
+
+/** Settles the waybill with a calculation's figures: freight, service fee, the company's total, sign information. */
+function settle(e: WaybillEntry, input: FreightInput, figures: JsonMap): void {
   const w = e.waybill;
-  const weight = Math.min(num(w.loadWeight), num(w.unloadWeight));
-  const amount = num(w.platformToDriverPayAmount);
-  Object.assign(w, { bussStatus: 4, bussStatusCn: BUSS_CN[4], status: 4, signTime: Date.now(), checkStatus: 0, payStatus: -1, payStatusCn: PAY_CN[-1] });
-  delete w.batchSignStatus;
-  e.waybillSignInfo ??= {
+  const now = Date.now();
+  const pay = figures.platformToDriverPayAmount as number;
+  Object.assign(w, {
+    loadWeight: input.loadWeight,
+    unloadWeight: input.unloadWeight,
+    fixedDeduction: input.fixedDeduction ?? w.fixedDeduction,
+    driverRealFreightRate: figures.driverRealFreightRate,
+    platformToDriverPayAmount: pay,
+    driverFreightAfterTeckFee: pay,
+    driverPayAmount: pay,
+    prepaidBalanceAmountPlatformToDriver: figures.prepaidBalanceAmountPlatformToDriver,
+    ...ownerFigures(w, pay),
+    bussStatus: 4,
+    bussStatusCn: BUSS_CN[4],
+    status: 4,
+    signTime: now,
+    updateTime: now,
+    checkStatus: 0,
+    payStatus: -1,
+    payStatusCn: PAY_CN[-1],
+  });
+  e.waybillSignInfo = {
     id: w.id + 500000,
-    deductionPrice: 0,
-    deductionTotal: 0,
-    deductionOther: 0,
-    cutout: money(amount - Math.floor(amount)),
-    driverCompensationAmount: 0,
-    settleRule: 2,
-    settleRuleName: '按最小值',
-    settleWeight: weight,
-    ignoreRule: 2,
-    ignoreRuleName: '角分抹零',
-    rangeValue: 0,
-    settleAmount: Math.floor(amount),
-    needDeduct: 1,
+    deductionPrice: input.deductionPrice,
+    deductionTotal: figures.deductionTotal,
+    deductionOther: input.deductionOther ?? 0,
+    cutout: figures.cutout,
+    driverCompensationAmount: input.driverCompensationAmount ?? 0,
+    settleRule: input.settleRule,
+    settleRuleName: SETTLE_RULE_NAMES[input.settleRule],
+    settleWeight: figures.settleWeight,
+    ignoreRule: input.ignoreRule,
+    ignoreRuleName: IGNORE_RULE_NAMES[input.ignoreRule],
+    rangeValue: input.rangeValue,
+    settleAmount: figures.settleAmount,
+    needDeduct: input.needDeduct,
   };
 }
 
@@ -348,49 +417,16 @@ function ticketsOf(req: SandboxRequest): { loadTime: number; unloadTime: number 
 }
 const rejected = (w: JsonMap) => w.bussStatus === 4 && w.checkStatus === 2;
 
-/** Signs the waybill off with the figures the calculation gave. */
+/** Signs the waybill off with the figures the calculation gave, and the tickets and remark of the request. */
 function markSignedWith(e: WaybillEntry, input: FreightInput, figures: JsonMap, req: SandboxRequest): void {
-  const w = e.waybill;
-  const now = Date.now();
-  Object.assign(w, {
-    loadWeight: input.loadWeight,
-    unloadWeight: input.unloadWeight,
+  settle(e, input, figures);
+  Object.assign(e.waybill, {
     loadTime: time(req.params, 'loadTime'),
     unloadTime: time(req.params, 'unloadTime'),
     loadImg: text(req.params, 'loadImg'),
     unloadImg: text(req.params, 'unloadImg'),
     signRemark: text(req.params, 'deductionRemark') ?? null,
-    fixedDeduction: input.fixedDeduction ?? w.fixedDeduction,
-    driverRealFreightRate: figures.driverRealFreightRate,
-    platformToDriverPayAmount: figures.platformToDriverPayAmount,
-    driverFreightAfterTeckFee: figures.platformToDriverPayAmount,
-    driverPayAmount: figures.platformToDriverPayAmount,
-    prepaidBalanceAmountPlatformToDriver: figures.prepaidBalanceAmountPlatformToDriver,
-    bussStatus: 4,
-    bussStatusCn: BUSS_CN[4],
-    status: 4,
-    signTime: now,
-    updateTime: now,
-    checkStatus: 0,
-    payStatus: -1,
-    payStatusCn: PAY_CN[-1],
   });
-  e.waybillSignInfo = {
-    id: w.id + 500000,
-    deductionPrice: input.deductionPrice,
-    deductionTotal: figures.deductionTotal,
-    deductionOther: input.deductionOther ?? 0,
-    cutout: figures.cutout,
-    driverCompensationAmount: input.driverCompensationAmount ?? 0,
-    settleRule: input.settleRule,
-    settleRuleName: SETTLE_RULE_NAMES[input.settleRule],
-    settleWeight: figures.settleWeight,
-    ignoreRule: input.ignoreRule,
-    ignoreRuleName: IGNORE_RULE_NAMES[input.ignoreRule],
-    rangeValue: input.rangeValue,
-    settleAmount: figures.settleAmount,
-    needDeduct: input.needDeduct,
-  };
 }
 
 /** A point's address, placed between the two ends of the route by how far along it lies. */
@@ -509,25 +545,28 @@ export function waybillRoutes(routes: RouteTable): void {
     .add('mobile/waybill/profile/summary', 'query', route((account, req, store) => {
       const list = waybillsOf(store, account).filter(matcher(req.params));
       const where = (test: (w: JsonMap) => boolean) => list.filter((e) => test(e.waybill));
+      const quantity = quantityOf(list);
       const loaded = where((w) => w.loadTime !== undefined);
       const unloaded = where((w) => w.unloadTime !== undefined);
       const signedList = where((w) => w.bussStatus === 4);
+      // Waiting for sign-off counts with the plan's estimate, as its payable freight does.
+      const settled = where((w) => w.bussStatus === 3 || w.bussStatus === 4);
       const paid = where((w) => w.payStatus === 1);
       const toPay = where((w) => payable(w));
       return ok({
         loadCars: loaded.length,
-        loadWeight: sum(loaded, (e) => e.waybill.loadWeight),
+        loadWeight: quantity(loaded, (e) => e.waybill.loadWeight),
         unloadCars: unloaded.length,
-        unloadWeight: sum(unloaded, (e) => e.waybill.unloadWeight),
+        unloadWeight: quantity(unloaded, (e) => e.waybill.unloadWeight),
         signCars: signedList.length,
-        signWeight: sum(signedList, (e) => e.waybillSignInfo?.settleWeight),
+        signWeight: quantity(signedList, (e) => e.waybillSignInfo?.settleWeight),
         cars: list.length,
         platformServiceFee: sum(list, (e) => e.waybill.platformServiceFee),
         platformToDriverPayAmount: sum(list, (e) => e.waybill.platformToDriverPayAmount),
-        settleWeight: sum(signedList, (e) => e.waybillSignInfo?.settleWeight),
-        settleAmount: sum(signedList, (e) => e.waybillSignInfo?.settleAmount),
-        cutout: sum(signedList, (e) => e.waybillSignInfo?.cutout),
-        deductionTotal: sum(signedList, (e) => e.waybillSignInfo?.deductionTotal),
+        settleWeight: quantity(settled, (e) => settleFigures(e)?.settleWeight),
+        settleAmount: sum(settled, (e) => settleFigures(e)?.settleAmount),
+        cutout: sum(settled, (e) => settleFigures(e)?.cutout),
+        deductionTotal: sum(settled, (e) => settleFigures(e)?.deductionTotal),
         deductionOther: sum(signedList, (e) => e.waybillSignInfo?.deductionOther),
         patchSignTotalCount: where((w) => signable(w)).length,
         realPayCars: paid.length,
@@ -647,7 +686,7 @@ export function waybillRoutes(routes: RouteTable): void {
         prepaidPayTime: Date.now(),
         prepaidPayEnable: 0,
         prepaidRemark: undefined,
-        prepaidBalanceAmountPlatformToDriver: money(num(w.platformToDriverPayAmount) - amount),
+        prepaidBalanceAmountPlatformToDriver: Number(new Big(num(w.platformToDriverPayAmount)).minus(amount)),
       });
       return ok(null, '预付成功');
     }))

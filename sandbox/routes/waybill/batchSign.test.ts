@@ -54,6 +54,10 @@ describe('sandbox batch sign', () => {
     await vi.advanceTimersByTimeAsync(BATCH_SIGN_MS);
     expect((await call('waybill/batchSigningCount')).data).toEqual({ count: 0, msg: null });
     expect(await listed({ bussStatus: '3' })).toEqual(['YD202612210007', 'YD202612220008', 'YD202612220009']);
+    // Signed by the plan's rules: 33.88 t at 215.50 less its small change, and the fee on what is payable.
+    const signed = (await call('waybill/detail', { id: '88010' })).data as { waybill: JsonMap; waybillSignInfo: JsonMap };
+    expect(signed.waybillSignInfo).toMatchObject({ settleWeight: 33.88, settleAmount: 7301.14, cutout: 0.14, ignoreRuleName: '角分抹零' });
+    expect(signed.waybill).toMatchObject({ bussStatus: 4, platformToDriverPayAmount: 7301, platformServiceFee: 255.54, ownerToPlatformPayAmount: 7556.54 });
     expect((await call('waybill/batchSign', { noList: ['YD202612220009'] })).message).toBe('没有可签收的运单');
   });
 });
