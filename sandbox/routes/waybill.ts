@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { withAccount, type Account } from './shell';
+import { codeFault, spendCode } from './user';
 import { batchPayRoutes } from './waybill/batchPay';
 import { batchSignRoutes } from './waybill/batchSign';
 import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, ownerFigures, planInput, type FreightInput } from './waybillFreight';
@@ -23,11 +24,6 @@ interface EAccount {
   ownerId: number;
   payPassword: string;
   canUseFund: number;
-}
-
-interface UsersTable {
-  smsCode: string;
-  sentCodes: Record<string, boolean>;
 }
 
 const BUSS_CN: Record<number, string> = { 1: '待装货', 2: '待卸货', 3: '待签收', 4: '已签收', 5: '已取消' };
@@ -279,10 +275,10 @@ export function checkPayment(req: SandboxRequest, store: Store, account: Account
   const eAccount = store.table<EAccount[]>('eaccounts').find((a) => a.ownerId === ownerOf(account));
   if (!eAccount) return fail('电子账户未开通');
   if (plain !== eAccount.payPassword) return fail('支付密码错误');
-  const users = store.table<UsersTable>('users');
-  const key = `${usernameOf(account)}:PAY`;
-  if (!users.sentCodes[key] || code !== users.smsCode) return fail('验证码错误或已过期');
-  delete users.sentCodes[key];
+  const codeRefused = codeFault(store, usernameOf(account), 'PAY', code);
+  if (codeRefused) return codeRefused;
+  // Every caller pays once the checks pass, so the code is used up here.
+  spendCode(store, usernameOf(account), 'PAY');
   return undefined;
 }
 

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { fail, missing, ok, type JsonMap, type PlainReply, type Reply, type RouteTable, type SandboxRequest } from '../../handler';
 import type { Store } from '../../store';
 import { withAccount, type Account } from '../shell';
-import { decodePassword, takeCode } from '../user';
+import { decodePassword, withCode } from '../user';
 
 /** Where the app reaches the sandbox (the same-origin proxy path), so that icon addresses load in the browser. */
 const ICON_ROOT = '/sandbox/bank/icons/';
@@ -326,13 +326,13 @@ function createReview(account: Account, req: SandboxRequest, store: Store): Repl
   if (!found.payPassword) return fail('未设置支付密码');
   if (decodePassword(req.params.payedPassword) !== found.payPassword) return fail('支付密码错误');
   if (amount.gt(String(found.finalFee ?? 0))) return fail('可提现金额不足');
-  const codeFault = takeCode(store, userOf(account).username, 'WITHDRAWAL', text(req.params.code));
-  if (codeFault) return codeFault;
-  // The fee is paid out of the amount; the sum under review leaves what may be withdrawn and used until the review decides.
-  found.finalFee = new Big(String(found.finalFee)).minus(amount).toNumber();
-  found.canUseFund = new Big(String(found.canUseFund)).minus(amount).toNumber();
-  fileWithdrawal(store, found, bank, card, amount, userOf(account));
-  return ok(null, '提现申请已提交，请等待审核');
+  return withCode(store, userOf(account).username, 'WITHDRAWAL', text(req.params.code), () => {
+    // The fee is paid out of the amount; the sum under review leaves what may be withdrawn and used until the review decides.
+    found.finalFee = new Big(String(found.finalFee)).minus(amount).toNumber();
+    found.canUseFund = new Big(String(found.canUseFund)).minus(amount).toNumber();
+    fileWithdrawal(store, found, bank, card, amount, userOf(account));
+    return ok(null, '提现申请已提交，请等待审核');
+  });
 }
 
 /** Geometric marks drawn by the sandbox itself, cut out of a disc in the bank's colour. */

@@ -1,7 +1,7 @@
 import { fail, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../../handler';
 import type { Store } from '../../store';
 import { signedIn, withAccount, type Account } from '../shell';
-import { takeCode } from '../user';
+import { withCode } from '../user';
 import { BadField, Fields, nextId, ownerOf as companyIdOf } from './fields';
 
 const MODULE = 'OWNER_JOIN';
@@ -117,26 +117,26 @@ export function joinRoutes(routes: RouteTable): void {
       fields.absent('id', '不能提交');
       const values = readApplication(req);
       if (registeredElsewhere(store, values.sysMainAccount, undefined)) return fail('该手机号已注册，请直接登录');
-      const codeFault = takeCode(store, values.sysMainAccount, MODULE, fields.text('smsCode') ?? '');
-      if (codeFault) return codeFault;
-      const table = joins(store);
-      const id = nextId(table.applications, 600);
-      const ownerId = 3100 + (id - 600);
-      const userId = 10100 + (id - 600);
-      table.applications.push({ ...values, id, ownerId, smsCode: null, auditStatus: REVIEWING, auditRemark: null });
-      accounts(store).push({
-        token: `sandbox-token-join-${userId}`,
-        profile: {
-          user: { id: userId, ownerId, realName: values.contactPerson, username: values.sysMainAccount, photoUrl: null, contactMobile: values.sysMainAccount, ownerName: values.companyName, roles: [] },
-          owner: { id, companyName: values.companyName, auditStatus: REVIEWING, auditRemark: null },
-          protocol: null,
-          projectId: null,
-        },
-        operations: [],
-        featureSet: [],
-        alias: null,
-      } as unknown as Account);
-      return ok(null, '申请成功');
+      return withCode(store, values.sysMainAccount, MODULE, fields.text('smsCode') ?? '', () => {
+        const table = joins(store);
+        const id = nextId(table.applications, 600);
+        const ownerId = 3100 + (id - 600);
+        const userId = 10100 + (id - 600);
+        table.applications.push({ ...values, id, ownerId, smsCode: null, auditStatus: REVIEWING, auditRemark: null });
+        accounts(store).push({
+          token: `sandbox-token-join-${userId}`,
+          profile: {
+            user: { id: userId, ownerId, realName: values.contactPerson, username: values.sysMainAccount, photoUrl: null, contactMobile: values.sysMainAccount, ownerName: values.companyName, roles: [] },
+            owner: { id, companyName: values.companyName, auditStatus: REVIEWING, auditRemark: null },
+            protocol: null,
+            projectId: null,
+          },
+          operations: [],
+          featureSet: [],
+          alias: null,
+        } as unknown as Account);
+        return ok(null, '申请成功');
+      });
     }))
     .add('mobile/owner/editJoin', 'form', withAccount((account, req, store) => checked(() => {
       const fields = Fields.of(req);
@@ -145,11 +145,11 @@ export function joinRoutes(routes: RouteTable): void {
       if (!owner || !application || fields.requiredInt('id') !== application.id) return fail('入驻申请不存在');
       const values = readApplication(req);
       if (values.sysMainAccount !== usernameOf(account)) return fail('超级管理员账号不能修改');
-      const codeFault = takeCode(store, values.sysMainAccount, MODULE, fields.text('smsCode') ?? '');
-      if (codeFault) return codeFault;
-      Object.assign(application, values, { auditStatus: REVIEWING, auditRemark: null });
-      Object.assign(owner, { companyName: values.companyName, auditStatus: REVIEWING, auditRemark: null });
-      return ok(null, '提交成功');
+      return withCode(store, values.sysMainAccount, MODULE, fields.text('smsCode') ?? '', () => {
+        Object.assign(application, values, { auditStatus: REVIEWING, auditRemark: null });
+        Object.assign(owner, { companyName: values.companyName, auditStatus: REVIEWING, auditRemark: null });
+        return ok(null, '提交成功');
+      });
     })(req, store)))
     .add('mobile/owner/view', 'query', withAccount((account, req, store) => {
       const extra = Object.keys(req.params);
