@@ -122,8 +122,8 @@ describe('sandbox user routes', () => {
     });
 
     it.each([
-      [{ newPwd: pwd('Abcdef1!') }, 'code不能为空'],
-      [{ code: '123456', newPwd: 'Abcdef1!' }, 'newPwd格式错误'],
+      [{ newPwd: pwd('Abcdef1!') }, '验证码不能为空'],
+      [{ code: '123456', newPwd: 'Abcdef1!' }, '新密码格式错误'],
       [{ code: '123456', newPwd: pwd('Abcde1!') }, '密码长度最少为8位，必须包含大小写字母,数字,特殊字符'],
       [{ code: '123456', newPwd: pwd('Abcdef1!') }, '验证码错误或已过期'],
     ])('refuses %o with "%s"', async (params, message) => {

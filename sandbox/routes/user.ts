@@ -123,7 +123,7 @@ export function userRoutes(routes: RouteTable): void {
       const username = text(req.params.username);
       const module = text(req.params.module);
       if (!/^1[0-9]{10}$/.test(username)) return fail('请输入正确的手机号', 400);
-      if (!MODULES.includes(module)) return fail('module不正确', 400);
+      if (!MODULES.includes(module)) return fail('验证码用途不正确', 400);
       if (!find(store, username)) return fail('该手机号未注册，请先申请入驻');
       if (locked(store, username) && module !== 'FREEZE_ACCOUNT') return fail(LOCKED_MESSAGE, LOCKED_CODE);
       users(store).sentCodes[`${username}:${module}`] = true;
@@ -185,7 +185,7 @@ export function userRoutes(routes: RouteTable): void {
     .add('mobile/changeOwner', 'query', own((account, req, store) => {
       const absent = missing(req.params, 'ownerId');
       if (absent) return absent;
-      if (!isInt(req.params.ownerId)) return fail('ownerId必须是整数', 400);
+      if (!isInt(req.params.ownerId)) return fail('货主编号必须是整数', 400);
       const target = memberships(store, usernameOf(account)).find((a) => a.profile.user.ownerId === Number(text(req.params.ownerId)));
       return target ? loggedIn(target) : fail('您不属于该货主，无法切换');
     }))
@@ -198,7 +198,7 @@ export function userRoutes(routes: RouteTable): void {
       const absent = missing(req.params, 'code', 'newPwd');
       if (absent) return absent;
       const password = decodePassword(req.params.newPwd);
-      if (password === undefined) return fail('newPwd格式错误', 400);
+      if (password === undefined) return fail('新密码格式错误', 400);
       if ([...password].length < PAY_PASSWORD_MIN) return fail('密码长度最少为8位，必须包含大小写字母,数字,特殊字符');
       const user = account.profile.user as JsonMap;
       const eAccount = eAccountOf(store, user.ownerId);

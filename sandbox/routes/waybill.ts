@@ -6,6 +6,7 @@ import { codeFault, spendCode } from './user';
 import { batchPayRoutes } from './waybill/batchPay';
 import { batchSignRoutes } from './waybill/batchSign';
 import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, ownerFigures, planInput, type FreightInput } from './waybillFreight';
+import { fieldName, unsupported } from '../fieldNames';
 
 /** One seeded waybill: the detail reply's parts, its trace, its evaluation and its audit rejections. */
 export interface WaybillEntry {
@@ -53,28 +54,28 @@ export function text(params: JsonMap, key: string): string | undefined {
   const v = params[key];
   if (v === undefined || v === null) return undefined;
   const s = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : undefined;
-  if (s === undefined) throw new BadParam(`${key}格式错误`);
+  if (s === undefined) throw new BadParam(`${fieldName(key)}格式错误`);
   return s === '' ? undefined : s;
 }
 
 export function int(params: JsonMap, key: string): number | undefined {
   const s = text(params, key);
   if (s === undefined) return undefined;
-  if (!/^-?\d+$/.test(s)) throw new BadParam(`${key}必须是整数`);
+  if (!/^-?\d+$/.test(s)) throw new BadParam(`${fieldName(key)}必须是整数`);
   return Number(s);
 }
 
 function decimal(params: JsonMap, key: string): number | undefined {
   const s = text(params, key);
   if (s === undefined) return undefined;
-  if (!/^-?\d+(\.\d+)?$/.test(s)) throw new BadParam(`${key}必须是数字`);
+  if (!/^-?\d+(\.\d+)?$/.test(s)) throw new BadParam(`${fieldName(key)}必须是数字`);
   return Number(s);
 }
 
 export function intList(params: JsonMap, key: string): number[] | undefined {
   const s = text(params, key);
   if (s === undefined) return undefined;
-  if (!/^-?\d+(,-?\d+)*$/.test(s)) throw new BadParam(`${key}格式错误`);
+  if (!/^-?\d+(,-?\d+)*$/.test(s)) throw new BadParam(`${fieldName(key)}格式错误`);
   return s.split(',').map(Number);
 }
 
@@ -84,7 +85,7 @@ function time(params: JsonMap, key: string): number | undefined {
   if (s === undefined) return undefined;
   const m = TIME_TEXT.exec(s);
   const at = m ? Date.parse(`${m[1]}T${m[2]}+08:00`) : Number.NaN;
-  if (Number.isNaN(at)) throw new BadParam(`${key}格式错误，应为yyyy-MM-dd HH:mm:ss`);
+  if (Number.isNaN(at)) throw new BadParam(`${fieldName(key)}格式错误，应为yyyy-MM-dd HH:mm:ss`);
   return at;
 }
 
@@ -186,8 +187,8 @@ export function matcher(params: JsonMap, withStatus = true): (e: WaybillEntry) =
 export function sorted(list: WaybillEntry[], params: JsonMap): WaybillEntry[] {
   const column = text(params, 'sortColumn') ?? 'createTime';
   const type = text(params, 'sortType') ?? 'desc';
-  if (!SORT_COLUMNS.includes(column)) throw new BadParam('sortColumn不正确');
-  if (type !== 'desc' && type !== 'asc') throw new BadParam('sortType不正确');
+  if (!SORT_COLUMNS.includes(column)) throw new BadParam('排序字段不正确');
+  if (type !== 'desc' && type !== 'asc') throw new BadParam('排序方式不正确');
   const sign = type === 'desc' ? -1 : 1;
   return [...list].sort((a, b) => sign * (num(a.waybill[column]) - num(b.waybill[column])) || b.waybill.id - a.waybill.id);
 }
@@ -196,8 +197,8 @@ export function sorted(list: WaybillEntry[], params: JsonMap): WaybillEntry[] {
 export function paged(list: WaybillEntry[], params: JsonMap): JsonMap {
   const page = int(params, 'page') ?? 1;
   const rows = int(params, 'rows') ?? 10;
-  if (page < 1) throw new BadParam('page必须大于0');
-  if (rows < 1 || rows > 10000) throw new BadParam('rows必须在1到10000之间');
+  if (page < 1) throw new BadParam('页码必须大于0');
+  if (rows < 1 || rows > 10000) throw new BadParam('每页条数必须在1到10000之间');
   return { rows: list.slice((page - 1) * rows, page * rows).map(rowOf), total: list.length };
 }
 
@@ -359,24 +360,24 @@ const PICTURE = /^https?:\/\/\S+$/;
 /** A field the path does not take is refused, as the platform's parameter binding does. */
 function onlyKeys(params: JsonMap, allowed: readonly string[]): Reply | undefined {
   const extra = Object.keys(params).find((k) => !allowed.includes(k) && params[k] !== null && params[k] !== undefined);
-  return extra === undefined ? undefined : fail(`不支持的参数${extra}`, 400);
+  return extra === undefined ? undefined : fail(unsupported(extra), 400);
 }
 
 function oneOf(params: JsonMap, key: string, allowed: readonly number[]): number | undefined {
   const value = int(params, key);
-  if (value !== undefined && !allowed.includes(value)) throw new BadParam(`${key}不正确`);
+  if (value !== undefined && !allowed.includes(value)) throw new BadParam(`${fieldName(key)}不正确`);
   return value;
 }
 
 function quantity(params: JsonMap, key: string): number | undefined {
   const value = decimal(params, key);
-  if (value !== undefined && value <= 0) throw new BadParam(`${key}必须大于0`);
+  if (value !== undefined && value <= 0) throw new BadParam(`${fieldName(key)}必须大于0`);
   return value;
 }
 
 function amount(params: JsonMap, key: string): number | undefined {
   const value = decimal(params, key);
-  if (value !== undefined && value < 0) throw new BadParam(`${key}不能小于0`);
+  if (value !== undefined && value < 0) throw new BadParam(`${fieldName(key)}不能小于0`);
   return value;
 }
 
@@ -501,7 +502,7 @@ export function waybillRoutes(routes: RouteTable): void {
     .add('mobile/waybill/pageListReport', 'query', route((account, req, store) => {
       const absent = missing(req.params, 'ownerId', 'startTime', 'endTime', 'reportBussStatus');
       if (absent) return absent;
-      if (text(req.params, 'bussStatus') !== undefined) return fail('统计运单不支持bussStatus，请用reportBussStatus', 400);
+      if (text(req.params, 'bussStatus') !== undefined) return fail('统计运单不按运单状态查询，请按统计运单状态查询', 400);
       const status = int(req.params, 'reportBussStatus');
       const of: Record<number, (w: JsonMap) => boolean> = {
         1: (w) => w.bussStatus === 1,
@@ -515,7 +516,7 @@ export function waybillRoutes(routes: RouteTable): void {
         [-3]: (w) => w.payStatus === 1,
       };
       const test = status === undefined ? undefined : of[status];
-      if (!test) return fail('reportBussStatus不正确', 400);
+      if (!test) return fail('统计运单状态不正确', 400);
       // Like the platform for a company without report rows: the page comes without "rows".
       if (REPORT_OWNERS_WITHOUT_ROWS.includes(int(req.params, 'ownerId')!)) return ok({ total: 0 });
       const list = waybillsOf(store, account).filter((e) => test(e.waybill) && matcher(req.params, false)(e));
@@ -582,7 +583,7 @@ export function waybillRoutes(routes: RouteTable): void {
       const absent = missing(req.params, 'no', 'type', 'page', 'rows');
       if (absent) return absent;
       const type = int(req.params, 'type');
-      if (type !== 1 && type !== 2) return fail('type不正确', 400);
+      if (type !== 1 && type !== 2) return fail('类型不正确', 400);
       int(req.params, 'page');
       int(req.params, 'rows');
       const e = byNo(store, account, text(req.params, 'no'));
@@ -698,7 +699,7 @@ export function waybillRoutes(routes: RouteTable): void {
       if (absent) return absent;
       const stars = ['serveCommentStar', 'payCommentStar', 'driverCommentStar'].map((k) => [k, int(req.params, k)] as const);
       const outOfRange = stars.find(([, v]) => v !== undefined && (v < 1 || v > 5));
-      if (outOfRange) return fail(`${outOfRange[0]}必须在1到5之间`, 400);
+      if (outOfRange) return fail(`${fieldName(outOfRange[0])}必须在1到5之间`, 400);
       const e = byNo(store, account, text(req.params, 'waybillNo'));
       if (!e) return fail('运单不存在');
       const texts = ['serveCommentContent', 'payCommentContent', 'extComment', 'ownerCommentPicture', 'driverCommentContent', 'driverCommentPicture'];
@@ -708,7 +709,7 @@ export function waybillRoutes(routes: RouteTable): void {
     }))
     .add('mobile/waybill/lineDropDown', 'query', route((account, req, store) => ok(lines(waybillsOf(store, account), text(req.params, 'keyword')))))
     .add('mobile/waybill/lineDropDownPatchSign', 'query', route((account, req, store) => {
-      if (int(req.params, 'bussStatus') !== 3) return fail('bussStatus不正确', 400);
+      if (int(req.params, 'bussStatus') !== 3) return fail('运单状态不正确', 400);
       return ok(lines(waybillsOf(store, account).filter((e) => signable(e.waybill)), text(req.params, 'keyword')));
     }))
     .add('mobile/risk/rejectReason', 'query', route((account, req, store) => {

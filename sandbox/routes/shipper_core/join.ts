@@ -3,6 +3,7 @@ import type { Store } from '../../store';
 import { signedIn, withAccount, type Account } from '../shell';
 import { withCode } from '../user';
 import { BadField, Fields, nextId, ownerOf as companyIdOf } from './fields';
+import { unsupported } from '../../fieldNames';
 
 const MODULE = 'OWNER_JOIN';
 const REVIEWING = 2;
@@ -94,7 +95,7 @@ function checked(handle: (req: SandboxRequest, store: Store) => Reply) {
 function recognise(req: SandboxRequest, store: Store, reading: JsonMap, what: string): Reply {
   const url = Fields.of(req).requiredText('imgUrl');
   const name = /__files\/([^/?#]+)$/.exec(url)?.[1];
-  if (!/^https?:\/\//.test(url) || !name) return fail('参数imgUrl格式错误', 400);
+  if (!/^https?:\/\//.test(url) || !name) return fail('图片格式错误', 400);
   if (!store.uploads.has(name) && !name.startsWith('join-')) return fail(`识别失败，请上传清晰的${what}照片`);
   return ok(reading);
 }
@@ -106,7 +107,7 @@ export function joinRoutes(routes: RouteTable): void {
       const fields = Fields.of(req);
       const username = fields.text('username') ?? '';
       if (!MOBILE.test(username)) return fail('请输入正确的手机号', 400);
-      if (fields.requiredText('module') !== MODULE) return fail('module不正确', 400);
+      if (fields.requiredText('module') !== MODULE) return fail('验证码用途不正确', 400);
       if (registeredElsewhere(store, username, ownAccount(req, store))) return fail('该手机号已注册，请直接登录');
       store.table<{ sentCodes: Record<string, boolean> }>('users').sentCodes[`${username}:${MODULE}`] = true;
       return ok(null, '验证码已发送');
@@ -153,7 +154,7 @@ export function joinRoutes(routes: RouteTable): void {
     })(req, store)))
     .add('mobile/owner/view', 'query', withAccount((account, req, store) => {
       const extra = Object.keys(req.params);
-      if (extra.length > 0) return fail(`不接受参数${extra.join(',')}`, 400);
+      if (extra.length > 0) return fail(unsupported(extra[0]), 400);
       const owner = ownerOf(account);
       if (!owner) return ok({ owner: null });
       const group = customerServiceGroup(companyIdOf(account), req, store);
