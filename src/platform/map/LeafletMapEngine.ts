@@ -72,6 +72,8 @@ export class LeafletMapEngine implements MapEngine {
     this.map = L.map(container, {
       center: this.toTile(options.center),
       zoom: options.zoom,
+      // Zoom is continuous, as on the vendor's map, so a region is shown as large as it fits, not a whole level smaller.
+      zoomSnap: 0,
       minZoom: options.minZoom ?? MIN_ZOOM,
       maxZoom: options.maxZoom ?? MAX_ZOOM,
       zoomControl: options.showZoomControl ?? false,
@@ -301,6 +303,11 @@ export class LeafletMapEngine implements MapEngine {
 
   distance(a: Coordinate, b: Coordinate): number {
     return distanceInMetres(a, b);
+  }
+
+  screenPoint(point: Coordinate): { x: number; y: number } {
+    const { x, y } = this.map.latLngToContainerPoint(this.toTile(point));
+    return { x, y };
   }
 
   destroy(): void {
