@@ -89,7 +89,8 @@ export class LeafletMapEngine implements MapEngine {
       L.tileLayer(settings.tileUrl, { maxZoom: options.maxZoom ?? MAX_ZOOM, attribution: settings.tileAttribution || undefined }).addTo(this.map);
     }
     if (settings.tileAttribution) this.map.attributionControl.setPrefix(false);
-    if (options.showMapScaleBar ?? true) L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(this.map);
+    // At the top: the screens lay their cards and sheets over the map's lower edge, where the scale would hide.
+    if (options.showMapScaleBar ?? true) L.control.scale({ imperial: false, position: 'topleft' }).addTo(this.map);
 
     this.map.on('click', (e: L.LeafletMouseEvent) => this.handlers.blankTap?.(this.fromTile(e.latlng)));
     this.map.on('contextmenu', (e: L.LeafletMouseEvent) => this.handlers.longPress?.(this.fromTile(e.latlng)));
