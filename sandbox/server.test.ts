@@ -11,13 +11,26 @@ const call = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`
 const post = (path: string, body: unknown) => call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('sandbox platform', () => {
-  it('answers its health check and CORS preflights, exposing the alias header', async () => {
+  it('answers its health check and the app\'s CORS preflights, exposing the alias header', async () => {
     expect(await (await call('__sandbox/health')).json()).toEqual({ ok: true });
-    const preflight = await call('mobile/owner/rootPlatform', { method: 'OPTIONS', headers: { origin: 'http://app', 'access-control-request-headers': 'token,version' } });
+    const preflight = await call('mobile/owner/rootPlatform', { method: 'OPTIONS', headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-headers': 'token,version' } });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://app');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(preflight.headers.get('access-control-allow-headers')).toBe('token,version');
     expect(preflight.headers.get('access-control-expose-headers')).toBe('departmentAliasHadChange');
+  });
+
+  it.each([
+    ['a foreign site', 'https://evil.example'],
+    ['another port of this machine', 'http://127.0.0.1:9999'],
+    ['an opaque origin', 'null'],
+  ])('grants %s no read of its request log or replies', async (_name, origin) => {
+    const asks: RequestInit[] = [{ method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET' } }, { headers: { origin } }];
+    for (const init of asks) {
+      const reply = await call('__sandbox/requests', init);
+      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+      expect(reply.headers.get('access-control-expose-headers')).toBeNull();
+    }
   });
 
   it('a script answers as many requests as its times, then the handler answers again', async () => {
@@ -40,6 +53,42 @@ describe('sandbox platform', () => {
     const reply = await call('mobile/sandbox/echo', { method: 'POST' });
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toContain(type);
+  });
+
+  describe('a scripted failure leaves the data as they were unless it says "apply"', () => {
+    const addresses = () => sandbox.store.table<{ id: number }[]>('addresses').map((a) => a.id);
+    const deleteAddress = () => call('mobile/address/delete?id=4000', { method: 'POST', headers: { token: 'sandbox-token-ready-10001' } });
+
+    it.each([
+      ['a failure code', { code: 500, message: '系统繁忙' }, 200, false],
+      ['a failed HTTP status', { httpStatus: 502 }, 502, false],
+      ['a broken body', { brokenBody: true }, 200, false],
+      ['a failure code after the handler', { code: 500, apply: true }, 200, true],
+      ['a lost answer after the handler', { httpStatus: 502, apply: true }, 502, true],
+      ['a broken body after the handler', { brokenBody: true, apply: true }, 200, true],
+      ['a delay alone', { delayMs: 10 }, 200, true],
+      ['a success code with its message', { code: 200, message: '已删除' }, 200, true],
+    ])('%s', async (_name, s, status, applied) => {
+      await post('__sandbox/script', { path: 'address/delete', times: 1, ...s });
+      expect((await deleteAddress()).status).toBe(status);
+      expect(addresses().includes(4000)).toBe(!applied);
+    });
+
+    it('a stalled body sends its head and part of the envelope, then nothing until the client gives up', async () => {
+      await post('__sandbox/script', { path: 'address/delete', stallBody: true, apply: true, times: 1 });
+      const controller = new AbortController();
+      const reply = await call('mobile/address/delete?id=4000', { method: 'POST', headers: { token: 'sandbox-token-ready-10001' }, signal: controller.signal });
+      expect(reply.status).toBe(200);
+      const reader = reply.body!.getReader();
+      const first = await reader.read();
+      expect(new TextDecoder().decode(first.value)).toMatch(/^\{"code":200/);
+      const next = reader.read();
+      const outcome = await Promise.race([next.then(() => 'more'), new Promise((r) => setTimeout(() => r('stalled'), 200))]);
+      expect(outcome).toBe('stalled');
+      controller.abort();
+      await next.catch(() => undefined);
+      expect(addresses().includes(4000)).toBe(false);
+    });
   });
 
   it('lists what it received and forgets it on reset', async () => {

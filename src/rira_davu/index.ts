@@ -43,7 +43,7 @@ export {
   type EdgeInsets,
   type FieldKeyboardType,
 } from './widgets/form/CustomCupertinoTextField';
-export { QenIcon, QenIcons } from './widgets/form/QenIcon';
+export { PhosphorIcons, QenIcon, QenIcons, hasQenGlyph, type QenCodePoint } from './widgets/form/QenIcon';
 export { RightArrowWidget } from './widgets/form/RightArrowWidget';
 export { RequiredIndicatorWidget } from './widgets/form/RequiredIndicatorWidget';
 export { LRText, type LRTextProps, type LRTextV3Options } from './widgets/form/LRText';
@@ -61,6 +61,9 @@ export {
   asImage,
   toSvgPicture,
   toSvgNetPicture,
+  toSvgPictureFromString,
+  recolorSvg,
+  STRIPED_ARROW_SVG,
   isMobile,
   imageAssetPath,
   svgAssetPath,
@@ -214,7 +217,7 @@ export {
   SecurityEnvironmentDetectorModel,
   securityEnvironmentDetector,
 } from './stories/developer/SecurityEnvironmentDetector';
-export { SearchHistoryMixin, historyPayload, HISTORY_MAX_ENTRIES, MAP_SEARCH_HISTORY } from './widgets/search/SearchHistoryMixin';
+export { SearchHistoryMixin, historyPayload, HISTORY_MAX_ENTRIES, MAP_SEARCH_HISTORY, SEARCH_KEYWORD_MAX_LENGTH } from './widgets/search/SearchHistoryMixin';
 export { SearchBoxWidget, searchBoxPreferredHeight, KEYWORD_SAMPLE_MS, type SearchBoxWidgetProps } from './widgets/search/SearchBoxWidget';
 export { SearchKeywordHistoryWidget, type SearchKeywordHistoryWidgetProps } from './widgets/search/SearchKeywordHistoryWidget';
 export { SearchKeywordHistoryPage, type SearchKeywordHistoryPageProps } from './widgets/search/SearchKeywordHistoryPage';
