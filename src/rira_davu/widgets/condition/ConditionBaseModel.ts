@@ -1,7 +1,6 @@
 import { ChangeNotifier, DateTimeRange } from '@/neat';
 import { eventBus } from '../../events';
 import { EventConditionChanged } from './EventConditionChanged';
-import type { ConditionFilterModel } from './ConditionFilterModel';
 
 const isRange = (v: unknown) => v instanceof DateTimeRange;
 const isRangeOrEmpty = (v: unknown) => v === null || v === undefined || isRange(v);
@@ -20,6 +19,11 @@ export interface UpdateSelectOptions {
   refresh?: boolean;
 }
 
+/** What a condition model registers with: the page's filter model. */
+export interface ConditionRegistry {
+  register(model: ConditionBaseModel<unknown>): void;
+}
+
 /**
  * The selection of one condition of a filter page. Created with the page's filter model (from
  * `useConditionFilterModel`) it registers there, in creation order; created without one it is a
@@ -29,7 +33,7 @@ export class ConditionBaseModel<V> extends ChangeNotifier {
   /** Absent while nothing is selected. */
   select: V | undefined = undefined;
 
-  constructor(filter?: ConditionFilterModel) {
+  constructor(filter?: ConditionRegistry) {
     super();
     // Condition pages hand this method to their option lists as a plain function.
     this.updateSelect = this.updateSelect.bind(this);
