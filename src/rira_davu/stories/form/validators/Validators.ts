@@ -7,7 +7,7 @@ import {
   type KeyboardType,
   type TextInputFormatter,
 } from '@/neat';
-import { showAlertDialog } from '../../../common/dialogs';
+import { showAlertDialog } from '../../../common/dialogs/showAlertDialog';
 
 /** Shows a failed check; the standard alert unless a caller installs another. */
 export type ValidationAlert = (title: string | undefined, message: string) => void;
