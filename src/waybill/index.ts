@@ -1,11 +1,7 @@
 export { transportConfigs, setTransportConfigs } from './transportConfigs';
 export { SAASConfigsX } from './SAASConfigsX';
-export {
-  TransportBaseService,
-  transportBaseService,
-  type CustomerServiceTelOptions,
-  type WorkflowTrace,
-} from './TransportBaseService';
+export { TransportBaseService, transportBaseService, type WorkflowTrace } from './TransportBaseService';
+export type { CustomerServiceTelOptions } from './CustomerServiceTelWidget';
 export { WaybillService } from './WaybillService';
 export { PasswordService, type PasswordPayDialogOptions } from './stories/password/PasswordService';
 export { PwdSettingStep } from './stories/password/PwdSettingStep';

@@ -3,7 +3,7 @@ import { FilterOutline } from 'antd-mobile-icons';
 import { back, goto, useCreateModel, useListenable, useRoute } from '@/neat';
 import { AppBarX, FilterSearchBoxWidget, KeyValue, ScaffoldX, SearchBoxWidget, SearchKeywordHistoryPage } from '@/rira_davu';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
-import { transportBaseService } from '../../TransportBaseService';
+import { createCustomerServiceTelWidget } from '../../CustomerServiceTelWidget';
 import { openWaybillFilter } from './openWaybillFilter';
 import { ShipperWaybillStatusWidget } from './ShipperWaybillStatusWidget';
 import { WaybillListModel, WaybillListModelContext } from './WaybillListModel';
@@ -75,7 +75,7 @@ export function WaybillHomePage({ params, tabBody = false }: { params: DriverWay
       onSearch={openSearch}
       actions={
         <>
-          {transportBaseService().createCustomerServiceTelWidget({ margin: '0 6px' })}
+          {createCustomerServiceTelWidget({ margin: '0 6px' })}
           <WaybillFilterButton model={model} />
         </>
       }
