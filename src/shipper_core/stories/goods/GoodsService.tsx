@@ -22,7 +22,7 @@ import { ContactsService } from '../contacts/ContactsService';
 import type { CarModel } from './beans/CarModel';
 import { GoodsSource } from './beans/GoodsSource';
 import type { GoodsType } from './beans/GoodsType';
-import type { GoodsSourceCreateArgs } from './create/GoodsSourceCreateModel';
+import type { GoodsSourceCreateArgs } from './create/GoodsSourceCreateArgs';
 import { GoodsSourceRulesPickers } from './pickers/GoodsSourceRulesPickers';
 
 const REASONS = ['计划有变', '无司机接单'] as const;
