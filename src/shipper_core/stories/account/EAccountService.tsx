@@ -1,7 +1,7 @@
 import { goto } from '@/neat';
-import { ScaffoldX } from '@/rira_davu';
 import type { BankCard } from '../../apis/BankCard';
 import type { SupportBankParams } from '../../apis/SupportBankParams';
+import { gotoWithdrawRecordPage, pickBank } from './withdrawPages';
 
 /** The one way the other pages reach the e-account pages; each page loads with its first opening. */
 export class EAccountService {
@@ -39,19 +39,13 @@ export class EAccountService {
   }
 
   /** "提现明细": the withdrawal records alone. */
-  async gotoWithdrawRecordPage(): Promise<void> {
-    const { WithdrawRecordsWidget } = await import('./WithdrawRecordsWidget');
-    await goto(
-      <ScaffoldX title="提现明细" bodyStyle={{ overflow: 'hidden' }}>
-        <WithdrawRecordsWidget />
-      </ScaffoldX>,
-    );
+  gotoWithdrawRecordPage(): Promise<void> {
+    return gotoWithdrawRecordPage();
   }
 
   /** The receive-card picker over the query's cards; none when it is closed without a choice. */
-  async pickBank(params: SupportBankParams, selected: BankCard | undefined): Promise<BankCard | undefined> {
-    const { PickBankAccountPage } = await import('./PickBankAccountPage');
-    return (await goto<BankCard>(<PickBankAccountPage selected={selected} params={params} />)) ?? undefined;
+  pickBank(params: SupportBankParams, selected: BankCard | undefined): Promise<BankCard | undefined> {
+    return pickBank(params, selected);
   }
 }
 
