@@ -1,5 +1,6 @@
 import { goto } from '@/neat';
 import { KeyValue } from '@/rira_davu';
+import type { FleetDetailBean } from '../apis/FleetDetailBean';
 
 /** A fleet's pages that its detail opens; each loads on first use and answers when it closes. */
 export const fleetPages = {
@@ -7,6 +8,12 @@ export const fleetPages = {
   async openLines(leaderId: number): Promise<void> {
     const { DriverLinesPage } = await import('../drivers/DriverLinesPage');
     await goto(<DriverLinesPage leaderId={leaderId} />);
+  },
+
+  /** The fleet's edit form; a new fleet's success page leads to the detail, so the form is loaded, not imported. */
+  async openEdit(fleet: FleetDetailBean): Promise<void> {
+    const { FleetAddPage } = await import('./FleetAddPage');
+    await goto(<FleetAddPage fleet={fleet} />);
   },
 
   /** "收款账号" of the fleet. */
