@@ -94,13 +94,12 @@ export class SAASBaseServices {
   }
 
   /**
-   * Developer entrance: nothing unless the office-network gate is open (a closed gate is asked
-   * once more); then in production it flips the log entrance, elsewhere it opens the options page.
+   * Developer entrance: nothing while the office-network gate is closed (it opens on its own
+   * checks, never on this call); then in production it flips the log entrance, elsewhere it
+   * opens the options page.
    */
   static async openProxySettingsPage(): Promise<void> {
-    const gate = securityEnvironmentDetector();
-    if (!gate.isSafe) await gate.checkEnvironment();
-    if (!gate.isSafe) return;
+    if (!securityEnvironmentDetector().isSafe) return;
     if (!ApiBase.isNotPrd) {
       loggerOverlay().toggle();
       return;
