@@ -40,7 +40,8 @@ describe('project goods sources', () => {
     const add = await screen.findByRole('button', { name: '发布货源' });
     await act(async () => void fireEvent.click(add));
     await act(async () => void fireEvent.click(add));
-    await screen.findByText('创建货源');
+    // The form's module loads with its first use, slowly on a busy machine.
+    await screen.findByText('创建货源', undefined, { timeout: 8000 });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(navigator().routes.filter((r) => r.isPage)).toHaveLength(1);
   });

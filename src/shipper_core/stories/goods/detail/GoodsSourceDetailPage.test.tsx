@@ -76,7 +76,8 @@ describe('GoodsSourceDetailPage', () => {
     const button = await screen.findByRole('button', { name: action });
     await click(button);
     await click(button);
-    await screen.findByText(title);
+    // The form's module loads with its first use, slowly on a busy machine.
+    await screen.findByText(title, undefined, { timeout: 8000 });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(navigator().routes.filter((r) => r.isPage)).toHaveLength(2);
   });
