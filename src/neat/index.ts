@@ -147,6 +147,7 @@ export {
   isUrlContent,
   JAVASCRIPT_CHANNELS,
   EXIT_H5,
+  CANNOT_OPEN_BROWSER_TEXT,
 } from './widgets/web/WebViewController';
 export { sanitizeHtml } from './widgets/web/sanitizeHtml';
 export * from './stories/picker';

@@ -47,10 +47,12 @@ export function RootWidget({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    // The office-network gate takes the log entrance away when the network no longer allows it.
-    if (caches().getBool(LOGGER_OVERLAY_KEY) === true) securityEnvironmentDetector();
-    loggerOverlay().showIfEnabled();
-    themeOverlay().showIfEnabled();
+    if (__DEVELOPER_TOOLS__) {
+      // The office-network gate takes the log entrance away when the network no longer allows it.
+      if (caches().getBool(LOGGER_OVERLAY_KEY) === true) securityEnvironmentDetector();
+      loggerOverlay().showIfEnabled();
+      themeOverlay().showIfEnabled();
+    }
     setScreenSize({ width: window.innerWidth, height: window.innerHeight });
     ws().context = navigator();
   });

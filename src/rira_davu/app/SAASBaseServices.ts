@@ -96,9 +96,10 @@ export class SAASBaseServices {
   /**
    * Developer entrance: nothing while the office-network gate is closed (it opens on its own
    * checks, never on this call); then in production it flips the log entrance, elsewhere it
-   * opens the options page.
+   * opens the options page. A build without developer tools has no entrance at all.
    */
   static async openProxySettingsPage(): Promise<void> {
+    if (!__DEVELOPER_TOOLS__) return;
     if (!securityEnvironmentDetector().isSafe) return;
     if (!ApiBase.isNotPrd) {
       loggerOverlay().toggle();
@@ -112,6 +113,7 @@ export class SAASBaseServices {
 
   /** Runs the office-network check again and answers whether the gate is open. */
   async systemCheckEnvironmentSafety(): Promise<boolean> {
+    if (!__DEVELOPER_TOOLS__) return false;
     const gate = securityEnvironmentDetector();
     await gate.checkEnvironment();
     return gate.isSafe;

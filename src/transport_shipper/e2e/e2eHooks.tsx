@@ -16,7 +16,6 @@ import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
 import { SignDemoPage } from './SignDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
-import { VehicleDemoPage } from './VehicleDemoPage';
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
 export const e2eHooks = {
@@ -92,10 +91,6 @@ export const e2eHooks = {
   /** A named route of the app router, as a link or a page would open it, with its extra map. */
   openRoute(path: string, args?: Record<string, unknown>): void {
     void navigator().pushNamed(path, args);
-  },
-  /** The vehicle list of a fleet or of a pool driver, until their detail pages lead there. */
-  openVehicleDemo(owner: { fleetId?: number; driverId?: number }): void {
-    void navigator().pushPage(<VehicleDemoPage {...owner} />);
   },
   /** The goods-source form's pickers and the address book, until the form itself lands. */
   openGoodsPickersDemo(): void {
