@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { setLightStatusBarOverlay } from '@/platform/status-bar';
-import { ExceptionLog, LogStorage, NeatServices, loadOverlayKit, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
+import { NeatServices, loadOverlayKit, reportUncaught, stackOf, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
 import { MyTheme } from '../styles/MyTheme';
 import { AppSettings } from '../stories/settings/AppSettings';
 import { AppWidget, ROOT_PATH } from './AppWidget';
@@ -10,19 +10,6 @@ import type { SAASConfigs } from './SAASConfigs';
 import { SAASBaseServices } from './SAASBaseServices';
 import { StartupFailedPage } from './StartupFailedPage';
 import type { BaseEventListener, StoryRouters, StoryServices } from './StoryServices';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
-/** Reports an uncaught error and keeps it in the in-memory exception log. */
-export function reportUncaught(error: unknown, stack = stackOf(error), reporter = NeatServices.reporter): void {
-  try {
-    reporter?.reportError(error, stack);
-  } finally {
-    LogStorage.instance.save(new ExceptionLog(String(error), stack ?? ''));
-  }
-}
 
 let handlersInstalled = false;
 

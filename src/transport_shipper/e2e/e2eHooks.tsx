@@ -17,6 +17,11 @@ import { ShareDemoPage } from './ShareDemoPage';
 import { SignDemoPage } from './SignDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
 
+/** A page whose rendering fails, as one given data it cannot draw would. */
+function BrokenDemoPage(): never {
+  throw new Error('演示页面渲染失败');
+}
+
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
 export const e2eHooks = {
   /** One enciphered request through the app's own request layer. */
@@ -75,6 +80,9 @@ export const e2eHooks = {
   },
   openPhotoDemo(): void {
     void navigator().pushPage(<PhotoDemoPage />);
+  },
+  openBrokenPage(): void {
+    void navigator().pushPage(<BrokenDemoPage />);
   },
   /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
   openSignOrder(id: number): void {
