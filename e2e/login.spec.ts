@@ -1,5 +1,5 @@
 import { loginByPassword, logoutThroughSettings, solveCaptcha, startApp } from './loginSteps';
-import { expect, test, type Page, type SandboxHandle } from './support';
+import { expect, readStore, test, type Page, type SandboxHandle } from './support';
 
 const READY = '13800000001';
 const UNJOINED = '13800000002';
@@ -55,6 +55,20 @@ test('password login sends the password as Base64; a second start skips the cons
   await expect(tabbedHome(page)).toBeVisible();
   await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0);
   expect(await sentRequests(sandbox, 'info')).not.toHaveLength(0);
+});
+
+test('a reload right after "同意并继续", while the platform details still load, does not ask for the consent again', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'mobile/owner/rootPlatform', delayMs: 4000 });
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+  await consent.getByRole('button', { name: '同意并继续' }).click();
+  // The dialog waits for the platform details; the consent is already kept.
+  await expect.poll(() => readStore(page, ['userAgreePrivacy', 'privacy_has_show']), { timeout: 2000 }).toEqual({ userAgreePrivacy: true, privacy_has_show: true });
+  await expect(consent).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(consent).toHaveCount(0);
 });
 
 test('a company that has not joined gets the joining home', async ({ page }) => {

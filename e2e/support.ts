@@ -28,6 +28,10 @@ export interface Script {
   httpStatus?: number;
   delayMs?: number;
   brokenBody?: boolean | string;
+  /** The head and part of the body, then nothing more. */
+  stallBody?: boolean;
+  /** Run the path's handler before the scripted failure (the request was taken, its answer lost). */
+  apply?: boolean;
   headers?: Record<string, string>;
   times?: number;
 }

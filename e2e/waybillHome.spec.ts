@@ -1,5 +1,5 @@
 import { loginByPassword, startApp } from './loginSteps';
-import { expect, seedStore, test, type Page } from './support';
+import { CONSENT_GIVEN, expect, readStore, seedStore, test, type Page } from './support';
 
 const READY = '13800000001';
 const PASSWORD = 'Abc123456';
@@ -75,6 +75,91 @@ test('log in, open 运单, switch tabs, search, filter and open a card', async (
   await page.getByRole('tab', { name: '货源', exact: true }).click();
   await expect(badge(page, 'sign')).toBeHidden();
   await expect(badge(page, 'pay')).toBeHidden();
+});
+
+test('after a password login the home and 运单 ask each of their lists, counts and totals once', async ({ page, sandbox }) => {
+  const times = async (paths: string[]) => {
+    const received = await sandbox.received();
+    return Object.fromEntries(paths.map((path) => [path, received.filter((r) => r.path === `mobile/${path}`).length]));
+  };
+  const hall = ['source/pageList', 'source/listCount'];
+  const waybills = ['waybill/pageList', 'waybill/profile/count', 'waybill/profile/summary'];
+  // Whatever a duplicate would be, it leaves within a moment of the first one: the log is read after one.
+  const settled = () => page.waitForTimeout(1500);
+
+  await startApp(page);
+  await loginByPassword(page, READY, PASSWORD);
+  await expect(page.getByTestId('goods-source-card').first()).toBeVisible();
+  await settled();
+  expect(await times([...hall, ...waybills])).toEqual({ 'source/pageList': 1, 'source/listCount': 1, 'waybill/pageList': 0, 'waybill/profile/count': 0, 'waybill/profile/summary': 0 });
+  const [firstPage] = await sandbox.received('mobile/source/pageList');
+  expect(firstPage.params).toMatchObject({ page: '1', rows: '10', status: '1', sourceStatusStr: '2' });
+
+  await openWaybills(page);
+  await expect(cards(page)).toHaveCount(10);
+  await settled();
+  // The hall reloads on every tab change, once.
+  expect(await times([...hall, ...waybills])).toEqual({ 'source/pageList': 2, 'source/listCount': 2, 'waybill/pageList': 1, 'waybill/profile/count': 1, 'waybill/profile/summary': 1 });
+
+  // Back on 货源 and on 运单 again: each tab change asks once more.
+  await page.getByRole('tab', { name: '货源', exact: true }).click();
+  await expect(page.getByTestId('goods-source-card').first()).toBeVisible();
+  await openWaybills(page);
+  await expect(cards(page)).toHaveCount(10);
+  await settled();
+  expect(await times([...hall, ...waybills])).toEqual({ 'source/pageList': 4, 'source/listCount': 4, 'waybill/pageList': 2, 'waybill/profile/count': 2, 'waybill/profile/summary': 2 });
+});
+
+const FAILED_FIRST_PAGES: Array<[string, { httpStatus?: number; code?: number; message?: string; brokenBody?: boolean }, RegExp]> = [
+  ['a 503', { httpStatus: 503 }, /\[503\]$/],
+  ['a business failure', { code: 500, message: '系统繁忙' }, /^系统繁忙$/],
+  ['a broken body', { brokenBody: true }, /^服务器返回数据异常/],
+];
+
+for (const [name, failure, text] of FAILED_FIRST_PAGES) {
+  test(`a first page of 运单 answered with ${name} shows its failure under the totals, and "重试" lists the waybills`, async ({ page, sandbox }) => {
+    await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+    await expect(page.getByTestId('tabbed-home')).toBeVisible();
+    await sandbox.script({ path: 'mobile/waybill/pageList', ...failure, times: 1 });
+    if (failure.httpStatus) sandbox.expectConsoleError(`${failure.httpStatus} (Service Unavailable)`);
+    await page.getByRole('tab', { name: '运单', exact: true }).click();
+    await expect(tab(page, '全部')).toHaveText('全部(25)');
+
+    const retry = shown(page).getByRole('button', { name: /重试/ });
+    await expect(retry).toBeVisible();
+    await expect(shown(page).getByTestId('list-header')).toBeVisible();
+    await expect(shown(page).getByText('暂无数据')).toHaveCount(0);
+    const shownText = await retry.locator('xpath=..').innerText();
+    expect(shownText.replace(/\s*重试\s*$/, '').trim()).toMatch(text);
+    await expect(cards(page)).toHaveCount(0);
+
+    await retry.click();
+    await expect(cards(page)).toHaveCount(10);
+    await expect(retry).toBeHidden();
+    expect(await sandbox.received('mobile/waybill/pageList')).toHaveLength(2);
+  });
+}
+
+test('a pasted page of text searches with its first 50 characters, and the history keeps them and cuts an entry stored too long', async ({ page, sandbox }) => {
+  const HISTORY = 'prd_10001_search_waybill';
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', ...CONSENT_GIVEN, [HISTORY]: ['旧'.repeat(20000)] });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await openWaybills(page);
+  await page.getByRole('button').filter({ has: page.getByPlaceholder('发货地/收货地/车牌号') }).click();
+  const keyword = page.getByPlaceholder('发货地/收货地/车牌号').locator('visible=true');
+  await expect(keyword).toBeFocused();
+  await expect(page.getByRole('button', { name: '旧'.repeat(50), exact: true })).toBeVisible();
+
+  const pasted = `黄骅港${'煤'.repeat(2997)}`;
+  await page.keyboard.insertText(pasted);
+  await expect(keyword).toHaveValue(pasted.slice(0, 50));
+  await keyword.press('Enter');
+  // The search is answered: nothing matches, and no failure shows.
+  await expect(shown(page).getByText('暂无数据')).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: /重试/ })).toHaveCount(0);
+  const searched = (await sandbox.received('mobile/waybill/pageList')).at(-1)!;
+  expect(searched.params.key).toBe(pasted.slice(0, 50));
+  expect(await readStore(page, [HISTORY])).toEqual({ [HISTORY]: [pasted.slice(0, 50), '旧'.repeat(50)] });
 });
 
 test('the quick navigation and the to-card switch of 已支付', async ({ page, sandbox }) => {

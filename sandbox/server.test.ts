@@ -42,6 +42,42 @@ describe('sandbox platform', () => {
     expect(reply.headers.get('content-type')).toContain(type);
   });
 
+  describe('a scripted failure leaves the data as they were unless it says "apply"', () => {
+    const addresses = () => sandbox.store.table<{ id: number }[]>('addresses').map((a) => a.id);
+    const deleteAddress = () => call('mobile/address/delete?id=4000', { method: 'POST', headers: { token: 'sandbox-token-ready-10001' } });
+
+    it.each([
+      ['a failure code', { code: 500, message: '系统繁忙' }, 200, false],
+      ['a failed HTTP status', { httpStatus: 502 }, 502, false],
+      ['a broken body', { brokenBody: true }, 200, false],
+      ['a failure code after the handler', { code: 500, apply: true }, 200, true],
+      ['a lost answer after the handler', { httpStatus: 502, apply: true }, 502, true],
+      ['a broken body after the handler', { brokenBody: true, apply: true }, 200, true],
+      ['a delay alone', { delayMs: 10 }, 200, true],
+      ['a success code with its message', { code: 200, message: '已删除' }, 200, true],
+    ])('%s', async (_name, s, status, applied) => {
+      await post('__sandbox/script', { path: 'address/delete', times: 1, ...s });
+      expect((await deleteAddress()).status).toBe(status);
+      expect(addresses().includes(4000)).toBe(!applied);
+    });
+
+    it('a stalled body sends its head and part of the envelope, then nothing until the client gives up', async () => {
+      await post('__sandbox/script', { path: 'address/delete', stallBody: true, apply: true, times: 1 });
+      const controller = new AbortController();
+      const reply = await call('mobile/address/delete?id=4000', { method: 'POST', headers: { token: 'sandbox-token-ready-10001' }, signal: controller.signal });
+      expect(reply.status).toBe(200);
+      const reader = reply.body!.getReader();
+      const first = await reader.read();
+      expect(new TextDecoder().decode(first.value)).toMatch(/^\{"code":200/);
+      const next = reader.read();
+      const outcome = await Promise.race([next.then(() => 'more'), new Promise((r) => setTimeout(() => r('stalled'), 200))]);
+      expect(outcome).toBe('stalled');
+      controller.abort();
+      await next.catch(() => undefined);
+      expect(addresses().includes(4000)).toBe(false);
+    });
+  });
+
   it('lists what it received and forgets it on reset', async () => {
     await call('open/sandbox/echo?keyword=%E7%85%A4', { method: 'POST' });
     const received = await (await call('__sandbox/requests')).json();

@@ -57,7 +57,13 @@ export function openEnvelope(dt: string): Envelope {
 
 // ---- scripting
 
-/** A scripted reply for a path: overrides what its handler would answer. */
+/**
+ * A scripted reply for a path: overrides what its handler would answer. A script that fails the
+ * request (a `code` other than 200, an HTTP status outside 2xx, a broken or stalled body) does not
+ * run the handler, so the data stay as they were; with `apply` the handler runs first and its
+ * answer is then lost in the scripted failure. A script that fails nothing (a delay, headers, a
+ * message) runs the handler; one with `data` answers that data instead of the handler's.
+ */
 export interface Script {
   path: string;
   code?: number;
@@ -65,13 +71,37 @@ export interface Script {
   status?: string;
   data?: unknown;
   httpStatus?: number;
+  /** The answer leaves this much later (after the handler, when it runs). */
   delayMs?: number;
   /** Answer this text (or an HTML page for `true`) instead of a JSON envelope. */
   brokenBody?: boolean | string;
+  /** Send the status, the headers and the first half of the body, then nothing more until the client gives up. */
+  stallBody?: boolean;
+  /** Run the handler before the scripted failure: the request was taken and its answer lost. */
+  apply?: boolean;
   headers?: Record<string, string>;
   /** How many requests the script answers; absent: every request until the next reset. */
   times?: number;
 }
+
+/** Whether the script fails the request it answers rather than only shaping its answer. */
+export function failsRequest(script: Script): boolean {
+  const status = script.httpStatus;
+  return (
+    !!script.brokenBody ||
+    !!script.stallBody ||
+    (script.code !== undefined && script.code !== 200) ||
+    (status !== undefined && (status < 200 || status > 299))
+  );
+}
+
+/** Writes the head and half the body, then leaves the connection open: a reply that stalls. */
+function stall(res: ServerResponse, status: number, headers: Record<string, string>, body: string): void {
+  res.writeHead(status, { 'content-type': 'application/json;charset=UTF-8', ...headers });
+  res.write(body.slice(0, Math.max(1, Math.floor(body.length / 2))));
+}
+
+const BAD_GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** One request as received, parameters deciphered. */
 export interface ReceivedRequest {
@@ -242,6 +272,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     return script;
   };
 
+  const delay = async (script: Script | undefined) => {
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+  };
+
   async function handleSandboxApi(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
     const ns = namespaceOf(req);
     if (path === '__sandbox/health') return sendJson(res, 200, { ok: true }, cors);
@@ -298,14 +332,16 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
 
     const script = takeScript(scripts, path);
-    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
     const route = routes.find(path);
     const handler = route?.handler;
     if (!reply && route) reply = wrongWire(route.wire, arrivedAs(record, parsed));
     if (!reply && !handler && script?.data === undefined && script?.code === undefined) {
+      await delay(script);
       return sendJson(res, script?.httpStatus ?? 404, { timestamp: Date.now(), status: 404, error: 'Not Found', path: `/${path}` }, { ...cors, ...script?.headers });
     }
-    if (!reply) {
+    const fails = script !== undefined && failsRequest(script);
+    const runsHandler = !!handler && (script === undefined || script.apply === true || (!fails && script.data === undefined));
+    if (!reply && runsHandler) {
       const sandboxRequest: SandboxRequest = {
         path,
         method: record.method,
@@ -315,8 +351,17 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         files: parsed.files,
         publicRoot: publicRoot(req),
       };
-      reply = script?.data !== undefined || !handler ? undefined : await handler(sandboxRequest, store);
-      reply ??= { code: 200, message: '操作成功', status: 'success', data: script?.data ?? null };
+      reply = await handler(sandboxRequest, store);
+    }
+    await delay(script);
+    const httpStatus = script?.httpStatus ?? 200;
+    if (!reply && script && script.code === undefined && script.data === undefined && (httpStatus < 200 || httpStatus > 299) && !script.brokenBody && !script.stallBody) {
+      // A failed status without an envelope of its own: what a gateway in front of the platform answers.
+      return sendJson(res, httpStatus, { timestamp: Date.now(), status: httpStatus, error: script.message ?? 'scripted failure', path: `/${path}` }, { ...cors, ...script.headers });
+    }
+    if (!reply) {
+      const code = script?.code ?? 200;
+      reply = { code, message: code === 200 ? '操作成功' : '系统繁忙，请稍后重试', status: code === 200 ? 'success' : 'error', data: null };
     }
     if (script) {
       const code = script.code ?? reply.code;
@@ -329,21 +374,22 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       };
     }
     const headers = { ...cors, ...reply.headers, ...script?.headers };
-    const httpStatus = script?.httpStatus ?? 200;
     if (script?.brokenBody) {
       res.writeHead(httpStatus, { 'content-type': 'text/html;charset=UTF-8', ...headers });
-      res.end(typeof script.brokenBody === 'string' ? script.brokenBody : '<html><body><h1>502 Bad Gateway</h1></body></html>');
+      res.end(typeof script.brokenBody === 'string' ? script.brokenBody : BAD_GATEWAY_PAGE);
       return;
     }
     const data = record.securityKey && reply.data !== null && reply.data !== undefined ? aesEncrypt(JSON.stringify(reply.data), record.securityKey) : (reply.data ?? null);
-    sendJson(res, httpStatus, { code: reply.code, message: reply.message, status: reply.status, data }, headers);
+    const envelope = { code: reply.code, message: reply.message, status: reply.status, data };
+    if (script?.stallBody) return stall(res, httpStatus, headers, JSON.stringify(envelope));
+    sendJson(res, httpStatus, envelope, headers);
   }
 
   /** A raw file, an upload of the namespace or one of the folder; a script may delay it or answer another status. */
   async function serveRawFile(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
     const { store, scripts } = stateOf(namespaceOf(req));
     const script = takeScript(scripts, path);
-    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    await delay(script);
     if (script?.httpStatus) return sendJson(res, script.httpStatus, { status: script.httpStatus, error: script.message ?? 'scripted failure', path: `/${path}` }, cors);
     serveFile(req, res, path.slice('__files/'.length), cors, (name) => store.uploads.get(name));
   }
@@ -362,10 +408,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     const query = Object.fromEntries(url.searchParams);
     requests.push({ path, method: req.method ?? 'GET', contentType: req.headers['content-type'] ?? '', encrypted: false, params: query, query, headers: flatHeaders(req), files: [] });
     const script = takeScript(scripts, path);
-    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    await delay(script);
     if (script?.brokenBody) {
       res.writeHead(script.httpStatus ?? 200, { 'content-type': 'text/html;charset=UTF-8', ...cors });
-      res.end(typeof script.brokenBody === 'string' ? script.brokenBody : '<html><body><h1>502 Bad Gateway</h1></body></html>');
+      res.end(typeof script.brokenBody === 'string' ? script.brokenBody : BAD_GATEWAY_PAGE);
       return;
     }
     const reply = route.handler({ path, query, segments: route.segments }, store);

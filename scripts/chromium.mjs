@@ -5,9 +5,10 @@
 // if need be) or one line that says what to install or set, and exits non-zero.
 import { accessSync, chmodSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, dirname, join, normalize, resolve, sep } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
+import { x as extractTar } from 'tar';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(ROOT, 'package.json'));
@@ -49,27 +50,6 @@ function packageRoot(name) {
   }
 }
 
-/** Writes the regular files and folders of a tar archive below `into`. */
-function untar(archive, into) {
-  for (let at = 0; at + 512 <= archive.length; ) {
-    const header = archive.subarray(at, at + 512);
-    if (header.every((b) => b === 0)) break;
-    const text = (from, length) => header.toString('utf8', from, from + length).replace(/\0.*$/s, '');
-    const prefix = text(345, 155);
-    const name = prefix ? `${prefix}/${text(0, 100)}` : text(0, 100);
-    const size = parseInt(text(124, 12).trim() || '0', 8);
-    const type = String.fromCharCode(header[156] || 48);
-    const target = normalize(join(into, name));
-    if (!target.startsWith(into + sep) && target !== into) throw new Error(`tar entry outside its folder: ${name}`);
-    if (type === '5') mkdirSync(target, { recursive: true });
-    if (type === '0') {
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, archive.subarray(at + 512, at + 512 + size), { mode: parseInt(text(100, 8).trim() || '644', 8) & 0o777 });
-    }
-    at += 512 + Math.ceil(size / 512) * 512;
-  }
-}
-
 function fontConfig(dir, cjkFonts) {
   return `<?xml version="1.0"?>
 <!DOCTYPE fontconfig SYSTEM "fonts.dtd">
@@ -100,8 +80,7 @@ function packaged() {
   writeFileSync(join(staging, 'chromium'), brotliDecompressSync(readFileSync(join(bin, 'chromium.br'))));
   chmodSync(join(staging, 'chromium'), 0o755);
   // Open Sans and the libraries (NSS, expat) the binary links, so no system package is needed.
-  untar(brotliDecompressSync(readFileSync(join(bin, 'fonts.tar.br'))), staging);
-  untar(brotliDecompressSync(readFileSync(join(bin, 'al2023.tar.br'))), staging);
+  for (const archive of ['fonts.tar.br', 'al2023.tar.br']) extractTar({ file: join(bin, archive), cwd: staging, sync: true });
   writeFileSync(join(staging, 'fonts.conf'), fontConfig(dir, join(fontsRoot, 'fonts')));
   try {
     renameSync(staging, dir);

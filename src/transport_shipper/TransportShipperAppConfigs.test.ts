@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { PlatformInfo, TransportBaseService, transportBaseService } from '@/waybill';
 import { freshCaches } from '../rira_davu/test/freshCaches';
 import { TransportShipperAppConfigs } from './TransportShipperAppConfigs';
@@ -10,6 +12,11 @@ describe('TransportShipperAppConfigs', () => {
   beforeEach(async () => {
     await freshCaches();
     TransportBaseService.platformInfo = undefined;
+  });
+
+  it('the native wrapper is built for this app, with the native HTTP client on', () => {
+    const wrapper = JSON.parse(readFileSync(join(__dirname, '..', '..', 'capacitor.config.json'), 'utf8'));
+    expect(wrapper).toMatchObject({ appId: configs.appId, appName: configs.appName, webDir: 'dist', plugins: { CapacitorHttp: { enabled: true } } });
   });
 
   it('maxImageSize is 1 MiB until the platform information gives a size', () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Input, type InputRef } from 'antd-mobile';
 import { CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { back, useListenable } from '@/neat';
-import { APP_BAR_HEIGHT } from '@/rira_davu';
+import { APP_BAR_HEIGHT, SEARCH_KEYWORD_MAX_LENGTH } from '@/rira_davu';
 import { useMapPickerModel } from './MapPickerContext';
 
 /**
@@ -54,6 +54,7 @@ export function MapPickerNavigator() {
           ref={field}
           value={text}
           placeholder="搜索"
+          maxLength={SEARCH_KEYWORD_MAX_LENGTH}
           clearable
           enterKeyHint="search"
           onChange={(value) => {

@@ -33,6 +33,22 @@ describe('PrivacyProtocolDialog', () => {
     expect(calls).toEqual(['closed', 'checkUpgrade', 'mapInit']);
   });
 
+  it('stores the consent before the platform details have loaded, so a restart then does not ask again', async () => {
+    let loaded!: () => void;
+    platformConfigsInit.mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const close = vi.fn();
+    render(<PrivacyProtocolDialog close={close} />);
+    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    await caches().flush();
+    // What a new start reads: the store as IndexedDB holds it.
+    resetCachesForTest();
+    await initCaches();
+    expect([caches().getBool('userAgreePrivacy'), caches().getBool(PRIVACY_HAS_SHOW_KEY)]).toEqual([true, true]);
+    expect(close).not.toHaveBeenCalled();
+    loaded();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(true));
+  });
+
   it('refusing stores nothing and leaves a closed screen in a browser', async () => {
     const close = vi.fn();
     render(<PrivacyProtocolDialog close={close} />);

@@ -39,15 +39,19 @@ export async function quitApp(): Promise<void> {
   document.body.appendChild(closed);
 }
 
-/** After an agreement: the consent, the platform details, the flag, then the dialog closes. */
+/**
+ * After an agreement: the consent and its flag, the platform details, then the dialog closes once
+ * both are stored. The flag is written with the consent, not after the platform request, so that
+ * an app ended while that request runs does not ask again.
+ */
 export async function onAcceptPrivacy(close: (agreed: boolean) => void): Promise<void> {
-  const consent = user().agreePrivacy();
+  const stored = saveOrAlert(Promise.all([user().agreePrivacy(), caches().put(PRIVACY_HAS_SHOW_KEY, true)]), '隐私政策同意记录');
   try {
     await saasConfigs().platformConfigsInit();
   } catch {
     // a failed request does not stop the agreement
   }
-  await saveOrAlert(Promise.all([consent, caches().put(PRIVACY_HAS_SHOW_KEY, true)]), '隐私政策同意记录');
+  await stored;
   close(true);
   saasServices().sendCheckEvent();
   saasServices().mapInit();

@@ -36,6 +36,8 @@ export class PagedListModel<T> {
   /** Set while an empty first page is shown as the empty view below the headers. */
   emptyBelowHeader = false;
   private mounted = false;
+  /** Rows the list put in itself (header slots, the placeholder before a second source); data rows follow them. */
+  private placeholderRows = 0;
   /** Bumped by every refresh so that a page still on its way cannot land in the new list. */
   private generation = 0;
   private inFlight: { key: number; generation: number; done: Promise<void> } | undefined;
@@ -70,6 +72,15 @@ export class PagedListModel<T> {
   /** The rows loaded so far, header placeholders included; absent before the first page. */
   get dataList(): T[] | undefined {
     return this.controller.itemList;
+  }
+
+  /**
+   * A failure while only placeholder rows stand is the first data page's: the list shows the
+   * first-page failure view with retry below the headers, not a later page's footer.
+   */
+  get firstDataPageFailed(): boolean {
+    const items = this.controller.itemList;
+    return this.controller.error !== undefined && items !== undefined && items.length <= this.placeholderRows;
   }
 
   get isMounted(): boolean {
@@ -110,6 +121,7 @@ export class PagedListModel<T> {
     this.generation++;
     this.inFlight = undefined;
     this.emptyBelowHeader = false;
+    this.placeholderRows = 0;
     this.controller.refresh();
   }
 
@@ -151,10 +163,12 @@ export class PagedListModel<T> {
     const placeholder = (make?: () => T): T => (make ? make() : (undefined as T));
 
     if (!this.hasOneHeader && this.headersCount > 0 && k < 0) {
+      this.placeholderRows++;
       controller.appendPage([placeholder(headerItemBuilder && (() => headerItemBuilder(k)))], k === -1 ? 1 : k + 1);
       return;
     }
     if (this.hasOneHeader && k === 0) {
+      this.placeholderRows++;
       controller.appendPage([placeholder(emptyItem)], 1);
       return;
     }
@@ -175,6 +189,7 @@ export class PagedListModel<T> {
     if (items.length >= pageSize) return controller.appendPage(items, k + 1);
     if (secondaryFuture) {
       const rows = k === 1 && items.length === 0 && emptyItem ? [emptyItem()] : items;
+      if (rows !== items) this.placeholderRows++;
       return controller.appendPage(rows, SECONDARY_FIRST_KEY);
     }
     if (k === 1 && items.length === 0 && this.hasHeader) {

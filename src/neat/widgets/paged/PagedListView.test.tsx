@@ -219,6 +219,39 @@ describe('PagedListView', () => {
     expect(Math.max(...indexes)).toBe(1);
   });
 
+  it.each([
+    ['one header', { header: () => <div>头部</div>, emptyItem: () => 'empty' }, '头部'],
+    ['several headers', { headers: [<div key="a">甲</div>, <div key="b">乙</div>], headerItemBuilder: (key: number) => `header ${key}` }, '乙'],
+  ])('shows a failed first data page below %s with its message and "重试"', async (_name, options, headerText) => {
+    const pages: Array<number | null | string> = ['系统繁忙'];
+    const { keys, fetch } = server(pages);
+    render(<PagedListView {...options} pageBuilder={fetch} pageSize={10} itemBuilder={rowOf} />);
+    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
+    expect(screen.getByText(headerText)).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    pages[0] = 3;
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('row 2')).toBeInTheDocument();
+    expect(screen.getByText(headerText)).toBeInTheDocument();
+    expect(keys).toEqual([1, 1]);
+  });
+
+  it('shows a failed second source after an empty first one as a first page, and a later failure as a later page', async () => {
+    const second = server(['系统繁忙', null]);
+    const emptyFirst = render(
+      <PagedListView pageBuilder={server([0]).fetch} secondaryFuture={second.fetch} emptyItem={() => 'placeholder'} pageSize={10} itemBuilder={rowOf} />,
+    );
+    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
+    expect(screen.getByText('重试')).toBeInTheDocument();
+    emptyFirst.unmount();
+
+    const header = server([10, '下一页失败']);
+    render(<PagedListView header={() => <div>头部</div>} emptyItem={() => 'empty'} pageBuilder={header.fetch} pageSize={10} itemBuilder={rowOf} />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getAllByText(/^row /)).toHaveLength(10);
+    expect(screen.queryByText('重试')).toBeNull();
+  });
+
   it('renders only the rows near the viewport of a long list but counts every row', async () => {
     const { fetch } = server(Array.from({ length: 32 }, (_, i) => (i < 31 ? 10 : 5)));
     const counts: number[] = [];

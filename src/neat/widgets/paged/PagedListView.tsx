@@ -178,6 +178,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
             {build(delegate.newPageProgressIndicatorBuilder, kitIndicators.newPageProgressIndicatorBuilder)}
           </InfiniteScroll>
         );
+      } else if (status === 'subsequentPageError' && model.firstDataPageFailed) {
+        footer = build(delegate.firstPageErrorIndicatorBuilder);
       } else if (status === 'subsequentPageError') {
         footer = (
           <div role="button" onClick={() => model.retry()}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Validators } from '../../stories/form/validators/Validators';
 import { TextEditingController } from '../form/TextEditingController';
 import { SearchBoxWidget, searchBoxPreferredHeight } from './SearchBoxWidget';
 
@@ -41,6 +42,21 @@ describe('SearchBoxWidget', () => {
     expect(screen.queryByLabelText('清除')).toBeNull();
     act(() => vi.advanceTimersByTime(300));
     expect(changed.mock.calls).toEqual([['']]);
+  });
+
+  it.each([
+    ['50 characters', {}, 50],
+    ['the shorter limit of its input filters', { inputFormatters: Validators.addressAbbr().inputFormatters }, 30],
+  ])('takes a pasted page of text cut to %s', (_name, props, length) => {
+    const changed = vi.fn();
+    const submitted = vi.fn();
+    render(<SearchBoxWidget {...props} onKeywordChanged={changed} onSubmitted={submitted} />);
+    type('煤'.repeat(3000));
+    expect(input().value).toBe('煤'.repeat(length));
+    act(() => vi.advanceTimersByTime(300));
+    expect(changed).toHaveBeenCalledWith('煤'.repeat(length));
+    fireEvent.keyDown(input(), { key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(submitted).toHaveBeenCalledWith('煤'.repeat(length));
   });
 
   it('submits the untrimmed text at once on the keyboard action', () => {

@@ -6,6 +6,7 @@ import { useListenable, type TextInputFormatter } from '@/neat';
 import { TextEditingController } from '../form/TextEditingController';
 import { useFormattedInput } from '../form/useFormattedInput';
 import type { EdgeInsets, FieldKeyboardType } from '../form/CustomCupertinoTextField';
+import { SEARCH_KEYWORD_MAX_LENGTH } from './SearchHistoryMixin';
 
 /** Keyword changes reach the caller at most this often (the latest of each period). */
 export const KEYWORD_SAMPLE_MS = 300;
@@ -36,6 +37,8 @@ export interface SearchBoxWidgetProps {
   autofocus?: boolean;
   keyboardType?: FieldKeyboardType;
   inputFormatters?: readonly TextInputFormatter[];
+  /** The most characters the box takes (typed or pasted); a shorter limit of `inputFormatters` still holds. */
+  maxLength?: number;
   textInputAction?: 'search' | 'done' | 'go' | 'next' | 'send' | 'enter';
   /** Not owned by the box; without it the box keeps its own, holding `value`. */
   controller?: TextEditingController;
@@ -74,6 +77,7 @@ export function SearchBoxWidget({
   autofocus = false,
   keyboardType = 'text',
   inputFormatters,
+  maxLength = SEARCH_KEYWORD_MAX_LENGTH,
   textInputAction = 'search',
   controller: givenController,
   value,
@@ -113,7 +117,7 @@ export function SearchBoxWidget({
     keywords.current?.next(searchController.text.trim());
   };
 
-  const input = useFormattedInput({ controller: searchController, inputFormatters, onChanged: changed, inputRef });
+  const input = useFormattedInput({ controller: searchController, inputFormatters, maxLength, onChanged: changed, inputRef });
   const focusChanged = (hasFocus: boolean) => {
     setFocused(hasFocus);
     latest.current.onSearchModeChanged?.(hasFocus);

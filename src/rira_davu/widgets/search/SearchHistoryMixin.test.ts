@@ -32,6 +32,14 @@ describe('SearchHistoryMixin', () => {
     expect(stored()).toEqual(expected);
   });
 
+  it('keeps a keyword at most 50 characters long, also one stored longer before, and keeps object entries whole', () => {
+    const place = `${'x'.repeat(60)}||${JSON.stringify({ title: '港'.repeat(80) })}`;
+    caches().put('prd_42_search_waybill', ['甲'.repeat(20000), place, `${'甲'.repeat(50)} tail`]);
+    expect(SearchHistoryMixin.queryHistoryList('search_waybill')).toEqual(['甲'.repeat(50), JSON.stringify({ title: '港'.repeat(80) })]);
+    save(`  ${'乙'.repeat(3000)}`);
+    expect(stored()).toEqual(['乙'.repeat(50), '甲'.repeat(50), place]);
+  });
+
   it('stores under the environment and user, so histories never mix', () => {
     save('mine');
     userId = '7';

@@ -7,6 +7,18 @@ export const HISTORY_MAX_ENTRIES = 10;
 export const OBJECT_SEPARATOR = '||';
 /** The map search's history, which also holds object entries. */
 export const MAP_SEARCH_HISTORY = 'map_search_history';
+/**
+ * The longest keyword a search box takes and a history keeps: a keyword travels in the request's
+ * query, and a pasted page of text would make an address the server refuses.
+ */
+export const SEARCH_KEYWORD_MAX_LENGTH = 50;
+
+/** A plain keyword cut to the longest kept; an object entry is the app's own and stays whole. */
+function capped(entry: string): string {
+  if (entry.includes(OBJECT_SEPARATOR)) return entry;
+  const chars = Array.from(entry);
+  return chars.length <= SEARCH_KEYWORD_MAX_LENGTH ? entry : chars.slice(0, SEARCH_KEYWORD_MAX_LENGTH).join('').trim();
+}
 
 /** The payload of an entry: the part after the first "||", or the whole entry. */
 export function historyPayload(entry: string): string {
@@ -14,9 +26,11 @@ export function historyPayload(entry: string): string {
   return at < 0 ? entry : entry.slice(at + OBJECT_SEPARATOR.length);
 }
 
+/** The stored list, with keywords stored too long before cut and the repeats this makes dropped. */
 function readStored(storeKey: string): string[] | undefined {
   try {
-    return caches().getStringList(storeKey);
+    const list = caches().getStringList(storeKey);
+    return list && [...new Set(list.map(capped))];
   } catch {
     // A value that is not a list is no history; the next save replaces it.
     return undefined;
@@ -30,7 +44,7 @@ function readStored(storeKey: string): string[] | undefined {
 export const SearchHistoryMixin = {
   /** Adds an entry at the front; the store write runs in the background. */
   saveToHistoryList(historyKey: string, entry: string): void {
-    const text = entry.trim();
+    const text = capped(entry.trim());
     if (!text) return;
     const storeKey = asEnvUserKey(historyKey);
     const list = [...(readStored(storeKey) ?? [])];

@@ -30,6 +30,15 @@ describe('ShipperHomepageModel', () => {
     done();
   });
 
+  it('tells the bodies of a new home the tab it starts on, which is no tab change', async () => {
+    const { model, fired, done } = setUp();
+    model.announceTab();
+    model.updateTabIndex(1);
+    await delivered();
+    expect(fired).toEqual(['homeTabShown(0)', 'homeTabChanged(1)']);
+    done();
+  });
+
   it.each([
     [0, 0],
     [1, 1],

@@ -1,6 +1,6 @@
 import { ChangeNotifier, FrequencyController } from '@/neat';
 import { eventBus, KeyValue, saasServices } from '@/rira_davu';
-import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED } from '@/stories';
+import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, HOME_TAB_SHOWN } from '@/stories';
 
 export const MINE_TAB = 4;
 const doubleTapMs = 800;
@@ -31,9 +31,12 @@ export class ShipperHomepageModel extends ChangeNotifier {
     if (index === MINE_TAB) this.upgradeCheck.run();
   }
 
-  /** Tells the tab bodies which tab shows; they all stand from the start, so they learn it only from a message. */
+  /**
+   * Tells the tab bodies which tab shows; they all stand from the start, so they learn it only from
+   * a message. Not a tab change: a body that reloaded on it would ask for what it has just loaded.
+   */
   announceTab(): void {
-    eventBus().fire(new KeyValue(this.tabIndex, HOME_TAB_CHANGED));
+    eventBus().fire(new KeyValue(this.tabIndex, HOME_TAB_SHOWN));
   }
 
   /** Tab 2 is the publish button: its body index skips it. */

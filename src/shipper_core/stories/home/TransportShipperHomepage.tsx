@@ -56,7 +56,7 @@ export function TransportShipperHomepage() {
           <div key={orgId ?? ''} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             {[
               <HallPage key="hall" />,
-              <WaybillHomepage key="waybill" />,
+              <WaybillHomepage key="waybill" tabBody />,
               <Suspense key="stats" fallback={null}>
                 {statsOpened && <StatsPage />}
               </Suspense>,

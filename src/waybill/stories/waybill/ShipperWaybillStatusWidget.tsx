@@ -140,7 +140,7 @@ export function ShipperWaybillStatusWidget({ model }: { model: WaybillListModel 
           {WAYBILL_TABS.map((status, i) => (
             <Swiper.Item key={status.name}>
               <div role="tabpanel" aria-label={status.label} hidden={i !== active} style={{ height: '100%' }}>
-                {i === active && <StatusTabPage model={model} status={status} />}
+                {i === active && model.listsStand && <StatusTabPage model={model} status={status} />}
               </div>
             </Swiper.Item>
           ))}

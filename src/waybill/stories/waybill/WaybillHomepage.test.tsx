@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiResult, back, resetGotoGuardForTest } from '@/neat';
 import { eventBus, KeyValue } from '@/rira_davu';
-import { HOME_TAB_CHANGED } from '@/stories';
+import { HOME_TAB_CHANGED, HOME_TAB_SHOWN } from '@/stories';
 import { givePagedListsAnOffsetParent } from '../../../test/pagedListLayout';
 import { renderHost } from '../../../rira_davu/common/dialogs/testHost';
 import { resetShell } from '../../../rira_davu/test/shellHarness';
@@ -10,7 +10,7 @@ import { WaybillListBean } from '../../apis/ApiDriverWaybillItemBean';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { DriverWaybillStatus as S } from '../../apis/DriverWaybillStatus';
 import { waybillApis } from '../../apis/WaybillApis';
-import { WaybillHomePage } from './WaybillHomepage';
+import { WaybillHomePage, WaybillHomepage } from './WaybillHomepage';
 import { WAYBILL_TABS } from './WaybillListModel';
 
 function stubLists() {
@@ -150,6 +150,33 @@ describe('WaybillHomePage', () => {
     await waitFor(() => expect(list.mock.lastCall?.[0]).toMatchObject({ keyword: '晋K', bussStatus: S.unSet }));
     expect(signing).not.toHaveBeenCalled();
     expect(paying).not.toHaveBeenCalled();
+  });
+
+  it('the home tab\'s body builds its lists once its tab shows, and asks each of their requests once per showing', async () => {
+    const { list, counts, summary } = stubLists();
+    renderHost(<WaybillHomepage tabBody />);
+    await delivered();
+    const asked = () => [list, counts, summary].map((spy) => spy.mock.calls.length);
+    expect(asked()).toEqual([0, 0, 0]);
+    expect(screen.queryByTestId('paged-list')).toBeNull();
+
+    // Each showing asks once: the answers are in and a moment later nothing more was asked.
+    const show = async (message: KeyValue, times: number) => {
+      eventBus().fire(message);
+      await waitFor(() => expect(asked()).toEqual([times, times, times]));
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(asked()).toEqual([times, times, times]);
+    };
+    await show(new KeyValue(1, HOME_TAB_CHANGED), 1);
+
+    eventBus().fire(new KeyValue(0, HOME_TAB_CHANGED));
+    await waitFor(() => expect(screen.queryByTestId('paged-list')).toBeNull());
+    await show(new KeyValue(1, HOME_TAB_CHANGED), 2);
+
+    // A home built anew (another company) on this tab: the lists load once, no reload after.
+    eventBus().fire(new KeyValue(0, HOME_TAB_SHOWN));
+    await waitFor(() => expect(screen.queryByTestId('paged-list')).toBeNull());
+    await show(new KeyValue(1, HOME_TAB_SHOWN), 3);
   });
 
   it('the home asks for batch progress once the waybill tab is chosen', async () => {

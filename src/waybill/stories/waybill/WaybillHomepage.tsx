@@ -54,10 +54,10 @@ export function WaybillFilterButton({ model }: { model: WaybillListModel }) {
  * and the filter over the status tabs; a search result page (a query with a keyword) shows only
  * its keyword, works on a model of its own and never polls batch progress.
  */
-export function WaybillHomePage({ params }: { params: DriverWaybillParams }) {
+export function WaybillHomePage({ params, tabBody = false }: { params: DriverWaybillParams; tabBody?: boolean }) {
   const [isSearching] = useState(() => !!params.keyword);
   const route = useRoute();
-  const model = useListenable(useCreateModel(() => new WaybillListModel(params, { ct: route, needTask: !isSearching })));
+  const model = useListenable(useCreateModel(() => new WaybillListModel(params, { ct: route, needTask: !isSearching, tabBody })));
   useEffect(() => model.attachScheduledTask(), [model]);
 
   const openSearch = () =>
@@ -110,8 +110,11 @@ function SearchResultBox({ keyword }: { keyword: string }) {
   return <FilterSearchBoxWidget tags={tags} onCleared={() => void back()} />;
 }
 
-/** The body of the home's tab "运单": the waybill home on a new, empty query. */
-export function WaybillHomepage() {
+/**
+ * The waybill home on a new, empty query: the body of the home's tab "运单" (`tabBody`, whose lists
+ * stand only while that tab shows) or a page of its own.
+ */
+export function WaybillHomepage({ tabBody = false }: { tabBody?: boolean }) {
   const [params] = useState(() => new DriverWaybillParams());
-  return <WaybillHomePage params={params} />;
+  return <WaybillHomePage params={params} tabBody={tabBody} />;
 }

@@ -1,6 +1,6 @@
 import { ApiResult } from '@/neat';
 import { eventBus, EventConditionChanged, KeyValue, user } from '@/rira_davu';
-import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED } from '@/stories';
+import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, HOME_TAB_SHOWN } from '@/stories';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../rira_davu/test/shellHarness';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
@@ -28,6 +28,8 @@ describe('WaybillListModel', () => {
     ['the waybill tab chosen', new KeyValue(1, HOME_TAB_CHANGED), { refreshCount: 2, isTabActive: true }],
     ['the waybill tab tapped again', new KeyValue(1, HOME_TAB_DOUBLE_CLICKED), { refreshCount: 2, isTabActive: true }],
     ['another home tab', new KeyValue(3, HOME_TAB_CHANGED), { refreshCount: 1, isTabActive: false }],
+    ['a new home starting on the waybill tab', new KeyValue(1, HOME_TAB_SHOWN), { refreshCount: 1, isTabActive: true }],
+    ['a new home starting on another tab', new KeyValue(0, HOME_TAB_SHOWN), { refreshCount: 1, isTabActive: false }],
     ['a map layer message', new KeyValue(1, 'MapMultiTrackWidget'), { refreshCount: 1, isTabActive: true }],
     ['a filter change', new EventConditionChanged(), { refreshCount: 1, isTabActive: true }],
   ])('%s on the bus', async (_case, event, expected) => {

@@ -1,7 +1,7 @@
 import { createContext, createRef, useContext } from 'react';
 import { ChangeNotifier, PageData, failureText, type PagedListViewHandle, type Route } from '@/neat';
 import { ChangeNotifierEvent, KeyValue, UseConditionModelMixin } from '@/rira_davu';
-import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, WAYBILL_HOME_TAB } from '@/stories';
+import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, HOME_TAB_SHOWN, WAYBILL_HOME_TAB } from '@/stories';
 import type { ApiDriverWaybillItemBean } from '../../apis/ApiDriverWaybillItemBean';
 import type { ApiWaybillListNumber } from '../../apis/ApiWaybillListNumber';
 import type { DriverWaybillParams } from '../../apis/DriverWaybillParams';
@@ -59,7 +59,14 @@ export interface WaybillListModelOptions {
   ct?: Route;
   /** Whether the page polls batch progress. */
   needTask?: boolean;
+  /**
+   * The body of the home's tab "运单". Its lists stand only while that tab shows: the tab's message
+   * arrives after the body shows and reloads them, so lists standing before would load twice.
+   */
+  tabBody?: boolean;
 }
+
+const HOME_TAB_MESSAGES = new Set<unknown>([HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, HOME_TAB_SHOWN]);
 
 const Base = UseConditionModelMixin<WaybillFilterBean>()(SignMixin(WaybillScheduledTaskModel(ChangeNotifierEvent<object>)));
 
@@ -70,6 +77,7 @@ const Base = UseConditionModelMixin<WaybillFilterBean>()(SignMixin(WaybillSchedu
  */
 export class WaybillListModel extends Base {
   readonly needTask: boolean;
+  readonly tabBody: boolean;
   refreshCount = 1;
   listNumber: ApiWaybillListNumber | undefined;
   tableController: WaybillTabController | undefined;
@@ -81,11 +89,12 @@ export class WaybillListModel extends Base {
 
   constructor(
     readonly params: DriverWaybillParams,
-    { ct, needTask = false }: WaybillListModelOptions = {},
+    { ct, needTask = false, tabBody = false }: WaybillListModelOptions = {},
   ) {
     // Every event of the bus: the list reacts to waybill changes and to the home's tab messages.
     super(Object);
     this.needTask = needTask;
+    this.tabBody = tabBody;
     this.context = ct;
     // A list opened for one line shows that line as a chosen condition.
     if (params.consignerAddressSimple && params.consigneeAddressSimple) {
@@ -128,6 +137,11 @@ export class WaybillListModel extends Base {
     this.listNumber = result.success ? result.data : undefined;
     this.countVersion++;
     this.notifyListeners();
+  }
+
+  /** Whether the status lists are built: always, except on the home's tab body while another tab shows. */
+  get listsStand(): boolean {
+    return !this.tabBody || this.isTabActive;
   }
 
   /** The identity of one status's list: a new filter or a refresh makes every list start over. */
@@ -195,15 +209,17 @@ export class WaybillListModel extends Base {
       return;
     }
     // Only the home's tab messages say whether the waybill tab shows; other key-value messages are no tab change.
-    if (!(event instanceof KeyValue) || (event.name !== HOME_TAB_CHANGED && event.name !== HOME_TAB_DOUBLE_CLICKED)) return;
+    if (!(event instanceof KeyValue) || !HOME_TAB_MESSAGES.has(event.name)) return;
     if (event.code === WAYBILL_HOME_TAB) {
       this.isTabActive = true;
       this.checkScheduledTask();
-      this.refreshCount++;
+      // A newly built home starting on this tab has loaded nothing yet: no reason to start over.
+      if (event.name !== HOME_TAB_SHOWN) this.refreshCount++;
       this.notifyListeners();
     } else {
       this.isTabActive = false;
       this.stopScheduledTask();
+      if (this.tabBody) this.notifyListeners();
     }
   }
 

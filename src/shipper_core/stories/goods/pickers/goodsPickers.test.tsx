@@ -136,6 +136,18 @@ describe('the captain picker', () => {
     expect(screen.queryAllByRole('option')).toEqual([]);
     expect(sent('driverTeam/pageList')).toEqual([]);
   });
+
+  it('without a recent captain, a failed fleet list shows its failure with "重试", which lists the fleets', async () => {
+    sandbox.scripts.push(
+      { path: 'mobile/source/recentLeaderTeamPageList', data: { rows: [] } },
+      { path: 'mobile/driverTeam/pageList', code: 500, message: '车队服务不可用', times: 1 },
+    );
+    showPage(<PickCaptainPage />);
+    expect(await screen.findByText('车队服务不可用')).toBeInTheDocument();
+    await click(screen.getByRole('button', { name: /重试/ }));
+    await waitFor(() => expect(labels()).toEqual(['全部']));
+    expect(sent('driverTeam/pageList')).toHaveLength(2);
+  });
 });
 
 describe('the receiving-account picker', () => {
