@@ -56,17 +56,16 @@ export { ImageHelper } from './utils/ImageHelper';
 export {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  NumberTextInputFormatter,
   TextFieldConstraint,
   FormattedInputState,
   applyFormatters,
   editingValue,
-  readDecimal,
   type TextInputFormatter,
   type TextEditingValue,
   type TextSelection,
   type KeyboardType,
 } from './utils/TextInputFormatter';
+export { NumberTextInputFormatter, readDecimal } from './utils/NumberTextInputFormatter';
 export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
 export type { BottomOption } from './utils/BottomOption';
 export { Permission } from './permissions/Permission';
@@ -93,6 +92,8 @@ export {
   type NotificationRefreshWidgetProps,
 } from './widgets/future/NotificationRefreshWidget';
 export { LazyWidget, type LazyWidgetProps } from './widgets/future/LazyWidget';
+export { Loaded, type LoadedProps } from './widgets/future/Loaded';
+export { loader, type Loader } from './utils/Loader';
 export {
   HighlightText,
   SubstringHighlight,
@@ -111,7 +112,8 @@ export {
 } from './widgets/TopDownKeyValueWidget';
 export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
 export { failureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, type FailedResultLike } from './http/failureText';
-export { RestfullBase, errorTypeName, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
+export { RestfullBase, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
+export { errorTypeName, requestWith } from './http/requestWith';
 export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';
 export { generateSecurityKey, encryptApiData, decryptApiData } from './http/ApiEncryption';
 export { DioLogInterceptor, toHttpLog, type RequestExtras, type HttpInterceptor } from './http/DioLogInterceptor';
@@ -138,6 +140,8 @@ export { PagedListView, type PagedListViewProps, type PagedListViewHandle } from
 export { WINDOWING_ROW_COUNT } from './widgets/paged/VirtualRows';
 export type { PagedIndicatorContext } from './widgets/paged/indicators';
 export { WebPage, type WebPageProps } from './widgets/web/WebPage';
+/** The in-app web page, for a first screen that opens one only on a tap. */
+export const loadWebPage = () => import('./widgets/web/WebPage').then((m) => m.WebPage);
 export { WebWaitingPage } from './widgets/web/WebWaitingPage';
 export { HtmlContentWidget, type HtmlContentWidgetProps } from './widgets/web/HtmlContentWidget';
 export {

@@ -1,10 +1,12 @@
 import { lazy, Suspense } from 'react';
-import type { NamedRoute } from '@/neat';
+import { loader, type NamedRoute } from '@/neat';
 import type { CoreStoryService } from '@/rira_davu';
-import { transportBaseService } from '@/waybill';
+import { loadTransportBaseService } from '@/waybill';
 import { HomeWidget } from './stories/home/HomeWidget';
 import { joinService } from './stories/join/JoinService';
 import { protocolService } from './stories/protocol/ProtocolService';
+
+const transportBaseService = loader(loadTransportBaseService);
 
 const OpenEAccountPage = lazy(() => import('./stories/account/OpenEAccountPage').then((m) => ({ default: m.OpenEAccountPage })));
 
@@ -24,7 +26,7 @@ export class TransportShipperCoreService implements CoreStoryService {
   ];
 
   onLoginSuccess(): void {
-    transportBaseService().onLoginSuccess();
+    void transportBaseService().then((service) => service.onLoginSuccess());
   }
 
   createHomeWidget() {

@@ -1,9 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { failureText, goto, type NamedRoute } from '@/neat';
-import { ScaffoldX, saasServices, toast, user, type UserStoryService } from '@/rira_davu';
-import { apis } from './apis/UserApis';
+import { failureText, goto, requestWith, type NamedRoute } from '@/neat';
+import { ScaffoldX, loadDialogs, loadSaasServices, user, type UserStoryService } from '@/rira_davu';
+import { loadUserApis } from './apis/loadUserApis';
 import { DriverLoginPage } from './login/DriverLoginPage';
-import { HomeExchangeStoreWidget } from './profile/HomeExchangeStoreWidget';
+
+// The company switch of the tabbed home, which the first screen does not show.
+const HomeExchangeStoreWidget = lazy(() => import('./profile/HomeExchangeStoreWidget').then((m) => ({ default: m.HomeExchangeStoreWidget })));
 
 /** A page loaded on first use; until its code is in, its frame shows with the title. */
 function lazyPage(title: string, load: () => Promise<ComponentType>) {
@@ -31,15 +33,15 @@ export class UserService implements UserStoryService {
    */
   async userUpdateProfile(): Promise<void> {
     const token = user().token;
-    const result = await apis().fetchPadUserProfile();
+    const result = await requestWith(loadUserApis, (apis) => apis.fetchPadUserProfile());
     // A reply asked for before a logout or another account's login belongs to nobody now.
     if (user().token !== token) return;
-    if (result.success && result.data) saasServices().userUpdateInfo(result.data);
-    else if (!result.success) toast(failureText(result));
+    if (result.success && result.data) (await loadSaasServices()).userUpdateInfo(result.data);
+    else if (!result.success) (await loadDialogs()).toast(failureText(result));
   }
 
   userLogout() {
-    return apis().logout();
+    return requestWith(loadUserApis, (apis) => apis.logout());
   }
 
   userOnUserLocked(phone: string | undefined): void {
@@ -51,7 +53,11 @@ export class UserService implements UserStoryService {
   }
 
   createHomeExchangeWidget() {
-    return <HomeExchangeStoreWidget />;
+    return (
+      <Suspense fallback={null}>
+        <HomeExchangeStoreWidget />
+      </Suspense>
+    );
   }
 }
 

@@ -28,8 +28,7 @@ export function toBigInt(bytes: Uint8Array): bigint {
 }
 
 // The value of each ASCII hex digit ('0'-'9', 'a'-'f') by its code.
-const HEX_VALUE = new Uint8Array(103);
-for (let i = 0; i < 16; i++) HEX_VALUE['0123456789abcdef'.charCodeAt(i)] = i;
+const HEX_VALUE = Uint8Array.from({ length: 103 }, (_, code) => Math.max(0, '0123456789abcdef'.indexOf(String.fromCharCode(code))));
 
 /** The big-endian bytes of a value, left-padded with zeros to `length`. */
 export function toBytes(value: bigint, length: number): Uint8Array {

@@ -2,12 +2,12 @@ import {
   FilteringTextInputFormatter,
   FormattedInputState,
   LengthLimitingTextInputFormatter,
-  NumberTextInputFormatter,
   TextFieldConstraint,
   applyFormatters,
   editingValue as v,
   type TextInputFormatter,
 } from './TextInputFormatter';
+import { NumberTextInputFormatter } from './NumberTextInputFormatter';
 
 /** Types `typed` at the end of `old`, as a keyboard would. */
 function type(formatter: TextInputFormatter | TextInputFormatter[], old: string, typed: string) {

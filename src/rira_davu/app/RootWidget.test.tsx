@@ -37,6 +37,11 @@ async function mountRoot(environment = NetworkEnvironment.test) {
   render(<NavigatorHost browserHistoryGuard={false} />);
   act(() => void navigator().pushPage(<RootWidget>首页</RootWidget>, { name: '/' }));
   await screen.findByText('首页');
+  // The root page's services load once the late start-up has run.
+  await act(async () => {
+    await import('./RootServices');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 afterEach(() => {
