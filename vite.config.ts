@@ -1,7 +1,9 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { pdfjsAssets } from './scripts/pdfjsAssets.ts';
+import { carriesDeveloperTools, productionSettingsCheck } from './scripts/productionSettings.ts';
 
 // The app reaches the sandbox platform through this same-origin path, so the browser
 // makes no cross-origin request in development and in the end-to-end build.
@@ -21,7 +23,9 @@ export default defineConfig(({ mode }) => {
     },
   };
   return {
-    plugins: [react(), pdfjsAssets()],
+    plugins: [productionSettingsCheck(), react(), pdfjsAssets(), contentSecurityPolicyPlugin()],
+    // A build without developer tools leaves out every branch that reaches them, and their chunks with it.
+    define: { __DEVELOPER_TOOLS__: JSON.stringify(carriesDeveloperTools(mode, env)) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },

@@ -85,6 +85,45 @@ test('a failed upload alerts "上传失败，请重试", keeps the preview and r
   expect(workflow.phases[2].steps?.[0].endInfo).toBe('上传图片失败: 文件服务器繁忙');
 });
 
+/** Files that a file chooser hands over as readily as photos, none of them a picture. */
+function notPictures() {
+  const jpegHead = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01];
+  return [
+    { name: 'ticket.html', mimeType: 'text/html', buffer: Buffer.from('<script>parent.postMessage(localStorage.length,"*")</script>') },
+    {
+      name: 'ticket.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>alert(document.cookie)</script><rect width="10" height="10"/></svg>'),
+    },
+    { name: 'ticket.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([Buffer.from(jpegHead), Buffer.alloc(2048, 0x5a)]) },
+    // Over the limit, so it goes the compressing road.
+    { name: 'ticket-large.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([Buffer.from(jpegHead), Buffer.alloc(LIMIT_MB * 1024 * 1024 + 4096, 0x5a)]) },
+  ];
+}
+
+test('a page, an SVG with a script and a broken JPEG picked for the ticket upload nothing, leave the slot empty and ask for another picture', async ({ page, sandbox }) => {
+  // Each refused pick is traced and reported, as a failed compression is.
+  sandbox.expectConsoleError('[reportException]');
+  await openPhotoDemo(page, sandbox);
+  const slot = page.getByTestId('photo-upload').first();
+  for (const file of notPictures()) {
+    await pickFromGallery(page, slot, [file]);
+    await expect(page.getByText('图片格式不支持，请重新选择'), file.name).toBeVisible();
+    await expect(slot).toHaveAttribute('aria-busy', 'false');
+    await expect(slot.getByText('上传照片'), file.name).toBeVisible();
+    await expect(slot.getByRole('button', { name: '删除照片' })).toHaveCount(0);
+    await expect(page.getByTestId('ticket-value')).toHaveText('未上传');
+    await expect(page.getByText('图片格式不支持，请重新选择')).toBeHidden();
+  }
+  expect(await sandbox.received('mobile/file/upload')).toEqual([]);
+
+  // A picture picked after them goes up as one.
+  await pickFromGallery(page, slot, [await drawPicture(page, 'ticket.png', 300, 200, 'image/png')]);
+  await expect(page.getByTestId('ticket-value')).toHaveText(/__files\/upload-/);
+  const [upload] = await sandbox.received('mobile/file/upload');
+  expect(upload.files[0]).toMatchObject({ name: 'ticket.png', type: 'image/png' });
+});
+
 test('three attachments picked at once fill the row and hide its add slot; deleting one brings it back', async ({ page, sandbox }) => {
   await openPhotoDemo(page, sandbox);
   const row = page.getByTestId('multi-photo-upload');

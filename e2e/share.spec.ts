@@ -57,6 +57,46 @@ test('the voucher gallery starts at the given photo with its lines and position,
   await expect(page.getByText('分享演示')).toBeVisible();
 });
 
+/** A finger on the gallery moving left by each of `steps` in turn, lifted only after `whileDown` has run. */
+async function swipeLeft(page: Page, steps: number[], whileDown: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  const x = 350;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const dx of steps) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - dx, y }] });
+  await whileDown();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a gallery shows its own position only, switching once a swipe passes the middle; one photo shows none', async ({ page }) => {
+  await openShareDemo(page);
+  await page.getByRole('button', { name: '查看磅单' }).click();
+  const gallery = page.getByTestId('photo-gallery');
+  const shownPositions = gallery.getByText(/^\d+ \/ 3$/).filter({ visible: true });
+  await expect(gallery.getByRole('status')).toHaveText('2 / 3');
+  await expect(shownPositions).toHaveCount(1);
+  await expect(gallery.getByTestId('photo-loading')).toHaveCount(0);
+
+  // A page is the screen's 390 and the gap's 16 wide: 150 stays short of the middle, 260 passes it.
+  await swipeLeft(page, [20, 60, 100, 150], async () => {
+    await expect(gallery.getByRole('status')).toHaveText('2 / 3');
+    await expect(gallery.getByTestId('photo-info')).toHaveText('卸货时间：2025-01-19 14:05卸货净重：33.02吨');
+  });
+  await expect(gallery.getByRole('status')).toHaveText('2 / 3');
+  await swipeLeft(page, [40, 100, 160, 220, 260], async () => {
+    await expect(gallery.getByRole('status')).toHaveText('3 / 3');
+    await expect(gallery.getByTestId('photo-info')).toHaveCount(0);
+  });
+  await expect(gallery.getByRole('status')).toHaveText('3 / 3');
+  await expect(shownPositions).toHaveCount(1);
+  await page.goBack();
+
+  await page.getByRole('button', { name: '查看照片' }).click();
+  await expect(gallery.locator('img')).toBeVisible();
+  await expect(gallery.getByText(/\//).filter({ visible: true })).toHaveCount(0);
+});
+
 test('a network picture is downloaded into the gallery', async ({ page }) => {
   await openShareDemo(page);
   const download = page.waitForEvent('download');

@@ -15,8 +15,20 @@ interface Decoded {
   logoPixels: number;
 }
 
-/** Reads the QR code of a saved PNG in the browser and counts the logo's pixels over its centre. */
+/**
+ * Reads the QR code of a saved PNG in the browser and counts the logo's pixels over its centre,
+ * on a blank page of its own: the app's policy runs no script that the test brings.
+ */
 async function decodePoster(page: Page, png: Buffer): Promise<Decoded> {
+  const reader = await page.context().newPage();
+  try {
+    return await decodeOn(reader, png);
+  } finally {
+    await reader.close();
+  }
+}
+
+async function decodeOn(page: Page, png: Buffer): Promise<Decoded> {
   await page.addScriptTag({ path: JSQR });
   return page.evaluate(async (base64) => {
     const image = new Image();

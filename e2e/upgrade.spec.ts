@@ -59,3 +59,23 @@ test('the platform offers a version: the dialog shows, the package downloads to 
   await expect(page.getByText('下载中，请稍后…')).toBeHidden();
   expect(problems).toEqual([]);
 });
+
+// The version check travels in the clear, so whoever answers it names the package's address.
+for (const [kind, apkUrl] of [
+  ['a script', 'javascript:(async()=>{document.title="pwned:"+localStorage.length})()'],
+  ['a data text', 'data:text/html,<script>opener&&(opener.document.title="pwned")</script>'],
+] as const) {
+  test(`a package address that is ${kind}: "用浏览器下载安装" opens nothing and says "无法打开浏览器"`, async ({ page, context, sandbox }) => {
+    await sandbox.script({
+      path: 'appVersion/selectMax',
+      data: { maxVersion: { id: 36, apkUrl, apkSize: 163840, isForce: 0, upType: 1, version: '1.1.1', versionCode: '14', md5: '', status: 0, releaseTime: 1749452400000 } },
+    });
+    await seedStore(page, { privacy_has_show: true, userAgreePrivacy: true });
+    const dialog = page.getByRole('dialog', { name: '1.1.1' });
+    await dialog.getByRole('button', { name: '用浏览器下载安装' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: '无法打开浏览器' })).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+    await expect(page).not.toHaveTitle(/pwned/);
+    await expect(dialog).toBeVisible();
+  });
+}

@@ -1,19 +1,21 @@
 import { drawPicture, pickFromGallery } from './pictures';
+import { openPool } from './poolSteps';
 import { expect, seedStore, test, type Page } from './support';
 
-/** Signed in as the company's administrator, who holds every vehicle point, on the vehicle demo. */
-async function openVehicleDemo(page: Page, owner: { fleetId?: number; driverId?: number }): Promise<void> {
+/** Signed in as the company's administrator, who holds every vehicle point, on a fleet's detail from "车队管理". */
+async function openFleetDetail(page: Page, fleet: string): Promise<void> {
   await page.goto('/');
   await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
-  await page.evaluate((o) => window.__e2e!.openVehicleDemo(o), owner);
-  await expect(page.getByRole('heading', { name: '车辆演示' })).toBeVisible();
+  await page.evaluate(() => window.__e2e!.openRoute('/core/fleet'));
+  await page.getByRole('button', { name: fleet }).click();
+  await expect(page.getByRole('heading', { name: '车队详情' })).toBeVisible();
 }
 
 const row = (page: Page, plate: string) => page.getByTestId('paged-list').getByRole('button', { name: plate });
 
 test('a fleet vehicle is added from a typed plate and a recognised licence, then opened and edited', async ({ page, sandbox }) => {
-  await openVehicleDemo(page, { fleetId: 204 });
+  await openFleetDetail(page, '准格尔旗煤运一队');
   await page.getByRole('button', { name: '绑定车辆' }).click();
   await expect(page.getByRole('heading', { name: '车队车辆' })).toBeVisible();
   await expect(row(page, '蒙K51C90')).toBeVisible();
@@ -82,20 +84,22 @@ test('a fleet vehicle is added from a typed plate and a recognised licence, then
   expect(edited.params).toMatchObject({ id: expect.any(Number), plateNumber: '晋A12345', length: 12.5, drivingLicenseBack: backUrl });
 });
 
-test('a driver\'s vehicle shows its registrations and is removed from its detail', async ({ page, sandbox }) => {
-  await openVehicleDemo(page, { driverId: 101 });
+test('a driver\'s vehicles open from its detail, show their registrations, and one is removed', async ({ page, sandbox }) => {
+  await openPool(page);
+  await page.getByRole('listitem', { name: '马占山' }).click();
+  await expect(page.getByRole('heading', { name: '司机详情' })).toBeVisible();
   await page.getByRole('button', { name: '司机车辆' }).click();
   await expect(page.getByRole('heading', { name: '司机车辆' })).toBeVisible();
-  await expect(row(page, '蒙K12345')).toContainText('报号次数：102');
+  await expect(row(page, '蒙L62958')).toContainText('报号次数：152');
+  expect((await sandbox.received('mobile/ownerDriver/carList')).map((r) => r.params)).toEqual([{ driverId: 112, page: 1, rows: 10 }]);
 
-  await row(page, '蒙K2L831').click();
+  await row(page, '蒙L62958').click();
   await expect(page.getByRole('heading', { name: '车辆详情' })).toBeVisible();
-  await expect(page.getByText('18吨')).toBeVisible();
+  await expect(page.getByText('32.5吨')).toBeVisible();
   await page.getByRole('button', { name: '删除' }).click();
   await page.getByRole('button', { name: '确定' }).click();
 
   await expect(page.getByRole('heading', { name: '司机车辆' })).toBeVisible();
-  await expect(row(page, '蒙K2L831')).toHaveCount(0);
-  await expect(row(page, '蒙K12345')).toBeVisible();
-  expect((await sandbox.received('mobile/ownerDriver/deleteCar')).map((r) => r.params)).toEqual([{ driverId: 101, carId: 302 }]);
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  expect((await sandbox.received('mobile/ownerDriver/deleteCar')).map((r) => r.params)).toEqual([{ driverId: 112, carId: 312 }]);
 });

@@ -80,6 +80,32 @@ test('a notice with a script or an onerror attribute shows its text and runs not
   expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
 });
 
+// A page on the app's own host (here an upload served by the platform's file route) that tries the app's rights.
+const PROBE_PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="UTF-8"><title>维护附件</title></head><body>
+<h1>维护附件</h1><p id="probe"></p>
+<script>
+var seen = [];
+try { seen.push('应用页面:' + window.top.document.title); } catch (e) { seen.push('应用页面:不可读'); }
+try { seen.push('本地存储:' + window.localStorage.length); } catch (e) { seen.push('本地存储:不可读'); }
+try { indexedDB.open('caches'); seen.push('数据库:可读'); } catch (e) { seen.push('数据库:不可读'); }
+document.getElementById('probe').textContent = seen.join(' ');
+</script></body></html>`;
+
+test('a notice link to a page on the app\'s own host runs it without the app\'s rights: it reads neither the app nor its store', async ({ page, sandbox, baseURL }) => {
+  const upload = await page.request.post('/sandbox/mobile/file/upload?isVisit=true', {
+    headers: { token: NOTICE_TOKEN },
+    multipart: { file: { name: 'notice.html', mimeType: 'text/html', buffer: Buffer.from(PROBE_PAGE) } },
+  });
+  const { visitUrl } = ((await upload.json()) as { data: { visitUrl: string } }).data;
+  expect(visitUrl.startsWith(`${baseURL}/sandbox/__files/`)).toBe(true);
+  await sandbox.script({ path: 'mobile/notice/list', data: { noticeList: [{ id: 202, title: '系统维护通知', content: `<p>详见<a href="${visitUrl}">维护附件</a></p>` }] } });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
+  await page.getByRole('dialog').filter({ hasText: '系统维护通知' }).frameLocator('iframe').getByRole('link', { name: '维护附件' }).click();
+  const attachment = page.frameLocator('iframe[title="维护附件"]');
+  await expect(attachment.getByRole('heading', { name: '维护附件' })).toBeVisible();
+  await expect(attachment.locator('#probe')).toHaveText('应用页面:不可读 本地存储:不可读 数据库:不可读');
+});
+
 test('a contract link opened while logged out asks for the login, then lands on the contract detail', async ({ page, sandbox }) => {
   await start(page, {}, '/?contractId=7&host=a&scheme=b&x=1');
   const login = page.getByTestId('login-page');
@@ -98,4 +124,22 @@ test('a contract link opened while logged out asks for the login, then lands on 
   expect((await sandbox.received('mobile/loginByPwd')).length).toBe(1);
   await page.goBack();
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
+});
+
+test('the built app runs under its Content-Security-Policy: a script slipped into the page does not run', async ({ page, sandbox }) => {
+  sandbox.expectConsoleError(/Content Security Policy/);
+  await start(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  const ran = await page.evaluate(() => {
+    const probe = window as { __injected?: string };
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = "inline"';
+    document.head.append(script);
+    const frame = document.createElement('iframe');
+    frame.srcdoc = '<script>parent.__injected = "srcdoc"</script>';
+    document.body.append(frame);
+    return new Promise<string | undefined>((resolve) => setTimeout(() => resolve(probe.__injected), 500));
+  });
+  expect(ran).toBeUndefined();
 });

@@ -58,3 +58,23 @@ test('the company withdraws all it may to a card it picked, with fee quote, pay 
   await expect(page.getByRole('heading', { name: '提现明细' })).toBeVisible();
   await expect(page.getByText('¥ 1,049,200.58')).toBeVisible();
 });
+
+test('a paste into the amount that is no amount leaves it as it was; one with leading zeros or full-width digits is quoted in its canonical form', async ({ page, sandbox }) => {
+  await signInReady(page);
+  await openEAccountFunction(page, '提现', '申请提现');
+  const field = page.getByLabel('提现金额');
+  await field.click();
+  await page.keyboard.insertText('8');
+  for (const text of ['1e5', '-5', '１２元', '1.2.3']) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText(text);
+    await expect(field, text).toHaveValue('8');
+  }
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText('０００１２．５');
+  await expect(field).toHaveValue('00012.5');
+  await expect(page.getByTestId('amount-unit')).toHaveCount(0);
+  await page.getByRole('button', { name: '申请提现' }).click();
+  await expect(page.getByRole('dialog', { name: '请输入支付密码' })).toBeVisible();
+  expect((await sandbox.received('mobile/capital/getWithDrawalFee')).map((r) => r.params)).toEqual([{ amount: '12.5' }]);
+});

@@ -11,13 +11,26 @@ const call = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`
 const post = (path: string, body: unknown) => call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('sandbox platform', () => {
-  it('answers its health check and CORS preflights, exposing the alias header', async () => {
+  it('answers its health check and the app\'s CORS preflights, exposing the alias header', async () => {
     expect(await (await call('__sandbox/health')).json()).toEqual({ ok: true });
-    const preflight = await call('mobile/owner/rootPlatform', { method: 'OPTIONS', headers: { origin: 'http://app', 'access-control-request-headers': 'token,version' } });
+    const preflight = await call('mobile/owner/rootPlatform', { method: 'OPTIONS', headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-headers': 'token,version' } });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://app');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(preflight.headers.get('access-control-allow-headers')).toBe('token,version');
     expect(preflight.headers.get('access-control-expose-headers')).toBe('departmentAliasHadChange');
+  });
+
+  it.each([
+    ['a foreign site', 'https://evil.example'],
+    ['another port of this machine', 'http://127.0.0.1:9999'],
+    ['an opaque origin', 'null'],
+  ])('grants %s no read of its request log or replies', async (_name, origin) => {
+    const asks: RequestInit[] = [{ method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET' } }, { headers: { origin } }];
+    for (const init of asks) {
+      const reply = await call('__sandbox/requests', init);
+      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+      expect(reply.headers.get('access-control-expose-headers')).toBeNull();
+    }
   });
 
   it('a script answers as many requests as its times, then the handler answers again', async () => {

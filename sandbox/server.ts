@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import forge from 'node-forge';
+import { appOrigins, corsHeaders } from './cors';
 import { serveFile } from './files';
 import { fail, wrongWire, type JsonMap, type PlainHandler, type ReceivedFile, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
@@ -121,21 +122,6 @@ export interface ReceivedRequest {
   files: UploadedFile[];
 }
 
-const CORS_HEADERS = {
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-expose-headers': 'departmentAliasHadChange',
-  'access-control-max-age': '600',
-};
-
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  return {
-    ...CORS_HEADERS,
-    'access-control-allow-origin': req.headers.origin ?? '*',
-    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
-    vary: 'Origin',
-  };
-}
-
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -203,6 +189,8 @@ function arrivedAs(record: ReceivedRequest, parsed: ParsedBody): Wire | undefine
 export interface SandboxOptions {
   port?: number;
   host?: string;
+  /** Origins beside the app's servers whose pages may read the replies (a unit test's page). */
+  appOrigins?: readonly string[];
 }
 
 export interface Sandbox {
@@ -243,6 +231,7 @@ function namespaceOf(req: IncomingMessage): string {
  */
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = createRoutes();
+  const allowedOrigins = appOrigins(process.env, options.appOrigins);
   const states = new Map<string, State>();
   const stateOf = (ns: string): State => {
     let state = states.get(ns);
@@ -424,7 +413,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname.replace(/^\/+/, '');
-    const cors = corsHeaders(req);
+    const cors = corsHeaders(req, allowedOrigins);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();

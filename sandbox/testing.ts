@@ -20,7 +20,8 @@ export function inProcessSandbox(): Sandbox {
   let current: Sandbox | undefined;
   beforeAll(async () => {
     await useNodeBodyClasses();
-    current = await startSandbox();
+    // The page of a jsdom test is the app's page there.
+    current = await startSandbox({ appOrigins: typeof location === 'undefined' ? [] : [location.origin] });
   });
   afterAll(() => current?.close());
   beforeEach(() => current?.reset());

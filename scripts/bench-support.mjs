@@ -32,6 +32,8 @@ const SANDBOX_SETTINGS = /^VITE_(API_ROOT|ADMIN_ROOT|RSA_KEY|MAP_TILE|MAP_SEARCH
 /** The app's production build, its servers and keys those of the sandbox. */
 export async function buildApp(outDir) {
   const settings = Object.entries(loadEnv('e2e', process.cwd(), 'VITE_')).filter(([key]) => SANDBOX_SETTINGS.test(key));
+  // A production build refuses a platform that is not https; this one is the bench's own sandbox.
+  settings.push(['VITE_ALLOW_DEVELOPER_TOOLS', 'true']);
   const saved = settings.map(([key]) => [key, process.env[key]]);
   // Vite lets variables of the process override those of the mode's files.
   for (const [key, value] of settings) process.env[key] = value;

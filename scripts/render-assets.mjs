@@ -39,6 +39,8 @@ const svgs = [
   ['icon_yunlichi.svg', 'packages/shipper_core/assets/svg/icon_yunlichi.svg'],
   ['icon_address.svg', 'packages/shipper_core/assets/svg/icon_address.svg'],
   ['icon_capt.svg', 'packages/shipper_core/assets/svg/icon_capt.svg'],
+  ['icon_route_line.svg', 'packages/shipper_core/assets/svg/icon_route_line.svg'],
+  ['icon_arrow_down.svg', 'packages/shipper_core/assets/svg/icon_arrow_down.svg'],
 ];
 const pngs = [
   ['ico_no_data.svg', 'packages/rira_davu/assets/icons/ico_no_data.png'],
@@ -48,6 +50,7 @@ const pngs = [
   ['ico_delete_photo.svg', 'packages/rira_davu/assets/icons/ico_delete_photo.png'],
   ['img_load_failed.svg', 'packages/rira_davu/assets/icons/img_load_failed.png'],
   ['img_loading.svg', 'packages/rira_davu/assets/icons/img_loading.png'],
+  ['ico_download.svg', 'packages/rira_davu/assets/icons/ico_download.png'],
   ['logo.svg', 'assets/customer/vrel/logo.png'],
   ['success.svg', 'packages/shipper_drivers/assets/icons/success.png'],
   ['ico_no_express.svg', 'packages/shipper_drivers/assets/icons/ico_no_express.png'],

@@ -24,9 +24,11 @@ export class NeatServices {
 
   /**
    * Opens the developer log list with the caller's keyword holder and search box (the kit has
-   * no search box of its own); answers when the page is closed.
+   * no search box of its own); answers when the page is closed. A build without developer
+   * tools has no such page.
    */
   static async showLogListPage(keyword: ValueNotifier<string | undefined>, searchBox?: ReactNode): Promise<unknown> {
+    if (!__DEVELOPER_TOOLS__) return undefined;
     const { LogListPage } = await import('./log/LogListPage');
     return goto(createElement(LogListPage, { keyword, searchBox }));
   }

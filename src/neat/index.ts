@@ -7,6 +7,7 @@ export { waitingTask, waitingHttpTask, WaitingIndicator, waitingCapMs, type Wait
 export { LoadingIndicator } from './widgets/LoadingIndicator';
 export { CenterPopup, Mask, Popup, SpinLoading, loadOverlayKit, withOverlayKit } from './widgets/overlayKit';
 export { FailedWidget, failedMessage, type FailedWidgetProps } from './widgets/FailedWidget';
+export { ErrorBoundary, type ErrorBoundaryProps } from './widgets/ErrorBoundary';
 export { AppStateObserver, type AppState } from './utils/lifecycle/AppStateObserver';
 export { AppResumedObserver, useAppResumed, longAbsenceWholeMinutes } from './utils/lifecycle/useAppResumed';
 export { useRouteAware } from './utils/lifecycle/useRouteAware';
@@ -52,14 +53,16 @@ export {
   type Size,
 } from './utils/TextStyleExtension';
 export { md5 } from './utils/FileX';
-export { ImageHelper } from './utils/ImageHelper';
+export { ImageHelper, NOT_AN_IMAGE_TEXT, type CompressedImage } from './utils/ImageHelper';
 export {
+  DecimalTextInputFormatter,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   TextFieldConstraint,
   FormattedInputState,
   applyFormatters,
   editingValue,
+  canonicalDecimal,
   type TextInputFormatter,
   type TextEditingValue,
   type TextSelection,
@@ -132,6 +135,7 @@ export { Log, NormalLog, ExceptionLog, formatLogTime } from './log/Log';
 export { HttpLog } from './log/HttpLog';
 export { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from './log/ApiSummaryBean';
 export { LogStorage, HttpTimeRecorder } from './log/LogStorage';
+export { reportUncaught, stackOf } from './log/reportUncaught';
 export { installAntdMobileRender } from './widgets/antdRender';
 export { PageData } from './widgets/paged/PageData';
 export { PagingController, type PagingStatus, type PagingError } from './widgets/paged/PagingController';
@@ -151,6 +155,7 @@ export {
   isUrlContent,
   JAVASCRIPT_CHANNELS,
   EXIT_H5,
+  CANNOT_OPEN_BROWSER_TEXT,
 } from './widgets/web/WebViewController';
 export { sanitizeHtml } from './widgets/web/sanitizeHtml';
 export * from './stories/picker';

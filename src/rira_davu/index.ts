@@ -47,7 +47,7 @@ export {
   type EdgeInsets,
   type FieldKeyboardType,
 } from './widgets/form/CustomCupertinoTextField';
-export { QenIcon, QenIcons } from './widgets/form/QenIcon';
+export { PhosphorIcons, QenIcon, QenIcons, hasQenGlyph, type QenCodePoint } from './widgets/form/QenIcon';
 export { RightArrowWidget } from './widgets/form/RightArrowWidget';
 export { RequiredIndicatorWidget } from './widgets/form/RequiredIndicatorWidget';
 export { LRText, type LRTextProps, type LRTextV3Options } from './widgets/form/LRText';
@@ -65,6 +65,9 @@ export {
   asImage,
   toSvgPicture,
   toSvgNetPicture,
+  toSvgPictureFromString,
+  recolorSvg,
+  STRIPED_ARROW_SVG,
   isMobile,
   imageAssetPath,
   svgAssetPath,

@@ -56,7 +56,7 @@ export class TransportShipperAppConfigs extends SAASConfigs {
   /** True exactly when the tool server answers 200 within 500 ms; without an address, false. */
   async isInOffice(): Promise<boolean> {
     const server = officeToolServer();
-    if (!server) return false;
+    if (!__DEVELOPER_TOOLS__ || !server) return false;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), OFFICE_PROBE_MS);
     try {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { WebInstallerPlatform, setInstallerPlatformForTest } from '@/platform/installer';
+import { setOutsideAddressApiRoot } from '@/platform/url-launcher';
 import { inProcessSandbox } from '../../sandbox/testing';
 import { DownLoadManager, type DownloadCallbacks } from './DownLoadManager';
 
@@ -25,11 +26,16 @@ async function download(url: string) {
 const bytesOf = async (path: string) => new Uint8Array(await (await platform.read(path))!.arrayBuffer());
 
 beforeEach(() => {
+  // A sandbox build: the platform itself is plain http, so its package address may be too.
+  setOutsideAddressApiRoot(() => sandbox.url);
   platform = new WebInstallerPlatform();
   setInstallerPlatformForTest(platform);
   DownLoadManager.resetForTest();
 });
-afterAll(() => setInstallerPlatformForTest(undefined));
+afterAll(() => {
+  setInstallerPlatformForTest(undefined);
+  setOutsideAddressApiRoot(() => '');
+});
 
 describe('DownLoadManager with the browser download', () => {
   it('streams the whole package into the file and reports its progress up to the length', async () => {

@@ -1,3 +1,5 @@
+import { outsideAddress } from '@/platform/url-launcher';
+
 export interface DownloadCallbacks {
   savePath: string;
   url: string;
@@ -5,6 +7,9 @@ export interface DownloadCallbacks {
   onComplete: () => void;
   onError: (error: unknown) => void;
 }
+
+/** The failure of a download whose address the app may not fetch. */
+export const REFUSED_ADDRESS = '下载地址不安全';
 
 /** Only the package itself counts: the whole file, or the asked-for range of it. */
 const isPackageReply = (status: number) => status === 200 || status === 206;
@@ -24,13 +29,18 @@ export class DownLoadManager {
    */
   static async download({ savePath, url, onProgress, onComplete, onError }: DownloadCallbacks): Promise<void> {
     if (DownLoadManager.inProgress) return;
+    const address = outsideAddress(url);
+    if (!address) {
+      onError(new Error(REFUSED_ADDRESS));
+      return;
+    }
     DownLoadManager.inProgress = true;
     try {
       // The installer layer loads with the first download: the start-up version check needs none of it.
       const { installerPlatform } = await import('@/platform/installer');
       const platform = installerPlatform();
       const offset = (await platform.exists(savePath)) ? ((await platform.length(savePath)) ?? 0) : 0;
-      await platform.download({ url, path: savePath, headers: { range: `bytes=${offset}-` }, offset, accept: isPackageReply, onProgress });
+      await platform.download({ url: address, path: savePath, headers: { range: `bytes=${offset}-` }, offset, accept: isPackageReply, onProgress });
     } catch (e) {
       DownLoadManager.inProgress = false;
       onError(e);

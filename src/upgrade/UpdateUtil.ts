@@ -1,5 +1,7 @@
+import { CANNOT_OPEN_BROWSER_TEXT } from '@/neat';
 import { openAppSettings } from '@/platform/app-channel';
 import { installerPlatform } from '@/platform/installer';
+import { outsideAddress } from '@/platform/url-launcher';
 import { ApiBase, saasConfigs, showAlertDialog, showConfirmDialog } from '@/rira_davu';
 import { upgradeTracker } from './AppUpgradeTracker';
 import { DownLoadManager } from './DownLoadManager';
@@ -77,14 +79,16 @@ export class UpdateUtil {
     this.updateDialog?.dismiss();
   }
 
+  /** An address the app may not open (a script, a data text) opens nothing and gets the same alert. */
   async openBrowser(): Promise<void> {
+    const address = outsideAddress(this.downloadUrl);
     let opened = false;
     try {
-      opened = await installerPlatform().openInBrowser(this.downloadUrl);
+      if (address) opened = await installerPlatform().openInBrowser(address);
     } catch {
       opened = false;
     }
-    if (!opened) await showAlertDialog({ titleText: '提示', message: '无法打开浏览器' });
+    if (!opened) await showAlertDialog({ titleText: '提示', message: CANNOT_OPEN_BROWSER_TEXT });
   }
 
   private async doDownload(): Promise<void> {

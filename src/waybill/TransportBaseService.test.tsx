@@ -89,6 +89,30 @@ describe('sharing', () => {
   });
 });
 
+describe('a landing page a phone may not open', () => {
+  it.each([
+    ['a script', 'javascript:fetch("https://evil.cn/")//'],
+    ['plain http while the platform is not', 'http://www.qinglanping.example'],
+  ])('shares no poster for a site root that is %s, and says so', async (_name, site) => {
+    vi.stubEnv('VITE_SHARE_SITE_ROOT', site);
+    renderHost();
+    const share = vi.spyOn(saasServices(), 'shareWidget').mockResolvedValue();
+    const dismiss = async () => {
+      expect(await screen.findByText('无法打开浏览器')).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    };
+    let sharing: Promise<void> | undefined;
+    act(() => void (sharing = transportBaseService().shareGoodsSource({ sourceNo: 'GS20261201001', shipmentName: '屯兰煤矿' })));
+    await dismiss();
+    await act(() => sharing);
+    act(() => void (sharing = transportBaseService().shareApp()));
+    await act(async () => fireEvent.click(screen.getByText('司机APP')));
+    await dismiss();
+    await act(() => sharing);
+    expect(share).not.toHaveBeenCalled();
+  });
+});
+
 describe('customer-service button', () => {
   it('is absent, not disabled, while no number is known', () => {
     expect(transportBaseService().createCustomerServiceTelWidget()).toBeNull();

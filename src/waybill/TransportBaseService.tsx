@@ -1,10 +1,12 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
-import { LogStorage, type NamedRoute } from '@/neat';
+import { CANNOT_OPEN_BROWSER_TEXT, LogStorage, type NamedRoute } from '@/neat';
+import { outsideAddress } from '@/platform/url-launcher';
 import {
   ApiBase,
   AppContextInfo,
   KeyValue,
   saasServices,
+  showAlertDialog,
   showBottomOptions,
   themeState,
   type BaseEventListener,
@@ -43,6 +45,13 @@ function queryOf(entries: Record<string, string | number | null | undefined>): s
 
 // The route's pages load when the route is first opened: the module's service stands on the first screen.
 const WaybillHomepage = lazy(() => import('./stories/waybill/WaybillHomepage').then((m) => ({ default: m.WaybillHomepage })));
+
+/** A poster links to its landing page only where a phone may open it; otherwise nothing is shared. */
+async function landingMayOpen(link: string): Promise<boolean> {
+  if (outsideAddress(link)) return true;
+  await showAlertDialog({ titleText: '提示', message: CANNOT_OPEN_BROWSER_TEXT });
+  return false;
+}
 
 /**
  * The waybill module's service: the platform information fetched after every login, the share
@@ -107,6 +116,7 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
     if (!choice) return;
     const isShipper = choice.code === SHIPPER_APP;
     const link = this.appShareUrl(!isShipper);
+    if (!(await landingMayOpen(link))) return;
     const poster = isShipper
       ? { appName: SAASConfigsX.shipperAppName, themeColor: themeState().current.styles.primary7 }
       : { appName: SAASConfigsX.driverAppName, themeColor: DRIVER_POSTER_COLOR };
@@ -121,6 +131,7 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
     const sourceNo = info.sourceNo?.trim();
     if (!sourceNo) return;
     const link = this.buildShareUrl({ sourceNo: info.sourceNo });
+    if (!(await landingMayOpen(link))) return;
     LogStorage.instance.saveText(link);
     const { GoodsSourceShareContentWidget } = await import('./stories/goods/GoodsSourceShareContentWidget');
     await saasServices().shareWidget(() => <GoodsSourceShareContentWidget info={info} shareUrl={link} />);

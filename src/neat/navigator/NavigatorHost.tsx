@@ -4,6 +4,7 @@ import { useListenable } from '../utils/useListenable';
 import { navigator as appNavigator, type Navigator } from './Navigator';
 import type { OverlayRenderProps, Route, WillPopInterceptor } from './Route';
 import { OverlayLayerHost } from './OverlayLayer';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import './NavigatorHost.css';
 
 const RouteContext = createContext<Route<any> | undefined>(undefined);
@@ -39,7 +40,10 @@ interface Props {
   browserHistoryGuard?: boolean;
 }
 
-/** Renders the navigator's stack: every page (only the top one shown), then the dialogs and sheets. */
+/**
+ * Renders the navigator's stack: every page (only the top one shown, each kept to itself when it
+ * throws), then the dialogs and sheets.
+ */
 export function NavigatorHost({ navigator = appNavigator(), browserHistoryGuard = true }: Props) {
   useListenable(navigator);
   const routes = navigator.routes;
@@ -60,7 +64,11 @@ export function NavigatorHost({ navigator = appNavigator(), browserHistoryGuard 
             style={route === topPage ? pageStyle : hiddenPageStyle}
             aria-hidden={route !== topPage}
           >
-            <RouteContext.Provider value={route}>{route.content as ReactNode}</RouteContext.Provider>
+            <RouteContext.Provider value={route}>
+              <PageErrorBoundary route={route} navigator={navigator}>
+                {route.content as ReactNode}
+              </PageErrorBoundary>
+            </RouteContext.Provider>
           </div>
         ) : null,
       )}

@@ -1,5 +1,5 @@
 import { appFiles } from '@/platform/files';
-import { imageCompressor } from '@/platform/image-compressor';
+import { imageCompressor, pictureFormatOfName } from '@/platform/image-compressor';
 
 let lastTargetMs = 0;
 
@@ -12,24 +12,41 @@ export function nextTargetMs(now: number = Date.now()): number {
   return lastTargetMs;
 }
 
+/** What preparing a photo gave: the file to upload, or none, and then whether the file is no picture at all. */
+export type CompressedImage = { path: string; notAnImage?: undefined } | { path?: undefined; notAnImage: boolean };
+
+/** Shown when a picked file does not decode as a picture. */
+export const NOT_AN_IMAGE_TEXT = '图片格式不支持，请重新选择';
+
 /** Prepares local photos for upload. */
 export const ImageHelper = {
   /**
-   * The photo itself when it is at most `maxSize` bytes and not turned; otherwise a JPEG
-   * (quality 60, scaled down to at least 1000 × 1000, turned `rotate` degrees clockwise) in
-   * the temporary directory. Nothing when there is no file or nothing could be written.
+   * Every photo is decoded first: a file that is no picture (a page, a script, a broken JPEG)
+   * gives nothing to upload. A JPEG, PNG, GIF or WebP picture that is at most `maxSize` bytes,
+   * not turned and named after its format is sent itself; any other picture becomes a JPEG
+   * (quality 60, scaled down to at least 1000 × 1000, turned `rotate` degrees clockwise) in the
+   * temporary directory. Nothing either when there is no file or nothing could be written.
    */
-  async compressImage(path: string, maxSize: number, rotate: number): Promise<string | undefined> {
+  async compressImage(path: string, maxSize: number, rotate: number): Promise<CompressedImage> {
     const files = appFiles();
+    const compressor = imageCompressor();
     const size = await files.size(path);
-    if (size === undefined) return undefined;
-    if (size <= maxSize && rotate === 0) return path;
+    if (size === undefined) return { notAnImage: false };
+    let decoded = false;
+    if (size <= maxSize && rotate === 0) {
+      const format = await compressor.decode(path);
+      if (!format) return { notAnImage: true };
+      decoded = true;
+      // The upload takes its type from the name: only a name that tells the truth goes as it is.
+      if (format !== 'other' && format === pictureFormatOfName(path)) return { path };
+    }
     const target = `${await files.temporaryFolder()}compressed_${nextTargetMs()}.jpeg`;
     try {
-      const written = await imageCompressor().compress(path, target, { quality: 60, minWidth: 1000, minHeight: 1000, rotate });
-      return written && (await files.size(target)) !== undefined ? target : undefined;
+      const written = await compressor.compress(path, target, { quality: 60, minWidth: 1000, minHeight: 1000, rotate });
+      if (written && (await files.size(target)) !== undefined) return { path: target };
     } catch {
-      return undefined;
+      // told apart below
     }
+    return { notAnImage: !decoded && !(await compressor.decode(path)) };
   },
 };

@@ -4,6 +4,7 @@ import { editingValue, type TextEditingValue, type TextInputFormatter } from './
 // Apart from the other filters: with big.js behind it, it loads with the first amount field.
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const SIGNED_DECIMAL_SHAPE = /^[+-]?\d*\.?\d*$/;
 
 /** The number a field's text reads as; a text that is not a number reads as 0. */
 export function readDecimal(text: string): Big {
@@ -37,9 +38,15 @@ export class NumberTextInputFormatter implements TextInputFormatter {
     const decimals = oldHasPoint && !deleting && newPoint >= 0 ? newValue.text.length - newPoint - 1 : 0;
     const longest = oldHasPoint ? this.length + this.decimal + 1 : this.length + (typed === '.' ? 1 : 0);
 
+    // Several characters at once (a paste) are judged as a whole: the typing rules below look
+    // at one typed character and would refuse an amount that fits ("1234.56" in 5 + 2 digits).
+    const pasted = newValue.text.length > oldValue.text.length + 1;
+
     let result: TextEditingValue;
     if (newValue.text === '.') {
       result = editingValue('0.', cursor + 1);
+    } else if (pasted) {
+      result = !SIGNED_DECIMAL_SHAPE.test(newValue.text) || this.exceedsDigits(newValue.text) ? oldValue : newValue;
     } else {
       const refused =
         (!deleting && oldHasPoint && typed === '.') ||

@@ -4,6 +4,7 @@ import {
   LengthLimitingTextInputFormatter,
   TextFieldConstraint,
   applyFormatters,
+  canonicalDecimal,
   editingValue as v,
   type TextInputFormatter,
 } from './TextInputFormatter';
@@ -66,15 +67,81 @@ describe('NumberTextInputFormatter', () => {
   });
 });
 
+describe('a paste into a money field', () => {
+  // The amount fields' list: the number filter, then 13 integer digits and 2 decimals.
+  const amountField = [TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(13, 2)];
+  const freightField = [TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(5, 2)];
+  const paste = (field: TextInputFormatter[], old: string, pasted: string) => applyFormatters(field, v(old), v(old + pasted)).text;
+
+  it.each([
+    ['1e5', '', ''],
+    ['1e5', '8', '8'],
+    ['-5', '', ''],
+    ['+5', '', ''],
+    ['1.2.3', '', ''],
+    ['1,234.5', '', ''],
+    ['¥12', '', ''],
+    ['12元', '', ''],
+    ['0x1F', '', ''],
+    ['12.345', '', ''],
+    ['12345678901234', '', ''],
+    ['１２３', '', '123'],
+    ['１２３．４５', '', '123.45'],
+    ['１2．5', '', '12.5'],
+    [' 12.5\n', '', '12.5'],
+    ['00012', '', '00012'],
+    ['.5', '', '.5'],
+    ['1234567890123.45', '', '1234567890123.45'],
+    ['5', '12.3', '12.35'],
+    ['.45', '123', '123.45'],
+  ])('%j after %j leaves %j', (pasted, old, text) => {
+    expect(paste(amountField, old, pasted)).toBe(text);
+  });
+
+  it('takes an amount that fits the digits as a whole, and refuses one that does not', () => {
+    expect(paste(freightField, '', '1234.56')).toBe('1234.56');
+    expect(paste(freightField, '', '123456')).toBe('');
+    expect(paste(freightField, '9', '9999.99')).toBe('99999.99');
+  });
+
+  it('keeps the old cursor on a refusal and moves past a full-width paste', () => {
+    const old = { text: '12', selection: { start: 1, end: 1 } };
+    expect(applyFormatters(amountField, old, v('1e52', 3))).toEqual(old);
+    expect(applyFormatters(amountField, v(''), v('１２', 2))).toEqual(v('12', 2));
+  });
+
+  it.each([
+    ['00012', '12'],
+    ['.5', '0.5'],
+    ['12.', '12'],
+    ['0.', '0'],
+    ['000', '0'],
+    ['00.50', '0.50'],
+    ['12.50', '12.50'],
+    ['100', '100'],
+    ['', undefined],
+    ['.', undefined],
+    ['1e5', undefined],
+    ['-5', undefined],
+    ['1.2.3', undefined],
+  ])('%j is sent as %j', (text, sent) => {
+    expect(canonicalDecimal(text)).toBe(sent);
+  });
+});
+
 describe('filters', () => {
   it.each([
     [TextFieldConstraint.onlyNumber, 'a1b2', '12'],
-    [TextFieldConstraint.numberWithDot, '1.5元', '1.5'],
     [TextFieldConstraint.phoneNumberFormatter, '138-0013-8000-99', '13800138000'],
     [TextFieldConstraint.onlyTextNumFormatter, 'ab_12 中文', 'ab12'],
     [FilteringTextInputFormatter.deny(/[\u4e00-\u9fa5]/), 'Pa中ss!', 'Pass!'],
   ])('%o turns %s into %s', (formatter, typed, text) => {
     expect(type(formatter as TextInputFormatter | TextInputFormatter[], '', typed).text).toBe(text);
+  });
+
+  it('drops a character that is no digit or point as it is typed', () => {
+    expect(type(TextFieldConstraint.numberWithDot, '1.5', '元').text).toBe('1.5');
+    expect(type(TextFieldConstraint.numberWithDot, '1.5', '.').text).toBe('1.5');
   });
 
   it('moves the cursor with the removed characters', () => {

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PermissionStatus } from '../permissions';
+import { openExternalUrl } from '../url-launcher';
 
 /** One package download: a GET that follows redirects, its body streamed into `path`. */
 export interface PackageDownloadRequest {
@@ -58,22 +59,6 @@ export function announcedLength(contentLength: string | null, contentEncoding: s
   if (contentEncoding && /\b(gzip|deflate|compress|br)\b/i.test(contentEncoding)) return -1;
   const length = Number(contentLength);
   return contentLength !== null && contentLength.trim() !== '' && Number.isInteger(length) && length >= 0 ? length : -1;
-}
-
-/**
- * Opens an outside page in a new browser tab that cannot reach back into the app. A blocked
- * pop-up answers false.
- */
-function openOutside(url: string): boolean {
-  try {
-    const opened = window.open('about:blank', '_blank');
-    if (!opened) return false;
-    opened.opener = null;
-    opened.location.href = url;
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The app's own native installer plugin. */
@@ -180,12 +165,7 @@ export class CapacitorInstallerPlatform implements InstallerPlatform {
 
   async openInBrowser(url: string): Promise<boolean> {
     // The WebView has no second window: an address of another host goes to the system browser.
-    try {
-      window.open(url, '_blank');
-      return true;
-    } catch {
-      return false;
-    }
+    return openExternalUrl(url);
   }
 }
 
@@ -281,7 +261,7 @@ export class WebInstallerPlatform extends MemoryFolder implements InstallerPlatf
   }
 
   async openInBrowser(url: string): Promise<boolean> {
-    return openOutside(url);
+    return openExternalUrl(url);
   }
 }
 

@@ -105,6 +105,7 @@ function chooseFiles({ multiple, capture }: { multiple: boolean; capture: boolea
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
+    // Only a hint to the chooser: any file can still be chosen, and the upload decodes each one.
     input.accept = 'image/*';
     input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');

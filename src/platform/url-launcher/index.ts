@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { outsideAddress } from './outsideAddress';
+
+export { isAppOrigin, outsideAddress, setOutsideAddressApiRoot } from './outsideAddress';
 
 /** What the app needs to open an outside address: the system's browser, outside the app's own view. */
 export interface UrlLauncherFacility {
@@ -26,11 +29,12 @@ function followLink(url: string): boolean {
   }
 }
 
-// In the WebView a new window leaves the app for the system browser; in a browser it opens a tab.
+// In the WebView a new window leaves the app for the system browser; in a browser it opens a tab
+// that can neither reach back into the app nor learn which page sent it there.
 const windowLauncher: UrlLauncherFacility = {
   async openExternal(url) {
     try {
-      return globalThis.window?.open(url, '_blank', 'noopener') !== undefined;
+      return globalThis.window?.open(url, '_blank', 'noopener,noreferrer') !== undefined;
     } catch {
       return false;
     }
@@ -48,9 +52,12 @@ const windowLauncher: UrlLauncherFacility = {
 
 let facility: UrlLauncherFacility | undefined;
 
-export function openExternalUrl(url: string): Promise<boolean> {
+/** Opens an outside page in the system's browser; an address the app may not open answers false. */
+export async function openExternalUrl(url: string): Promise<boolean> {
+  const address = outsideAddress(url);
+  if (!address) return false;
   facility ??= windowLauncher;
-  return facility.openExternal(url);
+  return facility.openExternal(address);
 }
 
 export function launchUrl(url: string): Promise<boolean> {

@@ -39,6 +39,7 @@ export function RootServices() {
   );
 
   useEffect(() => {
+    if (!__DEVELOPER_TOOLS__) return;
     // The office-network gate takes the log entrance away when the network no longer allows it.
     if (caches().getBool(LOGGER_OVERLAY_KEY) === true) securityEnvironmentDetector();
     loggerOverlay().showIfEnabled();

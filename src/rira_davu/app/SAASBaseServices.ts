@@ -63,8 +63,10 @@ export class SAASBaseServices {
   /**
    * Developer entrance: nothing unless the office-network gate is open (a closed gate is asked
    * once more); then in production it flips the log entrance, elsewhere it opens the options page.
+   * A build without developer tools has no entrance at all.
    */
   static async openProxySettingsPage(): Promise<void> {
+    if (!__DEVELOPER_TOOLS__) return;
     const gate = securityEnvironmentDetector();
     if (!gate.isSafe) await gate.checkEnvironment();
     if (!gate.isSafe) return;
@@ -80,6 +82,7 @@ export class SAASBaseServices {
 
   /** Runs the office-network check again and answers whether the gate is open. */
   async systemCheckEnvironmentSafety(): Promise<boolean> {
+    if (!__DEVELOPER_TOOLS__) return false;
     const gate = securityEnvironmentDetector();
     await gate.checkEnvironment();
     return gate.isSafe;

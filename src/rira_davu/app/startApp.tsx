@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { ExceptionLog, LogStorage, NeatServices, loader, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
+import { NeatServices, loader, reportUncaught, stackOf, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
 import { MyTheme } from '../styles/MyTheme';
 import { AppSettings } from '../stories/settings/AppSettings';
 import { tokenStore } from '../stories/user/TokenStore';
@@ -11,19 +11,6 @@ import { setLateStartup, setSaasConfigs, setStoryServices } from './lateGlobals'
 import { RootWidget } from './RootWidget';
 import type { SAASConfigs } from './SAASConfigs';
 import type { BaseEventListener, StoryRouters, StoryServices } from './StoryServices';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
-/** Reports an uncaught error and keeps it in the in-memory exception log. */
-export function reportUncaught(error: unknown, stack = stackOf(error), reporter = NeatServices.reporter): void {
-  try {
-    reporter?.reportError(error, stack);
-  } finally {
-    LogStorage.instance.save(new ExceptionLog(String(error), stack ?? ''));
-  }
-}
 
 let handlersInstalled = false;
 

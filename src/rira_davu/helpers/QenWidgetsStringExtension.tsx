@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import type { CodeName } from '../common/models/CodeName';
 
 /** The kit's own asset bundle. */
 export const KIT_PACKAGE = 'rira_davu';
@@ -62,6 +63,40 @@ function svgPicture(url: string, width: number, height: number, color: string | 
       style={{ display: 'inline-block', flex: 'none', width, height, backgroundColor: color, mask, WebkitMask: mask }}
     />
   );
+}
+
+/** The 60 × 6 ornament of four slanted bars in "#25772F", strongest towards the right; screens recolour it. */
+export const STRIPED_ARROW_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="6" viewBox="0 0 60 6">' +
+  '<path d="M45 6 48 0h9l-3 6z" fill="#25772F" fill-opacity="1"/>' +
+  '<path d="M30 6 33 0h9l-3 6z" fill="#25772F" fill-opacity="0.7"/>' +
+  '<path d="M15 6 18 0h9l-3 6z" fill="#25772F" fill-opacity="0.5"/>' +
+  '<path d="M0 6 3 0h9L9 6z" fill="#25772F" fill-opacity="0.2"/>' +
+  '</svg>';
+
+/**
+ * A colour ("#RRGGBB" or "#RRGGBBAA") as it replaces `found`: "#rrggbb" in lower case where the text
+ * found is seven characters long, else "#aarrggbb".
+ */
+export function svgColorText(color: string, found: string): string {
+  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
+  if (!match) throw new Error(`not a colour: ${color}`);
+  const rgb = match[1].toLowerCase();
+  return found.length === 7 ? `#${rgb}` : `#${(match[2] ?? 'ff').toLowerCase()}${rgb}`;
+}
+
+/** The markup with every occurrence of each replacement's name changed to its colour, in the list's order. */
+export function recolorSvg(markup: string, replacements: readonly CodeName<string>[]): string {
+  return replacements.reduce((text, { code, name }) => (name === '' ? text : text.split(name).join(svgColorText(code, name))), markup);
+}
+
+/**
+ * SVG markup drawn at its own size after the colour replacements. It is drawn as a picture, never
+ * put into the page, so nothing in the markup can run.
+ */
+export function toSvgPictureFromString(markup: string, replacements: readonly CodeName<string>[] = []): ReactElement {
+  const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(recolorSvg(markup, replacements))}`;
+  return <img src={src} alt="" aria-hidden draggable={false} style={{ flex: 'none', display: 'block' }} />;
 }
 
 /** Eleven digits starting with 1, nothing around them. */

@@ -1,7 +1,18 @@
 import { render } from '@testing-library/react';
 import { asEnvKey, asEnvUserKey, setKeyNamingContext } from './CacheStringExtension';
 import { removeNullValues } from './KeyValueWidgetFactory';
-import { asImage, imageAssetPath, isMobile, svgAssetPath, toSvgPicture } from './QenWidgetsStringExtension';
+import { CodeName } from '../common/models/CodeName';
+import {
+  STRIPED_ARROW_SVG,
+  asImage,
+  imageAssetPath,
+  isMobile,
+  recolorSvg,
+  svgAssetPath,
+  svgColorText,
+  toSvgPicture,
+  toSvgPictureFromString,
+} from './QenWidgetsStringExtension';
 
 describe('local key naming', () => {
   afterEach(() => setKeyNamingContext());
@@ -50,6 +61,41 @@ describe('asset names', () => {
     expect(svg).toHaveAttribute('width', '10');
     expect(svg).toHaveAttribute('height', '6');
     expect(container.querySelector('span')).toHaveStyle({ width: '10px', height: '6px' });
+  });
+});
+
+describe('SVG markup recoloured', () => {
+  const drawnMarkup = (picture: ReturnType<typeof toSvgPictureFromString>) => {
+    const { container } = render(picture);
+    const src = container.querySelector('img')!.getAttribute('src')!;
+    return { container, markup: decodeURIComponent(src.slice('data:image/svg+xml;charset=utf-8,'.length)) };
+  };
+
+  it.each([
+    ['#86909C', '#25772F', '#86909c'],
+    ['#86909C80', '#25772F', '#86909c'],
+    ['#86909C', '#FF25772F', '#ff86909c'],
+    ['#86909C80', 'green', '#8086909c'],
+  ])('%s replacing %s is written %s', (color, found, text) => {
+    expect(svgColorText(color, found)).toBe(text);
+  });
+
+  it('a grey replacement turns every bar of the ornament grey; an empty list leaves it green', () => {
+    const grey = recolorSvg(STRIPED_ARROW_SVG, [new CodeName('#86909C', '#25772F')]);
+    expect(grey).not.toContain('#25772F');
+    expect(grey.match(/fill="#86909c"/g)).toHaveLength(4);
+    expect(drawnMarkup(toSvgPictureFromString(STRIPED_ARROW_SVG)).markup).toBe(STRIPED_ARROW_SVG);
+    expect(drawnMarkup(toSvgPictureFromString(STRIPED_ARROW_SVG, [new CodeName('#86909C', '#25772F')])).markup).toBe(grey);
+  });
+
+  it('is drawn as a picture, so a script in the markup never reaches the page', () => {
+    const { container, markup } = drawnMarkup(toSvgPictureFromString('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'));
+    expect(container.querySelector('script, svg')).toBeNull();
+    expect(markup).toContain('<script>');
+  });
+
+  it('refuses a replacement that is not a colour', () => {
+    expect(() => recolorSvg(STRIPED_ARROW_SVG, [new CodeName('url(#x)', '#25772F')])).toThrow('not a colour');
   });
 });
 

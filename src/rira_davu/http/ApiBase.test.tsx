@@ -9,6 +9,7 @@ import { ws } from '../globals';
 import { UserLoggedOut, eventBus } from '../events';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../test/shellHarness';
 import { ApiBase } from './ApiBase';
+import { overrideShellEnvSettingsForTest } from './envSettings';
 import { handleErrorCode } from './GlobalErrorHandler';
 
 class EchoApi extends ApiBase {
@@ -51,6 +52,21 @@ describe('default headers', () => {
     expect(headers['user-agent']).toBe(agreed ? `android, ${await DeviceInfoProxy.getDescription()}` : 'android');
     if (host === 'own') expect(headers.deviceId).toBe(DeviceId.shared.deviceId);
     if (token && host === 'own') expect(headers.token).toBe(token);
+  });
+
+  it.each([
+    ['the root itself, spelt without its slash', 'https://api.example.com', 'https://api.example.com/mobile/info', true],
+    ['the root with the default port and capitals', 'https://api.example.com/', 'https://API.example.com:443/mobile/info', true],
+    ['a look-alike host that starts with the root text', 'https://api.example.com', 'https://api.example.com.evil.cn/mobile/info', false],
+    ['a user name that spells the root before "@"', 'https://api.example.com', 'https://api.example.com@evil.cn/mobile/info', false],
+    ['plain http to the https host', 'https://api.example.com/', 'http://api.example.com/mobile/info', false],
+    ['the same host outside the root path', 'https://www.example.com/api/', 'https://www.example.com/apix/mobile/info', false],
+    ['a dot segment that leaves the root path', 'https://www.example.com/api/', 'https://www.example.com/api/../upload/x', false],
+  ])('token and device id for %s: %s', async (_name, root, url, own) => {
+    overrideShellEnvSettingsForTest({ apiRoots: { dev: root, test: root, prd: root } });
+    user().updateToken('tk-1');
+    const headers = await api.createDefaultHeader(base(), url);
+    expect([headers.token, headers.deviceId]).toEqual(own ? ['tk-1', DeviceId.shared.deviceId] : [undefined, undefined]);
   });
 
   it('reach the server with the enciphered request', async () => {

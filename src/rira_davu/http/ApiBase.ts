@@ -17,6 +17,23 @@ import {
 
 const ALIAS_HEADER = 'departmentaliashadchange';
 
+/**
+ * Whether `url` lies on the root's server and under its path, judged on the parsed addresses,
+ * so that no look-alike spelling of another host ("https://api.example.com.evil.cn") passes.
+ */
+function isUnderRoot(url: string, root: string): boolean {
+  if (!root) return false;
+  try {
+    const base = globalThis.location?.href;
+    const target = new URL(url, base);
+    const own = new URL(root, base);
+    const path = own.pathname.endsWith('/') ? own.pathname : `${own.pathname}/`;
+    return target.origin === own.origin && target.origin !== 'null' && target.pathname.startsWith(path);
+  } catch {
+    return false;
+  }
+}
+
 /** 99 loses its message here; the others get a dialog of the global handler. */
 const CLEARED_CODES = [99];
 const CODES_WITH_DIALOG = [10005, 10006, 90000];
@@ -36,7 +53,8 @@ export abstract class ApiBase extends RestfullBase {
   private static handlerSubscription: Subscription | undefined;
 
   constructor() {
-    super(apiDocumentCenter());
+    // Only a build with developer tools labels its traffic log with the API documents.
+    super(__DEVELOPER_TOOLS__ ? apiDocumentCenter() : undefined);
   }
 
   static get environment(): NetworkEnvironment {
@@ -83,9 +101,8 @@ export abstract class ApiBase extends RestfullBase {
   override async createDefaultHeader(headers: Record<string, string>, url: string): Promise<Record<string, string>> {
     // The global reply handling listens before the first request leaves.
     await lateStartup();
-    const root = ApiBase.environment.httpRoot;
     // The session's token and the device id go only to this environment's own server.
-    const ownServer = root !== '' && url.startsWith(root);
+    const ownServer = isUnderRoot(url, ApiBase.environment.httpRoot);
     // Read where the current user keeps them, so that the API base stays below the shell's
     // objects built on it.
     const token = tokenStore().read();

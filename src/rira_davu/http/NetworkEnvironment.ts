@@ -1,4 +1,5 @@
 import { caches } from '@/neat';
+import { setOutsideAddressApiRoot } from '@/platform/url-launcher';
 import { setKeyNamingContext } from '../helpers/CacheStringExtension';
 import { shellEnvSettings } from './envSettings';
 
@@ -39,6 +40,8 @@ let kept: NetworkEnvironment | undefined;
 
 // Environment-specific store keys carry the current environment's name.
 setKeyNamingContext({ environment: () => currentEnvironment().name });
+// Outside addresses may be plain http only while this environment's server is.
+setOutsideAddressApiRoot(() => currentEnvironment().httpRoot);
 
 /** The current environment: read once from the store, then kept in memory. */
 export function currentEnvironment(): NetworkEnvironment {

@@ -1,5 +1,6 @@
 import type Big from 'big.js';
 import { Json, asJsonMap, formatToString, toBig, toDateTime, DatePatterns, type JsonMap } from '@/neat';
+import { QenIcons, type QenCodePoint } from '@/rira_davu';
 
 /** A statement's state, with the colours and the banner glyph its pages give it. */
 export class SettlementStatus {
@@ -9,14 +10,14 @@ export class SettlementStatus {
     readonly value: number | undefined,
     readonly color: string,
     readonly backgroundColor: string,
-    readonly glyph: number,
+    readonly glyph: QenCodePoint,
   ) {}
 
-  static readonly all = new SettlementStatus('全部', undefined, '#86909C', '#E5E6EB', 0xe6b5);
-  static readonly waitingSubmit = new SettlementStatus('待提交', 1, '#86909C', '#E5E6EB', 0xe6b5);
-  static readonly waitingConfirmed = new SettlementStatus('待确认', 2, '#FC8800', '#FFF8EA', 0xe720);
-  static readonly passed = new SettlementStatus('已确认', 5, '#3BB346', '#ECF7EC', 0xe6e1);
-  static readonly refused = new SettlementStatus('驳回', 4, '#CB2634', '#FFECE8', 0xe720);
+  static readonly all = new SettlementStatus('全部', undefined, '#86909C', '#E5E6EB', QenIcons.closed);
+  static readonly waitingSubmit = new SettlementStatus('待提交', 1, '#86909C', '#E5E6EB', QenIcons.closed);
+  static readonly waitingConfirmed = new SettlementStatus('待确认', 2, '#FC8800', '#FFF8EA', QenIcons.pending);
+  static readonly passed = new SettlementStatus('已确认', 5, '#3BB346', '#ECF7EC', QenIcons.confirmed);
+  static readonly refused = new SettlementStatus('驳回', 4, '#CB2634', '#FFECE8', QenIcons.pending);
 
   static readonly values: readonly SettlementStatus[] = [
     SettlementStatus.all,

@@ -78,6 +78,19 @@ describe('DriverDetailPage', () => {
     openList.mockRestore();
   });
 
+  it.each([
+    ['the driver\'s points', [PermissionDefinition.driverBindCar], 1],
+    ['only the fleet\'s points', [PermissionDefinition.fleetBindCar, PermissionDefinition.fleetUnbindCar], 0],
+  ])('"司机车辆" opens the vehicles of the loaded pool record, whose adding follows %s', async (_case, points, adding) => {
+    grant(...points);
+    await open({ driverId: 90005 });
+    await tap(await screen.findByRole('button', { name: '司机车辆' }));
+    expect(await screen.findByRole('heading', { name: '司机车辆' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '蒙L62958' })).toBeInTheDocument();
+    expect(received('ownerDriver/carList')).toEqual([{ driverId: 112, page: 1, rows: 10 }]);
+    expect(screen.queryAllByRole('button', { name: '添加车辆' })).toHaveLength(adding);
+  });
+
   it('a driver of the user\'s own without mobile or tags: no badge, no waybills, "--" and no call', async () => {
     scriptDriver({ id: 102, driverId: null, name: '李志刚', registType: 1, mobile: null, tags: '' });
     const calls: string[] = [];

@@ -1,4 +1,4 @@
-import { FileOutline, TagOutline, UserOutline } from 'antd-mobile-icons';
+import { FileOutline, TagOutline, TruckOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { CommonFutureBuilder, DatePatterns, formatToString, goto, obscure, useCreateModel, useListenable } from '@/neat';
 import { AppBarX, LRText, PermissionDefinition, RightArrowWidget, ScaffoldX, SectionCardWidget, cssVar, makeCall, permissions } from '@/rira_davu';
@@ -6,6 +6,7 @@ import { WaybillService } from '@/waybill';
 import type { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { RegisterType } from '../apis/RegisterType';
 import { DriverBasicInfoEditPage } from './DriverBasicInfoEditPage';
+import { driverCarPages } from './DriverCarPages';
 import { DriverTagChips } from './DriverAddTagWidget';
 import { DriverDetailModel, type DriverDetailParams } from './DriverDetailModel';
 import { FleetDriverOptionWidget } from './FleetDriverOptionWidget';
@@ -60,21 +61,26 @@ function TagCard({ driver, model }: { driver: FleetDriverDetailBean; model: Driv
   );
 }
 
-function WaybillCard({ driver }: { driver: FleetDriverDetailBean }) {
+/** A one-row card: icon, label, an optional count at the right and the arrow; the whole row opens a list. */
+function EntryCard({ glyph, label, count, onTap }: { glyph: ReactNode; label: string; count?: number; onTap: () => void }) {
   return (
     <section style={{ margin: '10px 12px 0', background: '#FFFFFF', borderRadius: 4 }}>
-      <div
-        role="button"
-        onClick={() => WaybillService.waybillListPageForDriver(driver.driverId ?? 0)}
-        style={{ display: 'flex', alignItems: 'center', gap: 6, padding: 12, cursor: 'pointer' }}
-      >
-        {icon(<FileOutline />)}
-        <span style={{ flex: 1, fontSize: 14, fontWeight: 600, color: cssVar('text1') }}>运单记录</span>
-        <span style={{ fontSize: 14, color: cssVar('text3') }}>{driver.totalTransportCount ?? 0}</span>
+      <div role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: 12, cursor: 'pointer' }}>
+        {icon(glyph)}
+        <span style={{ flex: 1, fontSize: 14, fontWeight: 600, color: cssVar('text1') }}>{label}</span>
+        {count !== undefined && <span style={{ fontSize: 14, color: cssVar('text3') }}>{count}</span>}
         <RightArrowWidget />
       </div>
     </section>
   );
+}
+
+/**
+ * The driver's vehicles by its pool record; the list's driver points decide what it offers there.
+ * No count: a removal from a vehicle's own detail does not reload this page.
+ */
+function VehiclesCard({ poolId }: { poolId: number }) {
+  return <EntryCard glyph={<TruckOutline />} label="司机车辆" onTap={() => void driverCarPages.openDriverCars(poolId)} />;
 }
 
 function CreationCard({ driver }: { driver: FleetDriverDetailBean }) {
@@ -87,7 +93,7 @@ function CreationCard({ driver }: { driver: FleetDriverDetailBean }) {
 }
 
 /**
- * "司机详情": a pool driver's basic data, tags, waybill record (platform drivers only) and creation,
+ * "司机详情": a pool driver's basic data, tags, vehicles, waybill record (platform drivers only) and creation,
  * with unbinding from the fleet that opened it, deletion and a call.
  */
 export function DriverDetailPage(props: DriverDetailParams) {
@@ -105,7 +111,15 @@ export function DriverDetailPage(props: DriverDetailParams) {
             <div style={{ paddingBottom: 16 }}>
               <BasicInfoCard driver={driver} />
               <TagCard driver={driver} model={model} />
-              {driver.registerType === RegisterType.system && <WaybillCard driver={driver} />}
+              {driver.id !== undefined && <VehiclesCard poolId={driver.id} />}
+              {driver.registerType === RegisterType.system && (
+                <EntryCard
+                  glyph={<FileOutline />}
+                  label="运单记录"
+                  count={driver.totalTransportCount ?? 0}
+                  onTap={() => WaybillService.waybillListPageForDriver(driver.driverId ?? 0)}
+                />
+              )}
               <CreationCard driver={driver} />
             </div>
           )

@@ -24,11 +24,11 @@ async function open(environment: 'dev' | 'test' | 'prd') {
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('QuickLoginPage', () => {
-  it('starts on the current environment and switches the environment on every tab change', async () => {
-    await open('prd');
-    expect(tab('生产')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByText(/生产环境不提供测试账号/)).toBeVisible();
-    expect(accountRequests()).toHaveLength(0);
+  it('has the two test environments only, starts on the current one and switches the environment on every tab change', async () => {
+    await open('test');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['开发', '测试']);
+    expect(tab('测试')).toHaveAttribute('aria-selected', 'true');
+    await screen.findByText('赵建国（已入驻）');
     fireEvent.click(tab('开发'));
     expect(await screen.findByText('赵建国（已入驻）')).toBeVisible();
     expect(ApiBase.environment).toBe(NetworkEnvironment.dev);
@@ -36,12 +36,19 @@ describe('QuickLoginPage', () => {
     fireEvent.click(tab('测试'));
     expect(caches().getString('settings_environment')).toBe('test');
     await screen.findByText('赵建国（已入驻）');
-    fireEvent.click(tab('开发'));
-    await screen.findByText('赵建国（已入驻）');
     // An arrived list is not asked for again.
     expect(accountRequests()).toHaveLength(2);
-    fireEvent.click(tab('生产'));
+  });
+
+  it('opened in production selects no tab and asks nothing until a tab is tapped', async () => {
+    await open('prd');
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    expect(screen.queryByText('生产')).toBeNull();
+    expect(accountRequests()).toHaveLength(0);
     expect(ApiBase.environment).toBe(NetworkEnvironment.prd);
+    fireEvent.click(tab('开发'));
+    expect(await screen.findByText('赵建国（已入驻）')).toBeVisible();
+    expect(caches().getString('settings_environment')).toBe('dev');
   });
 
   it('answers the picked account in the tab\'s environment', async () => {

@@ -8,7 +8,6 @@ import { TestAccount } from './TestAccount';
 const TAB_LABELS = new Map<NetworkEnvironment, string>([
   [NetworkEnvironment.dev, '开发'],
   [NetworkEnvironment.test, '测试'],
-  [NetworkEnvironment.prd, '生产'],
 ]);
 
 function readAccounts(data: unknown): TestAccount[] | undefined {
@@ -31,8 +30,8 @@ export async function requestTestAccounts(environment: NetworkEnvironment): Prom
 
 /** The account page's state: the selected environment and each environment's account list once it arrived. */
 export class QuickLoginPageState extends ChangeNotifier {
-  /** "生产" only switches back to production: that server has no test accounts. */
-  static readonly environments = [NetworkEnvironment.dev, NetworkEnvironment.test, NetworkEnvironment.prd] as const;
+  /** Production has no test accounts, so it has no tab: opened there, no tab is selected until one is tapped. */
+  static readonly environments = [NetworkEnvironment.dev, NetworkEnvironment.test] as const;
   selected: NetworkEnvironment = ApiBase.environment;
   private readonly arrived = new Map<NetworkEnvironment, ApiResult<TestAccount[]>>();
 
@@ -60,6 +59,8 @@ export class QuickLoginPageState extends ChangeNotifier {
     void back(account);
   }
 }
+
+const isListed = (environment: NetworkEnvironment) => (QuickLoginPageState.environments as readonly NetworkEnvironment[]).includes(environment);
 
 function TestAccountWidget({ account, onTap }: { account: TestAccount; onTap: () => void }) {
   return (
@@ -92,7 +93,7 @@ function AccountList({ state, environment }: { state: QuickLoginPageState; envir
   );
 }
 
-/** Test accounts of the development and test servers; picking one answers it, and the "生产" tab switches back. */
+/** Test accounts of the development and test servers; picking one answers it. */
 export function QuickLoginPage() {
   const state = useCreateModel(() => new QuickLoginPageState());
   useListenable(state);
@@ -120,11 +121,7 @@ export function QuickLoginPage() {
         ))}
       </Tabs>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.selected === NetworkEnvironment.prd ? (
-          <NoDataSection text="已切换到生产环境，生产环境不提供测试账号" />
-        ) : (
-          <AccountList key={state.selected.name} state={state} environment={state.selected} />
-        )}
+        {isListed(state.selected) && <AccountList key={state.selected.name} state={state} environment={state.selected} />}
       </div>
     </div>
   );

@@ -30,6 +30,7 @@ export function ShareDemoPage() {
         {row('分享海报', () => saasServices().shareWidget(() => <Poster />))}
         {row('分享页面', () => saasServices().sharePage(() => <Poster />))}
         {row('查看大图', () => NeatPicker.showBigImage(undefined, DEMO_PHOTO, { rotationChangedNotifier: rotation }))}
+        {row('查看照片', () => NeatPicker.previewPhotos([DEMO_PHOTO]))}
         {row('查看磅单', () =>
           NeatPicker.previewPhotosWithInfo(
             [

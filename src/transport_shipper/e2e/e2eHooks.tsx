@@ -16,7 +16,11 @@ import { SearchDemoPage } from './SearchDemoPage';
 import { ShareDemoPage } from './ShareDemoPage';
 import { SignDemoPage } from './SignDemoPage';
 import { TraceDemoPage, TrackDemoPage, type DemoPoint } from './TrackDemoPage';
-import { VehicleDemoPage } from './VehicleDemoPage';
+
+/** A page whose rendering fails, as one given data it cannot draw would. */
+function BrokenDemoPage(): never {
+  throw new Error('演示页面渲染失败');
+}
 
 /** What end-to-end tests call on `window.__e2e`; each call runs after start-up. */
 export const e2eHooks = {
@@ -77,6 +81,9 @@ export const e2eHooks = {
   openPhotoDemo(): void {
     void navigator().pushPage(<PhotoDemoPage />);
   },
+  openBrokenPage(): void {
+    void navigator().pushPage(<BrokenDemoPage />);
+  },
   /** The sign-off of a waybill, as the waybill detail's "签收" opens it. */
   openSignOrder(id: number): void {
     void openSignOrderHomePage(id);
@@ -92,10 +99,6 @@ export const e2eHooks = {
   /** A named route of the app router, as a link or a page would open it, with its extra map. */
   openRoute(path: string, args?: Record<string, unknown>): void {
     void navigator().pushNamed(path, args);
-  },
-  /** The vehicle list of a fleet or of a pool driver, until their detail pages lead there. */
-  openVehicleDemo(owner: { fleetId?: number; driverId?: number }): void {
-    void navigator().pushPage(<VehicleDemoPage {...owner} />);
   },
   /** The goods-source form's pickers and the address book, until the form itself lands. */
   openGoodsPickersDemo(): void {

@@ -1,5 +1,5 @@
 import { DatePatterns, formatToString, rmb, toStringWithoutSuffixZero } from '@/neat';
-import { KeyValue } from '@/rira_davu';
+import { KeyValue, QenIcons, type QenCodePoint } from '@/rira_davu';
 import { CheckStatus, DriverWaybillStatus, PayStatus } from './DriverWaybillStatus';
 import { jsonFields } from './jsonFields';
 import { ApiWaybillPlanInfo, PunchInfo, WaybillDeliveryInfo, WaybillInfo, WaybillSignInfo, WaybillSourceInfo } from './WaybillInfo';
@@ -9,12 +9,12 @@ export class DriverViewInfoBean {}
 
 /** Icon (a `QENIcons` code point) and colours of the detail's status header. */
 export interface WaybillThemeMap {
-  icon: number;
+  icon: QenCodePoint;
   bgColor: string;
   textColor: string;
 }
 
-const GREY_LOOK: WaybillThemeMap = { icon: 59138, textColor: '#86909C', bgColor: '#E5E6EB' };
+const GREY_LOOK: WaybillThemeMap = { icon: QenIcons.passed, textColor: '#86909C', bgColor: '#E5E6EB' };
 
 /** Texts of one weighbridge photo: the quantity and the time. */
 export interface PonderTexts {
@@ -167,13 +167,13 @@ export class ApiDriverWaybillDetailBean extends DriverViewInfoBean {
     switch (this.status) {
       case DriverWaybillStatus.load:
       case DriverWaybillStatus.unload:
-        return { icon: 59138, textColor: '#3BB346', bgColor: '#ECF7EC' };
+        return { icon: QenIcons.passed, textColor: '#3BB346', bgColor: '#ECF7EC' };
       case DriverWaybillStatus.sign:
-        return { icon: 59207, textColor: '#FC8800', bgColor: '#FFF8EA' };
+        return { icon: QenIcons.toSign, textColor: '#FC8800', bgColor: '#FFF8EA' };
       case DriverWaybillStatus.signed:
-        return { ...GREY_LOOK, icon: 59240 };
+        return { ...GREY_LOOK, icon: QenIcons.signed };
       case DriverWaybillStatus.cancel:
-        return { ...GREY_LOOK, icon: 59061 };
+        return { ...GREY_LOOK, icon: QenIcons.closed };
       default:
         return GREY_LOOK;
     }

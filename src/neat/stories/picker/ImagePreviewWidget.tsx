@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageViewer } from 'antd-mobile';
-import { SpinLoading } from '../../widgets/overlayKit';
 import { useNavigator, useRoute } from '../../navigator';
 import type { ValueNotifier } from '../../utils/ChangeNotifier';
 import { ImagePreviewControls } from './ImagePreviewControls';
+import { PhotoLoadingSpinner } from './PhotoLoadingSpinner';
 import { PhotoViewController } from './PhotoViewController';
 import { RotatedImage } from './RotatedImage';
 import { useImageSources } from './useImageSource';
@@ -60,11 +60,7 @@ export function ImagePreviewWidget({ localPath, url, overlayBuilder, rotationCha
         mask={{ onClick: close }}
         imageRender={(image, { ref }) => (image ? <RotatedImage src={image} controller={controller} imgRef={ref} onLoad={() => setLoaded(true)} /> : null)}
       />
-      {!loaded && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 1 }}>
-          <SpinLoading color="white" style={{ '--size': '20px' }} />
-        </div>
-      )}
+      {!loaded && <PhotoLoadingSpinner />}
       {overlayBuilder && <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1 }}>{overlayBuilder()}</div>}
       {controlsShown && <ImagePreviewControls controller={controller} showClose rotationChangedNotifier={rotationChangedNotifier} />}
     </div>

@@ -63,4 +63,38 @@ describe('photo galleries', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('2 / 3');
     expect(screen.getByTestId('photo-info').textContent).toBe('卸货时间：2025-01-19 14:05卸货净重：33.02吨');
   });
+
+  it('the position changes once a swipe passes the middle of a page, before the finger lifts', async () => {
+    await show(() => NeatPicker.previewPhotosWithInfo([{ name: PHOTO }, { name: PHOTO }, { name: PHOTO }], 1));
+    const status = await screen.findByRole('status');
+    const inner = screen.getByTestId('photo-gallery').querySelector<HTMLElement>('.adm-image-viewer-slides-inner')!;
+    // Pages 400 wide side by side; `moved` is how far the first page lies left of the screen.
+    let moved = 400;
+    const at = (left: () => number) => ({ left: left(), right: 0, top: 0, bottom: 0, width: 0, height: 0, x: 0, y: 0, toJSON: () => ({}) });
+    const [first, second] = Array.from(inner.children) as HTMLElement[];
+    first.getBoundingClientRect = () => at(() => -moved);
+    second.getBoundingClientRect = () => at(() => 400 - moved);
+    inner.parentElement!.getBoundingClientRect = () => at(() => 0);
+    const dragTo = async (offset: number) => {
+      moved = offset;
+      await act(async () => void (inner.style.transform = `translate3d(${-offset}px, 0px, 0px)`));
+    };
+
+    await dragTo(590);
+    expect(status).toHaveTextContent('2 / 3');
+    await dragTo(610);
+    expect(status).toHaveTextContent('3 / 3');
+    await dragTo(180);
+    expect(status).toHaveTextContent('1 / 3');
+  });
+
+  it('each photo shows the spinner until it has loaded', async () => {
+    await show(() => NeatPicker.previewPhotos([PHOTO, `${PHOTO}?2`]));
+    const gallery = await screen.findByTestId('photo-gallery');
+    await waitFor(() => expect(gallery.querySelectorAll('img')).toHaveLength(2));
+    expect(screen.getAllByTestId('photo-loading')).toHaveLength(2);
+    fireEvent.load(gallery.querySelectorAll('img')[1]);
+    const slides = Array.from(gallery.querySelectorAll('.adm-image-viewer-slide'));
+    expect(slides.map((slide) => slide.querySelector('[data-testid="photo-loading"]') !== null)).toEqual([true, false]);
+  });
 });

@@ -91,12 +91,14 @@ describe('NeatPicker.pickImage', () => {
     expect(phase.steps[1].endInfo).toBe(converted ? `_getPath: 压缩后的图片大小 = 4 B` : undefined);
   });
 
-  it('leaves out a HEIC picture that cannot be converted here', async () => {
+  it('passes on a HEIC picture that cannot be converted here as it is, for the upload to refuse', async () => {
     hooks.choices.push('从相册选择');
     const heic = await picture('photo.heic');
     compressor.undecodable.add(`${MemoryFiles.TEMP}gallery/photo.heic`);
     picker.galleryResults.push([heic, await picture('b.jpg')]);
-    expect(await NeatPicker.pickImage(new WorkflowPhase('获取图片'), { maxSize: 2 })).toEqual([`${MemoryFiles.TEMP}gallery/b.jpg`]);
+    const phase = new WorkflowPhase('获取图片');
+    expect(await NeatPicker.pickImage(phase, { maxSize: 2 })).toEqual([`${MemoryFiles.TEMP}gallery/photo.heic`, `${MemoryFiles.TEMP}gallery/b.jpg`]);
+    expect(phase.steps[1].endInfo).toBe('_getPath: 图片转换失败');
   });
 
   it('takes exactly the camera photo from the camera entry, and comes back to the choice when the camera is left', async () => {

@@ -80,7 +80,10 @@ export async function pickImages(maxSize: number, phase: WorkflowPhase, previewF
   }
 }
 
-/** The local file of one asset; a HEIC or HEIF picture is converted to JPEG in the temporary directory first. */
+/**
+ * The local file of one asset; a HEIC or HEIF picture is converted to JPEG in the temporary
+ * directory first, and kept as it is when this device cannot convert it.
+ */
 export async function getPath(asset: PhotoAsset, phase: WorkflowPhase): Promise<string | undefined> {
   const origin = await asset.file();
   if (!origin) return undefined;
@@ -98,9 +101,9 @@ export async function getPath(asset: PhotoAsset, phase: WorkflowPhase): Promise<
     written = false;
   }
   if (!written) {
-    // A picture this device cannot decode is left out, as one without a file is.
+    // Passed on as it is: preparing the upload decodes it again and tells the user it is not taken.
     step.finish('_getPath: 图片转换失败');
-    return undefined;
+    return origin;
   }
   step.finish(`_getPath: 压缩后的图片大小 = ${await sizeText(target)}`);
   return target;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeInAppBrowser, setInAppBrowserForTest } from '@/platform/browser';
+import { setOutsideAddressApiRoot } from '@/platform/url-launcher';
 import { NavigatorHost, resetNavigatorForTest, type Navigator } from '../../navigator';
 import { WebPage } from './WebPage';
 
@@ -20,18 +21,27 @@ async function loadedFrame(): Promise<HTMLIFrameElement> {
   return frame;
 }
 
-afterEach(() => setInAppBrowserForTest(undefined));
+afterEach(() => {
+  setInAppBrowserForTest(undefined);
+  setOutsideAddressApiRoot(() => '');
+});
+
+const REFUSED = [
+  ['a script', 'javascript:parent.document.title=localStorage.prd_token'],
+  ['a data text', 'data:text/html,<script>alert(1)</script>'],
+  ['plain http while the platform is https', 'http://admin.example.cn/privacy/statement.html'],
+];
 
 describe('WebPage in a browser', () => {
   it('shows the title bars empty without a title and hides the waiting page once the page has loaded', async () => {
-    open({ url: 'about:blank' });
+    open({ url: 'https://admin.example.cn/privacy/statement.html' });
     expect(await screen.findByTestId('web-waiting-page')).toBeVisible();
     expect(screen.getAllByRole('heading').every((h) => h.textContent === '')).toBe(true);
     await loadedFrame();
   });
 
   it.each(['storeBase', 'flutterH5'] as const)('"exitH5" through %s closes the page; other messages do nothing', async (channel) => {
-    const nav = open({ url: 'about:blank', title: '隐私政策' });
+    const nav = open({ url: 'https://admin.example.cn/privacy/secretpolicy.html', title: '隐私政策' });
     const frame = await loadedFrame();
     const post = (text: string) => act(() => (frame.contentWindow as unknown as Record<string, { postMessage(t: string): void }>)[channel].postMessage(text));
     post('ready');
@@ -41,7 +51,7 @@ describe('WebPage in a browser', () => {
   });
 
   it('takes "exitH5" posted by the page of another origin, and only from its own frame', async () => {
-    const nav = open({ url: 'about:blank', title: '注销须知' });
+    const nav = open({ url: 'https://admin.example.cn/noticeOfCancellation', title: '注销须知' });
     const frame = await loadedFrame();
     act(() => void window.dispatchEvent(new MessageEvent('message', { data: { channel: 'storeBase', message: 'exitH5' }, source: window })));
     expect(nav.routes).toHaveLength(2);
@@ -52,7 +62,40 @@ describe('WebPage in a browser', () => {
   });
 });
 
+describe('the frame of a WebPage', () => {
+  it.each([
+    // jsdom's page is http://localhost:3000/: a root on that origin is plain http, as in the sandbox builds.
+    ['a page of another origin keeps its own origin', 'https://admin.example.cn/privacy/statement.html', true],
+    ['a page on the app\'s own origin runs its scripts without it', '/sandbox/admin/privacy/statement.html', false],
+    ['an upload on the app\'s host, named in full, too', 'http://localhost:3000/sandbox/__files/upload-1.html', false],
+  ])('%s', async (_name, url, ownOrigin) => {
+    setOutsideAddressApiRoot(() => '/sandbox/');
+    open({ url, title: '页面' });
+    await screen.findByTestId('web-page');
+    const tokens = document.querySelector('iframe')!.getAttribute('sandbox')!.split(' ');
+    expect(tokens).toContain('allow-scripts');
+    expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(tokens.includes('allow-popups-to-escape-sandbox')).toBe(ownOrigin);
+  });
+
+  it.each(REFUSED)('is never made for %s: the page says "无法打开浏览器"', async (_name, url) => {
+    setOutsideAddressApiRoot(() => 'https://api.example.cn/');
+    open({ url, title: '升级说明' });
+    expect(await screen.findByText('无法打开浏览器')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByTestId('web-waiting-page')).not.toBeVisible();
+  });
+});
+
 describe('WebPage on a device', () => {
+  it.each(REFUSED)('opens no in-app browser for %s', async (_name, url) => {
+    const browser = new FakeInAppBrowser();
+    setInAppBrowserForTest(browser);
+    open({ url });
+    expect(await screen.findByText('无法打开浏览器')).toBeInTheDocument();
+    expect(browser.opened).toEqual([]);
+  });
+
   it('opens the in-app browser, leaves the waiting page when it has loaded, and closes with it', async () => {
     const browser = new FakeInAppBrowser();
     setInAppBrowserForTest(browser);

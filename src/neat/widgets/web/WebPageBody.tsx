@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { inAppBrowser, type InAppBrowserSession } from '@/platform/browser';
+import { outsideAddress } from '@/platform/url-launcher';
 import { LogStorage } from '../../log/LogStorage';
+import { FailedWidget } from '../FailedWidget';
 import { useNavigator, useRoute, useWillPop } from '../../navigator';
 import { ValueNotifier } from '../../utils/ChangeNotifier';
 import { useListenable } from '../../utils/useListenable';
 import { FrameHistory } from './FrameHistory';
-import { EXIT_H5, JAVASCRIPT_CHANNELS, WebViewController } from './WebViewController';
+import { CANNOT_OPEN_BROWSER_TEXT, EXIT_H5, JAVASCRIPT_CHANNELS, WebViewController, scriptFrameSandbox } from './WebViewController';
 import { WebTitleBar } from './WebTitleBar';
 import { WebWaitingPage } from './WebWaitingPage';
 import type { WebPageProps } from './WebPage';
@@ -14,12 +16,8 @@ type Channel = (typeof JAVASCRIPT_CHANNELS)[number];
 
 const isChannel = (name: unknown): name is Channel => JAVASCRIPT_CHANNELS.includes(name as Channel);
 
-/**
- * An outside page must not run in a frame that can reach the app: it runs with its own origin,
- * may not replace the app's page, and submits forms and opens windows of its own.
- */
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads allow-top-navigation-to-custom-protocols';
+/** An outside page may not replace the app's page; it submits forms and opens windows of its own. */
+const FRAME_ALLOWANCES = 'allow-forms allow-popups allow-modals allow-downloads allow-top-navigation-to-custom-protocols';
 
 function readHref(controller: WebViewController): string | undefined {
   try {
@@ -29,11 +27,15 @@ function readHref(controller: WebViewController): string | undefined {
   }
 }
 
-/** The web page proper: a frame in a browser, the device's in-app browser on a phone. */
+/**
+ * The web page proper: a frame in a browser, the device's in-app browser on a phone. An address
+ * the app may not open shows "无法打开浏览器" under the title bar.
+ */
 export function WebPageBody({ url, title }: WebPageProps) {
   const nav = useNavigator();
   const route = useRoute();
-  const [loading] = useState(() => new ValueNotifier(true));
+  const address = useMemo(() => outsideAddress(url), [url]);
+  const [loading] = useState(() => new ValueNotifier(address !== undefined));
   const [controller] = useState(() => new WebViewController());
   const [history] = useState(() => new FrameHistory());
   const native = inAppBrowser().available;
@@ -55,7 +57,7 @@ export function WebPageBody({ url, title }: WebPageProps) {
 
   useEffect(() => LogStorage.instance.saveText(url), [url]);
 
-  // A page of another origin posts {channel, message} to the app, since it cannot be given the channels.
+  // A page in an origin other than the app's posts {channel, message} to the app, since it cannot be given the channels.
   useEffect(() => {
     if (native) return;
     const listener = (event: MessageEvent) => {
@@ -68,11 +70,11 @@ export function WebPageBody({ url, title }: WebPageProps) {
   }, [controller, native]);
 
   useEffect(() => {
-    if (!native) return;
+    if (!native || !address) return;
     let session: InAppBrowserSession | undefined;
     let closed = false;
     inAppBrowser()
-      .open(url, {
+      .open(address, {
         onPageLoaded: () => void (loading.value = false),
         onClosed: () => {
           closed = true;
@@ -90,9 +92,9 @@ export function WebPageBody({ url, title }: WebPageProps) {
       closed = true;
       void session?.close();
     };
-  }, [url, native, nav, route, loading]);
+  }, [address, native, nav, route, loading]);
 
-  useWillPop(() => !history.goBack(controller.contentWindow));
+  useWillPop(() => !history.goBack(globalThis.window?.history));
 
   const onLoad = () => {
     loading.value = false;
@@ -102,7 +104,7 @@ export function WebPageBody({ url, title }: WebPageProps) {
     try {
       for (const name of JAVASCRIPT_CHANNELS) win[name] = { postMessage: (message: unknown) => onMessageRef.current(String(message)) };
     } catch {
-      // another origin: it speaks through postMessage
+      // not the app's origin: the page speaks through postMessage
     }
   };
 
@@ -111,12 +113,13 @@ export function WebPageBody({ url, title }: WebPageProps) {
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
         <WebTitleBar title={title} />
         <div style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
-          {!native && (
+          {!address && <FailedWidget errorText={CANNOT_OPEN_BROWSER_TEXT} />}
+          {!native && address && (
             <iframe
               ref={controller.attach}
               title={title || '网页'}
-              src={url}
-              sandbox={FRAME_SANDBOX}
+              src={address}
+              sandbox={scriptFrameSandbox(address, FRAME_ALLOWANCES)}
               onLoad={onLoad}
               style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
             />

@@ -108,18 +108,22 @@ describe('sanitizeHtml', () => {
 });
 
 describe('FrameHistory', () => {
-  const frameWindow = () => ({ history: { back: vi.fn() } }) as unknown as Window;
+  const jointHistory = () => ({ back: vi.fn() });
 
-  it('walks back once per followed link, then lets the page close', () => {
+  // A page of another origin, or one kept from the app's origin, hides its address.
+  it.each([
+    ['readable', ['https://a.cn/1', 'https://a.cn/2', 'https://a.cn/3']],
+    ['hidden', [undefined, undefined, undefined]],
+  ])('walks back once per followed link, then lets the page close (addresses %s)', (_name, hrefs) => {
     const history = new FrameHistory();
-    const win = frameWindow();
-    ['https://a.cn/1', 'https://a.cn/2', 'https://a.cn/3'].forEach((href) => history.onLoad(href));
-    expect(history.goBack(win)).toBe(true);
-    history.onLoad('https://a.cn/2');
-    expect(history.goBack(win)).toBe(true);
-    history.onLoad('https://a.cn/1');
-    expect(history.goBack(win)).toBe(false);
-    expect(win.history.back).toHaveBeenCalledTimes(2);
+    const joint = jointHistory();
+    hrefs.forEach((href) => history.onLoad(href));
+    expect(history.goBack(joint)).toBe(true);
+    history.onLoad(hrefs[1]);
+    expect(history.goBack(joint)).toBe(true);
+    history.onLoad(hrefs[0]);
+    expect(history.goBack(joint)).toBe(false);
+    expect(joint.back).toHaveBeenCalledTimes(2);
   });
 
   it('follows the browser walking the frame back by itself', () => {
@@ -129,11 +133,12 @@ describe('FrameHistory', () => {
     expect(history.canGoBack).toBe(false);
   });
 
-  it('cannot walk a page whose address may not be read', () => {
+  it('asks a step once: a step back that loads nothing in the frame is not taken again', () => {
     const history = new FrameHistory();
-    history.onLoad('https://a.cn/1');
-    history.onLoad(undefined);
-    history.onLoad(undefined);
-    expect(history.goBack(frameWindow())).toBe(false);
+    const joint = jointHistory();
+    [undefined, undefined].forEach((href) => history.onLoad(href));
+    expect(history.goBack(joint)).toBe(true);
+    expect(history.goBack(joint)).toBe(false);
+    expect(joint.back).toHaveBeenCalledTimes(1);
   });
 });

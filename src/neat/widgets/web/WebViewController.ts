@@ -1,8 +1,24 @@
+import { isAppOrigin } from '@/platform/url-launcher';
+
 /** The two channels through which a loaded page talks back to the app. */
 export const JAVASCRIPT_CHANNELS = ['storeBase', 'flutterH5'] as const;
 
 /** The message with which a page asks to be closed, as the back key does. */
 export const EXIT_H5 = 'exitH5';
+
+/** What a page, a frame or a link whose address the app may not open shows instead. */
+export const CANNOT_OPEN_BROWSER_TEXT = '无法打开浏览器';
+
+/**
+ * The sandbox of a frame that runs the scripts of the page at `address`, given what else it may
+ * do. A page of another origin keeps its own origin and its pop-ups leave the sandbox; a page
+ * on the app's own origin (an upload on the platform's host, an admin page behind the same
+ * proxy) would share the app's storage and document, so it and its pop-ups run in an origin of
+ * their own making and talk to the app through `postMessage` only.
+ */
+export function scriptFrameSandbox(address: string, allowances: string): string {
+  return isAppOrigin(address) ? `allow-scripts ${allowances}` : `allow-scripts allow-same-origin ${allowances} allow-popups-to-escape-sandbox`;
+}
 
 /** The frame a web view shows its page in; the loaded document is reachable only from the same origin. */
 export class WebViewController {

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { caches, HtmlContentWidget, WebViewControllerX, type WebViewController } from '@/neat';
+import { CANNOT_OPEN_BROWSER_TEXT, caches, HtmlContentWidget, WebViewControllerX, type WebViewController } from '@/neat';
+import { outsideAddress } from '@/platform/url-launcher';
 import { saasServices } from '../../app/globals';
+import { showAlertDialog } from '../../common/dialogs';
 import { cssVar } from '../../styles/AppStyles';
 import { noticeKey, type NoticeContent } from './NoticeContent';
 import type { ContentTransformer } from './NoticeWidget';
@@ -12,14 +14,20 @@ export function NoticeContentView({ notice, contentTransformer }: { notice: Noti
   const controller = useRef<WebViewController | undefined>(undefined);
   const text = contentTransformer ? contentTransformer(notice.content) : notice.content;
 
-  // An address in the notice opens in the in-app web page, titled with the link's text; other links stay with the view.
+  // An address in the notice opens in the in-app web page, titled with the link's text; other
+  // links stay with the view. An address the app may not open opens nothing.
   const interceptLink = (url: string): boolean => {
     if (!url.startsWith('http')) return false;
+    const address = outsideAddress(url);
+    if (!address) {
+      void showAlertDialog({ titleText: '提示', message: CANNOT_OPEN_BROWSER_TEXT });
+      return true;
+    }
     const known = controller.current;
     if (!known) {
-      saasServices().openWebPage(url);
+      saasServices().openWebPage(address);
     } else {
-      void WebViewControllerX.getLinkText(known, url).then((title) => saasServices().openWebPage(url, { title }));
+      void WebViewControllerX.getLinkText(known, url).then((title) => saasServices().openWebPage(address, { title }));
     }
     return true;
   };

@@ -3,6 +3,7 @@ import { caches, type Navigator } from '@/neat';
 import { saasServices } from '../../app/globals';
 import { renderHost } from '../../common/dialogs/testHost';
 import { setScreenSize } from '../../globals';
+import { overrideShellEnvSettingsForTest } from '../../http/envSettings';
 import { freshCaches } from '../../test/freshCaches';
 import { NoticeContent } from './NoticeContent';
 import { NoticeWidget, noticeHeightFactor } from './NoticeWidget';
@@ -24,6 +25,10 @@ beforeEach(async () => {
   await freshCaches();
   setScreenSize({ width: 390, height: 800 });
 });
+afterEach(() => overrideShellEnvSettingsForTest(undefined));
+
+/** Every environment's API root, as a build's settings name it. */
+const apiRootAt = (root: string) => overrideShellEnvSettingsForTest({ apiRoots: { dev: root, test: root, prd: root } });
 
 describe('notice height', () => {
   it.each([
@@ -95,23 +100,60 @@ describe('NoticeWidget.showNotice', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('a link to an address opens the in-app page titled with its text; a phone link stays with the view', async () => {
-    const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
-    const nav = renderHost();
-    show(nav, notice());
+  /** A notice showing `links`; answers the tap on one of them and whether the tap kept the view where it is. */
+  async function noticeWithLinks(links: string) {
+    show(renderHost(), notice());
     await dialog();
     const frame = contentFrame();
-    frame.contentDocument!.body.innerHTML = '<a href="https://admin.example.cn/rules.html">《运输规则》</a><a href="tel:4008265566">客服电话</a>';
+    frame.contentDocument!.body.innerHTML = links;
     act(() => void fireEvent.load(frame));
-    const tap = (selector: string) => {
+    return (selector: string) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-      frame.contentDocument!.querySelector(selector)!.dispatchEvent(event);
+      act(() => void frame.contentDocument!.querySelector(selector)!.dispatchEvent(event));
       return event.defaultPrevented;
     };
+  }
+
+  it('a link to an address opens the in-app page titled with its text; a phone link stays with the view', async () => {
+    const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
+    const tap = await noticeWithLinks('<a href="https://admin.example.cn/rules.html">《运输规则》</a><a href="tel:4008265566">客服电话</a>');
     expect(tap('a[href^="tel"]')).toBe(false);
     expect(tap('a[href^="https"]')).toBe(true);
     await waitFor(() => expect(openWebPage).toHaveBeenCalledWith('https://admin.example.cn/rules.html', { title: '《运输规则》' }));
     expect(openWebPage).toHaveBeenCalledTimes(1);
     openWebPage.mockRestore();
+  });
+
+  it('a link the app may not open opens nothing and says "无法打开浏览器"', async () => {
+    apiRootAt('https://api.example.cn/');
+    const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
+    const tap = await noticeWithLinks('<a href="http://admin.example.cn/rules.html">《运输规则》</a>');
+    expect(tap('a')).toBe(true);
+    expect(await screen.findByText('无法打开浏览器')).toBeInTheDocument();
+    expect(openWebPage).not.toHaveBeenCalled();
+    openWebPage.mockRestore();
+  });
+});
+
+describe('a notice whose content is an address', () => {
+  it.each([
+    ['of another origin runs its page with its own origin', 'https://admin.example.cn/notice/7.html', true],
+    ['on the app\'s own origin runs its page without it', 'http://localhost:3000/sandbox/__files/upload-1.html', false],
+  ])('%s', async (_name, content, ownOrigin) => {
+    apiRootAt('/sandbox/');
+    show(renderHost(), notice({ content }));
+    await dialog();
+    const tokens = contentFrame().getAttribute('sandbox')!.split(' ');
+    expect(contentFrame().getAttribute('src')).toBe(content);
+    expect(tokens).toContain('allow-scripts');
+    expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+
+  it('that the app may not open shows "无法打开浏览器" in its place', async () => {
+    apiRootAt('https://api.example.cn/');
+    show(renderHost(), notice({ content: 'http://admin.example.cn/notice/7.html' }));
+    await dialog();
+    expect(screen.getByText('无法打开浏览器')).toBeInTheDocument();
+    expect(contentFrame()).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { BottomSheetAppBar } from '../../widgets/sheets/BottomSheetAppBar';
 import { ScreenshotController, ScreenshotWidget } from '../../widgets/screenshot/ScreenshotWidget';
-import { DownloadIcon } from './DownloadIcon';
+import { imageAssetPath } from '../../helpers/QenWidgetsStringExtension';
 import { useCaptureSaver } from './useCaptureSaver';
 
 export interface ChooseShareDestinationWidgetProps {
@@ -32,7 +32,7 @@ export function ChooseShareDestinationWidget({ builder, onActionSuccess }: Choos
             onClick={() => void saveQRCode()}
             style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, opacity: saving ? 0.6 : 1 }}
           >
-            <DownloadIcon size={50} background="var(--primary6, #0C50E9)" />
+            <img src={imageAssetPath('ico_download')} alt="" width={50} height={50} />
             <span style={{ fontSize: 14, color: '#252525' }}>下载图片</span>
           </button>
         </div>

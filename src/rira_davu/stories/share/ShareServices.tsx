@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogStorage, Popup, navigator } from '@/neat';
+import { outsideAddress } from '@/platform/url-launcher';
 import { weChat } from '@/platform/wechat';
 import { hasSaasConfigs, saasConfigs } from '../../app/lateGlobals';
 import { shellEnvSettings } from '../../http/envSettings';
@@ -44,7 +45,9 @@ export async function sharePage(builder: ContentBuilder): Promise<unknown> {
 
 /** Shares the authorisation-letter template to a WeChat chat as a web-page card; reports nothing. */
 export function shareWebpage(thumbnail: Uint8Array): void {
-  const url = `${shellEnvSettings().fileHost}${TEMPLATE_PATH}`;
+  const url = outsideAddress(`${shellEnvSettings().fileHost}${TEMPLATE_PATH}`);
+  // A file host the receiving phone may not open is not shared either.
+  if (!url) return;
   LogStorage.instance.saveText(`shareWebpage: title=${TEMPLATE_TITLE}\ndescription=${TEMPLATE_DESCRIPTION}\nurl=${url}`);
   void weChat()
     .shareWebpage({ title: TEMPLATE_TITLE, description: TEMPLATE_DESCRIPTION, url, thumbnail, scene: 'session' })

@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
-import { QenIcon } from '../form/QenIcon';
+import type { ReactElement, ReactNode } from 'react';
+import { QenIcon, type QenCodePoint } from '../form/QenIcon';
 import { cssVar } from '../../styles/AppStyles';
 
 export interface StatusInfoWidgetProps {
   color: string;
   backgroundColor: string;
   /** A glyph of the kit's icon set, or a picture. */
-  icon?: number | ReactNode;
+  icon?: QenCodePoint | ReactElement;
   title: string;
   subtitle?: string;
   extra?: ReactNode;

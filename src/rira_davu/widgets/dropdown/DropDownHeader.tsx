@@ -1,14 +1,14 @@
 import { useRef, type RefObject } from 'react';
 import { useListenable } from '@/neat';
 import { cssVar } from '../../styles/AppStyles';
-import { QenIcon, QenIcons } from '../form/QenIcon';
+import { QenIcon, QenIcons, type QenCodePoint } from '../form/QenIcon';
 import type { DropdownMenuController } from './DropdownMenuController';
 
 /** One pill of the header: its title and the glyphs (code points of the kit's icons) while closed and open. */
 export interface DropDownHeaderItem {
   title: string;
-  closedIcon?: number;
-  openIcon?: number;
+  closedIcon?: QenCodePoint;
+  openIcon?: QenCodePoint;
 }
 
 export interface DropDownHeaderProps {

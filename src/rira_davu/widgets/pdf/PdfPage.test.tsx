@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { NeatServices } from '@/neat';
 import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { FakePdfEngine, setPdfEngineForTest } from '@/platform/pdf';
+import { setOutsideAddressApiRoot } from '@/platform/url-launcher';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { renderPage } from '../photo/testing';
 import { PdfPage } from './PdfPage';
@@ -14,6 +15,8 @@ let engine: FakePdfEngine;
 const reporter = { reportError: vi.fn(), reportInfo: vi.fn(), reportWorkflow: vi.fn() };
 
 beforeEach(() => {
+  // A sandbox build: the platform is plain http, and so are its documents.
+  setOutsideAddressApiRoot(() => sandbox.url);
   files = new MemoryFiles();
   engine = new FakePdfEngine();
   setAppFilesForTest(files);
@@ -22,6 +25,7 @@ beforeEach(() => {
   reporter.reportError.mockClear();
 });
 afterEach(() => {
+  setOutsideAddressApiRoot(() => '');
   setAppFilesForTest(undefined);
   setPdfEngineForTest(undefined);
   NeatServices.reporter = undefined;
@@ -55,6 +59,17 @@ describe('PdfPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /重试/ }));
     await waitFor(() => expect(page(1)).toHaveAttribute('data-state', 'drawn'));
     expect(screen.queryByText('文件下载失败')).toBeNull();
+  });
+
+  it.each([
+    ['a script', () => 'javascript:parent.postMessage(localStorage.prd_token,"*")//a.pdf'],
+    ['a data text', () => 'data:application/pdf;base64,JVBERi0xLjQK/a.pdf'],
+    ['plain http from a platform on https', () => (setOutsideAddressApiRoot(() => 'https://api.example.com/'), contractUrl())],
+  ])('fetches nothing for %s and shows "文件下载失败"', async (_name, address) => {
+    renderPage(<PdfPage url={address()} />);
+    expect(await screen.findByText('文件下载失败')).toBeInTheDocument();
+    expect(files.files.size).toBe(0);
+    expect(engine.opened).toEqual([]);
   });
 
   it('fails an address that ends with "/" (no file name) instead of spinning', async () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ChangeNotifier, FailedWidget, LoadingIndicator, NeatServices, useCreateModel, useListenable } from '@/neat';
 import { appFiles } from '@/platform/files';
+import { outsideAddress } from '@/platform/url-launcher';
 import { AppBarX } from '../bars/AppBarX';
 import { ScaffoldX } from '../frames/ScaffoldX';
 import { PdfViewer, type PdfViewController } from './PdfViewer';
@@ -29,18 +30,20 @@ export class PdfPageModel extends ChangeNotifier {
 
   /**
    * Downloads the URL whole into the documents directory under the text after its last "/",
-   * replacing a file of that name. A name that is empty, or any failure, ends with
-   * `PDF_DOWNLOAD_ERROR`.
+   * replacing a file of that name. A name that is empty, an address the app may not fetch, or
+   * any failure, ends with `PDF_DOWNLOAD_ERROR`.
    */
   async createFileOfPdfUrl(url: string): Promise<string> {
     this.remoteUrl = url;
     const name = url.slice(url.lastIndexOf('/') + 1);
     try {
       if (!name) throw new Error('the address names no file');
+      const address = outsideAddress(url);
+      if (!address) throw new Error('the app may not fetch this address');
       // Loaded with the first document, as the shared client is; through the device's own HTTP
       // stack, since file hosts send no CORS headers for the WebView.
       const [{ default: axios }, { platformHttpAdapter }] = await Promise.all([import('axios'), import('@/platform/http')]);
-      const response = await axios.create({ adapter: platformHttpAdapter }).get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+      const response = await axios.create({ adapter: platformHttpAdapter }).get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
       const path = `${await appFiles().documentsFolder('')}${name}`;
       await appFiles().write(path, new Uint8Array(response.data));
       return path;

@@ -47,6 +47,19 @@ describe('MultiPhotoUploadWidget', () => {
     expect(onUploadingChanged.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('of one pick uploads the pictures that decode and asks again for the one that does not', async () => {
+    const { onChanged, addSlot } = renderRow();
+    const [, broken] = await world.nextPick(10, 20);
+    world.compressor.undecodable.add((await broken.file())!);
+    fireEvent.click(addSlot());
+    expect(await screen.findByText('图片格式不支持，请重新选择')).toBeInTheDocument();
+    await world.uploadsAsked(1);
+    expect(world.pending[0].path).toBe(`${MemoryFiles.TEMP}gallery/photo-0-0.jpg`);
+    await act(async () => world.pending[0].succeed('https://files.example.cn/visit/a.jpg'));
+    expect(onChanged.mock.results.map((r) => r.value)).toEqual([['https://files.example.cn/visit/a.jpg']]);
+    expect(slots()).toHaveLength(2);
+  });
+
   it('with one free place the add slot picks one picture and previews it while it uploads', async () => {
     const { addSlot } = renderRow([photo(1), photo(2)]);
     expect(slots()).toHaveLength(3);

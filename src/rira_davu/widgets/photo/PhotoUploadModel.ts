@@ -1,6 +1,7 @@
 import {
   ChangeNotifier,
   ImageHelper,
+  NOT_AN_IMAGE_TEXT,
   NeatPicker,
   NeatServices,
   ValueNotifier,
@@ -10,11 +11,12 @@ import {
   hideKeyboard,
   toFileSize,
   type ApiResult,
+  type CompressedImage,
   type PreviewForegroundBuilder,
 } from '@/neat';
 import { appFiles } from '@/platform/files';
 import { saasConfigs } from '../../app/globals';
-import { showAlertDialog } from '../../common/dialogs';
+import { showAlertDialog, toast } from '../../common/dialogs';
 import { ApiFileUploadBean } from '../../common/models/ApiFileUploadBean';
 
 /** Sends one local file to the platform (usually `saasServices().fileUpload`). */
@@ -141,8 +143,11 @@ export class PhotoUploadModel extends ChangeNotifier {
     this.beginUpload();
     let failed = true;
     try {
-      const compressed = await this.doCompressImage(compressPhase, path, rotation);
-      if (!compressed) return;
+      const { path: compressed, notAnImage } = await this.doCompressImage(compressPhase, path, rotation);
+      if (!compressed) {
+        if (notAnImage) this.refuse(path, current());
+        return;
+      }
       if (showLocally && current()) this.localPath = compressed;
       this.notifyListeners();
       failed = !(await this.doUploadImage(uploadPhase, compressed, uploader, current));
@@ -152,13 +157,19 @@ export class PhotoUploadModel extends ChangeNotifier {
     }
   }
 
-  private async doCompressImage(phase: WorkflowPhase, path: string, rotation: number): Promise<string | undefined> {
+  /** A pick that is no picture: its preview goes, and the user is asked for another. */
+  private refuse(path: string, current: boolean): void {
+    if (current && this.localPath === path) this.localPath = undefined;
+    if (this.shown) toast(NOT_AN_IMAGE_TEXT);
+  }
+
+  private async doCompressImage(phase: WorkflowPhase, path: string, rotation: number): Promise<CompressedImage> {
     const step = new WorkflowStep('压缩图片');
     phase.steps.push(step);
     step.start(`开始压缩图片: 文件大小 ${await sizeText(path)}`);
     const started = Date.now();
     const compressed = await ImageHelper.compressImage(path, saasConfigs().maxImageSize, rotation);
-    step.finish(`图片压缩完成:(${Date.now() - started} ms) 文件大小 ${await sizeText(compressed)}`);
+    step.finish(`图片压缩完成:(${Date.now() - started} ms) 文件大小 ${await sizeText(compressed.path)}`);
     return compressed;
   }
 

@@ -73,15 +73,38 @@ describe('PhotoUploadWidget', () => {
     expect(trace.phases[2].steps?.[0].endInfo).toBe(`上传图片失败: ${message.slice(0, 100)}`);
   });
 
-  it('reports the trace and shows nothing when the photo could not be compressed', async () => {
+  it.each([
+    ['at most the limit', 10],
+    ['over the limit', LIMIT + 1],
+  ])('uploads nothing for a pick %s that does not decode, empties the slot and asks for another picture', async (_name, bytes) => {
+    const { onUploaded, slot } = renderSlot();
+    const [asset] = await world.nextPick(bytes);
+    world.compressor.undecodable.add((await asset.file())!);
+    fireEvent.click(slot());
+    expect(await screen.findByText('图片格式不支持，请重新选择')).toBeInTheDocument();
+    await waitFor(() => expect(slot()).toHaveAttribute('aria-busy', 'false'));
+    expect(world.uploader).not.toHaveBeenCalled();
+    expect(onUploaded).not.toHaveBeenCalled();
+    expect(within(slot()).getByText('上传照片')).toBeInTheDocument();
+    expect(within(slot()).queryByRole('img', { name: '照片' })).toBeNull();
+    expect(within(slot()).queryByRole('button', { name: '删除照片' })).toBeNull();
+    // A tap picks again.
+    world.compressor.undecodable.clear();
+    await world.nextPick(10);
+    fireEvent.click(slot());
+    await world.uploadsAsked(1);
+  });
+
+  it('reports the trace and shows nothing when a picture that decodes could not be written', async () => {
     const { slot } = renderSlot();
     const [asset] = await world.nextPick(LIMIT + 1);
-    world.compressor.undecodable.add((await asset.file())!);
+    world.compressor.unwritable.add((await asset.file())!);
     fireEvent.click(slot());
     await waitFor(() => expect(world.reporter.reportWorkflow).toHaveBeenCalledTimes(1));
     expect(world.uploader).not.toHaveBeenCalled();
     expect(slot()).toHaveAttribute('aria-busy', 'false');
     expect(screen.queryByText('上传失败，请重试')).toBeNull();
+    expect(screen.queryByText('图片格式不支持，请重新选择')).toBeNull();
   });
 
   it('uploads the pictures of one pick together, without preview, and stays uploading until the last one ends', async () => {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ApiResult, NavigatorHost, NeatServices, resetNavigatorForTest, type BottomOption } from '@/neat';
+import { ApiResult, NavigatorHost, NeatServices, resetNavigatorForTest, withOverlayKit, type BottomOption } from '@/neat';
 import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { FakeImageCompressor, setImageCompressorForTest } from '@/platform/image-compressor';
 import { FakePhotoPicker, fakePhotoAsset, setPhotoPickerForTest } from '@/platform/photos';
@@ -73,7 +73,10 @@ export function photoWorld() {
   return { files, picker, compressor, reporter, pending, uploader, nextPick, uploadsAsked };
 }
 
-export function tearDownPhotoWorld(): void {
+export async function tearDownPhotoWorld(): Promise<void> {
+  // A toast outlives its test: the next one must not find it, not even while it fades.
+  await act(() => withOverlayKit(({ Toast }) => Toast.clear()));
+  await waitFor(() => expect(document.querySelector('.kit-toast')).toBeNull());
   setAppFilesForTest(undefined);
   setPhotoPickerForTest(undefined);
   setImageCompressorForTest(undefined);

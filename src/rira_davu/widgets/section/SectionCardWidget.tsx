@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { insetsToPadding, type EdgeInsets } from '../form/CustomCupertinoTextField';
-import { QenIcon, QenIcons } from '../form/QenIcon';
+import { QenIcon, QenIcons, type QenCodePoint } from '../form/QenIcon';
 import { cssVar } from '../../styles/AppStyles';
 
 export interface SectionCardWidgetProps {
@@ -10,7 +10,7 @@ export interface SectionCardWidgetProps {
   /** A leading picture of the header. */
   icon?: ReactNode;
   /** A leading glyph of the kit's icon set, drawn at 20 in `iconColor`. */
-  iconGlyph?: number;
+  iconGlyph?: QenCodePoint;
   iconColor?: string;
   help?: ReactNode;
   rightText?: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AmountUtil, ValueNotifier, failureText, hideKeyboard, navigator, toBig, useListenable, useRoute, type ApiResult, type Route } from '@/neat';
+import { AmountUtil, ValueNotifier, canonicalDecimal, failureText, hideKeyboard, navigator, toBig, useListenable, useRoute, type ApiResult, type Route } from '@/neat';
 import { sendRequest, toast } from '@/rira_davu';
 import { PasswordService } from '@/waybill';
 import { apis } from '../../apis/ShipperApis';
@@ -12,10 +12,16 @@ export function isOverAmount(text: string, max: number | undefined): boolean {
   return amount.gt(toBig(max) ?? 0);
 }
 
-/** The magnitude tag of the typed amount ("百", "千", "万" …), or none. */
+/** The magnitude tag of the typed amount ("百", "千", "万" …), or none; leading zeros do not count. */
 export function amountUnitText(text: string | undefined): string | undefined {
   if (!text) return undefined;
-  return AmountUtil.toChineseUnit(text) || undefined;
+  return AmountUtil.toChineseUnit(canonicalDecimal(text) ?? text) || undefined;
+}
+
+/** The typed amount as it is quoted, shown and sent: trimmed and canonical ("00012" → "12", ".5" → "0.5"). */
+export function amountToSend(typed: string): string {
+  const text = typed.trim();
+  return canonicalDecimal(text) ?? text;
 }
 
 /** The alert of the amount check: `empty` for no amount, `over` above `max`; none when it passes. */
@@ -26,7 +32,7 @@ export function amountProblem(text: string, max: number | undefined, { empty, ov
 }
 
 export interface MoneyMoveRequest {
-  /** The amount as typed, trimmed; the fee is quoted for it. */
+  /** The amount as typed, trimmed and canonical; the fee is quoted for it. */
   amountText: string;
   /** The page the move starts from: it owns the waiting indicator and closes on success. */
   page: Route<any> | undefined;

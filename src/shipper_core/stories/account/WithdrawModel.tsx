@@ -8,7 +8,7 @@ import { apis } from '../../apis/ShipperApis';
 import { SupportBankParams } from '../../apis/SupportBankParams';
 import { WithdrawParams } from '../../apis/WithdrawParams';
 import { eAccountService } from './EAccountService';
-import { MoneyMoveSequence, amountProblem, amountUnitText, isOverAmount, submitMoneyMove } from './MoneyMoveSequence';
+import { MoneyMoveSequence, amountProblem, amountToSend, amountUnitText, isOverAmount, submitMoneyMove } from './MoneyMoveSequence';
 import { WithdrawConfirmInfoWidget } from './WithdrawConfirmInfoWidget';
 
 /** The card of the last successful withdrawal: a plain key, the same for every environment and user. */
@@ -112,7 +112,7 @@ export class WithdrawModel extends ChangeNotifier {
   /** The checks in order, each alerting before any request; then the move. */
   async onCommit(page: Route<any> | undefined): Promise<void> {
     if (this.moneyMove.busy.value) return;
-    const text = this.amountController.text.trim();
+    const text = amountToSend(this.amountController.text);
     const card = this.selectedCard;
     const problem = card ? amountProblem(text, this.withdrawMax, { empty: '请输入提现金额', over: '输入金额超过可提现金额' }) : '请选择收款银行卡';
     if (problem || !card) {

@@ -177,6 +177,32 @@ describe('WithdrawPage', () => {
     expect(asked('capital/getWithDrawalFee')).toEqual([]);
   });
 
+  it.each([
+    ['00012', '00012', '12'],
+    ['.5', '.5', '0.5'],
+    ['１２３．４', '123.4', '123.4'],
+    [' 12. ', '12.', '12'],
+    ['100.50', '100.50', '100.50'],
+    ['1e5', '8', '8'],
+    ['-5', '8', '8'],
+  ])('a paste of %j over "8" shows %j and is quoted as %j', async (pasted, shown, sent) => {
+    await openWithdraw();
+    await typeAmount('8');
+    await typeAmount(pasted);
+    expect(amountField().value).toBe(shown);
+    await press('申请提现');
+    await payDialog();
+    expect(asked('capital/getWithDrawalFee').map((r) => r.params)).toEqual([{ amount: sent }]);
+  });
+
+  it('tags a pasted amount by its digits without the leading zeros', async () => {
+    await openWithdraw();
+    await typeAmount('00012');
+    expect(screen.queryByTestId('amount-unit')).toBeNull();
+    await typeAmount('0001234');
+    expect(screen.getByTestId('amount-unit')).toHaveTextContent('千');
+  });
+
   it('warns at once when the typed amount is above what may be withdrawn', async () => {
     await openWithdraw();
     await typeAmount('1049200.59');

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { CommonFutureBuilder, toStringWithoutSuffixZero } from '@/neat';
-import { ArrowTextWidget, cssVar, normalizeAddress, svgAssetPath, TagWidget } from '@/rira_davu';
+import { CodeName, cssVar, normalizeAddress, STRIPED_ARROW_SVG, svgAssetPath, TagWidget, toSvgPictureFromString, useStyles } from '@/rira_davu';
 import { DriverWaybillStatus, WaybillService } from '@/waybill';
 import { apis } from '../../apis/ShipperApis';
 import { CORE_PACKAGE } from '../../coreAssets';
@@ -23,11 +23,12 @@ export function AddressWidget({ fromName, fromCity, toName, toCity }: { fromName
   const clamp: CSSProperties = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, wordBreak: 'break-all' };
   const name: CSSProperties = { ...clamp, fontSize: 17, fontWeight: 600, color: cssVar('text1') };
   const city: CSSProperties = { ...clamp, fontSize: 12, color: cssVar('text3') };
+  const grey = useStyles().text3;
   return (
     <div data-testid="source-route">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ ...name, textAlign: 'left' }}>{normalizeAddress(fromName, 7)}</span>
-        <ArrowTextWidget style={{ fontSize: 12 }} color={cssVar('text3')} text="" />
+        {toSvgPictureFromString(STRIPED_ARROW_SVG, [new CodeName(grey, '#25772F')])}
         <span style={{ ...name, textAlign: 'right' }}>{normalizeAddress(toName, 7)}</span>
       </div>
       <div style={{ display: 'flex', marginTop: 4 }}>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { DownOutline } from 'antd-mobile-icons';
 import { ChangeNotifier, goto, navigator, Popup, useCreateModel, useListenable } from '@/neat';
-import { ArrowTextWidget, cssVar, normalizeAddress, svgAssetPath } from '@/rira_davu';
+import { CodeName, STRIPED_ARROW_SVG, cssVar, normalizeAddress, svgAssetPath, toSvgPictureFromString, useStyles } from '@/rira_davu';
 import { FilterType, GoodsFilterBean, type GoodsQuery } from '../../apis/GoodsQuery';
 import type { PcaAddress } from '../../apis/PcaAddress';
 import { apis } from '../../apis/ShipperApis';
@@ -86,12 +85,13 @@ function Entry({ label, active, icon, onClick }: { label: string; active: boolea
 export function GoodsFilterWidget({ filterType, query, onChanged }: { filterType: FilterType; query: GoodsQuery; onChanged: (query: GoodsQuery) => void }) {
   const model = useListenable(useCreateModel(() => new GoodsFilterModel(query, filterType, onChanged)));
   const label = (region: PcaAddress | undefined, empty: string) => normalizeAddress(region?.lastValue, 5) ?? empty;
-  const arrow = <DownOutline fontSize={10} />;
+  const grey = useStyles().text3;
+  const arrow = <img src={svgAssetPath('icon_arrow_down', CORE_PACKAGE)} alt="" width={12} height={12} />;
   const showFilter = false;
   return (
     <div data-testid="goods-filter-bar" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', background: '#FFFFFF' }}>
       <Entry label={label(model.query.origin, '发货地')} active={model.query.origin !== undefined} icon={arrow} onClick={() => void model.pickRegion('origin')} />
-      <ArrowTextWidget style={{ fontSize: 12 }} color={cssVar('text3')} text="" />
+      {toSvgPictureFromString(STRIPED_ARROW_SVG, [new CodeName(grey, '#25772F')])}
       <Entry label={label(model.query.destination, '目的地')} active={model.query.destination !== undefined} icon={arrow} onClick={() => void model.pickRegion('destination')} />
       {showFilter && (
         <Entry label="筛选" active={model.query.status !== undefined} icon={<img src={svgAssetPath('icon_filter', CORE_PACKAGE)} alt="" width={12} height={12} />} onClick={() => void model.pickCondition()} />

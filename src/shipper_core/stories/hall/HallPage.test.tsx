@@ -56,6 +56,17 @@ describe('HallPage', () => {
     expect(counts()).toHaveLength(3);
   });
 
+  it('the filter bar draws the down arrows and, between them, the ornament recoloured grey', async () => {
+    open();
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
+    const pictures = [...screen.getByTestId('goods-filter-bar').querySelectorAll('img')].map((img) => decodeURIComponent(img.getAttribute('src')!));
+    expect(pictures).toHaveLength(3);
+    expect(pictures[0]).toMatch(/\/packages\/shipper_core\/assets\/svg\/icon_arrow_down\.svg$/);
+    expect(pictures[2]).toBe(pictures[0]);
+    expect(pictures[1]).toMatch(/^data:image\/svg\+xml;.*width="60" height="6"/);
+    expect(pictures[1].match(/fill="#86909c"/g)).toHaveLength(4);
+  });
+
   it('filters by a chosen origin, shortening a long name, and clears it on an empty confirm', async () => {
     sandbox.scripts.push({
       path: 'mobile/source/pcaList',

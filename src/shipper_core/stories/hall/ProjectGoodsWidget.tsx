@@ -1,5 +1,5 @@
 import { goto, useCreateModel, useListenable } from '@/neat';
-import { ChangeNotifierEvent, cssVar, KeyValue, KzqObjectEvent, QenIcon, SectionCardWidget } from '@/rira_davu';
+import { ChangeNotifierEvent, cssVar, KeyValue, KzqObjectEvent, QenIcon, QenIcons, SectionCardWidget } from '@/rira_davu';
 import { GoodsQuery } from '../../apis/GoodsQuery';
 import type { PageBean } from '../../apis/PageBean';
 import { apis } from '../../apis/ShipperApis';
@@ -48,7 +48,7 @@ export function ProjectGoodsWidget({ projectId }: { projectId: number }) {
           onClick={() => goodsService().createProjectGoodsSource(projectId)}
           style={{ marginTop: 10, padding: '16px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, background: '#F7F8FA', border: `0.5px solid ${cssVar('line')}`, borderRadius: 4, color: cssVar('primary6'), fontSize: 14, cursor: 'pointer' }}
         >
-          <QenIcon codePoint={59044} size={18} color={cssVar('primary6')} />
+          <QenIcon codePoint={QenIcons.add} size={18} color={cssVar('primary6')} />
           发布货源
         </div>
       )}

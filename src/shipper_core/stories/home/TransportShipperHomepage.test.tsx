@@ -1,16 +1,19 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiResult, initCaches, resetCachesForTest } from '@/neat';
+import { ApiResult, NeatServices, initCaches, resetCachesForTest } from '@/neat';
 import { saasServices, user } from '@/rira_davu';
 import { PadUserProfile } from '@/shipper_user';
 import { apis } from '../../apis/ShipperApis';
 import { TransportShipperHomepage } from './TransportShipperHomepage';
 
 const mounts: string[] = [];
+/** Bodies that throw while rendering. */
+const broken = new Set<string>();
 function body(name: string) {
   return function Body() {
     useEffect(() => void mounts.push(name), []);
+    if (broken.has(name)) throw new Error(`${name} failed`);
     return <div data-testid={`${name}-body`} />;
   };
 }
@@ -26,6 +29,7 @@ beforeEach(async () => {
   resetCachesForTest();
   await initCaches();
   mounts.length = 0;
+  broken.clear();
   vi.spyOn(apis(), 'noticeList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
   vi.spyOn(saasServices(), 'sendCheckEvent').mockImplementation(() => {});
 });
@@ -46,5 +50,28 @@ describe('TransportShipperHomepage', () => {
     expect(mounts.sort()).toEqual(['hall', 'mine', 'stats', 'waybill']);
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('mine-body').parentElement).toHaveStyle({ display: 'block' });
+  });
+
+  it('a tab body that throws fails alone and is reported: the tab bar and the other bodies stay, and "重试" builds it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reportError = vi.fn();
+    NeatServices.reporter = { reportError, reportInfo: vi.fn(), reportWorkflow: vi.fn() };
+    try {
+      await user().updateUserInfo(inCompany(3001, '山西晋能煤业物流有限公司'));
+      broken.add('mine');
+      render(<TransportShipperHomepage />);
+      expect(reportError).toHaveBeenCalledWith(new Error('mine failed'), expect.stringContaining('Body'));
+      expect(screen.getByTestId('hall-body')).toBeVisible();
+      await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+      expect(screen.getByText('页面出错了')).toBeVisible();
+      await userEvent.click(screen.getByRole('tab', { name: '运单' }));
+      expect(screen.getByTestId('waybill-body')).toBeVisible();
+      await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+      broken.delete('mine');
+      await userEvent.click(screen.getByRole('button', { name: /重试/ }));
+      expect(screen.getByTestId('mine-body')).toBeVisible();
+    } finally {
+      NeatServices.reporter = undefined;
+    }
   });
 });

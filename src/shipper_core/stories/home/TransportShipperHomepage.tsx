@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppOutline, HistogramOutline, TruckOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
-import { navigator, useCreateModel, useListenable } from '@/neat';
+import { ErrorBoundary, FailedWidget, PAGE_FAILED_TEXT, navigator, useCreateModel, useListenable } from '@/neat';
 import { cssVar, homeTaskQueue, OrgListener } from '@/rira_davu';
 import { WaybillHomepage } from '@/waybill';
 import { HallPage } from '../hall/HallPage';
@@ -63,7 +63,8 @@ export function TransportShipperHomepage() {
               <MinePage key="mine" />,
             ].map((body, i) => (
               <div key={i} style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === model.bodyIndex ? 'block' : 'none' }}>
-                {body}
+                {/* A body that throws fails alone: the other tabs and the tab bar stay. */}
+                <ErrorBoundary fallback={(retry) => <FailedWidget errorText={PAGE_FAILED_TEXT} onRetry={retry} />}>{body}</ErrorBoundary>
               </div>
             ))}
             <TabAnnouncer model={model} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CloseOutline, DownlandOutline, FileOutline } from 'antd-mobile-icons';
+import { CloseOutline } from 'antd-mobile-icons';
 import { CommonFutureBuilder, goto, rmb, useCreateModel, useListenable, type Amount } from '@/neat';
 import {
   ApiFileUploadBean,
@@ -12,7 +12,9 @@ import {
   LRText,
   NameMobileLineWidget,
   NoDataSection,
+  PhosphorIcons,
   PhotoUploadWidget,
+  QenIcon,
   QenIcons,
   RightArrowWidget,
   saasServices,
@@ -22,6 +24,7 @@ import {
   StatusInfoWidget,
   svgAssetPath,
   toast,
+  type QenCodePoint,
 } from '@/rira_davu';
 import { InvoiceStatus, isOfd, type Invoice, type InvoiceList } from '../../apis/Invoice';
 import { CORE_PACKAGE } from '../../coreAssets';
@@ -39,13 +42,13 @@ const yuan = (value: Amount | undefined) => {
 };
 
 /** The banner's colours and glyph of a state; a state the app does not know is neutral grey. */
-function bannerOf(invoice: Invoice): { color: string; backgroundColor: string; icon: number; title: string } {
+function bannerOf(invoice: Invoice): { color: string; backgroundColor: string; icon: QenCodePoint; title: string } {
   switch (invoice.status) {
     case InvoiceStatus.waitingInvoice:
       return { color: ORANGE, backgroundColor: '#FFF8EA', icon: QenIcons.pending, title: invoice.status.text };
     case InvoiceStatus.partInvoice:
     case InvoiceStatus.invoiced:
-      return { color: GREEN, backgroundColor: '#ECF7EC', icon: QenIcons.tick, title: invoice.status.text };
+      return { color: GREEN, backgroundColor: '#ECF7EC', icon: QenIcons.confirmed, title: invoice.status.text };
     default:
       return { color: '#86909C', backgroundColor: '#E5E6EB', icon: QenIcons.attention, title: '--' };
   }
@@ -56,7 +59,7 @@ export function InvoiceDetailBaseInfoWidget({ invoice }: { invoice: Invoice }) {
   const red = { color: cssVar('danger6') };
   const statementId = invoice.statementId;
   return (
-    <SectionCardWidget title="基本信息" icon={<FileOutline fontSize={18} color={cssVar('primary6')} />} divider margin={{ left: 12, right: 12, top: 10 }}>
+    <SectionCardWidget title="基本信息" iconGlyph={PhosphorIcons.document} divider margin={{ left: 12, right: 12, top: 10 }}>
       <LRText title="开票编号" leftTextStyle={grey} placeholderWhenNull={false} rightWidget={<CopyTextWidget text={invoice.no} iconMark iconColor="#C9CDD4" />} padding={{ top: 10, bottom: 10 }} />
       <LRText
         title="结算编号"
@@ -87,7 +90,7 @@ export function buildImageExplain(url: string, captions: string[]): ReactNode {
         ))}
       </div>
       <button type="button" aria-label="保存图片" onClick={() => void save()} style={{ border: 'none', background: 'transparent', padding: 4 }}>
-        <DownlandOutline fontSize={26} color="#FFFFFF" />
+        <QenIcon codePoint={PhosphorIcons.download} size={26} color="#FFFFFF" />
       </button>
     </div>
   );

@@ -15,6 +15,7 @@ import {
   imageAssetPath,
   saasServices,
   screenSize,
+  type QenCodePoint,
   type TextEditingController,
 } from '@/rira_davu';
 import { Join } from '../../apis/Join';
@@ -317,7 +318,7 @@ function SmsCodeRow({ model }: { model: JoinApplyModel }) {
 }
 
 /** The audit state's band on the detail: text, glyph and colours by "auditStatus". */
-export function statusInfo(status: number | undefined): { text: string; color: string; background: string; icon: number } {
+export function statusInfo(status: number | undefined): { text: string; color: string; background: string; icon: QenCodePoint } {
   switch (status) {
     case Join.reviewing:
       return { text: '审核中', color: '#F53F3F', background: '#FFECE8', icon: QenIcons.pending };

@@ -1,7 +1,7 @@
 import { ChangeNotifier, base64, rmb, type Route } from '@/neat';
 import { TextEditingController, UploadsInFlight, eventBus, showAlertDialog, user } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
-import { MoneyMoveSequence, amountProblem, amountUnitText, isOverAmount, submitMoneyMove } from '../account/MoneyMoveSequence';
+import { MoneyMoveSequence, amountProblem, amountToSend, amountUnitText, isOverAmount, submitMoneyMove } from '../account/MoneyMoveSequence';
 import { ComeConfirmInfoWidget } from './ComeConfirmInfoWidget';
 import { ProjectUpdateEvent } from './ProjectEvent';
 
@@ -81,7 +81,7 @@ export class ComeModel extends ChangeNotifier {
     // second tap in the same moment still finds the move busy.
     if (this.uploads.uploading) await this.uploads.settled(this.moneyMove.busy);
     if (this.isDisposed) return;
-    const text = this.amountController.text.trim();
+    const text = amountToSend(this.amountController.text);
     const problem = amountProblem(text, this.limit, { empty: `请输入${this.directionText}金额`, over: OVER_TEXT });
     if (problem) {
       await showAlertDialog({ message: problem });

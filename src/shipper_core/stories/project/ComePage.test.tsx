@@ -179,6 +179,21 @@ describe('ComePage moving the funds', () => {
   });
 });
 
+describe('ComePage pastes', () => {
+  it('a pasted "００８８．８０" moves "88.80"; a pasted "-5" leaves the field as it was', async () => {
+    await openCome(true);
+    await typeAmount('８');
+    await typeAmount('-5');
+    expect(amountField().value).toBe('8');
+    await typeAmount('００８８．８０');
+    expect(amountField().value).toBe('0088.80');
+    await bottomConfirm();
+    await pay('Pay@123456');
+    await screen.findByText('入金成功');
+    expect(asked('projectCapital/add')[0].params.fund).toBe('88.80');
+  });
+});
+
 describe('ComeModel', () => {
   it.each<[string, string | undefined, string, Record<string, string>]>([
     ['an uploaded voucher adds "file"', VOUCHER, '运费补拨', { projectId: '801', type: '2', pwd: 'UGF5QDEyMzQ1Ng==', fund: '10', file: VOUCHER, remark: '运费补拨' }],

@@ -9,6 +9,7 @@ import {
   LRText,
   PdfPage,
   QenIcon,
+  QenIcons,
   QuestionIconWidget,
   ScaffoldX,
   SectionTextDivider,
@@ -20,9 +21,6 @@ import { CORE_PACKAGE } from '../../coreAssets';
 import { CustomerServiceBar } from '../common/CustomerServiceBar';
 import { ProtocolDetailModel } from './ProtocolDetailModel';
 import { serviceRateHelp } from './serviceRateHelp';
-
-/** The help glyph of a soft-point rate; hard point has the kit's standard one. */
-const SOFT_POINT_HELP = 0xe6b9;
 
 /** A white row 14 high in text, 16 from the sides; an absent value shows nothing. */
 const ROW = {
@@ -62,7 +60,7 @@ function RateHelp({ protocol }: { protocol: WhProtocol | undefined }) {
     <QuestionIconWidget
       title="服务费率"
       documents={[{ title, content: documents[0].content }]}
-      child={soft ? <QenIcon codePoint={SOFT_POINT_HELP} size={24} color={cssVar('text4')} aria-label="服务费率说明" /> : undefined}
+      child={soft ? <QenIcon codePoint={QenIcons.help} size={24} color={cssVar('text4')} aria-label="服务费率说明" /> : undefined}
     />
   );
 }

@@ -10,6 +10,7 @@ import {
   LRSelector,
   LRText,
   NoDataSection,
+  QenIcons,
   ScaffoldX,
   SectionCardWidget,
   StatusInfoWidget,
@@ -48,7 +49,7 @@ function StatusBanner({ settlement }: { settlement: Settlement }) {
       <StatusInfoWidget
         color={status?.color ?? GREY}
         backgroundColor={status?.backgroundColor ?? '#E5E6EB'}
-        icon={status?.glyph ?? 0xe6b5}
+        icon={status?.glyph ?? QenIcons.closed}
         title={status?.text ?? '--'}
         subtitle={refused && settlement.rejectReason ? settlement.rejectReason : undefined}
       />

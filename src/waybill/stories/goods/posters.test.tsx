@@ -28,6 +28,7 @@ beforeEach(async () => {
   await resetShell();
   setTransportConfigs(new TestConfigs());
 });
+afterEach(() => vi.unstubAllEnvs());
 
 function poster(change: Partial<GoodsSourceInfo>) {
   render(<GoodsSourceShareContentWidget info={{ ...source, ...change }} shareUrl={LINK} />);
@@ -96,6 +97,7 @@ describe('the app poster', () => {
   });
 
   it('the driver poster of the share reads "司机端" on green, from the sharer', async () => {
+    vi.stubEnv('VITE_SHARE_SITE_ROOT', 'https://www.sandbox.invalid');
     await act(() => user().updateUserInfo({ user: { id: 10001, ownerId: 3001, realName: '赵建国' } }));
     renderHost();
     const share = vi.spyOn(saasServices(), 'shareWidget').mockResolvedValue();

@@ -1,6 +1,5 @@
-import { FilterOutline } from 'antd-mobile-icons';
 import { useCreateModel, useListenable } from '@/neat';
-import { AppBarX, ScaffoldX } from '@/rira_davu';
+import { AppBarX, PhosphorIcons, QenIcon, ScaffoldX } from '@/rira_davu';
 import type { DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { DriverWaybillStatus } from '../../apis/DriverWaybillStatus';
 import { TransportOrderListWidget } from './TransportOrderListWidget';
@@ -23,7 +22,7 @@ export function WaybillListForDriverPage({ params }: { params: DriverWaybillPara
                 onClick={() => void openWaybillFilter(model)}
                 style={{ border: 'none', background: 'transparent', color: 'inherit', padding: '0 16px', display: 'flex' }}
               >
-                <FilterOutline fontSize={20} />
+                <QenIcon codePoint={PhosphorIcons.filter} size={20} />
               </button>
             }
           />

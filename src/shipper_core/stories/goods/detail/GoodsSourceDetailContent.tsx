@@ -9,10 +9,12 @@ import {
   QuestionIconWidget,
   SectionCardWidget,
   StatusInfoWidget,
+  svgAssetPath,
   type Contact,
   type KeyValueMap,
 } from '@/rira_davu';
 import type { Protocol } from '../../../apis/ElectronicAccountBasicBean';
+import { CORE_PACKAGE } from '../../../coreAssets';
 import { taxHelpDocument, taxInclusiveFreight } from '../create/DriverFreightWithTaxWidget';
 import { showLossTips } from '../create/LossTipsWidget';
 import type { ContactsBean } from '../../contacts/ContactsBean';
@@ -80,7 +82,12 @@ export function GoodsAddressInfoWidget({ source, onRoute }: { source: GoodsSourc
         company={basic.customerA?.companyName}
         address={basic.shipment}
         trailing={
-          <button type="button" onClick={onRoute} style={{ flex: 'none', border: `0.5px solid ${cssVar('line')}`, borderRadius: 12, background: '#FFFFFF', fontSize: 12, padding: '2px 10px', color: cssVar('text2') }}>
+          <button
+            type="button"
+            onClick={onRoute}
+            style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 2, border: `0.5px solid ${cssVar('line')}`, borderRadius: 12, background: '#FFFFFF', fontSize: 12, padding: '2px 10px', color: cssVar('text2') }}
+          >
+            <img src={svgAssetPath('icon_route_line', CORE_PACKAGE)} alt="" width={14} height={14} />
             线路
           </button>
         }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ApiResult, NeatPicker } from '@/neat';
+import { ApiResult, ImageHelper, NeatPicker } from '@/neat';
 import { ApiFileUploadBean, SAASBaseServices, toast } from '@/rira_davu';
 import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailParts } from '../../../../test/signOffTesting';
 
@@ -77,6 +77,7 @@ describe('the confirmation steps', () => {
     ['an upload without an address', ApiResult.fakeSuccess({ data: new ApiFileUploadBean(undefined, undefined) })],
   ])('%s toasts "上传失败" and keeps the ticket', async (_name, reply) => {
     vi.spyOn(NeatPicker, 'pickImage').mockResolvedValue(['/tmp/ticket.jpg']);
+    vi.spyOn(ImageHelper, 'compressImage').mockResolvedValue({ path: '/tmp/ticket.jpg' });
     vi.spyOn(SAASBaseServices.prototype, 'fileUpload').mockResolvedValue(reply);
     const { model } = await openStep(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新上传' })));
@@ -85,8 +86,23 @@ describe('the confirmation steps', () => {
     expect(model.param.loadImg).toBe('https://files.example/load.jpg');
   });
 
+  it('a pick that is no picture uploads nothing, keeps the ticket and asks for another picture', async () => {
+    vi.spyOn(NeatPicker, 'pickImage').mockResolvedValue(['/tmp/ticket.html']);
+    const compress = vi.spyOn(ImageHelper, 'compressImage').mockResolvedValue({ notAnImage: true });
+    const upload = vi.spyOn(SAASBaseServices.prototype, 'fileUpload');
+    const { model } = await openStep(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新上传' })));
+    await settle();
+    // Sent at its own size: only the decoding counts here.
+    expect(compress).toHaveBeenCalledWith('/tmp/ticket.html', Number.POSITIVE_INFINITY, 0);
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('图片格式不支持，请重新选择');
+    expect(upload).not.toHaveBeenCalled();
+    expect(model.param.loadImg).toBe('https://files.example/load.jpg');
+  });
+
   it('a new upload replaces the ticket and its caption at once', async () => {
     vi.spyOn(NeatPicker, 'pickImage').mockResolvedValue(['/tmp/ticket.jpg']);
+    vi.spyOn(ImageHelper, 'compressImage').mockResolvedValue({ path: '/tmp/ticket.jpg' });
     vi.spyOn(SAASBaseServices.prototype, 'fileUpload').mockResolvedValue(ApiResult.fakeSuccess({ data: new ApiFileUploadBean('https://files.example/new.jpg', 'https://files.example/new.jpg') }));
     const spies = await mockSignApis();
     spies.freight.mockResolvedValue(freightOf(FREIGHT));

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { NeatPicker, WorkflowPhase, toStringWithoutSuffixZero } from '@/neat';
+import { ImageHelper, NOT_AN_IMAGE_TEXT, NeatPicker, WorkflowPhase, toStringWithoutSuffixZero } from '@/neat';
 import { CustomCupertinoTextField, TextEditingController, cssVar, readNumber, saasServices, toast } from '@/rira_davu';
 import { filters } from './ReceiveFormBlocks';
 
@@ -38,11 +38,20 @@ function TonField({ editable, quantity, unit, onChanged, id }: { editable: boole
   );
 }
 
-/** Lets the user pick one photo and uploads it; only an upload with an address reaches `onUploaded`. */
+/**
+ * Lets the user pick one photo and uploads it; only an upload with an address reaches `onUploaded`.
+ * The photo keeps its size; only what decodes as a picture is sent, re-encoded where its name
+ * would not give it a picture's type.
+ */
 async function doSelectImage(onUploaded: (url: string) => void): Promise<void> {
   const paths = await NeatPicker.pickImage(new WorkflowPhase('获取图片'));
-  const path = paths?.[0];
-  if (!path) return;
+  const picked = paths?.[0];
+  if (!picked) return;
+  const { path, notAnImage } = await ImageHelper.compressImage(picked, Number.POSITIVE_INFINITY, 0);
+  if (!path) {
+    toast(notAnImage ? NOT_AN_IMAGE_TEXT : UPLOAD_FAILED);
+    return;
+  }
   const result = await saasServices().fileUpload(path);
   const url = result.success ? result.data?.visitUrl : undefined;
   if (url) onUploaded(url);

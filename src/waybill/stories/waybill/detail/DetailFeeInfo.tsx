@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BankcardOutline, InformationCircleOutline, PayCircleOutline } from 'antd-mobile-icons';
 import { DatePatterns, formatToString, goto, rmb, toBig, toStringWithoutSuffixZero, useListenable } from '@/neat';
-import { DetailUiMixin, LRText, PdfPage, SectionCardWidget, cssVar, showAlertDialog } from '@/rira_davu';
+import { DetailUiMixin, LRText, PdfPage, PhosphorIcons, QenIcon, QenIcons, SectionCardWidget, cssVar, showAlertDialog } from '@/rira_davu';
 import type { ApiDriverWaybillDetailBean } from '../../../apis/ApiDriverWaybillDetailBean';
 import { DriverWaybillStatus, PayStatus, PrePayStatus } from '../../../apis/DriverWaybillStatus';
 import type { WaybillInfo } from '../../../apis/WaybillInfo';
@@ -48,7 +47,7 @@ function divider() {
 function ReceiveInfo({ w }: { w: WaybillInfo | undefined }) {
   const contract = w?.delegatePayeeContract;
   return (
-    <SectionCardWidget title="收款信息" icon={<BankcardOutline fontSize={18} color={cssVar('primary6')} />}>
+    <SectionCardWidget title="收款信息" iconGlyph={PhosphorIcons.payee}>
       {textRow('收款人', w?.bankCardHolderName ?? '')}
       {textRow('收款账号', payeeAccountText(w))}
       {!!contract &&
@@ -89,7 +88,7 @@ function ServiceFeeRow({ w }: { w: WaybillInfo }) {
           onClick={() => void showAlertDialog({ message: serviceFeeExplain(w), textAlign: 'left', actionLabel: '知道啦' })}
           style={{ display: 'inline-flex', cursor: 'pointer' }}
         >
-          <InformationCircleOutline fontSize={20} color={cssVar('text3')} />
+          <QenIcon codePoint={QenIcons.help} size={20} color={cssVar('text3')} />
         </span>
         <span style={{ color: '#FC8800', fontSize: 14 }}>{toBig(fee)?.toFixed(2)}</span>
         <span style={RIGHT}> 元</span>
@@ -137,7 +136,7 @@ function FreightInfo({ detail }: { detail: ApiDriverWaybillDetailBean }) {
   else if (w.bussStatus === DriverWaybillStatus.signed) content = <SettlementList detail={detail} w={w} />;
   else return null;
   return (
-    <SectionCardWidget title="结算运费" icon={<PayCircleOutline fontSize={18} color={cssVar('primary6')} />}>
+    <SectionCardWidget title="结算运费" iconGlyph={QenIcons.freight}>
       {content}
     </SectionCardWidget>
   );

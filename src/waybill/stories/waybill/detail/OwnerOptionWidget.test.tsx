@@ -70,8 +70,10 @@ describe('the pay dialog figures', () => {
   it.each([
     ['1200', '1200'],
     ['12.5', '12.5'],
+    ['12.50', '12.50'],
     ['12.', '12'],
     ['.5', '0.5'],
+    ['00012', '12'],
     ['', undefined],
     ['1.2.3', undefined],
   ])('the prepay amount %o reads %o', (text, amount) => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
 import Big from 'big.js';
-import { ApiResult, base64, toBig, toStringWithoutSuffixZero, useListenable, type Amount } from '@/neat';
+import { ApiResult, base64, canonicalDecimal, toBig, toStringWithoutSuffixZero, useListenable, type Amount } from '@/neat';
 import {
   CustomCupertinoTextField,
   SmsCodeType,
@@ -126,11 +126,9 @@ export async function waybillPay(detail: ApiDriverWaybillDetailBean): Promise<vo
   await PasswordService.showPayDialog({ contentBuilder: () => <PayContent waybill={waybill} balance={balance} />, onSubmit, sendSmsCodeApi: sendPayCode });
 }
 
-const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)$/;
-
-/** The typed amount as a number text, or none when it is not one ("", "1.2.3"). */
+/** The typed amount in its canonical form, or none when it is not one ("", "1.2.3"). */
 export function readPrepayAmount(text: string): string | undefined {
-  return DECIMAL_TEXT.test(text) ? new Big(text.startsWith('.') ? `0${text}` : text).toString() : undefined;
+  return canonicalDecimal(text.trim());
 }
 
 function PrePayContent({ detail, waybill, balance, amount }: { detail: ApiDriverWaybillDetailBean; waybill: WaybillInfo; balance: Big | undefined; amount: TextEditingController }) {

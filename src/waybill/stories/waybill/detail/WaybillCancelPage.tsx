@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useCreateModel } from '@/neat';
-import { BottomOneActionButton, CheckboxIcon, CustomCupertinoTextField, TextEditingController, cssVar, sendRequest, showConfirmDialog, toast, useOverlayClose } from '@/rira_davu';
+import { BottomOneActionButton, CustomCupertinoTextField, QenIcon, QenIcons, TextEditingController, cssVar, sendRequest, showConfirmDialog, toast, useOverlayClose } from '@/rira_davu';
 import { waybillApis } from '../../../apis/WaybillApis';
 import { StringSelectItem } from '../StringSelectItem';
 
@@ -62,7 +62,7 @@ export function WaybillCancelPage({ waybillId }: { waybillId: number }) {
           onClick={() => toggle(item)}
           style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px', fontSize: 15, color: cssVar('text1'), cursor: 'pointer' }}
         >
-          <CheckboxIcon checked={item.selected} />
+          <QenIcon codePoint={item.selected ? QenIcons.ticked : QenIcons.emptyBox} size={20} color={item.selected ? cssVar('primary6') : '#C2C5CC'} />
           <span>{item.isOther ? '其它' : item.text}</span>
         </div>
       ))}

@@ -1,16 +1,6 @@
-import type { ComponentType } from 'react';
-import { CheckCircleOutline, ClockCircleOutline, CloseCircleOutline, EditSOutline, TruckOutline } from 'antd-mobile-icons';
 import { useListenable } from '@/neat';
-import { cssVar, showAlertDialog } from '@/rira_davu';
+import { QenIcon, cssVar, showAlertDialog } from '@/rira_davu';
 import { useDriverWaybillDetailModel } from './DriverWaybillDetailModel';
-
-// The status header's glyphs by the theme map's code point.
-const STATUS_GLYPHS: Record<number, ComponentType<{ fontSize?: number; color?: string }>> = {
-  59138: TruckOutline,
-  59207: EditSOutline,
-  59240: CheckCircleOutline,
-  59061: CloseCircleOutline,
-};
 
 /** The waybill's status with the remark that applies; a tap on the remark shows all of it. */
 export function WaybillStatusInfo() {
@@ -18,14 +8,13 @@ export function WaybillStatusInfo() {
   const detail = model.detail;
   if (!detail) return null;
   const theme = detail.getThemeMap();
-  const Glyph = STATUS_GLYPHS[theme.icon] ?? ClockCircleOutline;
   const remark = detail.remark;
   return (
     <section
       aria-label="运单状态"
       style={{ margin: '10px 12px 0', padding: 12, background: '#FFFFFF', borderRadius: 4, display: 'flex', alignItems: 'center', gap: 8 }}
     >
-      <Glyph fontSize={28} color={theme.textColor} />
+      <QenIcon codePoint={theme.icon} size={28} color={theme.textColor} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 18, fontWeight: 600, color: theme.textColor }}>{detail.waybill?.bussStatusCn || '-'}</div>
         {!!remark && (

@@ -5,6 +5,8 @@ import {
   AppBarX,
   BottomOneActionAppBar,
   MultiPhotoUploadWidget,
+  PhosphorIcons,
+  QenIcon,
   ScaffoldX,
   SectionCardWidget,
   cssVar,
@@ -30,6 +32,7 @@ export function ScoreWidget({ model, readOnly = false }: { model: ScoreModel; re
         allowHalf={false}
         readOnly={readOnly}
         onChange={(score) => model.updateScore(score)}
+        character={<QenIcon codePoint={PhosphorIcons.star} size={24} />}
         style={{ '--star-size': '24px', '--active-color': '#FF9900' }}
       />
       <span aria-label="评分说明" style={{ fontSize: 14, color: cssVar('text3') }}>

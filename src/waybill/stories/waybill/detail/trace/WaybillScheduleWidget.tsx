@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FloatingPanel } from 'antd-mobile';
 import { DatePatterns, NeatPicker, formatToString, toStringWithoutSuffixZero, useListenable } from '@/neat';
-import { AfterLayout, CheckboxIcon, cssVar, type MapPoint } from '@/rira_davu';
+import { AfterLayout, QenIcon, QenIcons, cssVar, type MapPoint } from '@/rira_davu';
 import type { ApiDriverWaybillDetailBean } from '../../../../apis/ApiDriverWaybillDetailBean';
 import imgSjUrl from '../../../../assets/img_sj.svg';
 import ingClUrl from '../../../../assets/ing_cl.svg';
@@ -126,7 +126,7 @@ export function LegendWidget() {
   const [vehicle, punch] = model.legendList;
   const entry = (label: string, on: boolean, picture: string, flip: () => void) => (
     <div role="switch" aria-checked={on} aria-label={label} onClick={flip} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' }}>
-      <CheckboxIcon checked={on} />
+      <QenIcon codePoint={on ? QenIcons.switchOn : QenIcons.switchOff} size={20} color={on ? cssVar('primary6') : '#C2C5CC'} />
       <span style={{ fontSize: 14, color: cssVar('text1') }}>{label}</span>
       <img src={picture} alt="" width={48} height={12} />
     </div>

@@ -1,15 +1,13 @@
-import type { ComponentType, CSSProperties } from 'react';
-import { EnvironmentOutline, ExclamationCircleOutline, LocationOutline, PhoneFill, TruckOutline, UserOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import { EnvironmentOutline } from 'antd-mobile-icons';
 import { DatePatterns, formatToString, useListenable } from '@/neat';
-import { cssVar, saasServices } from '@/rira_davu';
+import { QenIcon, QenIcons, cssVar, saasServices, type QenCodePoint } from '@/rira_davu';
 import { CAR_GROUP, ORDER_GROUP, PARK_GROUP, PUNCH_GROUP, type DetailTraceInfoModel } from './DetailTraceInfoModel';
 import { useDetailTraceInfoModel } from './DetailTraceInfoContext';
 
-type Glyph = ComponentType<{ fontSize?: number; color?: string }>;
-
 /** What the panel says about the selected point. */
 export interface TrackPointTexts {
-  glyph?: Glyph;
+  glyph?: QenCodePoint;
   tag: string;
   title: string;
   address: string;
@@ -45,17 +43,17 @@ export function trackPointTexts(model: DetailTraceInfoModel): TrackPointTexts | 
   if (!point) return undefined;
   const base = { title: point.locationAddressSimple ?? '', address: point.locationAddress ?? '--', time: time(point.createTime), navigable: false };
   if (group === PUNCH_GROUP) {
-    if (point.isLoadPunch === true) return { ...base, glyph: UserOutline, tag: '装货签到', timeLabel: '签到时间' };
-    if (point.isLoadPunch === false) return { ...base, glyph: UserOutline, tag: '卸货签到', timeLabel: '时间' };
-    return { ...base, glyph: LocationOutline, tag: '途经点', timeLabel: '签到时间' };
+    if (point.isLoadPunch === true) return { ...base, glyph: QenIcons.checkIn, tag: '装货签到', timeLabel: '签到时间' };
+    if (point.isLoadPunch === false) return { ...base, glyph: QenIcons.checkIn, tag: '卸货签到', timeLabel: '时间' };
+    return { ...base, glyph: QenIcons.waypoint, tag: '途经点', timeLabel: '签到时间' };
   }
   if (group === CAR_GROUP) {
     const last = index === (model.carList?.length ?? 0) - 1;
-    if (index === 0) return { ...base, glyph: TruckOutline, tag: '装货点', timeLabel: '时间' };
-    if (last && model.isTrackCompleted) return { ...base, glyph: TruckOutline, tag: '卸货点', timeLabel: '时间' };
-    return { ...base, glyph: LocationOutline, tag: '途经点', timeLabel: '时间' };
+    if (index === 0) return { ...base, glyph: QenIcons.loadPoint, tag: '装货点', timeLabel: '时间' };
+    if (last && model.isTrackCompleted) return { ...base, glyph: QenIcons.loadPoint, tag: '卸货点', timeLabel: '时间' };
+    return { ...base, glyph: QenIcons.waypoint, tag: '途经点', timeLabel: '时间' };
   }
-  if (group === PARK_GROUP) return { ...base, glyph: LocationOutline, tag: '途经点', timeLabel: '时间', stay: point.stayStr ?? '--' };
+  if (group === PARK_GROUP) return { ...base, glyph: QenIcons.waypoint, tag: '途经点', timeLabel: '时间', stay: point.stayStr ?? '--' };
   return undefined;
 }
 
@@ -67,8 +65,8 @@ export function WaybillTrackDetailWidget() {
   const texts = trackPointTexts(model);
   const stops = model.parkList?.length ?? 0;
   if (!texts) return null;
-  const Glyph = texts.glyph;
-  const inset = { marginLeft: Glyph ? 48 : 16, marginRight: 16 };
+  const glyph = texts.glyph;
+  const inset = { marginLeft: glyph !== undefined ? 48 : 16, marginRight: 16 };
   const navigate = () => {
     const index = model.selectedIndex?.[1];
     const place = index === undefined ? undefined : model.orderList?.[index];
@@ -81,17 +79,13 @@ export function WaybillTrackDetailWidget() {
         <div
           style={{ position: 'absolute', left: 12, bottom: '100%', marginBottom: 12, display: 'inline-flex', alignItems: 'center', gap: 4, padding: '4px 10px', borderRadius: 24, border: `1px solid ${cssVar('line')}`, background: '#FFFFFF', fontSize: 13, color: cssVar('text1') }}
         >
-          <ExclamationCircleOutline fontSize={16} color={cssVar('danger6')} />
+          <QenIcon codePoint={QenIcons.stopAlert} size={16} color={cssVar('danger6')} />
           {`有${stops}个途径点异常`}
         </div>
       )}
       <section aria-label="轨迹点详情" style={{ minHeight: 200, background: '#FFFFFF', borderRadius: '8px 8px 0 0', paddingTop: 16, paddingBottom: 16, boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-          {Glyph && (
-            <span style={{ display: 'inline-flex', marginRight: 12 }}>
-              <Glyph fontSize={20} color={cssVar('primary6')} />
-            </span>
-          )}
+          {glyph !== undefined && <QenIcon codePoint={glyph} size={20} color={cssVar('primary6')} style={{ marginRight: 12 }} />}
           <span style={{ maxWidth: '70vw', fontSize: 16, fontWeight: 600, color: cssVar('text1'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.title}</span>
           <span style={{ width: 12 }} />
           <span style={{ fontSize: 10, padding: '1px 4px', borderRadius: 2, border: `1px solid ${cssVar('primary6')}`, color: cssVar('primary6'), whiteSpace: 'nowrap' }}>{texts.tag}</span>
@@ -108,7 +102,7 @@ export function WaybillTrackDetailWidget() {
               onClick={() => phone && MOBILE.test(phone) && void saasServices().makeCall(phone)}
               style={{ width: 44, height: 44, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <PhoneFill fontSize={20} color={cssVar('primary6')} />
+              <QenIcon codePoint={QenIcons.call} size={20} color={cssVar('primary6')} />
             </button>
           </div>
         )}

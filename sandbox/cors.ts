@@ -1,0 +1,30 @@
+import type { IncomingMessage } from 'node:http';
+
+/**
+ * The app's own servers, the only pages that may read the sandbox's replies across origins: the
+ * dev server (`npm start`), the preview server and the end-to-end run's (`E2E_APP_PORT`). Its
+ * request log holds deciphered passwords and codes, so a page of any other site gets no CORS
+ * grant and its browser keeps the replies from it.
+ */
+export function appOrigins(env: NodeJS.ProcessEnv = process.env, more: readonly string[] = []): Set<string> {
+  const ports = new Set(['5173', '4173', env.E2E_APP_PORT].filter((p): p is string => !!p?.trim()).map((p) => p.trim()));
+  return new Set([...[...ports].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]), ...more]);
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-expose-headers': 'departmentAliasHadChange',
+  'access-control-max-age': '600',
+};
+
+/** The CORS answer for the request's origin: the grant for an app origin, nothing for another. */
+export function corsHeaders(req: IncomingMessage, allowed: Set<string>): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin || !allowed.has(origin)) return { vary: 'Origin' };
+  return {
+    ...CORS_HEADERS,
+    'access-control-allow-origin': origin,
+    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+    vary: 'Origin',
+  };
+}

@@ -1,0 +1,16 @@
+import { NeatServices } from '../NeatServices';
+import { ExceptionLog } from './Log';
+import { LogStorage } from './LogStorage';
+
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Reports an uncaught error and keeps it in the in-memory exception log. */
+export function reportUncaught(error: unknown, stack = stackOf(error), reporter = NeatServices.reporter): void {
+  try {
+    reporter?.reportError(error, stack);
+  } finally {
+    LogStorage.instance.save(new ExceptionLog(String(error), stack ?? ''));
+  }
+}
