@@ -68,13 +68,13 @@ export {
   toSvgPictureFromString,
   recolorSvg,
   STRIPED_ARROW_SVG,
-  isMobile,
   imageAssetPath,
   svgAssetPath,
   packageAssetPath,
   KIT_PACKAGE,
   type AssetImageOptions,
 } from './helpers/QenWidgetsStringExtension';
+export { isMobile } from './helpers/isMobile';
 export { CodeName, KeyValue } from './common/models/CodeName';
 export { Contact } from './common/models/Contact';
 export { AmountOrPercent } from './common/models/AmountOrPercent';
@@ -111,6 +111,7 @@ export { StepperIndicatorWidget } from './widgets/actions/StepperIndicatorWidget
 export { NoDataSection, type NoDataSectionProps } from './widgets/empty/NoDataSection';
 export { FailedRoutePage } from './app/FailedRoutePage';
 export { failedRoutePage } from './app/unknownRoutePage';
+export { lazyRoutes, type LazyRouteEntry } from './app/lazyRoutes';
 export {
   QuestionIconWidget,
   setShowHelpHandler,

@@ -1,30 +1,19 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
 import { failureText, goto, requestWith, type NamedRoute } from '@/neat';
-import { ScaffoldX, loadDialogs, loadSaasServices, user, type UserStoryService } from '@/rira_davu';
+import { lazyRoutes, loadDialogs, loadSaasServices, user, type UserStoryService } from '@/rira_davu';
 import { loadUserApis } from './apis/loadUserApis';
 import { DriverLoginPage } from './login/DriverLoginPage';
+import { USER_PAGES } from './userPages';
 
 // The company switch of the tabbed home, which the first screen does not show.
 const HomeExchangeStoreWidget = lazy(() => import('./profile/HomeExchangeStoreWidget').then((m) => ({ default: m.HomeExchangeStoreWidget })));
-
-/** A page loaded on first use; until its code is in, its frame shows with the title. */
-function lazyPage(title: string, load: () => Promise<ComponentType>) {
-  const Page = lazy(() => load().then((page) => ({ default: page })));
-  return () => (
-    <Suspense fallback={<ScaffoldX title={title} />}>
-      <Page />
-    </Suspense>
-  );
-}
 
 /** The login module's story service. */
 export class UserService implements UserStoryService {
   readonly routers: NamedRoute[] = [
     { path: '/login', builder: () => <DriverLoginPage /> },
-    { path: '/user/updatePassword', builder: lazyPage('修改密码', () => import('./profile/ModifyPasswordPage').then((m) => m.ModifyPasswordPage)) },
-    { path: '/user/profile', builder: lazyPage('个人信息', () => import('./profile/PersonalInfoPage').then((m) => m.PersonalInfoPage)) },
-    { path: '/user/logoff', builder: lazyPage('注销账户', () => import('./logoff/LogOffPage').then((m) => m.LogOffPage)) },
-    { path: '/user/qrcode', builder: lazyPage('我的二维码', () => import('./profile/MyQRCodePage').then((m) => m.MyQRCodePage)) },
+    // The account pages and the table that builds them load when one is first opened.
+    ...lazyRoutes(USER_PAGES, () => import('./userRoutes').then((m) => m.userRoutes)),
   ];
 
   /**

@@ -1,6 +1,16 @@
 import { Loaded, loader } from '@/neat';
-import type { AddressBean, MapKitStoryService, MapPoint, MultiTrackOptions, UpgradeCheckOptions, UpgradeStoryService } from '@/rira_davu';
+import type {
+  AddressBean,
+  AddressPrefixOptions,
+  DriversStoryService,
+  MapKitStoryService,
+  MapPoint,
+  MultiTrackOptions,
+  UpgradeCheckOptions,
+  UpgradeStoryService,
+} from '@/rira_davu';
 import { loadMapKitService } from '@/mapkit';
+import { loadShipperDriversService, shipperDriverRouters } from '@/shipper_drivers';
 import { loadUpgradeService } from '@/upgrade';
 
 // The services the first screen never calls, each loaded with its first call: a drawing one of
@@ -53,5 +63,19 @@ export class LazyUpgradeService implements UpgradeStoryService {
 
   buildUpgradeWidget(isAlpha: boolean) {
     return <Loaded load={this.service} builder={(s) => s.buildUpgradeWidget(isAlpha)} />;
+  }
+}
+
+/** The drivers module's service; its routes load with the first of them opened. */
+export class LazyDriversService implements DriversStoryService {
+  readonly routers = shipperDriverRouters;
+  private readonly service = loader(loadShipperDriversService);
+
+  async shipperDriverGotoDriverDetail(driverId: number | string): Promise<void> {
+    return (await this.service()).shipperDriverGotoDriverDetail(driverId);
+  }
+
+  async shipperDriverPickAddressPrefix(options?: AddressPrefixOptions): Promise<AddressBean | undefined> {
+    return (await this.service()).shipperDriverPickAddressPrefix(options);
   }
 }

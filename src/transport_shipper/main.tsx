@@ -1,10 +1,9 @@
 import { installAntdMobileRender } from '@/neat';
 import { StoryServices, saveOrAlert, setDefaultEnvironment, startApp } from '@/rira_davu';
 import { transportShipperCoreService } from '@/shipper_core';
-import { shipperDriversService } from '@/shipper_drivers';
 import { userService } from '@/shipper_user';
 import { setTransportConfigs } from '@/waybill';
-import { LazyMapKitService, LazyUpgradeService } from './LazyStoryServices';
+import { LazyDriversService, LazyMapKitService, LazyUpgradeService } from './LazyStoryServices';
 import { ShipperCustomization } from './ShipperCustomization';
 import { TransportExceptionReporter } from './TransportExceptionReporter';
 import { TransportShipperAppConfigs } from './TransportShipperAppConfigs';
@@ -44,7 +43,7 @@ export async function main(): Promise<void> {
   setTransportConfigs(configs);
   const upgrade = new LazyUpgradeService();
   const core = transportShipperCoreService();
-  const drivers = shipperDriversService();
+  const drivers = new LazyDriversService();
   const user = userService();
   const mapkit = new LazyMapKitService();
   const services = new StoryServices(core, mapkit, user, upgrade, drivers);

@@ -4,10 +4,12 @@ import type { Loader } from '../../utils/Loader';
 export interface LoadedProps<T> {
   load: Loader<T>;
   builder: (value: T) => ReactNode;
+  /** Shown until it has loaded; nothing unless given. */
+  placeholder?: ReactNode;
 }
 
-/** Draws `builder` with what `load` gives: at once when it has loaded, else nothing until it has. */
-export function Loaded<T>({ load, builder }: LoadedProps<T>) {
+/** Draws `builder` with what `load` gives: at once when it has loaded, else `placeholder` until it has. */
+export function Loaded<T>({ load, builder, placeholder = null }: LoadedProps<T>) {
   const [value, setValue] = useState(() => load.value);
   useEffect(() => {
     if (value !== undefined) return;
@@ -20,5 +22,5 @@ export function Loaded<T>({ load, builder }: LoadedProps<T>) {
       live = false;
     };
   }, [load, value]);
-  return value === undefined ? null : <>{builder(value)}</>;
+  return <>{value === undefined ? placeholder : builder(value)}</>;
 }
