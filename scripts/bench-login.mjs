@@ -5,7 +5,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, median, phonePage, serveDir, slowCpu, slowNetwork, startSandbox } from './bench-support.mjs';
 
-const RUNS = 5;
+// BENCH_RUNS shortens a run while working on one figure; the printed figures take the default.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** How long a person takes to type a mobile number and a password, during which the login page stands idle. */
 export const TYPING_MS = 8000;
 const PHONE = '13800000001';

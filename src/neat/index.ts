@@ -97,6 +97,7 @@ export {
 export { LazyWidget, type LazyWidgetProps } from './widgets/future/LazyWidget';
 export { Loaded, type LoadedProps } from './widgets/future/Loaded';
 export { loader, type Loader } from './utils/Loader';
+export { whenIdle } from './utils/whenIdle';
 export {
   HighlightText,
   SubstringHighlight,

@@ -1,18 +1,28 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { navigator, TaskQueue, useAppResumed, useListenable, type Navigator } from '@/neat';
+import { navigator, TaskQueue, useAppResumed, useListenable, whenIdle, type Navigator } from '@/neat';
 import { storyServices, useLateStartupDone, user, UserProfileListener, UserStatusListener, type UserInfo } from '@/rira_davu';
 import { SplashCacheKeys, SplashPage } from '@/shipper_user';
 import { setUpgradeCheckGate } from '@/upgrade';
 import { checkShowUpgrade, taskDependsOnPrivacy, taskShowPrivacyDialog } from './homeTasks';
 
 // Only the splash and the login belong to the first screen; the homes load when first shown.
-const TransportShipperHomepage = lazy(() => import('./TransportShipperHomepage').then((m) => ({ default: m.TransportShipperHomepage })));
+const loadTabbedHome = () => import('./TransportShipperHomepage');
+const TransportShipperHomepage = lazy(() => loadTabbedHome().then((m) => ({ default: m.TransportShipperHomepage })));
 const JoinHomePage = lazy(() => import('../join/JoinHomePage').then((m) => ({ default: m.JoinHomePage })));
 // Links reach the home once the start-up's late part (which reads them) has run.
 const HomeDeeplinks = lazy(() => import('./HomeDeeplinks').then((m) => ({ default: m.HomeDeeplinks })));
 
 function canRunBusiness(profile: UserInfo | undefined): boolean | undefined {
   return (profile as { canRunBusiness?: boolean } | undefined)?.canRunBusiness;
+}
+
+/**
+ * While the login page stands idle (a person types the number and the password), the tabbed home
+ * with its first tab is fetched, so that it stands as soon as the login is answered.
+ */
+function PrefetchTabbedHome() {
+  useEffect(() => whenIdle(() => void loadTabbedHome().catch(() => undefined)), []);
+  return null;
 }
 
 /** The root route's content: splash, login, joining home or the tabbed home. */
@@ -57,7 +67,10 @@ export function HomeWidget() {
             <UserProfileListener builder={(profile) => (profile && canRunBusiness(profile) === false ? <JoinHomePage /> : <TransportShipperHomepage />)} />
           </Suspense>
         ) : (
-          storyServices().user.createLoginWidget()
+          <>
+            {storyServices().user.createLoginWidget()}
+            <PrefetchTabbedHome />
+          </>
         )
       }
       />
