@@ -24,7 +24,7 @@ test('batch pay the whole 未支付 query behind the pay password and an SMS cod
   expect(preview.params).toEqual({ filters: expect.objectContaining({ bussStatus: 4, payStatus: '0' }) });
 
   await page.getByRole('button', { name: '3 单' }).click();
-  await expect(page.getByTestId('batch-preview-rows')).toContainText('应付司机运费11,983.76 元');
+  await expect(page.getByTestId('batch-preview-rows')).toContainText('应付司机运费11,982.00 元');
   await expect(page.getByTestId('batch-preview-rows')).not.toContainText('让损扣款金额');
   await page.getByTestId('batch-preview-mask').click();
 
@@ -32,7 +32,7 @@ test('batch pay the whole 未支付 query behind the pay password and an SMS cod
   const dialog = page.getByRole('dialog', { name: '请输入支付密码' });
   await expect(dialog).toContainText('总车数3 车');
   await expect(dialog).toContainText('总预付运费659.24 元');
-  await expect(dialog).toContainText('总计支付12,403.19 元');
+  await expect(dialog).toContainText('总计支付12,405.85 元');
 
   // A wrong password is refused in the dialog; the code stays good for the next try.
   await dialog.getByPlaceholder('请输入支付密码').fill('Pay@2024x');

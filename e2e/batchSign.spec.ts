@@ -30,7 +30,8 @@ test('batch sign two waybills, one of them without its papers, and follow the ba
   expect(previews.at(-1)!.dtIn).toBe('json');
 
   await page.getByRole('button', { name: '2 单' }).click();
-  await expect(page.getByTestId('batch-preview-rows')).toContainText('装货数量32 吨');
+  // 晋C·35872 counts one vehicle, which does not add to the tonnes.
+  await expect(page.getByTestId('batch-preview-rows')).toContainText('装货数量31 吨');
   await page.getByTestId('batch-preview-mask').click();
   await expect(page.getByTestId('batch-preview-rows')).toBeHidden();
 

@@ -66,7 +66,12 @@ test('the filter page narrows the pool to today\'s drivers of a tag; back from i
   await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('14个司机');
   await expect(page.getByRole('button', { name: '筛选' })).toHaveAttribute('data-highlighted', 'false');
 
-  await page.getByRole('button', { name: '筛选' }).click();
+  // A tap within 500 ms of the first opening is taken for a double tap and opens nothing: tap until the page shows.
+  const filterPage = page.getByRole('heading', { name: '条件搜索' });
+  await expect(async () => {
+    if (!(await filterPage.isVisible())) await page.getByRole('button', { name: '筛选' }).click();
+    await expect(filterPage).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(page.getByRole('button', { name: '矿石' })).toHaveAttribute('aria-pressed', 'false');
   await page.getByRole('button', { name: '矿石' }).click();
   await page.getByRole('tab', { name: '今日接单' }).click();

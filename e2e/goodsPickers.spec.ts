@@ -84,6 +84,11 @@ test('the address book: an edit reloads the detail and the book, a delete closes
   await page.getByRole('main').getByText('黄骅港', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '地址详情' })).toBeVisible();
   await expect(page.getByRole('main').getByText('河北省沧州市黄骅市渤海新区黄骅港煤炭港区')).toBeVisible();
+  // The map's scale stands clear of the card laid over the map's lower edge.
+  await expect(page.locator('.leaflet-control-scale')).toBeVisible();
+  const scale = (await page.locator('.leaflet-control-scale').boundingBox())!;
+  const card = (await page.getByRole('main').getByText('河北省沧州市黄骅市渤海新区黄骅港煤炭港区').locator('..').boundingBox())!;
+  expect(scale.y + scale.height).toBeLessThanOrEqual(card.y);
 
   await tap(page, '编辑');
   await expect(page.getByLabel('详细地址')).toHaveValue('渤海新区黄骅港煤炭港区');

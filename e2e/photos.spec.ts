@@ -1,11 +1,11 @@
-import { drawPicture, pickFromGallery } from './pictures';
+import { drawNoise, drawPicture, pickFromGallery } from './pictures';
 import { expect, seedStore, test, type Page, type SandboxHandle } from './support';
 
 /** The platform's upload limit for these roads: 0.2 MB, so that a generated ticket photo is over it. */
 const LIMIT_MB = 0.2;
 
-async function openPhotoDemo(page: Page, sandbox: SandboxHandle): Promise<void> {
-  await sandbox.script({ path: 'mobile/owner/rootPlatform', data: { customerServiceTel: '400-826-5566', compressFileSize: LIMIT_MB } });
+async function openPhotoDemo(page: Page, sandbox: SandboxHandle, limitMb = LIMIT_MB): Promise<void> {
+  await sandbox.script({ path: 'mobile/owner/rootPlatform', data: { customerServiceTel: '400-826-5566', compressFileSize: limitMb } });
   await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
   await expect(page.getByText('货源').first()).toBeVisible();
   await page.evaluate(() => window.__e2e!.openPhotoDemo());
@@ -64,6 +64,24 @@ test('a ticket photo over the limit is uploaded as a 1500 × 1000 JPEG, previewe
   await expect(slot.getByText('上传照片')).toBeVisible();
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请上传磅单照片')).toBeVisible();
+});
+
+test('a 5 MB photo over a slow upstream, longer on its way than the 10 s connect limit, arrives whole', async ({ page, sandbox }) => {
+  // Under a limit of 10 MB the photo goes up as it is.
+  await openPhotoDemo(page, sandbox, 10);
+  const photo = await drawNoise(page, 'site-photo.png', 1350);
+  expect(photo.buffer.length).toBeGreaterThan(5 * 1024 * 1024);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // About 13 s for the photo.
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 400 * 1024 });
+  const slot = page.getByTestId('photo-upload').first();
+  await pickFromGallery(page, slot, [photo]);
+  await expect(slot).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('ticket-value')).toHaveText(/\/sandbox\/__files\/upload-/, { timeout: 40_000 });
+  await expect(page.getByText('上传失败，请重试')).toHaveCount(0);
+  const [upload] = await sandbox.received('mobile/file/upload');
+  expect(upload.files[0].size).toBe(photo.buffer.length);
 });
 
 test('a failed upload alerts "上传失败，请重试", keeps the preview and reports the traced workflow', async ({ page, sandbox }) => {

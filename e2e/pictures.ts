@@ -33,6 +33,26 @@ export async function drawPicture(page: Page, name: string, width: number, heigh
   return { name, mimeType: type, buffer: Buffer.from(base64, 'base64') };
 }
 
+/** A square PNG of random pixels, which no compression makes smaller: about 3 bytes a pixel. */
+export async function drawNoise(page: Page, name: string, side: number): Promise<Picture> {
+  const base64 = await page.evaluate(async (size) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d')!;
+    const image = context.createImageData(size, size);
+    let seed = 7;
+    for (let i = 0; i < image.data.length; i++) image.data[i] = i % 4 === 3 ? 255 : (seed = (seed * 16807) % 2147483647) % 256;
+    context.putImageData(image, 0, 0);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  }, side);
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
 /** Taps the slot, chooses the gallery and hands the file chooser the pictures. */
 export async function pickFromGallery(page: Page, slot: ReturnType<Page['getByTestId']>, pictures: Picture[]): Promise<void> {
   await slot.click();

@@ -71,6 +71,8 @@ test('"分享" on a goods source shows its poster and saves it as a PNG whose QR
   await expect(poster).toContainText('186 元/吨');
   await expect(poster.getByTestId('poster-tags')).toHaveText('预付运费动力煤35吨重型半挂牵引车');
   await expect(poster.getByTestId('poster-fleet-band')).toHaveCount(0);
+  // Taller than the room above the panel, the poster is shown smaller but whole, down to its company line.
+  await expect(poster.getByText('青岚坪云链科技有限公司')).toBeInViewport({ ratio: 0.99 });
   const link = await poster.getByRole('img', { name: '二维码' }).getAttribute('data-content');
   expect(link).toMatch(/^https:\/\/www\.sandbox\.invalid\/online-transport\/index\.html\?type=4&env=\w+&packageName=com\.tarnwick\.vezo\.driver&bundleId=com\.tarnwick\.driver&sourceNo=GS20261201001$/);
 

@@ -1,50 +1,11 @@
-import { drawPicture, pickFromGallery, serveSeededTickets } from './pictures';
-import { expect, seedStore, test, type Page } from './support';
-
-/** Signed in to the company whose waybills the sign-off roads use. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await seedStore(page, { prd_token: 'sandbox-token-ready-10001-3006', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
-  await expect(page.getByTestId('tabbed-home')).toBeVisible();
-}
-
-async function openWaybill(page: Page, id: number, status: string): Promise<void> {
-  await page.evaluate((waybill) => window.__e2e!.openSignDemo(waybill), id);
-  await expect(page.getByTestId('waybill-status')).toHaveText(status);
-}
-
-/** Waits for the next screen, answering the load-time warning when the seeded load time is a day or more ago. */
-async function passLoadTimeWarning(page: Page, next: ReturnType<Page['getByTestId']>): Promise<void> {
-  const goOn = page.getByRole('dialog').getByRole('button', { name: '继续提交' });
-  await expect.poll(async () => (await goOn.isVisible()) || (await next.isVisible())).toBe(true);
-  if (await goOn.isVisible()) await goOn.click();
-  await expect(next).toBeVisible();
-}
+import { serveSeededTickets } from './pictures';
+import { openSignDemo, passLoadTimeWarning, signInSigning, walkSignOff } from './signSteps';
+import { expect, test } from './support';
 
 test('a waybill waiting for sign-off is signed: two tickets on the form, the three confirmations, then 已签收', async ({ page, sandbox }) => {
-  await signIn(page);
-  await openWaybill(page, 89101, '待签收');
-  await page.getByRole('button', { name: '签收' }).click();
-  await expect(page.getByText('基本信息')).toBeVisible();
-  await expect(page.getByText('晋B·36918')).toBeVisible();
-  await expect(page.getByText('6418.00')).toBeVisible();
-
-  const slots = page.getByTestId('photo-upload');
-  await pickFromGallery(page, slots.nth(0), [await drawPicture(page, 'load-ticket.png', 600, 400, 'image/png')]);
-  await expect(slots.nth(0)).toHaveAttribute('aria-label', '查看照片');
-  await pickFromGallery(page, slots.nth(1), [await drawPicture(page, 'unload-ticket.png', 600, 400, 'image/png')]);
-  await expect(slots.nth(1)).toHaveAttribute('aria-label', '查看照片');
-  await expect(slots.nth(1)).toHaveAttribute('aria-busy', 'false');
-
-  await page.getByRole('button', { name: '签收', exact: true }).click();
-  await passLoadTimeWarning(page, page.getByText('装货磅单'));
-  await expect(page.getByRole('img', { name: '装货磅单' }).locator('img')).toHaveAttribute('src', /__files\/upload-/);
-  await expect(page.getByLabel('装货数量')).toHaveValue('34.73');
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByText('卸货磅单')).toBeVisible();
-  await expect(page.getByLabel('卸货数量')).toHaveValue('34.51');
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByRole('heading', { name: '确认支付司机运费 6418.00 元?' })).toBeVisible();
+  await signInSigning(page);
+  await openSignDemo(page, 89101, '待签收');
+  await walkSignOff(page);
   await page.getByRole('button', { name: '确认签收' }).click();
 
   const done = page.getByRole('dialog');
@@ -61,8 +22,8 @@ test('a waybill waiting for sign-off is signed: two tickets on the form, the thr
 
 test('a waybill rejected in audit shows its reasons and "重新提交" sends the corrections and closes both pages', async ({ page, sandbox }) => {
   await serveSeededTickets(page);
-  await signIn(page);
-  await openWaybill(page, 89105, '已签收');
+  await signInSigning(page);
+  await openSignDemo(page, 89105, '已签收');
   await page.getByRole('button', { name: '异常处理' }).click();
 
   await expect(page.getByTestId('total-reasons')).toHaveText('1 , 证件过期  2 , 磅单不清');

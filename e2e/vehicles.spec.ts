@@ -76,6 +76,9 @@ test('a fleet vehicle is added from a typed plate and a recognised licence, then
   await page.getByRole('button', { name: '编辑' }).click();
   await expect(page.getByRole('heading', { name: '编辑车辆' })).toBeVisible();
   await expect(page.getByLabel('车长')).toHaveValue('9.6');
+  // Letters typed on a hardware keyboard stay out of the number.
+  await page.getByLabel('车长').pressSequentially('m');
+  await expect(page.getByLabel('车长')).toHaveValue('9.6');
   await page.getByLabel('车长').fill('12.50');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByRole('heading', { name: '车辆详情' })).toBeVisible();

@@ -29,6 +29,14 @@ test('a to-be-signed waybill: its tabs, the trace with its progress sheet, and c
   await expect(page.getByRole('list', { name: '运单进程' }).first()).toBeVisible();
   expect((await sandbox.received('mobile/waybill/trace')).map((r) => r.params.type).sort()).toEqual(['1', '2']);
   await expect(page.getByTestId('trace-map').locator('.leaflet-marker-icon')).not.toHaveCount(0);
+  // Fitted to the route: the vehicle's track spans most of the map's width, and the two stops' labels stand apart.
+  const traceMap = (await page.getByTestId('trace-map').boundingBox())!;
+  await expect(page.locator('[data-marker-id="3_1"] > *')).toBeVisible();
+  const track = await page.locator('[data-marker-id^="2_"]').evaluateAll((all) => all.map((m) => m.getBoundingClientRect().x));
+  expect(Math.max(...track) - Math.min(...track)).toBeGreaterThan(traceMap.width * 0.6);
+  const [first, second] = await Promise.all(['3_0', '3_1'].map(async (id) => (await page.locator(`[data-marker-id="${id}"] > *`).boundingBox())!));
+  const apart = first.x + first.width <= second.x || second.x + second.width <= first.x || first.y + first.height <= second.y || second.y + second.height <= first.y;
+  expect(apart, JSON.stringify([first, second])).toBe(true);
 
   await detailTab(page, '运费信息').click();
   await expect(page.getByText('收款信息')).toBeVisible();
@@ -68,8 +76,8 @@ test('paying a signed waybill: a refused payment shows its message in the dialog
   const dialog = page.getByRole('dialog', { name: '请输入支付密码' });
   const content = dialog.getByLabel('支付信息');
   await expect(content).toContainText('YD202612160014');
-  await expect(content).toContainText('6266.34 元');
-  await expect(content).toContainText('合计应付6485.66 元');
+  await expect(content).toContainText('6266.00 元');
+  await expect(content).toContainText('合计应付6485.31 元');
   await expect(content).toContainText('账户余额1286530.50 元');
   expect((await balances()).slice(before)).toEqual([{ ownerId: '3001' }]);
 

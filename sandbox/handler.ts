@@ -1,4 +1,5 @@
 import type { Store } from './store';
+import { fieldName } from './fieldNames';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -47,7 +48,7 @@ const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'st
 /** The failure a strict server answers when a required field is missing or blank, else absent. */
 export function missing(params: JsonMap, ...fields: string[]): Reply | undefined {
   const absent = fields.find((f) => blank(params[f]));
-  return absent === undefined ? undefined : fail(`${absent}不能为空`, 400);
+  return absent === undefined ? undefined : fail(`${fieldName(absent)}不能为空`, 400);
 }
 
 /**

@@ -101,7 +101,7 @@ describe('sandbox platform', () => {
 
   it.each([
     ['a "dt" that does not decipher', 'mobile/sandbox/echo?dt=YWJj', { code: 500, status: 'error', message: expect.stringContaining('请求解密失败') }],
-    ['a missing required field', 'appVersion/selectMax?versionCode=1', { code: 400, status: 'error', message: 'packageName不能为空' }],
+    ['a missing required field', 'appVersion/selectMax?versionCode=1', { code: 400, status: 'error', message: '应用包名不能为空' }],
   ])('answers a failure envelope for %s', async (_name, path, envelope) => {
     expect(await (await call(path, { method: 'POST' })).json()).toMatchObject(envelope);
   });

@@ -29,9 +29,9 @@ describe('sandbox filter demo waybills', () => {
   });
 
   it.each([
-    [{ isPrepaid: 2 }, 'isPrepaid只能是0或1'],
-    [{ loadTimeStart: '昨天' }, 'loadTimeStart必须是整数'],
-    [{ pageSize: undefined }, 'pageSize不能为空'],
+    [{ isPrepaid: 2 }, '是否预付只能是0或1'],
+    [{ loadTimeStart: '昨天' }, '装货开始时间必须是整数'],
+    [{ pageSize: undefined }, '每页条数不能为空'],
   ])('refuses %o with "%s"', async (params, message) => {
     expect(await page(params)).toMatchObject({ code: 400, message });
   });

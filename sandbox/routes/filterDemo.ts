@@ -1,4 +1,5 @@
 import { fail, missing, ok, type JsonMap, type RouteTable } from '../handler';
+import { fieldName } from '../fieldNames';
 
 /** One waybill of the filter demo; its load time lies `loadHoursAgo` hours before the request. */
 interface DemoWaybill {
@@ -24,7 +25,7 @@ function intField(params: JsonMap, name: string): number | undefined | Error {
   const value = params[name];
   if (value === undefined || value === null || value === '') return undefined;
   const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : new Error(`${name}必须是整数`);
+  return typeof n === 'number' && Number.isInteger(n) ? n : new Error(`${fieldName(name)}必须是整数`);
 }
 
 /**
@@ -45,8 +46,8 @@ export function filterDemoRoutes(routes: RouteTable): void {
     }
     const { pageNum = 1, pageSize = 10, loadTimeStart, loadTimeEnd, isPrepaid, orderType } = ints;
     if (pageNum < 1 || pageSize < 1 || pageSize > 100) return fail('分页参数错误', 400);
-    if (isPrepaid !== undefined && isPrepaid !== 0 && isPrepaid !== 1) return fail('isPrepaid只能是0或1', 400);
-    if (orderType !== undefined && orderType !== 1 && orderType !== 2) return fail('orderType只能是1或2', 400);
+    if (isPrepaid !== undefined && isPrepaid !== 0 && isPrepaid !== 1) return fail('是否预付只能是0或1', 400);
+    if (orderType !== undefined && orderType !== 1 && orderType !== 2) return fail('排序方式只能是1或2', 400);
     const text = (name: string) => (typeof req.params[name] === 'string' && req.params[name] !== '' ? (req.params[name] as string) : undefined);
     const sendCity = text('sendCity');
     const receiveCity = text('receiveCity');

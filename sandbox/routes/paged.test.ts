@@ -26,9 +26,9 @@ describe('mobile/sandbox/paged', () => {
   });
 
   it.each([
-    [{ pageSize: 10 }, 'pageNum不能为空'],
-    [{ pageNum: 0, pageSize: 10 }, 'pageNum必须是大于0的整数'],
-    [{ pageNum: 1, pageSize: 5000 }, 'pageSize必须在1到1000之间'],
+    [{ pageSize: 10 }, '页码不能为空'],
+    [{ pageNum: 0, pageSize: 10 }, '页码必须是大于0的整数'],
+    [{ pageNum: 1, pageSize: 5000 }, '每页条数必须在1到1000之间'],
     [{ pageNum: 2, pageSize: 10, failPage: 2, failMessage: '查询超时' }, '查询超时'],
     [{ pageNum: 1, pageSize: 10, failPage: 1 }, ''],
   ])('fails %o with "%s"', async (params, message) => {

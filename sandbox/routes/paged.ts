@@ -27,8 +27,8 @@ export function pagedRoutes(routes: RouteTable): void {
     if (absent) return absent;
     const pageNum = int(req.params.pageNum);
     const pageSize = int(req.params.pageSize);
-    if (pageNum === undefined || pageNum < 1) return fail('pageNum必须是大于0的整数', 400);
-    if (pageSize === undefined || pageSize < 1 || pageSize > 1000) return fail('pageSize必须在1到1000之间', 400);
+    if (pageNum === undefined || pageNum < 1) return fail('页码必须是大于0的整数', 400);
+    if (pageSize === undefined || pageSize < 1 || pageSize > 1000) return fail('每页条数必须在1到1000之间', 400);
     if (int(req.params.failPage) === pageNum) return fail(typeof req.params.failMessage === 'string' ? req.params.failMessage : '', 500);
     const first = (pageNum - 1) * pageSize;
     const records = Array.from({ length: pageLength(req.params, pageNum, pageSize) }, (_, i) => {

@@ -29,7 +29,7 @@ describe('sandbox demo payment', () => {
   });
 
   it.each([
-    [{ username: '13800000001' }, 'payPwd不能为空'],
+    [{ username: '13800000001' }, '支付密码不能为空'],
     [{ username: '13800000004', payPwd: 'UGF5QDEyMzQ1Ng==', amount: '80.00' }, '未设置支付密码'],
     [{ username: '13800000001', payPwd: 'UGF5QDEyMzQ1Ng==', amount: '80.00' }, '支付成功'],
   ])('without an SMS code checks the pay password only: %o answers %s', async (params, message) => {

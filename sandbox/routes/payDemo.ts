@@ -1,5 +1,5 @@
 import { fail, missing, ok, type RouteTable } from '../handler';
-import { decodePassword, payPasswordOf, takeCode } from './user';
+import { decodePassword, payPasswordOf, withCode } from './user';
 
 /**
  * A payment confirmed with the pay password (Base64) of the company of "username", the one every
@@ -15,8 +15,7 @@ export function payDemoRoutes(routes: RouteTable): void {
     if (!payPassword) return fail('未设置支付密码');
     if (decodePassword(req.params.payPwd) !== payPassword) return fail('支付密码错误');
     const smsCode = req.params.smsCode;
-    const codeFault = smsCode === undefined || smsCode === '' ? undefined : takeCode(store, username, 'PAY', String(smsCode));
-    if (codeFault) return codeFault;
-    return ok({ amount: String(req.params.amount) }, '支付成功');
+    const paid = () => ok({ amount: String(req.params.amount) }, '支付成功');
+    return smsCode === undefined || smsCode === '' ? paid() : withCode(store, username, 'PAY', String(smsCode), paid);
   });
 }

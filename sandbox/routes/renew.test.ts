@@ -53,9 +53,9 @@ describe('sandbox resubmission', () => {
   });
 
   it.each([
-    ['without the unload ticket', { ...renew, unloadImg: undefined }, 'unloadImg不能为空'],
-    ['without a rule', { ...renew, ignoreRule: undefined }, 'ignoreRule不能为空'],
-    ['with a remark, which it does not take', { ...renew, deductionRemark: '补传磅单' }, '不支持的参数deductionRemark'],
+    ['without the unload ticket', { ...renew, unloadImg: undefined }, '卸货凭证不能为空'],
+    ['without a rule', { ...renew, ignoreRule: undefined }, '抹零规则不能为空'],
+    ['with a remark, which it does not take', { ...renew, deductionRemark: '补传磅单' }, '不支持的参数：备注'],
     ['with a local ticket', { ...renew, loadImg: '/data/ponder.jpg' }, '装货凭证不是有效的图片地址'],
     ['unloading before loading', { ...renew, unloadTime: '2026-12-14 09:43:59' }, '卸货时间不能早于装货时间'],
     ['with a rate outside the goods source\'s range', { ...renew, transportPrice: '300', driverRealFreightRate: '300' }, '司机运价需在193.95至237.05元/吨之间'],

@@ -37,7 +37,7 @@ export function shellRoutes(routes: RouteTable): void {
     .add('mobile/sysConfig/get', 'query', (req, store) => {
       const absent = missing(req.params, 'key', 'configLevel');
       if (absent) return absent;
-      if (String(req.params.configLevel) !== '1') return fail('configLevel不正确', 400);
+      if (String(req.params.configLevel) !== '1') return fail('配置级别不正确', 400);
       // An unknown key has no setting: the platform answers no data.
       const settings = store.table<Record<string, unknown>>('sysConfig');
       const key = String(req.params.key);
@@ -57,9 +57,9 @@ function extensionOf(name: string): string {
 
 /** Keeps the "file" part under a name of its own and answers where it is shown, on the raw-file route. */
 function storeUpload(req: SandboxRequest, store: Store): Reply {
-  if (req.params.isVisit !== 'true') return fail('isVisit不能为空', 400);
+  if (req.params.isVisit !== 'true') return fail('访问方式不能为空', 400);
   const file = req.files.find((f) => f.field === 'file');
-  if (!file?.bytes?.length) return fail('file不能为空', 400);
+  if (!file?.bytes?.length) return fail('文件不能为空', 400);
   const name = `upload-${Date.now()}-${++uploads}${extensionOf(file.name)}`;
   store.uploads.set(name, { bytes: file.bytes, type: file.type });
   const url = `${req.publicRoot ?? 'http://127.0.0.1/'}__files/${name}`;

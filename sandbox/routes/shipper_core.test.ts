@@ -118,6 +118,27 @@ describe('sandbox goods sources', () => {
     expect((await mobile('source/add', change(source))).code).not.toBe(200);
   });
 
+  it.each<[string, (source: JsonMap) => JsonMap, string]>([
+    ['a publish time that has passed', (s) => ({ ...bodyOf(s), immediateFlag: false, publishTime: Date.now() - 120_000 }), '发布时间须晚于当前时间'],
+    ['a loading phone of another form', (s) => ({ ...bodyOf(s), shipment: { ...(s.shipment as JsonMap), tel: '12345' } }), '装货地址联系电话不是正确的电话号码'],
+  ])('refuses %s in words, not field names', async (_name, change, message) => {
+    const source = await dataOf('source/view', { id: '6102' });
+    expect((await mobile('source/add', change(source))).message).toBe(message);
+  });
+
+  it('takes a publish time in the current minute, which the form offered as the first choice', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-27T13:10:25+08:00'));
+    try {
+      const source = await dataOf('source/view', { id: '6102' });
+      const timed = { ...bodyOf(source), immediateFlag: false, publishTime: Date.parse('2026-12-27T13:10:00+08:00') };
+      expect((await mobile('source/add', timed)).code).toBe(200);
+      expect((await mobile('source/add', { ...timed, publishTime: Date.parse('2026-12-27T13:09:00+08:00') })).code).toBe(400);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, string, JsonMap, number]>([
     ['no session', 'source/view', { id: '6101' }, 10005],
     ['enabling a running source', 'source/activi', { id: '6101', status: '1' }, 500],

@@ -47,27 +47,28 @@ describe('sandbox drivers routes', () => {
   });
 
   it.each([
-    ['a missing page', 'ownerDriver/pageList', { rows: 10 }, 'page不能为空'],
-    ['a pool query without its order', 'ownerDriver/pageList', { page: 1, rows: 10, orderBy: 1 }, 'sortColumn不能为空'],
-    ['a pool count in another order', 'ownerDriver/total', { sortColumn: 1, orderBy: 2 }, '参数orderBy格式错误'],
+    ['a missing page', 'ownerDriver/pageList', { rows: 10 }, '页码不能为空'],
+    ['a pool query without its order', 'ownerDriver/pageList', { page: 1, rows: 10, orderBy: 1 }, '排序字段不能为空'],
+    ['a pool count in another order', 'ownerDriver/total', { sortColumn: 1, orderBy: 2 }, '排序方式格式错误'],
     ['an empty tag name', 'ownerDriver/addTag', { name: ' ' }, '标签名称不能为空'],
     ['tags for a driver not in the pool', 'ownerDriver/batchAddDriverTag', { merchantDriverIds: '101,999', names: '煤炭' }, '司机不存在'],
-    ['a text id', 'merchantLeader/view', { merchantLeaderId: '二〇一' }, '参数merchantLeaderId格式错误'],
-    ['a joined list where the path takes a list', 'merchantLeader/batchUnbindDriver', { leaderId: 201, driverIds: '102,113' }, '参数driverIds应为列表'],
-    ['a fleet list without a fleet', 'merchantLeader/bindDriverList', { page: 1, rows: 30, leaderId: [null] }, 'leaderId不能为空'],
+    ['a text id', 'merchantLeader/view', { merchantLeaderId: '二〇一' }, '车队格式错误'],
+    ['a joined list where the path takes a list', 'merchantLeader/batchUnbindDriver', { leaderId: 201, driverIds: '102,113' }, '司机应为列表'],
+    ['a fleet list without a fleet', 'merchantLeader/bindDriverList', { page: 1, rows: 30, leaderId: [null] }, '车队不能为空'],
     ['a bad plate', 'ownerDriver/addCar', { driverId: 102, plateNumber: 'K12345' }, '请输入正确的车牌号'],
     ['a line without a start', 'merchantLeader/addLine', { fkLeaderId: 201, endShortName: '秦皇岛港', endProvinceName: '河北省' }, '发货地简称不能为空'],
     ['a fleet name longer than 50', 'merchantLeader/add', { name: '车'.repeat(51), leaderName: '韩振华', mobile: '13952267788' }, '车队名称最多50个字'],
     ['a leader name longer than 10', 'merchantLeader/add', { name: '大同云冈运煤车队', leaderName: '韩'.repeat(11), mobile: '13952267788' }, '车队长姓名最多10个字'],
-    ['the company accounts asked by a tied fleet', 'merchantBank/pageList', { page: 1, rows: 20, keyword: null, leaderId: [202], excludeLeaderId: 202 }, '不支持参数leaderId'],
+    ['the company accounts asked by a tied fleet', 'merchantBank/pageList', { page: 1, rows: 20, keyword: null, leaderId: [202], excludeLeaderId: 202 }, '不支持的参数：车队'],
+    ['an account without its holder', 'merchantBank/add', { ...newAccount, openName: null }, '开户名不能为空'],
     ['a bank outside the list', 'merchantBank/add', { ...newAccount, bankCode: 'HSBC', bankName: '汇丰银行' }, '仅支持开户银行列表内的银行'],
     ['a bank name that is not its code\'s', 'merchantBank/add', { ...newAccount, bankName: '中国银行' }, '开户银行名称与银行编码不符'],
     ['an ID number of 17 characters', 'merchantBank/add', { ...newAccount, openIdcardCode: '15020319860214331' }, '请输入正确的身份证号'],
     ['a driver name of one character', 'ownerDriver/add', { ...newDriver, name: '韩' }, '请输入2-13个汉字'],
-    ['a driver without ID number', 'ownerDriver/add', { ...newDriver, idcardCode: null }, 'idcardCode不能为空'],
+    ['a driver without ID number', 'ownerDriver/add', { ...newDriver, idcardCode: null }, '身份证号不能为空'],
     ['a driver whose mobile is in the pool', 'ownerDriver/add', { ...newDriver, mobile: '15804771122' }, '该司机已存在'],
-    ['a platform driver without its platform id', 'ownerDriver/add', { ...newDriver, registType: 2 }, 'driverId不能为空'],
-    ['a platform id on a driver of the user\'s own', 'ownerDriver/add', { ...newDriver, driverId: 90006, registType: null }, '人工添加的司机不能带driverId'],
+    ['a platform driver without its platform id', 'ownerDriver/add', { ...newDriver, registType: 2 }, '平台司机不能为空'],
+    ['a platform id on a driver of the user\'s own', 'ownerDriver/add', { ...newDriver, driverId: 90006, registType: null }, '人工添加的司机不能关联平台司机'],
     ['a part of a mobile', 'ownerDriver/driverPool/selectByMobile', { mobile: '1384775' }, '请输入11位手机号'],
   ])('refuses %s', async (_case, path, params, message) => {
     expect(await call(path, params)).toMatchObject({ code: 400, message });
@@ -142,7 +143,7 @@ describe('sandbox vehicle routes', () => {
   });
 
   it('edits only a vehicle that exists, named by its id', async () => {
-    expect((await call('merchantCar/edit', { plateNumber: '蒙K12345' })).message).toBe('id不能为空');
+    expect((await call('merchantCar/edit', { plateNumber: '蒙K12345' })).message).toBe('编号不能为空');
     expect((await call('merchantCar/edit', { id: 999, plateNumber: '蒙K12345' })).message).toBe('车辆不存在');
     expect((await call('merchantCar/edit', { id: 301, plateNumber: '蒙K12345', length: 12.5 })).code).toBe(200);
     expect(((await call('merchantCar/view', { merchantCarId: 301 })).data as { merchantCar: JsonMap }).merchantCar).toMatchObject({ length: 12.5, energyType: null });

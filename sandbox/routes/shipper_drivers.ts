@@ -1,5 +1,6 @@
 import { fail, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
+import { fieldName } from '../fieldNames';
 
 // ---- the drivers module's data (`data/drivers.json`)
 
@@ -119,7 +120,7 @@ class Fields {
 
   private absent(key: string, required: boolean): boolean {
     if (!blank(this.params[key])) return false;
-    if (required) throw new BadField(`${key}不能为空`);
+    if (required) throw new BadField(`${fieldName(key)}不能为空`);
     return true;
   }
 
@@ -128,7 +129,7 @@ class Fields {
     if (this.absent(key, required)) return undefined;
     const v = this.params[key];
     const n = typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : v;
-    if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadField(`参数${key}格式错误`);
+    if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadField(`${fieldName(key)}格式错误`);
     return n;
   }
 
@@ -136,14 +137,14 @@ class Fields {
     if (this.absent(key, false)) return undefined;
     const v = this.params[key];
     const n = typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v;
-    if (typeof n !== 'number' || !Number.isFinite(n)) throw new BadField(`参数${key}格式错误`);
+    if (typeof n !== 'number' || !Number.isFinite(n)) throw new BadField(`${fieldName(key)}格式错误`);
     return n;
   }
 
   text(key: string, required = false): string | undefined {
     if (this.absent(key, required)) return undefined;
     const v = this.params[key];
-    if (typeof v !== 'string' && typeof v !== 'number') throw new BadField(`参数${key}格式错误`);
+    if (typeof v !== 'string' && typeof v !== 'number') throw new BadField(`${fieldName(key)}格式错误`);
     return String(v).trim();
   }
 
@@ -152,17 +153,17 @@ class Fields {
     const v = this.params[key];
     if (v === true || v === 'true') return true;
     if (v === false || v === 'false') return false;
-    throw new BadField(`参数${key}格式错误`);
+    throw new BadField(`${fieldName(key)}格式错误`);
   }
 
   /** A list; a query cannot carry one, so a list path refuses a text here. */
   list(key: string, required = false): unknown[] | undefined {
     if (this.params[key] === undefined || this.params[key] === null) {
-      if (required) throw new BadField(`${key}不能为空`);
+      if (required) throw new BadField(`${fieldName(key)}不能为空`);
       return undefined;
     }
     const v = this.params[key];
-    if (!Array.isArray(v)) throw new BadField(`参数${key}应为列表`);
+    if (!Array.isArray(v)) throw new BadField(`${fieldName(key)}应为列表`);
     return v;
   }
 
@@ -171,15 +172,15 @@ class Fields {
     const text = this.text(key, required);
     if (text === undefined) return undefined;
     const parts = text.split(',').map((s) => s.trim());
-    if (parts.some((p) => !/^\d+$/.test(p))) throw new BadField(`参数${key}格式错误`);
+    if (parts.some((p) => !/^\d+$/.test(p))) throw new BadField(`${fieldName(key)}格式错误`);
     return parts.map(Number);
   }
 
   page(): { page: number; rows: number } {
     const page = this.int('page', true)!;
     const rows = this.int('rows', true)!;
-    if (page < 1) throw new BadField('page必须是大于0的整数');
-    if (rows < 1 || rows > 1000) throw new BadField('rows必须在1到1000之间');
+    if (page < 1) throw new BadField('页码必须是大于0的整数');
+    if (rows < 1 || rows > 1000) throw new BadField('每页条数必须在1到1000之间');
     return { page, rows };
   }
 }
@@ -287,17 +288,17 @@ function matchesKeyword(t: DriversTable, d: PoolDriver, keyword: string | undefi
 function poolQuery(f: Fields, t: DriversTable): PoolDriver[] {
   const keyword = f.text('keyword');
   const tags = f.list('tags');
-  if (tags?.some((x) => typeof x !== 'string')) throw new BadField('参数tags格式错误');
+  if (tags?.some((x) => typeof x !== 'string')) throw new BadField('标签格式错误');
   const today = f.bool('hadAppointToday');
   // The fleet binding asks with a one-element "leaderId" list: the drivers not yet in that fleet.
   const leaderIds = f.list('leaderId');
   // The pool's own query always names its order; the fleet binding's leaves it to the server.
   const sortColumn = f.int('sortColumn', leaderIds === undefined) ?? 1;
-  if (sortColumn !== 1 && sortColumn !== 2) throw new BadField('参数sortColumn格式错误');
+  if (sortColumn !== 1 && sortColumn !== 2) throw new BadField('排序字段格式错误');
   const orderBy = f.int('orderBy', leaderIds === undefined);
-  if (orderBy !== undefined && orderBy !== 1) throw new BadField('参数orderBy格式错误');
+  if (orderBy !== undefined && orderBy !== 1) throw new BadField('排序方式格式错误');
   const outside = leaderIds?.find((x) => x !== null && x !== '');
-  if (outside !== undefined && (typeof outside !== 'number' || !Number.isInteger(outside))) throw new BadField('参数leaderId格式错误');
+  if (outside !== undefined && (typeof outside !== 'number' || !Number.isInteger(outside))) throw new BadField('车队格式错误');
   const inFleet = new Set(outside === undefined ? [] : t.fleetDrivers.filter((r) => r.leaderId === outside).map((r) => r.driverId));
   const found = t.drivers.filter(
     (d) =>
@@ -313,8 +314,8 @@ function poolQuery(f: Fields, t: DriversTable): PoolDriver[] {
 function listedFleet(f: Fields, t: DriversTable): Fleet {
   const list = f.list('leaderId', true)!;
   const id = list.length === 1 ? list[0] : undefined;
-  if (id === null || id === undefined || id === '') throw new BadField('leaderId不能为空');
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new BadField('参数leaderId格式错误');
+  if (id === null || id === undefined || id === '') throw new BadField('车队不能为空');
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new BadField('车队格式错误');
   return mustFleet(t, id);
 }
 
@@ -335,7 +336,7 @@ function driverFields(f: Fields, d: Partial<PoolDriver>, t: DriversTable, self?:
   if (!ID_CARD.test(idcard)) throw new BadField('请输入正确的身份证号');
   d.idcardCode = idcard;
   const sex = f.int('sex');
-  if (sex !== undefined && sex !== 0 && sex !== 1) throw new BadField('参数sex格式错误');
+  if (sex !== undefined && sex !== 0 && sex !== 1) throw new BadField('性别格式错误');
   d.sex = sex ?? null;
   d.isLeader = f.bool('isLeader', true);
   const driverId = f.int('driverId');
@@ -352,12 +353,12 @@ function carFields(f: Fields, car: JsonMap): void {
     car[key] = f.text(key) ?? null;
   }
   const registType = f.int('registType');
-  if (registType !== undefined && registType !== 1 && registType !== 2) throw new BadField('参数registType格式错误');
+  if (registType !== undefined && registType !== 1 && registType !== 2) throw new BadField('注册方式格式错误');
   car.registType = registType ?? 1;
 }
 
 function newCar(f: Fields, t: DriversTable, plates: string[]): Car {
-  if (f.int('id') !== undefined) throw new BadField('新增车辆不能带id');
+  if (f.int('id') !== undefined) throw new BadField('新增车辆时不能填写编号');
   const car = { id: newId(t), appointCount: 0 } as Car;
   carFields(f, car);
   if (plates.includes(car.plateNumber)) throw new BadField('该车辆已绑定');
@@ -414,7 +415,7 @@ export function shipperDriversRoutes(routes: RouteTable): void {
       checked((f, t) => {
         const id = f.int('id');
         const driverId = f.int('driverId');
-        if (id === undefined && driverId === undefined) return fail('id和driverId不能同时为空', 400);
+        if (id === undefined && driverId === undefined) return fail('编号和司机不能同时为空', 400);
         const driver = id !== undefined ? driverOf(t, id) : t.drivers.find((d) => d.driverId === driverId);
         return driver ? ok({ merchantDriver: driverRow(t, driver) }) : fail('司机不存在');
       }),
@@ -423,13 +424,13 @@ export function shipperDriversRoutes(routes: RouteTable): void {
       'mobile/ownerDriver/add',
       'json',
       checked((f, t) => {
-        if (f.int('id') !== undefined) return fail('新增司机不能带id', 400);
+        if (f.int('id') !== undefined) return fail('新增司机时不能填写编号', 400);
         const driver = { driverId: null, photoUrl: null, appointCount: 0, totalTransportCount: 0, totalVisitCount: 0, alikeLineAppointCount: 0 } as PoolDriver;
         driverFields(f, driver, t);
         const registType = f.int('registType');
-        if (registType !== undefined && registType !== 1 && registType !== 2) return fail('参数registType格式错误', 400);
+        if (registType !== undefined && registType !== 1 && registType !== 2) return fail('注册方式格式错误', 400);
         // A driver taken from the platform names its platform driver, and only such a driver does.
-        if ((registType === 2) !== (driver.driverId !== null)) return fail(registType === 2 ? 'driverId不能为空' : '人工添加的司机不能带driverId', 400);
+        if ((registType === 2) !== (driver.driverId !== null)) return fail(registType === 2 ? '平台司机不能为空' : '人工添加的司机不能关联平台司机', 400);
         if (registType === 2 && !t.platformDrivers.some((d) => d.driverId === driver.driverId)) return fail('未找到该认证司机');
         const cars = (f.list('cars') ?? []).map((c) => new Fields(asMap(c, 'cars')));
         const lines = (f.list('lines') ?? []).map((l) => lineFields(new Fields(asMap(l, 'lines'))));
@@ -765,7 +766,7 @@ export function shipperDriversRoutes(routes: RouteTable): void {
         const fleet = mustFleet(t, f.int('leaderId', true));
         const ids = f.list('driverIds', true)!;
         if (ids.length === 0) return fail('请选择司机', 400);
-        if (ids.some((id) => typeof id !== 'number' || !Number.isInteger(id))) return fail('参数driverIds格式错误', 400);
+        if (ids.some((id) => typeof id !== 'number' || !Number.isInteger(id))) return fail('司机格式错误', 400);
         ids.forEach((id) => mustDriver(t, id as number));
         t.fleetDrivers = t.fleetDrivers.filter((r) => !(r.leaderId === fleet.id && ids.includes(r.driverId)));
         return ok(null, '移除成功');
@@ -825,7 +826,7 @@ export function shipperDriversRoutes(routes: RouteTable): void {
         const fleet = mustFleet(t, f.int('leaderId', true));
         const ids = f.list('bankIds', true)!;
         if (ids.length === 0) return fail('请选择收款账号', 400);
-        if (ids.some((id) => typeof id !== 'string' || !/^\d+$/.test(id))) return fail('参数bankIds格式错误', 400);
+        if (ids.some((id) => typeof id !== 'string' || !/^\d+$/.test(id))) return fail('收款账户格式错误', 400);
         for (const account of ids.map((id) => mustAccount(t, Number(id)))) {
           if (!t.fleetBanks.some((r) => r.leaderId === fleet.id && r.bankId === account.id)) t.fleetBanks.push({ leaderId: fleet.id, bankId: account.id });
         }
@@ -860,7 +861,7 @@ export function shipperDriversRoutes(routes: RouteTable): void {
       checked((f, t) => {
         const paging = f.page();
         // The company's accounts are filtered by the fleet they are not tied to, never by one they are.
-        if (f.params.leaderId !== undefined) throw new BadField('不支持参数leaderId');
+        if (f.params.leaderId !== undefined) throw new BadField('不支持的参数：车队');
         const exclude = f.int('excludeLeaderId');
         const accounts = t.accounts.filter((a) => exclude === undefined || !t.fleetBanks.some((r) => r.leaderId === exclude && r.bankId === a.id));
         return ok(accountPage([...accounts].sort((a, b) => b.createTime - a.createTime), f, paging));
@@ -875,7 +876,7 @@ export function shipperDriversRoutes(routes: RouteTable): void {
       'mobile/merchantBank/add',
       'form',
       checked((f, t) => {
-        if (f.int('id') !== undefined) return fail('新增收款账号不能带id', 400);
+        if (f.int('id') !== undefined) return fail('新增收款账号时不能填写编号', 400);
         const account = { id: newId(t), totalAmount: 0, creator: '刘晓燕', createTime: Date.now(), updateTimeDescribe: '刚刚更新', usedByLeaders: [] } as unknown as Account;
         accountFields(f, account, t);
         t.accounts.push(account);
@@ -909,21 +910,21 @@ export function shipperDriversRoutes(routes: RouteTable): void {
     'query',
     checked((f, t) => {
       const parentCode = f.text('parentCode', true)!;
-      if (!/^\d{6}$/.test(parentCode)) return fail('参数parentCode格式错误', 400);
+      if (!/^\d{6}$/.test(parentCode)) return fail('上级区划格式错误', 400);
       return ok({ subRegionList: t.regions.filter((r) => r.parentCode === parentCode) });
     }),
   );
 }
 
 function asMap(value: unknown, key: string): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new BadField(`参数${key}格式错误`);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new BadField(`${fieldName(key)}格式错误`);
   return value as JsonMap;
 }
 
 /** A licence photo recognised: the seeded reading for a picture uploaded to this sandbox, else a failure. */
 function licence(f: Fields, store: Store, reading: JsonMap): Reply {
   const url = f.text('imgUrl', true)!;
-  if (!/^https?:\/\//.test(url)) return fail('参数imgUrl格式错误', 400);
+  if (!/^https?:\/\//.test(url)) return fail('图片格式错误', 400);
   const name = /\/__files\/([^/?#]+)$/.exec(url)?.[1];
   if (!name || !store.uploads.has(name)) return fail('识别失败');
   return ok(reading);

@@ -37,10 +37,20 @@ describe('sandbox user routes', () => {
     expect((await call('sendCode', { username: '13800000003', module: 'LOGIN' })).code).toBe(90001);
     expect((await call('loginByPwd', { username: '13800000003', password: pwd('Abc123456') })).code).toBe(90001);
     await call('sendCode', { username: '13800000003', module: 'FREEZE_ACCOUNT' });
-    expect((await call('unfreeze', { username: '13800000003', code: '123456', idcardSuffix: '1234' })).code).toBe(500);
-    await call('sendCode', { username: '13800000003', module: 'FREEZE_ACCOUNT' });
     expect((await call('unfreeze', { username: '13800000003', code: '123456', idcardSuffix: '123X' })).code).toBe(200);
     expect((await call('loginByPwd', { username: '13800000003', password: pwd('Abc123456') })).code).toBe(200);
+  });
+
+  it.each([
+    ['"去解冻" with a wrong ID tail', '13800000003', 'FREEZE_ACCOUNT', 'unfreeze', { idcardSuffix: '1234' }, { idcardSuffix: '123x' }],
+    ['"忘记密码?" with a weak password', '13800000001', 'FORGOT_PWD', 'forgotPwd', { newPwd: pwd('short') }, { newPwd: pwd('New#Pass99') }],
+  ])('a code is used up only by a request that succeeds: %s, corrected, passes with the same code', async (_name, username, module, path, wrong, right) => {
+    await call('sendCode', { username, module });
+    const refused = await call(path, { username, code: '123456', ...wrong });
+    expect(refused.code).not.toBe(200);
+    expect(refused.message).not.toBe('验证码错误或已过期');
+    expect((await call(path, { username, code: '123456', ...right })).code).toBe(200);
+    expect((await call(path, { username, code: '123456', ...right })).message).toBe('验证码错误或已过期');
   });
 
   it('resets a forgotten password', async () => {
@@ -112,8 +122,8 @@ describe('sandbox user routes', () => {
     });
 
     it.each([
-      [{ newPwd: pwd('Abcdef1!') }, 'code不能为空'],
-      [{ code: '123456', newPwd: 'Abcdef1!' }, 'newPwd格式错误'],
+      [{ newPwd: pwd('Abcdef1!') }, '验证码不能为空'],
+      [{ code: '123456', newPwd: 'Abcdef1!' }, '新密码格式错误'],
       [{ code: '123456', newPwd: pwd('Abcde1!') }, '密码长度最少为8位，必须包含大小写字母,数字,特殊字符'],
       [{ code: '123456', newPwd: pwd('Abcdef1!') }, '验证码错误或已过期'],
     ])('refuses %o with "%s"', async (params, message) => {

@@ -60,14 +60,29 @@ function loggedIn(account: Account): Reply {
   return ok({ token: account.token, merchantNo: null, user, store: { id: user.ownerId, name: user.ownerName, parentId: null, parentName: null } }, '登录成功');
 }
 
-/** Uses up a code sent to the number for that purpose; every code the sandbox sends is the fixed test code. */
-export function takeCode(store: Store, username: string, module: string, code: string): Reply | undefined {
+/** Refuses a code that was not sent to the number for that purpose; every code the sandbox sends is the fixed test code. */
+export function codeFault(store: Store, username: string, module: string, code: string): Reply | undefined {
   const table = users(store);
   if (!code) return fail('请输入验证码', 400);
-  const key = `${username}:${module}`;
-  if (!table.sentCodes[key] || code !== table.smsCode) return fail('验证码错误或已过期');
-  delete table.sentCodes[key];
+  if (!table.sentCodes[`${username}:${module}`] || code !== table.smsCode) return fail('验证码错误或已过期');
   return undefined;
+}
+
+/** Uses up the code sent to the number for that purpose. */
+export function spendCode(store: Store, username: string, module: string): void {
+  delete users(store).sentCodes[`${username}:${module}`];
+}
+
+/**
+ * Runs a request that a code confirms: the code must have been sent, and only a request that
+ * succeeds uses it up, so a refused one can be corrected and sent again with the same code.
+ */
+export function withCode(store: Store, username: string, module: string, code: string, run: () => Reply): Reply {
+  const fault = codeFault(store, username, module, code);
+  if (fault) return fault;
+  const reply = run();
+  if (reply.code === 200) spendCode(store, username, module);
+  return reply;
 }
 
 function badPassword(value: unknown): Reply | undefined {
@@ -102,13 +117,13 @@ export function userRoutes(routes: RouteTable): void {
       const account = find(store, username);
       if (!account) return fail('该手机号未注册，请先申请入驻');
       if (locked(store, username)) return fail(LOCKED_MESSAGE, LOCKED_CODE);
-      return takeCode(store, username, 'LOGIN', text(req.params.code)) ?? loggedIn(account);
+      return withCode(store, username, 'LOGIN', text(req.params.code), () => loggedIn(account));
     })
     .add('mobile/sendCode', 'query', (req, store) => {
       const username = text(req.params.username);
       const module = text(req.params.module);
       if (!/^1[0-9]{10}$/.test(username)) return fail('请输入正确的手机号', 400);
-      if (!MODULES.includes(module)) return fail('module不正确', 400);
+      if (!MODULES.includes(module)) return fail('验证码用途不正确', 400);
       if (!find(store, username)) return fail('该手机号未注册，请先申请入驻');
       if (locked(store, username) && module !== 'FREEZE_ACCOUNT') return fail(LOCKED_MESSAGE, LOCKED_CODE);
       users(store).sentCodes[`${username}:${module}`] = true;
@@ -120,31 +135,32 @@ export function userRoutes(routes: RouteTable): void {
       const account = find(store, username);
       if (!account) return fail('该手机号未注册');
       if (locked(store, username)) return fail(LOCKED_MESSAGE, LOCKED_CODE);
-      const codeFault = takeCode(store, username, 'FORGOT_PWD', text(req.params.code));
-      if (codeFault) return codeFault;
-      const password = decodePassword(req.params.newPwd);
-      if (!password) return fail('请输入新密码', 400);
-      if (password.length < 8) return fail('密码长度最少为8位，必须包含大小写字母,数字,特殊字符');
-      account.password = password;
-      return ok(null, '密码已重置');
+      return withCode(store, username, 'FORGOT_PWD', text(req.params.code), () => {
+        const fault = badPassword(req.params.newPwd);
+        if (fault) return fault;
+        account.password = decodePassword(req.params.newPwd)!;
+        return ok(null, '密码已重置');
+      });
     })
     .add('mobile/unfreeze', 'query', (req, store) => {
       const username = text(req.params.username);
       const login = users(store).logins[username];
       if (!find(store, username) || !login) return fail('该手机号未注册');
-      const codeFault = takeCode(store, username, 'FREEZE_ACCOUNT', text(req.params.code));
-      if (codeFault) return codeFault;
-      if (text(req.params.idcardSuffix).toUpperCase() !== login.idcardSuffix) return fail('法人身份证号后四位不正确');
-      login.locked = false;
-      return ok(null, '解冻成功');
+      return withCode(store, username, 'FREEZE_ACCOUNT', text(req.params.code), () => {
+        if (text(req.params.idcardSuffix).toUpperCase() !== login.idcardSuffix) return fail('法人身份证号后四位不正确');
+        login.locked = false;
+        return ok(null, '解冻成功');
+      });
     })
     .add('mobile/updatePwd', 'query', own((account, req, store) => {
       const username = usernameOf(account);
-      const fault = badPassword(req.params.newPwd) ?? takeCode(store, username, 'UPDATE_PWD', text(req.params.code));
+      const fault = badPassword(req.params.newPwd);
       if (fault) return fault;
-      // The password belongs to the number, whichever company the session is in.
-      for (const a of memberships(store, username)) a.password = decodePassword(req.params.newPwd)!;
-      return ok(null, '密码修改成功');
+      return withCode(store, username, 'UPDATE_PWD', text(req.params.code), () => {
+        // The password belongs to the number, whichever company the session is in.
+        for (const a of memberships(store, username)) a.password = decodePassword(req.params.newPwd)!;
+        return ok(null, '密码修改成功');
+      });
     }))
     .add('mobile/logoffCheck', 'query', own((account, _req, store) => {
       const rule = users(store).logoff[usernameOf(account)];
@@ -156,12 +172,12 @@ export function userRoutes(routes: RouteTable): void {
       const rule = users(store).logoff[username];
       if (rule?.refusal) return fail(rule.refusal);
       if (rule?.isMain !== false) return fail('超级管理员账号不能注销');
-      const fault = takeCode(store, username, 'LOGOFF', text(req.params.code));
-      if (fault) return fault;
-      const table = accounts(store);
-      for (const a of memberships(store, username)) table.splice(table.indexOf(a), 1);
-      delete users(store).logins[username];
-      return ok(null, '注销成功');
+      return withCode(store, username, 'LOGOFF', text(req.params.code), () => {
+        const table = accounts(store);
+        for (const a of memberships(store, username)) table.splice(table.indexOf(a), 1);
+        delete users(store).logins[username];
+        return ok(null, '注销成功');
+      });
     }))
     .add('mobile/ownerList', 'query', own((account, _req, store) =>
       ok({ ownerList: memberships(store, usernameOf(account)).map((a) => ({ id: a.profile.user.ownerId, companyName: a.profile.user.ownerName })) }),
@@ -169,7 +185,7 @@ export function userRoutes(routes: RouteTable): void {
     .add('mobile/changeOwner', 'query', own((account, req, store) => {
       const absent = missing(req.params, 'ownerId');
       if (absent) return absent;
-      if (!isInt(req.params.ownerId)) return fail('ownerId必须是整数', 400);
+      if (!isInt(req.params.ownerId)) return fail('货主编号必须是整数', 400);
       const target = memberships(store, usernameOf(account)).find((a) => a.profile.user.ownerId === Number(text(req.params.ownerId)));
       return target ? loggedIn(target) : fail('您不属于该货主，无法切换');
     }))
@@ -178,20 +194,19 @@ export function userRoutes(routes: RouteTable): void {
       const eAccount = eAccountOf(store, (account.profile.user as JsonMap).ownerId);
       return ok(eAccount ? !!eAccount.payPassword : null);
     }))
-    // The password is judged before the code is used up, so a refused password leaves the code valid.
     .add('mobile/updatePayPwd', 'query', withAccount((account, req, store) => {
       const absent = missing(req.params, 'code', 'newPwd');
       if (absent) return absent;
       const password = decodePassword(req.params.newPwd);
-      if (password === undefined) return fail('newPwd格式错误', 400);
+      if (password === undefined) return fail('新密码格式错误', 400);
       if ([...password].length < PAY_PASSWORD_MIN) return fail('密码长度最少为8位，必须包含大小写字母,数字,特殊字符');
       const user = account.profile.user as JsonMap;
       const eAccount = eAccountOf(store, user.ownerId);
       if (!eAccount) return fail('电子账户未开通');
-      const codeFault = takeCode(store, String(user.username), 'SET_PAY_PWD', text(req.params.code));
-      if (codeFault) return codeFault;
-      eAccount.payPassword = password;
-      return ok(null, '支付密码设置成功');
+      return withCode(store, String(user.username), 'SET_PAY_PWD', text(req.params.code), () => {
+        eAccount.payPassword = password;
+        return ok(null, '支付密码设置成功');
+      });
     }))
     // The developers' test accounts of a development or test server, under the API root itself.
     .add('mini/accountList', 'query', (_req, store) => ok({ accountList: store.table('dev-accounts') }));

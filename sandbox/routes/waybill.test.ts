@@ -113,10 +113,22 @@ describe('sandbox waybill actions', () => {
     expect(data.canNotPatchSignId.map((w) => w.no)).toEqual(['YD202612220009', 'YD202612230010']);
   });
 
+  it('header and batch totals add the quantities of one unit only, the money of every waybill', async () => {
+    // 待签收 holds four waybills in tonnes and 晋C·35872's one vehicle at 2400.
+    const summary = (await call('waybill/profile/summary', { bussStatus: '3' })).data as JsonMap;
+    expect(summary).toMatchObject({ cars: 5, loadWeight: 138.16, unloadWeight: 137.49, settleWeight: 137.49, platformToDriverPayAmount: 21760 });
+    // Waiting for sign-off, the plan's estimate: settled freight less the small change is what is payable.
+    expect(summary).toMatchObject({ settleAmount: 21761.48, cutout: 1.48, deductionTotal: 0 });
+    const preview = (await call('waybill/batchSignPre', { noList: ['YD202612230010', 'YD202612230011'] })).data as { totalStatistics: JsonMap };
+    expect(preview.totalStatistics).toMatchObject({ loadWeight: 33.93, settleWeight: 33.88, settleUnitName: '吨', platformToDriverPayAmount: 9701 });
+    const vehicles = (await call('waybill/batchSignPre', { noList: ['YD202612230011'] })).data as { totalStatistics: JsonMap };
+    expect(vehicles.totalStatistics).toMatchObject({ loadWeight: 1, settleUnitType: 3, settleUnitName: '车' });
+  });
+
   it('answers the captain and prepaid settings, and no data for an unknown key', async () => {
     expect((await call('sysConfig/get', { key: 'leaderModel', configLevel: '1' })).data).toMatchObject({ value: '1' });
     expect((await call('sysConfig/get', { key: 'prepaidPercent', configLevel: '1' })).data).toMatchObject({ value: '40' });
-    expect((await call('sysConfig/get', { key: 'constructor', configLevel: '1' })).data).toBeNull();
+    expect((await call('sysConfig/get', { key: 'function Object() { [native code] }', configLevel: '1' })).data).toBeNull();
   });
 });
 
@@ -144,15 +156,15 @@ describe('sandbox sign-off', () => {
   });
 
   it.each([
-    ['freight without a quantity', 'waybill/calculateFreight', { ...freight, unloadWeight: undefined }, 'unloadWeight不能为空'],
-    ['freight with a quantity that is no number', 'waybill/calculateFreight', { ...freight, loadWeight: '34.7t' }, 'loadWeight必须是数字'],
-    ['freight with settle rule 4', 'waybill/calculateFreight', { ...freight, settleRule: '4' }, 'settleRule不正确'],
-    ['freight with the loss rule as its own value 2', 'waybill/calculateFreight', { ...freight, needDeduct: '2' }, 'needDeduct不正确'],
+    ['freight without a quantity', 'waybill/calculateFreight', { ...freight, unloadWeight: undefined }, '卸货数量不能为空'],
+    ['freight with a quantity that is no number', 'waybill/calculateFreight', { ...freight, loadWeight: '34.7t' }, '装货数量必须是数字'],
+    ['freight with settle rule 4', 'waybill/calculateFreight', { ...freight, settleRule: '4' }, '结算数量规则不正确'],
+    ['freight with the loss rule as its own value 2', 'waybill/calculateFreight', { ...freight, needDeduct: '2' }, '让损容忍值参与扣款不正确'],
     ['freight of a signed waybill', 'waybill/calculateFreight', { ...freight, id: '88012' }, '当前运单状态不可签收'],
     ['a sign-off freight as a resubmission', 'waybill/calculateFreight', { ...freight, computeTiming: '2' }, '当前运单不是异常单'],
-    ['a tolerance request with a fifth key', 'waybill/calculateRangeValue', { id: '88007', rangeValue: '0.3' }, '不支持的参数rangeValue'],
+    ['a tolerance request with a fifth key', 'waybill/calculateRangeValue', { id: '88007', rangeValue: '0.3' }, '不支持的参数：让损容忍值'],
     ['a sign-off with a local ticket', 'waybill/sign', { ...sign, loadImg: '/data/ponder.jpg' }, '装货凭证不是有效的图片地址'],
-    ['a sign-off with minutes only', 'waybill/sign', { ...sign, loadTime: '2026-12-21 08:39' }, 'loadTime格式错误，应为yyyy-MM-dd HH:mm:ss'],
+    ['a sign-off with minutes only', 'waybill/sign', { ...sign, loadTime: '2026-12-21 08:39' }, '装货时间格式错误，应为yyyy-MM-dd HH:mm:ss'],
     ['a sign-off unloading before loading', 'waybill/sign', { ...sign, unloadTime: '2026-12-21 08:38:59' }, '卸货时间不能早于装货时间'],
     ['a sign-off of a waybill that is not receiptable', 'waybill/sign', { ...sign, id: '88009' }, '当前运单状态不可签收'],
   ])('refuses %s', async (_name, path, params, message) => {
@@ -164,6 +176,8 @@ describe('sandbox sign-off', () => {
     expect((await call('waybill/sign', sign)).code).toBe(200);
     const detail = (await call('waybill/detail', { id: '88007' })).data as { waybill: JsonMap; waybillSignInfo: JsonMap };
     expect(detail.waybill).toMatchObject({ bussStatus: 4, checkStatus: 0, signRemark: '磅单已核对', platformToDriverPayAmount: 6418, loadTime: Date.parse('2026-12-21T08:39:00+08:00') });
+    // The service fee and the company's total follow the signed freight: 6418 × 3.5 %.
+    expect(detail.waybill).toMatchObject({ platformServiceFee: 224.63, ownerToPlatformPayAmount: 6642.63 });
     expect(detail.waybillSignInfo).toMatchObject({ settleWeight: 34.51, cutout: 0.86, rangeValue: 0.3, settleRuleName: '按最小值', ignoreRuleName: '角分抹零' });
     expect((await call('waybill/sign', sign)).message).toBe('当前运单状态不可签收');
   });

@@ -1,9 +1,12 @@
+import Big from 'big.js';
 import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { withAccount, type Account } from './shell';
+import { codeFault, spendCode } from './user';
 import { batchPayRoutes } from './waybill/batchPay';
 import { batchSignRoutes } from './waybill/batchSign';
-import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, type FreightInput } from './waybillFreight';
+import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, ownerFigures, planInput, type FreightInput } from './waybillFreight';
+import { fieldName, unsupported } from '../fieldNames';
 
 /** One seeded waybill: the detail reply's parts, its trace, its evaluation and its audit rejections. */
 export interface WaybillEntry {
@@ -22,11 +25,6 @@ interface EAccount {
   ownerId: number;
   payPassword: string;
   canUseFund: number;
-}
-
-interface UsersTable {
-  smsCode: string;
-  sentCodes: Record<string, boolean>;
 }
 
 const BUSS_CN: Record<number, string> = { 1: '待装货', 2: '待卸货', 3: '待签收', 4: '已签收', 5: '已取消' };
@@ -56,28 +54,28 @@ export function text(params: JsonMap, key: string): string | undefined {
   const v = params[key];
   if (v === undefined || v === null) return undefined;
   const s = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : undefined;
-  if (s === undefined) throw new BadParam(`${key}格式错误`);
+  if (s === undefined) throw new BadParam(`${fieldName(key)}格式错误`);
   return s === '' ? undefined : s;
 }
 
 export function int(params: JsonMap, key: string): number | undefined {
   const s = text(params, key);
   if (s === undefined) return undefined;
-  if (!/^-?\d+$/.test(s)) throw new BadParam(`${key}必须是整数`);
+  if (!/^-?\d+$/.test(s)) throw new BadParam(`${fieldName(key)}必须是整数`);
   return Number(s);
 }
 
 function decimal(params: JsonMap, key: string): number | undefined {
   const s = text(params, key);
   if (s === undefined) return undefined;
-  if (!/^-?\d+(\.\d+)?$/.test(s)) throw new BadParam(`${key}必须是数字`);
+  if (!/^-?\d+(\.\d+)?$/.test(s)) throw new BadParam(`${fieldName(key)}必须是数字`);
   return Number(s);
 }
 
 export function intList(params: JsonMap, key: string): number[] | undefined {
   const s = text(params, key);
   if (s === undefined) return undefined;
-  if (!/^-?\d+(,-?\d+)*$/.test(s)) throw new BadParam(`${key}格式错误`);
+  if (!/^-?\d+(,-?\d+)*$/.test(s)) throw new BadParam(`${fieldName(key)}格式错误`);
   return s.split(',').map(Number);
 }
 
@@ -87,7 +85,7 @@ function time(params: JsonMap, key: string): number | undefined {
   if (s === undefined) return undefined;
   const m = TIME_TEXT.exec(s);
   const at = m ? Date.parse(`${m[1]}T${m[2]}+08:00`) : Number.NaN;
-  if (Number.isNaN(at)) throw new BadParam(`${key}格式错误，应为yyyy-MM-dd HH:mm:ss`);
+  if (Number.isNaN(at)) throw new BadParam(`${fieldName(key)}格式错误，应为yyyy-MM-dd HH:mm:ss`);
   return at;
 }
 
@@ -106,8 +104,6 @@ export function route(handle: (account: Account, req: SandboxRequest, store: Sto
 // ---- rows, filters, sums
 
 export const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
-const money = (v: number) => Math.round(v * 100) / 100;
-
 function rowOf(e: WaybillEntry): JsonMap {
   const w = e.waybill;
   const keys = [
@@ -191,8 +187,8 @@ export function matcher(params: JsonMap, withStatus = true): (e: WaybillEntry) =
 export function sorted(list: WaybillEntry[], params: JsonMap): WaybillEntry[] {
   const column = text(params, 'sortColumn') ?? 'createTime';
   const type = text(params, 'sortType') ?? 'desc';
-  if (!SORT_COLUMNS.includes(column)) throw new BadParam('sortColumn不正确');
-  if (type !== 'desc' && type !== 'asc') throw new BadParam('sortType不正确');
+  if (!SORT_COLUMNS.includes(column)) throw new BadParam('排序字段不正确');
+  if (type !== 'desc' && type !== 'asc') throw new BadParam('排序方式不正确');
   const sign = type === 'desc' ? -1 : 1;
   return [...list].sort((a, b) => sign * (num(a.waybill[column]) - num(b.waybill[column])) || b.waybill.id - a.waybill.id);
 }
@@ -201,33 +197,70 @@ export function sorted(list: WaybillEntry[], params: JsonMap): WaybillEntry[] {
 export function paged(list: WaybillEntry[], params: JsonMap): JsonMap {
   const page = int(params, 'page') ?? 1;
   const rows = int(params, 'rows') ?? 10;
-  if (page < 1) throw new BadParam('page必须大于0');
-  if (rows < 1 || rows > 10000) throw new BadParam('rows必须在1到10000之间');
+  if (page < 1) throw new BadParam('页码必须大于0');
+  if (rows < 1 || rows > 10000) throw new BadParam('每页条数必须在1到10000之间');
   return { rows: list.slice((page - 1) * rows, page * rows).map(rowOf), total: list.length };
 }
 
-function sum(list: WaybillEntry[], value: (e: WaybillEntry) => unknown): number {
-  return money(list.reduce((s, e) => s + num(value(e)), 0));
+function total(list: WaybillEntry[], value: (e: WaybillEntry) => unknown, decimals: number): number {
+  return Number(list.reduce((s, e) => s.plus(num(value(e))), new Big(0)).round(decimals, Big.roundHalfUp));
 }
 
-/** Totals of a batch preview, with its count under `countKey`. */
+const sum = (list: WaybillEntry[], value: (e: WaybillEntry) => unknown) => total(list, value, 2);
+
+const unitOf = (w: JsonMap) => (typeof w.unify === 'number' ? w.unify : 1);
+
+/** The unit most waybills of the list are settled in (the first one met on a tie); none for an empty list. */
+function mainUnit(list: WaybillEntry[]): WaybillEntry['waybill'] | undefined {
+  const counts = new Map<number, { n: number; first: WaybillEntry['waybill'] }>();
+  for (const e of list) {
+    const seen = counts.get(unitOf(e.waybill));
+    if (seen) seen.n++;
+    else counts.set(unitOf(e.waybill), { n: 1, first: e.waybill });
+  }
+  let best: { n: number; first: WaybillEntry['waybill'] } | undefined;
+  for (const c of counts.values()) if (!best || c.n > best.n) best = c;
+  return best?.first;
+}
+
+/**
+ * Quantities of different units do not add up (tonnes and vehicles), so a list's quantity totals
+ * take only the waybills of its main unit; money totals take every waybill.
+ */
+function quantityOf(list: WaybillEntry[]) {
+  const unit = mainUnit(list);
+  return (part: WaybillEntry[], value: (e: WaybillEntry) => unknown) =>
+    total(unit ? part.filter((e) => unitOf(e.waybill) === unitOf(unit)) : [], value, 4);
+}
+
+/** The settle figures: the sign information once signed, the plan's estimate while waiting for sign-off. */
+function settleFigures(e: WaybillEntry): JsonMap | undefined {
+  if (e.waybillSignInfo) return e.waybillSignInfo;
+  if (e.waybill.bussStatus !== 3) return undefined;
+  const input = planInput(e.waybill, e.plan);
+  const outcome = input && calculateFreight(e, input);
+  return outcome?.ok ? outcome.figures : undefined;
+}
+
+/** Totals of a batch preview, with its count under `countKey`; quantities in the batch's main unit. */
 export function batchStats(list: WaybillEntry[], countKey: string): JsonMap {
-  const first = list[0]?.waybill;
+  const unit = mainUnit(list);
+  const quantity = quantityOf(list);
   return {
     platformServiceFee: sum(list, (e) => e.waybill.platformServiceFee),
     prepaidPayAmount: sum(list, (e) => e.waybill.prepaidPayAmount),
     platformToDriverPayAmount: sum(list, (e) => e.waybill.platformToDriverPayAmount),
-    settleWeight: sum(list, (e) => e.waybillSignInfo?.settleWeight ?? Math.min(num(e.waybill.loadWeight), num(e.waybill.unloadWeight))),
-    settleAmount: sum(list, (e) => e.waybillSignInfo?.settleAmount ?? e.waybill.platformToDriverPayAmount),
-    cutout: sum(list, (e) => e.waybillSignInfo?.cutout),
-    deductionTotal: sum(list, (e) => e.waybillSignInfo?.deductionTotal),
-    loadWeight: sum(list, (e) => e.waybill.loadWeight),
-    unloadWeight: sum(list, (e) => e.waybill.unloadWeight),
+    settleWeight: quantity(list, (e) => settleFigures(e)?.settleWeight),
+    settleAmount: sum(list, (e) => settleFigures(e)?.settleAmount),
+    cutout: sum(list, (e) => settleFigures(e)?.cutout),
+    deductionTotal: sum(list, (e) => settleFigures(e)?.deductionTotal),
+    loadWeight: quantity(list, (e) => e.waybill.loadWeight),
+    unloadWeight: quantity(list, (e) => e.waybill.unloadWeight),
     ownerToPlatformPayAmount: sum(list, (e) => e.waybill.ownerToPlatformPayAmount),
     oilRealPayAmount: sum(list, (e) => e.waybill.oilRealPayAmount),
     [countKey]: list.length,
-    settleUnitType: first?.unify ?? 1,
-    settleUnitName: first?.unifyCn ?? '吨',
+    settleUnitType: unit?.unify ?? 1,
+    settleUnitName: unit?.unifyCn ?? '吨',
   };
 }
 
@@ -243,10 +276,10 @@ export function checkPayment(req: SandboxRequest, store: Store, account: Account
   const eAccount = store.table<EAccount[]>('eaccounts').find((a) => a.ownerId === ownerOf(account));
   if (!eAccount) return fail('电子账户未开通');
   if (plain !== eAccount.payPassword) return fail('支付密码错误');
-  const users = store.table<UsersTable>('users');
-  const key = `${usernameOf(account)}:PAY`;
-  if (!users.sentCodes[key] || code !== users.smsCode) return fail('验证码错误或已过期');
-  delete users.sentCodes[key];
+  const codeRefused = codeFault(store, usernameOf(account), 'PAY', code);
+  if (codeRefused) return codeRefused;
+  // Every caller pays once the checks pass, so the code is used up here.
+  spendCode(store, usernameOf(account), 'PAY');
   return undefined;
 }
 
@@ -256,27 +289,60 @@ export function markPaid(w: JsonMap): void {
   Object.assign(w, { ownerToPlatformPayStatus: 1, ownerToPlatformPayTime: now, platformToDriverPayStatus: 1, platformToDriverPayTime: now });
 }
 
+/**
+ * Signs a batch-signed waybill off by its plan's rules, as the platform's job does; a waybill the
+ * calculation refuses stays open with the reason as its sign remark.
+ */
 export function markSigned(e: WaybillEntry): void {
+  delete e.waybill.batchSignStatus;
+  const input = planInput(e.waybill, e.plan);
+  const outcome = input ? calculateFreight(e, input) : { ok: false as const, message: '装卸货数量不全' };
+  if (!outcome.ok) {
+    e.waybill.signRemark = outcome.message;
+    return;
+  }
+  settle(e, input!, outcome.figures);
+}
+
+/** Settles the waybill with a calculation's figures: freight, service fee, the company's total, sign information. */
+function settle(e: WaybillEntry, input: FreightInput, figures: JsonMap): void {
   const w = e.waybill;
-  const weight = Math.min(num(w.loadWeight), num(w.unloadWeight));
-  const amount = num(w.platformToDriverPayAmount);
-  Object.assign(w, { bussStatus: 4, bussStatusCn: BUSS_CN[4], status: 4, signTime: Date.now(), checkStatus: 0, payStatus: -1, payStatusCn: PAY_CN[-1] });
-  delete w.batchSignStatus;
-  e.waybillSignInfo ??= {
+  const now = Date.now();
+  const pay = figures.platformToDriverPayAmount as number;
+  Object.assign(w, {
+    loadWeight: input.loadWeight,
+    unloadWeight: input.unloadWeight,
+    fixedDeduction: input.fixedDeduction ?? w.fixedDeduction,
+    driverRealFreightRate: figures.driverRealFreightRate,
+    platformToDriverPayAmount: pay,
+    driverFreightAfterTeckFee: pay,
+    driverPayAmount: pay,
+    prepaidBalanceAmountPlatformToDriver: figures.prepaidBalanceAmountPlatformToDriver,
+    ...ownerFigures(w, pay),
+    bussStatus: 4,
+    bussStatusCn: BUSS_CN[4],
+    status: 4,
+    signTime: now,
+    updateTime: now,
+    checkStatus: 0,
+    payStatus: -1,
+    payStatusCn: PAY_CN[-1],
+  });
+  e.waybillSignInfo = {
     id: w.id + 500000,
-    deductionPrice: 0,
-    deductionTotal: 0,
-    deductionOther: 0,
-    cutout: money(amount - Math.floor(amount)),
-    driverCompensationAmount: 0,
-    settleRule: 2,
-    settleRuleName: '按最小值',
-    settleWeight: weight,
-    ignoreRule: 2,
-    ignoreRuleName: '角分抹零',
-    rangeValue: 0,
-    settleAmount: Math.floor(amount),
-    needDeduct: 1,
+    deductionPrice: input.deductionPrice,
+    deductionTotal: figures.deductionTotal,
+    deductionOther: input.deductionOther ?? 0,
+    cutout: figures.cutout,
+    driverCompensationAmount: input.driverCompensationAmount ?? 0,
+    settleRule: input.settleRule,
+    settleRuleName: SETTLE_RULE_NAMES[input.settleRule],
+    settleWeight: figures.settleWeight,
+    ignoreRule: input.ignoreRule,
+    ignoreRuleName: IGNORE_RULE_NAMES[input.ignoreRule],
+    rangeValue: input.rangeValue,
+    settleAmount: figures.settleAmount,
+    needDeduct: input.needDeduct,
   };
 }
 
@@ -294,24 +360,24 @@ const PICTURE = /^https?:\/\/\S+$/;
 /** A field the path does not take is refused, as the platform's parameter binding does. */
 function onlyKeys(params: JsonMap, allowed: readonly string[]): Reply | undefined {
   const extra = Object.keys(params).find((k) => !allowed.includes(k) && params[k] !== null && params[k] !== undefined);
-  return extra === undefined ? undefined : fail(`不支持的参数${extra}`, 400);
+  return extra === undefined ? undefined : fail(unsupported(extra), 400);
 }
 
 function oneOf(params: JsonMap, key: string, allowed: readonly number[]): number | undefined {
   const value = int(params, key);
-  if (value !== undefined && !allowed.includes(value)) throw new BadParam(`${key}不正确`);
+  if (value !== undefined && !allowed.includes(value)) throw new BadParam(`${fieldName(key)}不正确`);
   return value;
 }
 
 function quantity(params: JsonMap, key: string): number | undefined {
   const value = decimal(params, key);
-  if (value !== undefined && value <= 0) throw new BadParam(`${key}必须大于0`);
+  if (value !== undefined && value <= 0) throw new BadParam(`${fieldName(key)}必须大于0`);
   return value;
 }
 
 function amount(params: JsonMap, key: string): number | undefined {
   const value = decimal(params, key);
-  if (value !== undefined && value < 0) throw new BadParam(`${key}不能小于0`);
+  if (value !== undefined && value < 0) throw new BadParam(`${fieldName(key)}不能小于0`);
   return value;
 }
 
@@ -348,49 +414,16 @@ function ticketsOf(req: SandboxRequest): { loadTime: number; unloadTime: number 
 }
 const rejected = (w: JsonMap) => w.bussStatus === 4 && w.checkStatus === 2;
 
-/** Signs the waybill off with the figures the calculation gave. */
+/** Signs the waybill off with the figures the calculation gave, and the tickets and remark of the request. */
 function markSignedWith(e: WaybillEntry, input: FreightInput, figures: JsonMap, req: SandboxRequest): void {
-  const w = e.waybill;
-  const now = Date.now();
-  Object.assign(w, {
-    loadWeight: input.loadWeight,
-    unloadWeight: input.unloadWeight,
+  settle(e, input, figures);
+  Object.assign(e.waybill, {
     loadTime: time(req.params, 'loadTime'),
     unloadTime: time(req.params, 'unloadTime'),
     loadImg: text(req.params, 'loadImg'),
     unloadImg: text(req.params, 'unloadImg'),
     signRemark: text(req.params, 'deductionRemark') ?? null,
-    fixedDeduction: input.fixedDeduction ?? w.fixedDeduction,
-    driverRealFreightRate: figures.driverRealFreightRate,
-    platformToDriverPayAmount: figures.platformToDriverPayAmount,
-    driverFreightAfterTeckFee: figures.platformToDriverPayAmount,
-    driverPayAmount: figures.platformToDriverPayAmount,
-    prepaidBalanceAmountPlatformToDriver: figures.prepaidBalanceAmountPlatformToDriver,
-    bussStatus: 4,
-    bussStatusCn: BUSS_CN[4],
-    status: 4,
-    signTime: now,
-    updateTime: now,
-    checkStatus: 0,
-    payStatus: -1,
-    payStatusCn: PAY_CN[-1],
   });
-  e.waybillSignInfo = {
-    id: w.id + 500000,
-    deductionPrice: input.deductionPrice,
-    deductionTotal: figures.deductionTotal,
-    deductionOther: input.deductionOther ?? 0,
-    cutout: figures.cutout,
-    driverCompensationAmount: input.driverCompensationAmount ?? 0,
-    settleRule: input.settleRule,
-    settleRuleName: SETTLE_RULE_NAMES[input.settleRule],
-    settleWeight: figures.settleWeight,
-    ignoreRule: input.ignoreRule,
-    ignoreRuleName: IGNORE_RULE_NAMES[input.ignoreRule],
-    rangeValue: input.rangeValue,
-    settleAmount: figures.settleAmount,
-    needDeduct: input.needDeduct,
-  };
 }
 
 /** A point's address, placed between the two ends of the route by how far along it lies. */
@@ -469,7 +502,7 @@ export function waybillRoutes(routes: RouteTable): void {
     .add('mobile/waybill/pageListReport', 'query', route((account, req, store) => {
       const absent = missing(req.params, 'ownerId', 'startTime', 'endTime', 'reportBussStatus');
       if (absent) return absent;
-      if (text(req.params, 'bussStatus') !== undefined) return fail('统计运单不支持bussStatus，请用reportBussStatus', 400);
+      if (text(req.params, 'bussStatus') !== undefined) return fail('统计运单不按运单状态查询，请按统计运单状态查询', 400);
       const status = int(req.params, 'reportBussStatus');
       const of: Record<number, (w: JsonMap) => boolean> = {
         1: (w) => w.bussStatus === 1,
@@ -483,7 +516,7 @@ export function waybillRoutes(routes: RouteTable): void {
         [-3]: (w) => w.payStatus === 1,
       };
       const test = status === undefined ? undefined : of[status];
-      if (!test) return fail('reportBussStatus不正确', 400);
+      if (!test) return fail('统计运单状态不正确', 400);
       // Like the platform for a company without report rows: the page comes without "rows".
       if (REPORT_OWNERS_WITHOUT_ROWS.includes(int(req.params, 'ownerId')!)) return ok({ total: 0 });
       const list = waybillsOf(store, account).filter((e) => test(e.waybill) && matcher(req.params, false)(e));
@@ -509,25 +542,28 @@ export function waybillRoutes(routes: RouteTable): void {
     .add('mobile/waybill/profile/summary', 'query', route((account, req, store) => {
       const list = waybillsOf(store, account).filter(matcher(req.params));
       const where = (test: (w: JsonMap) => boolean) => list.filter((e) => test(e.waybill));
+      const quantity = quantityOf(list);
       const loaded = where((w) => w.loadTime !== undefined);
       const unloaded = where((w) => w.unloadTime !== undefined);
       const signedList = where((w) => w.bussStatus === 4);
+      // Waiting for sign-off counts with the plan's estimate, as its payable freight does.
+      const settled = where((w) => w.bussStatus === 3 || w.bussStatus === 4);
       const paid = where((w) => w.payStatus === 1);
       const toPay = where((w) => payable(w));
       return ok({
         loadCars: loaded.length,
-        loadWeight: sum(loaded, (e) => e.waybill.loadWeight),
+        loadWeight: quantity(loaded, (e) => e.waybill.loadWeight),
         unloadCars: unloaded.length,
-        unloadWeight: sum(unloaded, (e) => e.waybill.unloadWeight),
+        unloadWeight: quantity(unloaded, (e) => e.waybill.unloadWeight),
         signCars: signedList.length,
-        signWeight: sum(signedList, (e) => e.waybillSignInfo?.settleWeight),
+        signWeight: quantity(signedList, (e) => e.waybillSignInfo?.settleWeight),
         cars: list.length,
         platformServiceFee: sum(list, (e) => e.waybill.platformServiceFee),
         platformToDriverPayAmount: sum(list, (e) => e.waybill.platformToDriverPayAmount),
-        settleWeight: sum(signedList, (e) => e.waybillSignInfo?.settleWeight),
-        settleAmount: sum(signedList, (e) => e.waybillSignInfo?.settleAmount),
-        cutout: sum(signedList, (e) => e.waybillSignInfo?.cutout),
-        deductionTotal: sum(signedList, (e) => e.waybillSignInfo?.deductionTotal),
+        settleWeight: quantity(settled, (e) => settleFigures(e)?.settleWeight),
+        settleAmount: sum(settled, (e) => settleFigures(e)?.settleAmount),
+        cutout: sum(settled, (e) => settleFigures(e)?.cutout),
+        deductionTotal: sum(settled, (e) => settleFigures(e)?.deductionTotal),
         deductionOther: sum(signedList, (e) => e.waybillSignInfo?.deductionOther),
         patchSignTotalCount: where((w) => signable(w)).length,
         realPayCars: paid.length,
@@ -547,7 +583,7 @@ export function waybillRoutes(routes: RouteTable): void {
       const absent = missing(req.params, 'no', 'type', 'page', 'rows');
       if (absent) return absent;
       const type = int(req.params, 'type');
-      if (type !== 1 && type !== 2) return fail('type不正确', 400);
+      if (type !== 1 && type !== 2) return fail('类型不正确', 400);
       int(req.params, 'page');
       int(req.params, 'rows');
       const e = byNo(store, account, text(req.params, 'no'));
@@ -647,7 +683,7 @@ export function waybillRoutes(routes: RouteTable): void {
         prepaidPayTime: Date.now(),
         prepaidPayEnable: 0,
         prepaidRemark: undefined,
-        prepaidBalanceAmountPlatformToDriver: money(num(w.platformToDriverPayAmount) - amount),
+        prepaidBalanceAmountPlatformToDriver: Number(new Big(num(w.platformToDriverPayAmount)).minus(amount)),
       });
       return ok(null, '预付成功');
     }))
@@ -663,7 +699,7 @@ export function waybillRoutes(routes: RouteTable): void {
       if (absent) return absent;
       const stars = ['serveCommentStar', 'payCommentStar', 'driverCommentStar'].map((k) => [k, int(req.params, k)] as const);
       const outOfRange = stars.find(([, v]) => v !== undefined && (v < 1 || v > 5));
-      if (outOfRange) return fail(`${outOfRange[0]}必须在1到5之间`, 400);
+      if (outOfRange) return fail(`${fieldName(outOfRange[0])}必须在1到5之间`, 400);
       const e = byNo(store, account, text(req.params, 'waybillNo'));
       if (!e) return fail('运单不存在');
       const texts = ['serveCommentContent', 'payCommentContent', 'extComment', 'ownerCommentPicture', 'driverCommentContent', 'driverCommentPicture'];
@@ -673,7 +709,7 @@ export function waybillRoutes(routes: RouteTable): void {
     }))
     .add('mobile/waybill/lineDropDown', 'query', route((account, req, store) => ok(lines(waybillsOf(store, account), text(req.params, 'keyword')))))
     .add('mobile/waybill/lineDropDownPatchSign', 'query', route((account, req, store) => {
-      if (int(req.params, 'bussStatus') !== 3) return fail('bussStatus不正确', 400);
+      if (int(req.params, 'bussStatus') !== 3) return fail('运单状态不正确', 400);
       return ok(lines(waybillsOf(store, account).filter((e) => signable(e.waybill)), text(req.params, 'keyword')));
     }))
     .add('mobile/risk/rejectReason', 'query', route((account, req, store) => {

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { calculateFreight, type FreightInput } from './waybillFreight';
+import { Store } from '../store';
+import type { WaybillEntry } from './waybill';
+import { calculateFreight, ownerFigures, planInput, serviceFee, signedInput, type FreightInput } from './waybillFreight';
 
 const source = { allowModifyFreight: 1, modifyFreightMin: 167.4, modifyFreightMax: 204.6, allowDriverCompensation: 1, compensationMax: 500 };
 const perTon = { waybill: { unify: 1, unifyCn: '吨', driverRealFreightRate: 186 }, source };
@@ -72,5 +74,36 @@ describe('the sandbox freight arithmetic', () => {
     const strict = { ...perTon, source: { allowModifyFreight: 0, allowDriverCompensation: 0 } };
     expect(calculateFreight(strict, input({ transportPrice: 190 }))).toEqual({ ok: false, message: '该货源不允许修改运价' });
     expect(calculateFreight(strict, input({ driverCompensationAmount: 10 }))).toEqual({ ok: false, message: '该货源不允许奖补司机' });
+  });
+});
+
+describe('the service fee', () => {
+  it.each([
+    ['on the freight', 2, 6266, 219.31],
+    ['grossed up on an invoice of the whole', 1, 2186.46, 79.3],
+  ])('%s', (_name, softHard, pay, fee) => {
+    expect(serviceFee(pay, 3.5, softHard)).toBe(fee);
+  });
+});
+
+describe('the seeded waybills', () => {
+  const store = new Store();
+  const entries = [...store.table<WaybillEntry[]>('waybills'), ...store.table<WaybillEntry[]>('signWaybills')];
+
+  it.each(entries.map((e) => [e.waybill.no, e] as const))('%s: its freight, fee and total agree with the calculation', (_no, e) => {
+    const w = e.waybill;
+    // Signed: by its sign information; weighed and open: the plan's estimate; before loading, as planned.
+    const input = e.waybillSignInfo ? signedInput(w, e.waybillSignInfo) : w.bussStatus === 5 ? undefined : planInput(w, e.plan);
+    if (input) {
+      const outcome = calculateFreight(e, input);
+      if (!outcome.ok) throw new Error(outcome.message);
+      const { settleWeight, settleAmount, cutout, deductionTotal, platformToDriverPayAmount: pay } = outcome.figures;
+      if (e.waybillSignInfo) expect(e.waybillSignInfo).toMatchObject({ settleWeight, settleAmount, cutout, deductionTotal });
+      expect(w).toMatchObject({ platformToDriverPayAmount: pay, driverPayAmount: pay, driverFreightAfterTeckFee: pay });
+      if (w.isPrepaid === 1 && w.prepaidPayStatus === 1) {
+        expect(w.prepaidBalanceAmountPlatformToDriver).toBe(outcome.figures.prepaidBalanceAmountPlatformToDriver);
+      }
+    }
+    expect(w).toMatchObject(ownerFigures(w, (w.platformToDriverPayAmount ?? w.driverPayAmount) as number));
   });
 });

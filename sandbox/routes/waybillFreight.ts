@@ -33,6 +33,58 @@ const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : und
 const yuan = (v: Big) => Number(v.round(2, Big.roundHalfUp));
 const fixed2 = (v: number) => new Big(v).toFixed(2, Big.roundHalfUp);
 
+/**
+ * The platform's service fee on the driver's freight: grossed up when the company is invoiced on
+ * the whole (`softHard` 1: freight / (1 - rate) - freight), else the rate of the freight.
+ */
+export function serviceFee(driverPay: number, ratePercent: number, softHard: unknown): number {
+  const pay = new Big(driverPay);
+  const rate = new Big(ratePercent).div(100);
+  return yuan(softHard === 1 ? pay.div(new Big(1).minus(rate)).minus(pay) : pay.times(rate));
+}
+
+/** The service fee and what the company owes in all for a driver's freight, in the waybill's keys. */
+export function ownerFigures(w: JsonMap, driverPay: number): { platformServiceFee: number; ownerToPlatformPayAmount: number } {
+  const fee = serviceFee(driverPay, num(w.platformServiceRate) ?? 0, w.softHard);
+  return { platformServiceFee: fee, ownerToPlatformPayAmount: yuan(new Big(driverPay).plus(fee)) };
+}
+
+/**
+ * The calculation a waybill's plan sets, as the platform runs it before sign-off and for a batch
+ * sign: the quantities weighed (the loaded one twice while the unloading is not in), the plan's
+ * rules and tolerance. Nothing before loading.
+ */
+export function planInput(w: JsonMap, plan: JsonMap | null): FreightInput | undefined {
+  const load = num(w.loadWeight) ?? (w.unify === 3 ? 1 : undefined);
+  if (load === undefined || !plan) return undefined;
+  return {
+    loadWeight: load,
+    unloadWeight: num(w.unloadWeight) ?? load,
+    settleRule: num(plan.settlementTonsRuleId) ?? 2,
+    ignoreRule: num(plan.erasureRuleId) ?? 1,
+    needDeduct: num(plan.needDeduct) ?? 1,
+    rangeValue: w.unify === 3 ? 0 : (num(plan.toleranceValue) ?? 0),
+    deductionPrice: num(plan.deductionLossTons) ?? 0,
+    fixedDeduction: num(w.fixedDeduction),
+  };
+}
+
+/** The calculation a signed waybill was settled by: its weights and the rules of its sign information. */
+export function signedInput(w: JsonMap, sign: JsonMap): FreightInput {
+  return {
+    loadWeight: num(w.loadWeight) ?? 1,
+    unloadWeight: num(w.unloadWeight) ?? 1,
+    settleRule: num(sign.settleRule) ?? 2,
+    ignoreRule: num(sign.ignoreRule) ?? 1,
+    needDeduct: num(sign.needDeduct) ?? 1,
+    rangeValue: num(sign.rangeValue) ?? 0,
+    deductionPrice: num(sign.deductionPrice) ?? 0,
+    deductionOther: num(sign.deductionOther),
+    driverCompensationAmount: num(sign.driverCompensationAmount),
+    fixedDeduction: num(w.fixedDeduction),
+  };
+}
+
 /** The figures of a calculation, in the keys of the platform's reply; or the refusal text. */
 export type FreightOutcome = { ok: true; figures: JsonMap } | { ok: false; message: string };
 

@@ -3,6 +3,9 @@ import '@testing-library/jest-dom/vitest';
 
 // antd-mobile's CommonJS build requires CSS, so node-environment tests must not load it.
 if (typeof window !== 'undefined') {
+  // jsdom's XMLHttpRequest is slow and preflights every call to the in-process sandbox; without it
+  // the app's transport takes Node's fetch. The browser transport has tests of its own.
+  Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
   const [{ installAntdMobileRender }, { reduceMotion }, { configure }, { loadOverlayKit }] = await Promise.all([
     import('../neat/widgets/antdRender'),
     import('antd-mobile'),

@@ -17,7 +17,7 @@ function entryOf(store: Store, account: Account, id: number): AddressRecord {
 function valuesOf(f: Fields): JsonMap {
   const lng = f.decimal('lng');
   const lat = f.decimal('lat');
-  if ((lng === undefined) !== (lat === undefined)) f.fail('lng', '与lat须同时填写');
+  if ((lng === undefined) !== (lat === undefined)) f.fail('lng', '与纬度须同时填写');
   const name = f.requiredText('name');
   if (name.length > 30) f.fail('name', '不能超过30字');
   return {
@@ -54,7 +54,7 @@ export function addressRoutes(routes: RouteTable): void {
     .add('mobile/address/view', 'query', route((account, req, store) => ok(replyOf(entryOf(store, account, Fields.of(req).requiredInt('id'))))))
     .add('mobile/address/save', 'query', route((account, req, store) => {
       const f = Fields.of(req);
-      f.absent('id', '新增地址不能带id');
+      f.absent('id', '不能在新增地址时填写');
       const owner = ownerOf(account);
       const projectId = f.int('projectId');
       if (projectId !== undefined && !store.table<{ id: number; ownerId: number }[]>('projects').some((p) => p.id === projectId && p.ownerId === owner)) {
@@ -68,7 +68,7 @@ export function addressRoutes(routes: RouteTable): void {
     }))
     .add('mobile/address/update', 'query', route((account, req, store) => {
       const f = Fields.of(req);
-      f.absent('projectId', '修改地址不能变更项目');
+      f.absent('projectId', '不能在修改地址时变更');
       const entry = entryOf(store, account, f.requiredInt('id'));
       Object.assign(entry, valuesOf(f));
       return ok({ id: entry.id }, '修改成功');

@@ -24,13 +24,13 @@ beforeEach(() => {
 
 describe('sandbox complaints', () => {
   it.each([
-    ['a missing key', (({ waybillNo: _w, ...rest }) => rest)({ ...EMPTY, content: '司机迟到' }), 'waybillNo不能缺少'],
+    ['a missing key', (({ waybillNo: _w, ...rest }) => rest)({ ...EMPTY, content: '司机迟到' }), '运单号不能缺少'],
     ['no description', EMPTY, '请输入您要投诉的问题'],
     ['a description over 500 characters', { ...EMPTY, content: '煤'.repeat(501) }, '投诉内容不能超过500个字'],
     ['four photos', { ...EMPTY, content: '司机迟到', imgUrl: photos(4) }, '最多上传3张图片'],
-    ['a gap between photos', { ...EMPTY, content: '司机迟到', imgUrl: 'http://a/1.png,,http://a/2.png' }, 'imgUrl应为以英文逗号分隔的图片地址'],
-    ['another phone', { ...EMPTY, content: '司机迟到', complaintPhone: '13800000002' }, 'complaintPhone与登录账号不一致'],
-    ['a status', { ...EMPTY, content: '司机迟到', status: 0 }, 'status由平台生成，不能提交'],
+    ['a gap between photos', { ...EMPTY, content: '司机迟到', imgUrl: 'http://a/1.png,,http://a/2.png' }, '图片应为以英文逗号分隔的图片地址'],
+    ['another phone', { ...EMPTY, content: '司机迟到', complaintPhone: '13800000002' }, '投诉电话与登录账号不一致'],
+    ['a status', { ...EMPTY, content: '司机迟到', status: 0 }, '状态由平台生成，不能提交'],
   ])('refuses a complaint with %s', async (_case, params, message) => {
     expect(await call('complaint/add', params)).toMatchObject({ code: 400, message });
   });

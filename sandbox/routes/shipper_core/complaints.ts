@@ -2,6 +2,7 @@ import { ok, type JsonMap, type RouteTable, type SandboxRequest } from '../../ha
 import type { Store } from '../../store';
 import type { Account } from '../shell';
 import { BadField, Fields, Refused, nextId, pageOf, route, userOf } from './fields';
+import { fieldName } from '../../fieldNames';
 
 interface Flow extends JsonMap {
   id: number;
@@ -73,7 +74,7 @@ export function complaintRoutes(routes: RouteTable): void {
   routes
     .add('mobile/complaint/add', 'form', route((account, req, store) => {
       const absentKey = KEYS.find((k) => !(k in req.params));
-      if (absentKey) throw new BadField(`${absentKey}不能缺少`);
+      if (absentKey) throw new BadField(`${fieldName(absentKey)}不能缺少`);
       const fields = Fields.body(req);
       for (const key of SERVER_KEYS) fields.absent(key, '由平台生成，不能提交');
       if (fields.requiredInt('type') !== 2) fields.fail('type', '取值不正确');

@@ -38,7 +38,7 @@ export function customerRoutes(routes: RouteTable): void {
     }))
     .add('mobile/ownerCustomer/add', 'query', route((account, req, store) => {
       const f = Fields.of(req);
-      f.absent('id', '新增客户不能带id');
+      f.absent('id', '不能在新增客户时填写');
       const values = valuesOf(f);
       const owner = ownerOf(account);
       if (sameName(customers(store, owner), values)) throw new Refused(`客户“${values.companyName}”已存在`);

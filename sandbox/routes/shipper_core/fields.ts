@@ -1,6 +1,7 @@
 import { fail, type JsonMap, type Reply, type SandboxRequest } from '../../handler';
 import type { Store } from '../../store';
 import { withAccount, type Account } from '../shell';
+import { fieldName } from '../../fieldNames';
 
 /** A field the platform refuses; the route answers it as a 400. */
 export class BadField extends Error {}
@@ -34,7 +35,7 @@ export class Fields {
   }
 
   private bad(key: string, what: string): never {
-    throw new BadField(`${this.name(key)}${what}`);
+    throw new BadField(`${fieldName(this.name(key))}${what}`);
   }
 
   has(key: string): boolean {
@@ -101,7 +102,7 @@ export class Fields {
     if (v === undefined || v === null) return undefined;
     if (typeof v === 'boolean' && this.json) return v;
     if (!this.json && (v === 'true' || v === 'false')) return v === 'true';
-    return this.bad(key, '必须是true或false');
+    return this.bad(key, '必须是布尔值');
   }
 
   /** Integer ids joined by ","; the empty text is no id. */
@@ -158,6 +159,6 @@ export const nextId = (rows: readonly { id: number }[], floor: number) => rows.r
 
 /** One page of `rows`, 1-based. */
 export function pageOf<T>(rows: readonly T[], page: number, size: number): { pageNum: number; pageSize: number; total: number; rows: T[] } {
-  if (page < 1 || size < 1) throw new BadField('page和rows必须大于0');
+  if (page < 1 || size < 1) throw new BadField('页码和每页条数必须大于0');
   return { pageNum: page, pageSize: size, total: rows.length, rows: rows.slice((page - 1) * size, page * size) };
 }

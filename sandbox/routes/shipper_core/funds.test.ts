@@ -49,7 +49,7 @@ describe('sandbox bank cards', () => {
 
   it('refuses a missing field', async () => {
     const { routeCode: _left, ...withoutRoute } = ICBC;
-    expect(await sign({ ...withoutRoute, realCardBankAccount: '6222020502001234567' })).toMatchObject({ code: 400, message: 'routeCode不能为空' });
+    expect(await sign({ ...withoutRoute, realCardBankAccount: '6222020502001234567' })).toMatchObject({ code: 400, message: '联行号不能为空' });
   });
 
   it('a pending card submitted again binds, keeping its id', async () => {
@@ -169,10 +169,10 @@ describe('sandbox fund records', () => {
   });
 
   it.each([
-    ['a third pay type', { bizType: '3' }, 'bizType只能是1或2'],
-    ['a time that is no millisecond count', { startTime: '2026-12-01' }, 'startTime必须是毫秒时间戳'],
+    ['a third pay type', { bizType: '3' }, '业务类型只能是1或2'],
+    ['a time that is no millisecond count', { startTime: '2026-12-01' }, '开始时间必须是毫秒时间戳'],
     ['a range that ends before it starts', { startTime: '2000', endTime: '1000' }, '开始时间不能晚于结束时间'],
-    ['no page size', { limit: undefined }, 'limit不能为空'],
+    ['no page size', { limit: undefined }, '每页条数不能为空'],
   ])('refuses %s', async (_case, params, message) => {
     expect(await call('capital/capitalPayRecords', { page: '1', limit: '10', ...params })).toMatchObject({ status: 'error', message });
   });
@@ -188,7 +188,7 @@ describe('sandbox fund records', () => {
     expect(recharges.rows.length).toBeGreaterThan(3);
     expect(recharges.rows[0]).not.toHaveProperty('ownerId');
     expect(new Set(recharges.rows.map((r) => r.sellerAcctNo))).toEqual(new Set(['1500000000000003001']));
-    expect(await call('capital/rechargeLogs', { page: '1', limit: '10' })).toMatchObject({ message: 'rows不能为空' });
+    expect(await call('capital/rechargeLogs', { page: '1', limit: '10' })).toMatchObject({ message: '每页条数不能为空' });
     const withdrawals = await rows('capital/withDrawLogs', { page: '1', limit: '10' });
     expect(new Set(withdrawals.rows.map((r) => r.status)).size).toBeGreaterThanOrEqual(5);
     expect(withdrawals.rows.every((r) => r.ownerId === 3001)).toBe(true);

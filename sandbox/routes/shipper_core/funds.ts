@@ -2,7 +2,8 @@ import Big from 'big.js';
 import { fail, missing, ok, type JsonMap, type PlainReply, type Reply, type RouteTable, type SandboxRequest } from '../../handler';
 import type { Store } from '../../store';
 import { withAccount, type Account } from '../shell';
-import { decodePassword, takeCode } from '../user';
+import { decodePassword, withCode } from '../user';
+import { fieldName } from '../../fieldNames';
 
 /** Where the app reaches the sandbox (the same-origin proxy path), so that icon addresses load in the browser. */
 const ICON_ROOT = '/sandbox/bank/icons/';
@@ -107,7 +108,7 @@ function cardReply(store: Store, card: StoredCard): JsonMap {
 function foreignOwner(account: Account, req: SandboxRequest): Reply | undefined {
   const absent = missing(req.params, 'ownerId');
   if (absent) return absent;
-  if (!isInt(req.params.ownerId)) return fail('ownerId必须是整数', 400);
+  if (!isInt(req.params.ownerId)) return fail('货主编号必须是整数', 400);
   return Number(text(req.params.ownerId)) === userOf(account).ownerId ? undefined : fail('无权查看该企业的电子账户');
 }
 
@@ -136,7 +137,7 @@ function paged<T>(req: SandboxRequest, list: T[], sizeKey = 'limit'): T[] | Repl
   const absent = missing(req.params, 'page', sizeKey);
   if (absent) return absent;
   if (!isInt(req.params.page) || !isInt(req.params[sizeKey]) || Number(text(req.params.page)) < 1 || Number(text(req.params[sizeKey])) < 1) {
-    return fail(`page和${sizeKey}必须是正整数`, 400);
+    return fail(`页码和${fieldName(sizeKey)}必须是正整数`, 400);
   }
   const page = Number(text(req.params.page));
   const size = Number(text(req.params[sizeKey]));
@@ -153,7 +154,7 @@ function recordPage<T>(req: SandboxRequest, list: T[], sizeKey = 'limit'): Reply
 function timeBound(req: SandboxRequest, key: string): number | undefined | Reply {
   const value = req.params[key];
   if (value === undefined) return undefined;
-  if (!isInt(value)) return fail(`${key}必须是毫秒时间戳`, 400);
+  if (!isInt(value)) return fail(`${fieldName(key)}必须是毫秒时间戳`, 400);
   return Number(text(value));
 }
 
@@ -162,8 +163,8 @@ const isBound = (v: number | undefined | Reply): v is number | undefined => v ==
 /** The payments of the session company, newest first, narrowed by the query's filters. */
 function payRecords(account: Account, req: SandboxRequest, store: Store): Reply {
   const { bizType, projectId, waybillNo, driverName, ownerToPlatformTransNo } = req.params;
-  if (bizType !== undefined && text(bizType) !== '1' && text(bizType) !== '2') return fail('bizType只能是1或2', 400);
-  if (projectId !== undefined && !isInt(projectId)) return fail('projectId必须是整数', 400);
+  if (bizType !== undefined && text(bizType) !== '1' && text(bizType) !== '2') return fail('业务类型只能是1或2', 400);
+  if (projectId !== undefined && !isInt(projectId)) return fail('项目编号必须是整数', 400);
   const start = timeBound(req, 'startTime');
   const end = timeBound(req, 'endTime');
   if (!isBound(start)) return start;
@@ -186,7 +187,7 @@ function payRecords(account: Account, req: SandboxRequest, store: Store): Reply 
 function payRecordDetail(account: Account, req: SandboxRequest, store: Store): Reply {
   const absent = missing(req.params, 'id');
   if (absent) return absent;
-  if (!isInt(req.params.id)) return fail('id必须是整数', 400);
+  if (!isInt(req.params.id)) return fail('编号必须是整数', 400);
   const id = Number(text(req.params.id));
   const record = funds(store).payRecords.find((r) => r.id === id && r.fromOwnerId === userOf(account).ownerId);
   return record ? ok(record) : fail('支付记录不存在');
@@ -243,7 +244,7 @@ function bankSign(account: Account, req: SandboxRequest, store: Store): Reply {
   if (text(req.params.realCardBankName) !== entry.companyName) return fail('开户名称须与企业名称一致');
   let card: StoredCard | undefined;
   if (req.params.id !== undefined) {
-    if (!isInt(req.params.id)) return fail('id必须是整数', 400);
+    if (!isInt(req.params.id)) return fail('编号必须是整数', 400);
     card = entry.cards.find((c) => c.id === Number(text(req.params.id)));
     if (!card) return fail('银行卡不存在');
     if (card.status === BOUND) return fail('该银行卡已绑定成功，无需重新提交');
@@ -326,13 +327,13 @@ function createReview(account: Account, req: SandboxRequest, store: Store): Repl
   if (!found.payPassword) return fail('未设置支付密码');
   if (decodePassword(req.params.payedPassword) !== found.payPassword) return fail('支付密码错误');
   if (amount.gt(String(found.finalFee ?? 0))) return fail('可提现金额不足');
-  const codeFault = takeCode(store, userOf(account).username, 'WITHDRAWAL', text(req.params.code));
-  if (codeFault) return codeFault;
-  // The fee is paid out of the amount; the sum under review leaves what may be withdrawn and used until the review decides.
-  found.finalFee = new Big(String(found.finalFee)).minus(amount).toNumber();
-  found.canUseFund = new Big(String(found.canUseFund)).minus(amount).toNumber();
-  fileWithdrawal(store, found, bank, card, amount, userOf(account));
-  return ok(null, '提现申请已提交，请等待审核');
+  return withCode(store, userOf(account).username, 'WITHDRAWAL', text(req.params.code), () => {
+    // The fee is paid out of the amount; the sum under review leaves what may be withdrawn and used until the review decides.
+    found.finalFee = new Big(String(found.finalFee)).minus(amount).toNumber();
+    found.canUseFund = new Big(String(found.canUseFund)).minus(amount).toNumber();
+    fileWithdrawal(store, found, bank, card, amount, userOf(account));
+    return ok(null, '提现申请已提交，请等待审核');
+  });
 }
 
 /** Geometric marks drawn by the sandbox itself, cut out of a disc in the bank's colour. */
@@ -375,7 +376,7 @@ export function fundsRoutes(routes: RouteTable): void {
       const refused = foreignOwner(account, req);
       if (refused) return refused;
       const status = req.params.status;
-      if (status !== undefined && !isInt(status)) return fail('status必须是整数', 400);
+      if (status !== undefined && !isInt(status)) return fail('状态必须是整数', 400);
       // A company without an e-account has no cards.
       const cards = (entryOf(account, store)?.cards ?? []).filter((c) => status === undefined || c.status === Number(text(status)));
       const page = paged(req, cards.map((c) => cardReply(store, c)));
@@ -393,7 +394,7 @@ export function fundsRoutes(routes: RouteTable): void {
     .add('mobile/ownerEctAccount/bankRemove', 'query', withAccount((account, req, store) => {
       const absent = missing(req.params, 'id');
       if (absent) return absent;
-      if (!isInt(req.params.id)) return fail('id必须是整数', 400);
+      if (!isInt(req.params.id)) return fail('编号必须是整数', 400);
       const entry = entryOf(account, store);
       const index = entry?.cards.findIndex((c) => c.id === Number(text(req.params.id))) ?? -1;
       if (!entry || index < 0) return fail('银行卡不存在');

@@ -3,6 +3,7 @@ import type { Store } from '../../store';
 import type { Account } from '../shell';
 import type { WaybillEntry } from '../waybill';
 import { Fields, Refused, nextId, ownerOf, pageOf, route, userOf } from './fields';
+import { fieldName } from '../../fieldNames';
 import {
   addresses,
   captains,
@@ -16,6 +17,7 @@ import {
 } from './tables';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
 const TEL = /^(1[3-9]\d{9}|0\d{2,3}-?\d{7,8})$/;
 const isOpen = (s: SourceRecord) => s.sourceStatus === 1 || s.sourceStatus === 2;
 
@@ -65,10 +67,10 @@ function placeOf(store: Store, owner: number, f: Fields, key: string): JsonMap {
   const p = f.requiredObject(key);
   p.absent('prefix', '不能填写');
   const addressId = p.int('addressId');
-  if (addressId !== undefined && !addresses(store, owner).some((a) => a.id === addressId)) throw new Refused(`${key}的地址不存在`);
+  if (addressId !== undefined && !addresses(store, owner).some((a) => a.id === addressId)) throw new Refused(`${fieldName(key)}不存在`);
   const lon = p.decimal('lon');
   const lat = p.decimal('lat');
-  if ((lon === undefined) !== (lat === undefined)) p.fail('lon', '与lat须同时填写');
+  if ((lon === undefined) !== (lat === undefined)) p.fail('lon', '与纬度须同时填写');
   const tel = p.text('tel');
   if (tel !== undefined && !TEL.test(tel)) p.fail('tel', '不是正确的电话号码');
   return {
@@ -188,7 +190,8 @@ function recordOf(store: Store, account: Account, f: Fields, base?: SourceRecord
 
   const immediateFlag = f.bool('immediateFlag') ?? f.fail('immediateFlag', '不能为空');
   const publishTime = immediateFlag ? undefined : f.requiredInt('publishTime');
-  if (publishTime !== undefined && publishTime <= Date.now()) f.fail('publishTime', '须晚于当前时间');
+  // The form picks whole minutes, so the current minute still counts as not yet passed.
+  if (publishTime !== undefined && publishTime < Math.floor(Date.now() / MINUTE_MS) * MINUTE_MS) f.fail('publishTime', '须晚于当前时间');
   const onOff = (key: string) => f.requiredChoice(key, [1, 2]);
   const allowDriverCompensation = onOff('allowDriverCompensation');
   const compensationMax = allowDriverCompensation === 1 ? f.requiredDecimal('compensationMax') : f.decimal('compensationMax');
@@ -200,7 +203,7 @@ function recordOf(store: Store, account: Account, f: Fields, base?: SourceRecord
   const fixedDeduction = f.decimal('fixedDeduction');
   if (fixedDeduction !== undefined && fixedDeduction < 0) f.fail('fixedDeduction', '不能小于0');
 
-  if (type === 1) f.absent('sourceLeader', '普通货源不能填写车队长');
+  if (type === 1) f.absent('sourceLeader', '不能在普通货源中填写');
   const now = Date.now();
   const id = base?.id ?? nextId(store.table<SourceRecord[]>('goodsSources'), 6100);
   const sourceNo = base?.sourceNo ?? `GS${new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 10).replaceAll('-', '')}${String(id % 1000).padStart(3, '0')}`;
@@ -351,7 +354,7 @@ export function goodsRoutes(routes: RouteTable): void {
     }))
     .add('mobile/source/add', 'json', route((account, req, store) => {
       const f = Fields.body(req);
-      f.absent('id', '新建货源不能带id');
+      f.absent('id', '不能在新建货源时填写');
       const record = recordOf(store, account, f);
       store.table<SourceRecord[]>('goodsSources').push(record);
       return ok({ sourceId: record.id, sourceNo: record.sourceNo }, '发布成功');

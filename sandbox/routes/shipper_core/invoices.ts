@@ -2,6 +2,7 @@ import { ok, type JsonMap, type RouteTable, type SandboxRequest } from '../../ha
 import type { Store } from '../../store';
 import type { Account } from '../shell';
 import { BadField, Fields, Refused, ownerOf, pageOf, route } from './fields';
+import { fieldName } from '../../fieldNames';
 
 interface InvoiceRequest extends JsonMap {
   id: number;
@@ -39,7 +40,7 @@ function recordReply(req: SandboxRequest, { invoiceId: _invoice, lineIds: _lines
 
 function requireKeys(req: SandboxRequest, keys: string[]): void {
   const missingKey = keys.find((k) => !(k in req.params));
-  if (missingKey) throw new BadField(`${missingKey}不能缺少`);
+  if (missingKey) throw new BadField(`${fieldName(missingKey)}不能缺少`);
 }
 
 /** The company's invoicing requests by state and number, a request, its issued invoices and their waybills. */

@@ -1,8 +1,9 @@
 import { fail, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../../handler';
 import type { Store } from '../../store';
 import { signedIn, withAccount, type Account } from '../shell';
-import { takeCode } from '../user';
+import { withCode } from '../user';
 import { BadField, Fields, nextId, ownerOf as companyIdOf } from './fields';
+import { unsupported } from '../../fieldNames';
 
 const MODULE = 'OWNER_JOIN';
 const REVIEWING = 2;
@@ -94,7 +95,7 @@ function checked(handle: (req: SandboxRequest, store: Store) => Reply) {
 function recognise(req: SandboxRequest, store: Store, reading: JsonMap, what: string): Reply {
   const url = Fields.of(req).requiredText('imgUrl');
   const name = /__files\/([^/?#]+)$/.exec(url)?.[1];
-  if (!/^https?:\/\//.test(url) || !name) return fail('参数imgUrl格式错误', 400);
+  if (!/^https?:\/\//.test(url) || !name) return fail('图片格式错误', 400);
   if (!store.uploads.has(name) && !name.startsWith('join-')) return fail(`识别失败，请上传清晰的${what}照片`);
   return ok(reading);
 }
@@ -106,7 +107,7 @@ export function joinRoutes(routes: RouteTable): void {
       const fields = Fields.of(req);
       const username = fields.text('username') ?? '';
       if (!MOBILE.test(username)) return fail('请输入正确的手机号', 400);
-      if (fields.requiredText('module') !== MODULE) return fail('module不正确', 400);
+      if (fields.requiredText('module') !== MODULE) return fail('验证码用途不正确', 400);
       if (registeredElsewhere(store, username, ownAccount(req, store))) return fail('该手机号已注册，请直接登录');
       store.table<{ sentCodes: Record<string, boolean> }>('users').sentCodes[`${username}:${MODULE}`] = true;
       return ok(null, '验证码已发送');
@@ -117,26 +118,26 @@ export function joinRoutes(routes: RouteTable): void {
       fields.absent('id', '不能提交');
       const values = readApplication(req);
       if (registeredElsewhere(store, values.sysMainAccount, undefined)) return fail('该手机号已注册，请直接登录');
-      const codeFault = takeCode(store, values.sysMainAccount, MODULE, fields.text('smsCode') ?? '');
-      if (codeFault) return codeFault;
-      const table = joins(store);
-      const id = nextId(table.applications, 600);
-      const ownerId = 3100 + (id - 600);
-      const userId = 10100 + (id - 600);
-      table.applications.push({ ...values, id, ownerId, smsCode: null, auditStatus: REVIEWING, auditRemark: null });
-      accounts(store).push({
-        token: `sandbox-token-join-${userId}`,
-        profile: {
-          user: { id: userId, ownerId, realName: values.contactPerson, username: values.sysMainAccount, photoUrl: null, contactMobile: values.sysMainAccount, ownerName: values.companyName, roles: [] },
-          owner: { id, companyName: values.companyName, auditStatus: REVIEWING, auditRemark: null },
-          protocol: null,
-          projectId: null,
-        },
-        operations: [],
-        featureSet: [],
-        alias: null,
-      } as unknown as Account);
-      return ok(null, '申请成功');
+      return withCode(store, values.sysMainAccount, MODULE, fields.text('smsCode') ?? '', () => {
+        const table = joins(store);
+        const id = nextId(table.applications, 600);
+        const ownerId = 3100 + (id - 600);
+        const userId = 10100 + (id - 600);
+        table.applications.push({ ...values, id, ownerId, smsCode: null, auditStatus: REVIEWING, auditRemark: null });
+        accounts(store).push({
+          token: `sandbox-token-join-${userId}`,
+          profile: {
+            user: { id: userId, ownerId, realName: values.contactPerson, username: values.sysMainAccount, photoUrl: null, contactMobile: values.sysMainAccount, ownerName: values.companyName, roles: [] },
+            owner: { id, companyName: values.companyName, auditStatus: REVIEWING, auditRemark: null },
+            protocol: null,
+            projectId: null,
+          },
+          operations: [],
+          featureSet: [],
+          alias: null,
+        } as unknown as Account);
+        return ok(null, '申请成功');
+      });
     }))
     .add('mobile/owner/editJoin', 'form', withAccount((account, req, store) => checked(() => {
       const fields = Fields.of(req);
@@ -145,15 +146,15 @@ export function joinRoutes(routes: RouteTable): void {
       if (!owner || !application || fields.requiredInt('id') !== application.id) return fail('入驻申请不存在');
       const values = readApplication(req);
       if (values.sysMainAccount !== usernameOf(account)) return fail('超级管理员账号不能修改');
-      const codeFault = takeCode(store, values.sysMainAccount, MODULE, fields.text('smsCode') ?? '');
-      if (codeFault) return codeFault;
-      Object.assign(application, values, { auditStatus: REVIEWING, auditRemark: null });
-      Object.assign(owner, { companyName: values.companyName, auditStatus: REVIEWING, auditRemark: null });
-      return ok(null, '提交成功');
+      return withCode(store, values.sysMainAccount, MODULE, fields.text('smsCode') ?? '', () => {
+        Object.assign(application, values, { auditStatus: REVIEWING, auditRemark: null });
+        Object.assign(owner, { companyName: values.companyName, auditStatus: REVIEWING, auditRemark: null });
+        return ok(null, '提交成功');
+      });
     })(req, store)))
     .add('mobile/owner/view', 'query', withAccount((account, req, store) => {
       const extra = Object.keys(req.params);
-      if (extra.length > 0) return fail(`不接受参数${extra.join(',')}`, 400);
+      if (extra.length > 0) return fail(unsupported(extra[0]), 400);
       const owner = ownerOf(account);
       if (!owner) return ok({ owner: null });
       const group = customerServiceGroup(companyIdOf(account), req, store);

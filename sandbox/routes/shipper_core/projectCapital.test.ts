@@ -26,11 +26,11 @@ describe('sandbox project fund moves', () => {
   it.each<[string, JsonMap, number, string]>([
     ['a wrong pay password', { pwd: Buffer.from('Pay@12345').toString('base64') }, 500, '支付密码错误'],
     ['another company\'s project', { projectId: '9999' }, 500, '项目不存在'],
-    ['another direction', { type: '3' }, 400, 'type取值不正确'],
-    ['no amount', { fund: undefined }, 400, 'fund不能为空'],
-    ['a zero amount', { fund: '0.00' }, 400, 'fund必须是大于0且最多两位小数的金额'],
-    ['a third decimal', { fund: '1.005' }, 400, 'fund必须是大于0且最多两位小数的金额'],
-    ['a negative amount', { fund: '-5' }, 400, 'fund必须是大于0且最多两位小数的金额'],
+    ['another direction', { type: '3' }, 400, '类型取值不正确'],
+    ['no amount', { fund: undefined }, 400, '金额不能为空'],
+    ['a zero amount', { fund: '0.00' }, 400, '金额必须是大于0且最多两位小数的金额'],
+    ['a third decimal', { fund: '1.005' }, 400, '金额必须是大于0且最多两位小数的金额'],
+    ['a negative amount', { fund: '-5' }, 400, '金额必须是大于0且最多两位小数的金额'],
     ['one cent more than the e-account may use', { fund: '1286530.51' }, 500, '主账户可用余额不足'],
     ['one cent more than the project holds', { type: '2', fund: '356218.41' }, 500, '项目可用余额不足'],
   ])('refuses %s', async (_case, fields, code, message) => {

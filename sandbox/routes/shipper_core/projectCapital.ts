@@ -48,7 +48,7 @@ function eAccountOf(account: Account, store: Store): EAccount {
 /** An amount in yuan above zero with at most two decimals, as typed. */
 function amountOf(fields: Fields): Big {
   const text = fields.requiredText('fund');
-  if (!AMOUNT.test(text) || !new Big(text).gt(0)) throw new BadField('fund必须是大于0且最多两位小数的金额');
+  if (!AMOUNT.test(text) || !new Big(text).gt(0)) throw new BadField('金额必须是大于0且最多两位小数的金额');
   return new Big(text);
 }
 

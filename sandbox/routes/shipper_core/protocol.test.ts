@@ -22,12 +22,12 @@ describe('sandbox contract', () => {
   it('answers only the contract that the company\'s profile names', async () => {
     expect(await call('protocol/view', { protocolId: '7021' })).toMatchObject({ code: 200, data: { id: 7021, serviceRate: 6, softHard: 1, signStatus: -1 } });
     expect(await call('protocol/view', { protocolId: '7006' })).toMatchObject({ code: 500, message: '合同不存在' });
-    expect(await call('protocol/view', {})).toMatchObject({ code: 400, message: 'protocolId不能为空' });
+    expect(await call('protocol/view', {})).toMatchObject({ code: 400, message: '合同不能为空' });
   });
 
   it.each([
-    ['no remark', {}, 'remark不能为空'],
-    ['a remark over 100 characters', { remark: '价'.repeat(101) }, 'remark不能超过100个字'],
+    ['no remark', {}, '备注不能为空'],
+    ['a remark over 100 characters', { remark: '价'.repeat(101) }, '备注不能超过100个字'],
   ])('refuses a rejection with %s', async (_case, extra, message) => {
     expect(await call('protocol/reject', { protocolId: '7021', ...extra })).toMatchObject({ code: 400, message });
     expect(profileContract().signStatus).toBe(-1);

@@ -22,14 +22,14 @@ beforeEach(() => {
 
 describe('sandbox reports', () => {
   it.each([
-    ['no ownerId', 'report/overview', {}, 'ownerId不能为空'],
-    ['a dateType out of range', 'report/payStatistics', { ownerId: '3001', dateType: '9', startTime: '2026-03-01 00:00:00', endTime: '2026-03-02 00:00:00' }, 'dateType取值不正确'],
-    ['a dateType without times', 'report/sendStatistics', { ownerId: '3001', dateType: '1' }, 'startTime不能为空'],
-    ['times without dateType', 'report/sendTrend', { ownerId: '3001', startTime: '2026-03-01 00:00:00', endTime: '2026-03-02 00:00:00' }, 'dateType不能为空'],
-    ['a time in another pattern', 'report/overview', { ownerId: '3001', dateType: '6', startTime: '2026-03-01', endTime: '2026-03-02 00:00:00' }, 'startTime格式应为yyyy-MM-dd HH:mm:ss'],
-    ['a start after the end', 'report/overview', { ownerId: '3001', dateType: '6', startTime: '2026-03-02 00:00:00', endTime: '2026-03-01 23:59:59' }, 'startTime不能晚于endTime'],
-    ['date keys on the running lines', 'report/ingLine', { ownerId: '3001', dateType: '1' }, 'dateType不属于该接口'],
-    ['a line without its end', 'report/ingLineStatistics', { ownerId: '3001', lineStart: '大同南郊' }, 'lineEnd不能为空'],
+    ['no ownerId', 'report/overview', {}, '货主不能为空'],
+    ['a dateType out of range', 'report/payStatistics', { ownerId: '3001', dateType: '9', startTime: '2026-03-01 00:00:00', endTime: '2026-03-02 00:00:00' }, '统计周期取值不正确'],
+    ['a dateType without times', 'report/sendStatistics', { ownerId: '3001', dateType: '1' }, '开始时间不能为空'],
+    ['times without dateType', 'report/sendTrend', { ownerId: '3001', startTime: '2026-03-01 00:00:00', endTime: '2026-03-02 00:00:00' }, '统计周期不能为空'],
+    ['a time in another pattern', 'report/overview', { ownerId: '3001', dateType: '6', startTime: '2026-03-01', endTime: '2026-03-02 00:00:00' }, '开始时间格式应为yyyy-MM-dd HH:mm:ss'],
+    ['a start after the end', 'report/overview', { ownerId: '3001', dateType: '6', startTime: '2026-03-02 00:00:00', endTime: '2026-03-01 23:59:59' }, '开始时间不能晚于结束时间'],
+    ['date keys on the running lines', 'report/ingLine', { ownerId: '3001', dateType: '1' }, '统计周期不属于该接口'],
+    ['a line without its end', 'report/ingLineStatistics', { ownerId: '3001', lineStart: '大同南郊' }, '线路终点不能为空'],
   ])('refuses %s', async (_case, path, params, message) => {
     expect(await call(path, params)).toMatchObject({ code: 400, message });
   });

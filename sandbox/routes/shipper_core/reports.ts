@@ -86,7 +86,7 @@ function periodOf(f: Fields): Period {
   };
   const from = parse('startTime', start);
   const to = parse('endTime', end);
-  if (from.text > to.text) f.fail('startTime', '不能晚于endTime');
+  if (from.text > to.text) f.fail('startTime', '不能晚于结束时间');
   return { dateType, from: from.day, to: to.day };
 }
 

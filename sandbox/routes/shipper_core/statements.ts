@@ -2,6 +2,7 @@ import { ok, type JsonMap, type RouteTable, type SandboxRequest } from '../../ha
 import type { Store } from '../../store';
 import type { Account } from '../shell';
 import { BadField, Fields, Refused, ownerOf, pageOf, route } from './fields';
+import { fieldName } from '../../fieldNames';
 
 interface Statement extends JsonMap {
   id: number;
@@ -31,8 +32,8 @@ const STATUSES = [2, 4, 5] as const;
 /** Keys the list requests always carry, with nothing in them. */
 function emptyKeys(req: SandboxRequest, ...keys: string[]): void {
   for (const key of keys) {
-    if (!(key in req.params)) throw new BadField(`${key}不能缺少`);
-    if (req.params[key] !== null) throw new BadField(`${key}暂不支持`);
+    if (!(key in req.params)) throw new BadField(`${fieldName(key)}不能缺少`);
+    if (req.params[key] !== null) throw new BadField(`${fieldName(key)}暂不支持`);
   }
 }
 

@@ -38,7 +38,7 @@ describe('sandbox batch pay', () => {
   it('the whole-query preview totals the payable waybills of 未支付 only', async () => {
     const stats = (await call('waybill/pay/batchPayPre', { filters })).data as JsonMap;
     // 88022 is unpaid but rejected in audit.
-    expect(stats).toMatchObject({ patchTotalCount: 3, prepaidPayAmount: 659.24, ownerToPlatformPayAmount: 12403.19, platformToDriverPayAmount: 11983.76 });
+    expect(stats).toMatchObject({ patchTotalCount: 3, prepaidPayAmount: 659.24, ownerToPlatformPayAmount: 12405.85, platformToDriverPayAmount: 11982 });
   });
 
   it('a wrong password keeps the code; a wrong code is refused; the right pair pays', async () => {

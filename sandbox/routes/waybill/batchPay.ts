@@ -14,7 +14,7 @@ const isUnpaidList = (query: JsonMap) => {
 
 /** The waybills a batch payment or its preview names: a selection or the query of the 未支付 list. */
 function paySelection(req: SandboxRequest, store: Store, account: Account): WaybillEntry[] | Reply {
-  return batchSelection(req, store, account, (query) => (isUnpaidList(query) ? undefined : fail('filters须为未支付的运单列表', 400)));
+  return batchSelection(req, store, account, (query) => (isUnpaidList(query) ? undefined : fail('筛选条件须为未支付的运单列表', 400)));
 }
 
 /** The batch-pay preview, the batch payment behind the pay password and the code, and its progress count. */

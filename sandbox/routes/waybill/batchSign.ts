@@ -2,6 +2,7 @@ import { fail, ok, type JsonMap, type Reply, type RouteTable, type SandboxReques
 import type { Store } from '../../store';
 import type { Account } from '../shell';
 import { batchStats, int, markSigned, matcher, num, paged, route, signable, sorted, waybillsOf, type WaybillEntry } from '../waybill';
+import { unsupported } from '../../fieldNames';
 
 /** How long the platform's background job takes to sign a queued batch. */
 export const BATCH_SIGN_MS = 4000;
@@ -24,7 +25,7 @@ export function progressCount(running: (w: JsonMap) => boolean) {
 /** A refusal of fields a request must not carry. */
 export function refuseFields(params: JsonMap, keys: readonly string[]): Reply | undefined {
   const extra = keys.find((key) => params[key] !== undefined);
-  return extra === undefined ? undefined : fail(`不支持的参数${extra}`, 400);
+  return extra === undefined ? undefined : fail(unsupported(extra), 400);
 }
 
 /**
@@ -35,18 +36,18 @@ export function batchSelection(req: SandboxRequest, store: Store, account: Accou
   const { filters, noList } = req.params;
   const hasFilters = filters !== undefined && filters !== null;
   const hasNoList = noList !== undefined && noList !== null;
-  if (hasFilters && hasNoList) return fail('filters与noList只能传一个', 400);
+  if (hasFilters && hasNoList) return fail('筛选条件与运单只能传一个', 400);
   const own = waybillsOf(store, account);
   if (hasNoList) {
-    if (!Array.isArray(noList) || noList.length === 0 || !noList.every((n) => typeof n === 'string')) return fail('noList格式错误', 400);
+    if (!Array.isArray(noList) || noList.length === 0 || !noList.every((n) => typeof n === 'string')) return fail('运单列表格式错误', 400);
     const unknown = noList.find((no) => !own.some((e) => e.waybill.no === no));
     if (unknown !== undefined) return fail(`运单${unknown}不存在`);
     return own.filter((e) => noList.includes(e.waybill.no));
   }
   if (!hasFilters) return fail('请选择运单', 400);
-  if (typeof filters !== 'object' || Array.isArray(filters)) return fail('filters格式错误', 400);
+  if (typeof filters !== 'object' || Array.isArray(filters)) return fail('筛选条件格式错误', 400);
   const query = filters as JsonMap;
-  if ('page' in query || 'rows' in query) return fail('filters不能包含分页参数', 400);
+  if ('page' in query || 'rows' in query) return fail('筛选条件不能包含分页参数', 400);
   return listRefusal(query) ?? own.filter(matcher(query));
 }
 
@@ -55,7 +56,7 @@ function signSelection(req: SandboxRequest, store: Store, account: Account): Way
   return (
     refuseFields(req.params, ['password', 'code']) ??
     batchSelection(req, store, account, (query) =>
-      int(query, 'bussStatus') !== 3 || int(query, 'isBatchSignList') !== 1 ? fail('filters须为待签收的批量签收列表', 400) : undefined,
+      int(query, 'bussStatus') !== 3 || int(query, 'isBatchSignList') !== 1 ? fail('筛选条件须为待签收的批量签收列表', 400) : undefined,
     )
   );
 }
@@ -64,8 +65,8 @@ function signSelection(req: SandboxRequest, store: Store, account: Account): Way
 export function batchSignRoutes(routes: RouteTable): void {
   routes
     .add('mobile/waybill/pageListRecipient', 'query', route((account, req, store) => {
-      if (int(req.params, 'isBatchSignList') !== 1) return fail('isBatchSignList不正确', 400);
-      if (int(req.params, 'bussStatus') !== 3) return fail('bussStatus不正确', 400);
+      if (int(req.params, 'isBatchSignList') !== 1) return fail('批量签收列表标记不正确', 400);
+      if (int(req.params, 'bussStatus') !== 3) return fail('运单状态不正确', 400);
       const list = waybillsOf(store, account).filter(matcher(req.params));
       return ok(paged(sorted(list, req.params), req.params));
     }))

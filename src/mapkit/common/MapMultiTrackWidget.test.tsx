@@ -14,6 +14,7 @@ import {
   ROUTE_LINE_ID,
   type MapMultiTrackWidgetProps,
 } from './MapMultiTrackWidget';
+import { STOP_LABEL_PLACES } from './WidgetsToImageWrapper';
 import { TRAFFIC_TEXTURES, calculatePoints } from './trackGeometry';
 
 const at = (latitude: number | undefined, longitude: number | undefined, fields: Partial<MapPoint> = {}) =>
@@ -74,6 +75,33 @@ beforeEach(() => stubDrivingSearch({ routes: [] }));
 afterEach(() => {
   setMapSearchForTest(undefined);
   vi.restoreAllMocks();
+});
+
+/** A stop picture of a label's size, as the wrapper's laid-out views have it. */
+function sized(text: string): HTMLElement {
+  const view = element(text);
+  Object.defineProperty(view, 'offsetWidth', { value: 90 });
+  Object.defineProperty(view, 'offsetHeight', { value: 30 });
+  return view;
+}
+
+describe('MapMultiTrackWidget stop labels', () => {
+  it('a label that would cover one before it takes another place, and the usual one once the view leaves room', async () => {
+    const near = [at(39.9, 110.01, { failInfo: '2小时5分' }), at(39.9, 110.22, { failInfo: '42分' })];
+    const engine = new FakeMapEngine({ center: { latitude: 39.6, longitude: 109.8 }, zoom: 10 });
+    const state = new MapMultiTrackState({ devicePixelRatio: 3, points: [places, checkIns, track, near] });
+    state.stopImages = new Map(near.map((p) => [p, sized(`停${p.failInfo}`)]));
+    state.stopLabelPlaces = new Map(near.map((p) => [p, STOP_LABEL_PLACES.map(() => sized(`停${p.failInfo}`))]));
+    state.onBMFMapCreated(engine);
+    engine.load();
+    await vi.waitFor(() => expect(engine.markerIds()).toContain('3_1'));
+    const place = (id: string, index: number) => STOP_LABEL_PLACES[state.stopLabelPlaces.get(near[index])!.indexOf((engine.markers.get(id)!.icon as { element: HTMLElement }).element)];
+    // Side by side on one spot's latitude: the second label reaches right from its spot.
+    expect([place('3_0', 0), place('3_1', 1)]).toEqual([{ side: 'above', align: 'centre' }, { side: 'above', align: 'start' }]);
+
+    act(() => engine.drag({ latitude: 39.9, longitude: 110.01 }, 19));
+    expect(place('3_1', 1)).toEqual({ side: 'above', align: 'centre' });
+  });
 });
 
 describe('MapMultiTrackWidget groups', () => {

@@ -21,7 +21,7 @@ import {
   trackLine,
   type Widening,
 } from './trackGeometry';
-import { WidgetsToImageWrapper } from './WidgetsToImageWrapper';
+import { STOP_LABEL_PLACES, WidgetsToImageWrapper, labelOffset } from './WidgetsToImageWrapper';
 
 /** The bus message that switches layers: its code is four booleans, one per group. */
 export const MULTI_TRACK_EVENT = 'MapMultiTrackWidget';
@@ -89,6 +89,8 @@ function ids(markers: readonly MarkerOptions[]): string[] {
 export class MapMultiTrackState extends BMFBaseMapState {
   /** The stop markers' pictures, by stop point. */
   stopImages = new Map<MapPoint, HTMLElement>();
+  /** Each stop's picture in every place of `STOP_LABEL_PLACES`, in that order. */
+  stopLabelPlaces = new Map<MapPoint, HTMLElement[]>();
   ownImage: HTMLElement | undefined;
   readonly textures = TRAFFIC_TEXTURES;
   /** One list per group; group 3 holds the stop markers. */
@@ -200,11 +202,44 @@ export class MapMultiTrackState extends BMFBaseMapState {
         return position && image ? [this.marker(`${STOP_GROUP}_${index}`, position, { kind: 'element', element: image }, LABEL_ANCHOR)] : [];
       });
       this.placeMarkers(controller, STOP_GROUP, stops);
+      this.placeStopLabels(controller);
+      controller.setHandler('regionChangeEnd', () => this.placeStopLabels(controller));
     }
     this.drawn = true;
     const pending = this.pendingCircle;
     this.pendingCircle = undefined;
     if (pending) void this.drawCircle(controller, pending);
+  }
+
+  /**
+   * Stop labels read apart: at every view each label takes the first of its places that meets
+   * no label placed before it (the usual one when none is free).
+   */
+  private placeStopLabels(controller: MapEngine): void {
+    if (!this.shown) return;
+    const placed: Box[] = [];
+    this.markerGroups[STOP_GROUP] = this.markerGroups[STOP_GROUP].map((marker) => {
+      const point = this.stopPoints.find((stop) => `${STOP_GROUP}_${stop.index}` === marker.id)?.point;
+      const views = point && this.stopLabelPlaces.get(point);
+      if (!views) return marker;
+      const at = controller.screenPoint(marker.position);
+      const boxes = STOP_LABEL_PLACES.map((place, i) => {
+        const [width, height] = [views[i].offsetWidth, views[i].offsetHeight];
+        const { left, top } = labelOffset(place, width, height);
+        return { left: at.x + left, top: at.y + top, width, height };
+      });
+      const free = boxes.findIndex((box) => !placed.some((other) => meets(other, box)));
+      const chosen = free < 0 ? 0 : free;
+      placed.push(boxes[chosen]);
+      const element = views[chosen];
+      if (marker.icon.kind === 'element' && marker.icon.element === element) return marker;
+      const moved: MarkerOptions = { ...marker, icon: { kind: 'element', element } };
+      if (this.shows(STOP_GROUP)) {
+        controller.removeMarker(marker.id);
+        controller.addMarker(moved);
+      }
+      return moved;
+    });
   }
 
   private drawGroup(controller: MapEngine, group: number, points: readonly MapPoint[]): void {
@@ -311,6 +346,19 @@ export class MapMultiTrackState extends BMFBaseMapState {
   }
 }
 
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Labels closer than this read as one; the map also rounds where it puts them. */
+const LABEL_GAP = 4;
+
+const meets = (a: Box, b: Box) =>
+  a.left < b.left + b.width + LABEL_GAP && b.left < a.left + a.width + LABEL_GAP && a.top < b.top + b.height + LABEL_GAP && b.top < a.top + a.height + LABEL_GAP;
+
 /** The waybill trace map. */
 export function MapMultiTrackWidget(props: MapMultiTrackWidgetProps) {
   const [state] = useState(() => new MapMultiTrackState(props));
@@ -329,7 +377,10 @@ export function MapMultiTrackWidget(props: MapMultiTrackWidgetProps) {
       {state.needsImages ? (
         <WidgetsToImageWrapper
           stopPoints={state.stopPoints.map((stop) => stop.point)}
-          onStopImages={(images) => (state.stopImages = images)}
+          onStopImages={(images, places) => {
+            state.stopImages = images;
+            state.stopLabelPlaces = places;
+          }}
           onOwnImage={(image) => (state.ownImage = image)}
         >
           {map}

@@ -45,19 +45,47 @@ const stopBadge: CSSProperties = {
 
 const pointer: CSSProperties = { display: 'block', width: 12, height: 7, marginTop: -1 };
 
-function Pointer() {
-  return <img src={mapAssetUrl(POINTER)} alt="" draggable={false} style={pointer} />;
+function Pointer({ up = false, style }: { up?: boolean; style?: CSSProperties }) {
+  const turned = up ? { marginTop: 0, marginBottom: -1, transform: 'rotate(180deg)' } : {};
+  return <img src={mapAssetUrl(POINTER)} alt="" draggable={false} style={{ ...pointer, ...turned, ...style }} />;
 }
 
-/** A stop: "停" and how long the vehicle stood ("--" without a text), pointing at the spot. */
-function StopMarkerView({ text, ref }: { text: string; ref: Ref<HTMLDivElement> }) {
+/** Where a stop's label stands: over or under its spot, centred on it or reaching right ("start") or left ("end") from it. */
+export interface LabelPlace {
+  side: 'above' | 'below';
+  align: 'centre' | 'start' | 'end';
+}
+
+/** The places a stop label may take, the usual one first. */
+export const STOP_LABEL_PLACES: readonly LabelPlace[] = (['above', 'below'] as const).flatMap((side) =>
+  (['centre', 'start', 'end'] as const).map((align) => ({ side, align })),
+);
+
+/** How far the pointer stands from the label's near end when the label reaches to one side. */
+const POINTER_INSET = 20;
+
+/** The label's top-left corner relative to its spot, for a label of that size. */
+export function labelOffset({ side, align }: LabelPlace, width: number, height: number): { left: number; top: number } {
+  const left = align === 'centre' ? -width / 2 : align === 'start' ? -POINTER_INSET : POINTER_INSET - width;
+  return { left, top: side === 'above' ? -height : 0 };
+}
+
+function placedRoot({ side, align }: LabelPlace): CSSProperties {
+  const x = align === 'centre' ? '-50%' : align === 'start' ? `${-POINTER_INSET}px` : `calc(-100% + ${POINTER_INSET}px)`;
+  return { ...markerRoot, transform: `translate(${x}, ${side === 'above' ? '-100%' : '0'})`, alignItems: align === 'centre' ? 'center' : align === 'start' ? 'flex-start' : 'flex-end' };
+}
+
+/** A stop: "停" and how long the vehicle stood ("--" without a text), its pointer on the spot. */
+function StopMarkerView({ text, place = STOP_LABEL_PLACES[0], ref }: { text: string; place?: LabelPlace; ref: Ref<HTMLDivElement> }) {
+  const shift = place.align === 'start' ? { marginLeft: POINTER_INSET - 6 } : place.align === 'end' ? { marginRight: POINTER_INSET - 6 } : {};
   return (
-    <div ref={ref} style={markerRoot}>
+    <div ref={ref} style={placedRoot(place)}>
+      {place.side === 'below' && <Pointer up style={shift} />}
       <div style={label}>
         <span style={stopBadge}>停</span>
         <span>{text}</span>
       </div>
-      <Pointer />
+      {place.side === 'above' && <Pointer style={shift} />}
     </div>
   );
 }
@@ -81,7 +109,8 @@ export interface WidgetsToImageWrapperProps {
   children: ReactNode;
   /** The labelled stops, in their order. */
   stopPoints?: readonly MapPoint[];
-  onStopImages: (images: Map<MapPoint, HTMLElement>) => void;
+  /** The stops' pictures over their spot, and each stop's pictures in all the places of `STOP_LABEL_PLACES`. */
+  onStopImages: (images: Map<MapPoint, HTMLElement>, placed: Map<MapPoint, HTMLElement[]>) => void;
   onOwnImage: (image: HTMLElement) => void;
 }
 
@@ -91,6 +120,7 @@ export interface WidgetsToImageWrapperProps {
  */
 export function WidgetsToImageWrapper({ children, stopPoints, onStopImages, onOwnImage }: WidgetsToImageWrapperProps) {
   const stops = useRef<(HTMLDivElement | null)[]>([]);
+  const placed = useRef<(HTMLDivElement | null)[][]>([]);
   const own = useRef<HTMLDivElement>(null);
   const handOver = useRef({ onStopImages, onOwnImage, stopPoints });
 
@@ -98,11 +128,15 @@ export function WidgetsToImageWrapper({ children, stopPoints, onStopImages, onOw
     const { onStopImages: stopImages, onOwnImage: ownImage, stopPoints: points } = handOver.current;
     if (points?.length) {
       const images = new Map<MapPoint, HTMLElement>();
+      const places = new Map<MapPoint, HTMLElement[]>();
       points.forEach((point, i) => {
         const view = stops.current[i];
         if (view) images.set(point, view);
+        const views = placed.current[i] ?? [];
+        // A copy: the refs empty the live list when the views go.
+        if (views.length === STOP_LABEL_PLACES.length && views.every(Boolean)) places.set(point, [...views] as HTMLElement[]);
       });
-      stopImages(images);
+      stopImages(images, places);
     }
     if (own.current) ownImage(own.current);
   }, []);
@@ -119,6 +153,18 @@ export function WidgetsToImageWrapper({ children, stopPoints, onStopImages, onOw
             }}
           />
         ))}
+        {stopPoints?.flatMap((point, i) =>
+          STOP_LABEL_PLACES.map((place, p) => (
+            <StopMarkerView
+              key={`${i}-${p}`}
+              place={place}
+              text={point.failInfo || '--'}
+              ref={(view) => {
+                (placed.current[i] ??= [])[p] = view;
+              }}
+            />
+          )),
+        )}
         <OwnPositionMarkerView ref={own} />
       </div>
       <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>{children}</div>

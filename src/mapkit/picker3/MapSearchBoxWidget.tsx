@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DownFill, EnvironmentOutline } from 'antd-mobile-icons';
-import { back, goto, useListenable } from '@/neat';
+import { back, goto, useListenable, useListenableSelector } from '@/neat';
 import { readPoiInfo, type PoiInfo } from '@/platform/map';
 import { MAP_SEARCH_HISTORY, NoDataSection, SearchBoxWidget, SearchPage } from '@/rira_davu';
 import { BMFPoiInfoX } from '../common/mapExtensions';
@@ -66,6 +66,8 @@ function storedPlace(entry: string): PoiInfo | undefined {
 }
 
 function POISearchPage({ model }: { model: PickAddressV3Model }) {
+  // A new search city searches the same keyword again.
+  const city = useListenableSelector(model, (m) => m.currentCity);
   const chosen = (place: PoiInfo) => {
     void back(place);
     model.onSearchResultItemTapped(place);
@@ -77,6 +79,7 @@ function POISearchPage({ model }: { model: PickAddressV3Model }) {
         historyKey={MAP_SEARCH_HISTORY}
         fetcher={(keyword, page, pageSize) => model.searchPOI(keyword, page, pageSize)}
         initialKeyword={model.searchKeyword}
+        scope={city}
         onKeywordChanged={(keyword) => (model.keywordController.text = keyword ?? '')}
         searchBoxBuilder={withCity}
         noDataWidget={<NoDataSection text="没有符合条件的结果" />}

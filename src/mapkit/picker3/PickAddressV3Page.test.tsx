@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { caches, resetGotoGuardForTest } from '@/neat';
 import { FakeMapEngine, setMapEngineFactoryForTest, setMapSearchForTest } from '@/platform/map';
 import { FakePermissionsPlatform, setPermissionsPlatformForTest } from '@/platform/permissions';
-import { AddressBean, setKeyNamingContext } from '@/rira_davu';
+import { AddressBean, saasServices, setKeyNamingContext, type AddressPrefixPicker } from '@/rira_davu';
 import { renderHost } from '../../rira_davu/common/dialogs/testHost';
 import { freshCaches } from '../../rira_davu/test/freshCaches';
 import { MapKitService } from '../MapKitService';
@@ -35,13 +35,13 @@ afterEach(() => {
 
 /** Opens the picker as the address book does and answers a handle on what it closes with. */
 async function openPicker(address: AddressBean, replies: MapSearchReplies = {}) {
-  stubMapSearch(replies);
+  const search = stubMapSearch(replies);
   const nav = renderHost();
   const state: { closed: boolean; picked?: AddressBean } = { closed: false };
   act(() => void new MapKitService().mapPickLocation2(address).then((picked) => Object.assign(state, { closed: true, picked })));
   await screen.findByText('地图选点');
   await waitFor(() => expect(engines).toHaveLength(1));
-  return { nav, state };
+  return { nav, state, search };
 }
 
 describe('PickAddressV3Page', () => {
@@ -123,5 +123,24 @@ describe('the keyword search page', () => {
     const [entry] = caches().getStringList('prd_42_map_search_history') ?? [];
     expect(entry.startsWith(`${mine.uid}||`)).toBe(true);
     expect(JSON.parse(entry.slice(mine.uid.length + 2))).toEqual(mine);
+  });
+
+  it('a new search city searches the keyword again there', async () => {
+    const { search } = await openPicker(serviceCentre, { keyword: (q) => ({ poiInfoList: q.get('city') === '鄂尔多斯市' ? [mine] : [] }) });
+    openSearch();
+    fireEvent.change(await screen.findByRole('textbox', { name: '' }), { target: { value: '煤矿' } });
+    expect(await screen.findByText('补连塔煤矿')).toBeInTheDocument();
+    saasServices().addressPrefixPicker = (async () => new AddressBean({ province: '内蒙古自治区', city: '包头市' })) as AddressPrefixPicker;
+    try {
+      fireEvent.click(screen.getByRole('button', { name: '选择城市' }));
+      expect(await screen.findByText('没有符合条件的结果')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '选择城市' })).toHaveTextContent('包头市');
+      expect(search.of('keyword').map((q) => [q.get('city'), q.get('keyword')])).toEqual([
+        ['鄂尔多斯市', '煤矿'],
+        ['内蒙古自治区包头市', '煤矿'],
+      ]);
+    } finally {
+      saasServices().addressPrefixPicker = undefined;
+    }
   });
 });

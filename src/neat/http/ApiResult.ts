@@ -2,6 +2,13 @@ export type JsonMap = Record<string, unknown>;
 
 /** The result of every server call; calls never throw, they answer one of these. */
 export class ApiResult<T = unknown> {
+  /**
+   * The request may have reached the server and ended without its business answer (a transport
+   * failure after sending, a reply that stalled, a 5xx status, a body that is not the envelope): the
+   * server may have done what was asked. Set only on failed results.
+   */
+  outcomeUnknown = false;
+
   constructor(
     public success: boolean,
     public code: number,
@@ -20,7 +27,15 @@ export class ApiResult<T = unknown> {
 
   /** The same outcome carrying another payload (the caller's parser output). */
   withData<R>(data: R | undefined): ApiResult<R> {
-    return new ApiResult<R>(this.success, this.code, this.message, data, this.body);
+    const result = new ApiResult<R>(this.success, this.code, this.message, data, this.body);
+    result.outcomeUnknown = this.outcomeUnknown;
+    return result;
+  }
+
+  /** This failed result, marked as one whose outcome is unknown when `unknown` holds. */
+  withOutcomeUnknown(unknown = true): this {
+    this.outcomeUnknown = !this.success && unknown;
+    return this;
   }
 
   toString(): string {

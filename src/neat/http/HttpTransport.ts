@@ -4,9 +4,11 @@ import { DioLogInterceptor } from './DioLogInterceptor';
 import type { ApiDocumentCenter } from '../log/ApiSummaryBean';
 
 export { AxiosError, AxiosHeaders };
+export { requestMayHaveLeft } from '@/platform/http';
 
-// No overall timeout: it would cut slow replies and uploads. The transport gives up only
-// while no answer has begun (10 s).
+// No overall timeout: it would cut slow replies and uploads. The transport gives up only while
+// the request has not reached the server (10 s); once its bytes have left, nothing cuts it but,
+// in a browser, a reply that goes 60 s without a byte.
 const CLIENT_OPTIONS: CreateAxiosDefaults = { adapter: platformHttpAdapter, responseType: 'json' };
 
 /** A client of the platform's transport. */

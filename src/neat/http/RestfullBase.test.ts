@@ -137,14 +137,16 @@ describe('round trip through the sandbox', () => {
 });
 
 describe('server and transport failures', () => {
+  // A result whose outcome is unknown: the server may have done what was asked.
   it.each<[string, Script | undefined, string, Partial<ApiResult>, boolean]>([
-    ['a server failure', { path: 'sandbox/echo', code: 10005, message: '登录已失效' }, 'sandbox/echo', { success: false, code: 10005, message: '登录已失效' }, true],
-    ['code 110 losing its message', { path: 'sandbox/echo', code: 110, message: '公告' }, 'sandbox/echo', { success: false, code: 110, message: undefined }, true],
-    ['an answer that is not 200', { path: 'sandbox/echo', httpStatus: 201 }, 'sandbox/echo', { success: false, code: 201, message: 'Created' }, true],
-    ['a body that is not JSON', { path: 'sandbox/echo', brokenBody: true }, 'sandbox/echo', { success: false, code: -1, message: 'TypeError' }, false],
-    ['status 404', undefined, 'no/such/path', { success: false, code: -1, message: '页面数据迁移，请到设置页检测是否有可用的新版本。[404]' }, false],
-    ['status 502', { path: 'sandbox/echo', httpStatus: 502 }, 'sandbox/echo', { success: false, code: -1, message: '服务正在更新，请稍后重试。[502]' }, false],
-    ['status 418', { path: 'sandbox/echo', httpStatus: 418 }, 'sandbox/echo', { success: false, code: -1, message: "I'm a Teapot。[418]" }, false],
+    ['a server failure', { path: 'sandbox/echo', code: 10005, message: '登录已失效' }, 'sandbox/echo', { success: false, code: 10005, message: '登录已失效', outcomeUnknown: false }, true],
+    ['code 110 losing its message', { path: 'sandbox/echo', code: 110, message: '公告' }, 'sandbox/echo', { success: false, code: 110, message: undefined, outcomeUnknown: false }, true],
+    ['an answer that is not 200', { path: 'sandbox/echo', httpStatus: 201 }, 'sandbox/echo', { success: false, code: 201, message: 'Created', outcomeUnknown: false }, true],
+    ['a body that is not JSON', { path: 'sandbox/echo', brokenBody: true }, 'sandbox/echo', { success: false, code: -1, message: 'TypeError', outcomeUnknown: true }, false],
+    ['a JSON body without the envelope\'s code', { path: 'sandbox/echo', brokenBody: '{"message":"网关超时"}' }, 'sandbox/echo', { success: false, code: 200, message: '网关超时', outcomeUnknown: true }, true],
+    ['status 404', undefined, 'no/such/path', { success: false, code: -1, message: '页面数据迁移，请到设置页检测是否有可用的新版本。[404]', outcomeUnknown: false }, false],
+    ['status 502', { path: 'sandbox/echo', httpStatus: 502 }, 'sandbox/echo', { success: false, code: -1, message: '服务正在更新，请稍后重试。[502]', outcomeUnknown: true }, false],
+    ['status 418', { path: 'sandbox/echo', httpStatus: 418 }, 'sandbox/echo', { success: false, code: -1, message: "I'm a Teapot。[418]", outcomeUnknown: false }, false],
   ])('%s', async (_name, s, path, expected, hooks) => {
     if (s) await script(s);
     const result = await api.postRequest(path, { data: { a: 1 } });
@@ -153,12 +155,12 @@ describe('server and transport failures', () => {
     expect(api.completed.length > 0).toBe(hooks);
   });
 
-  it('a refused connection reads as an unavailable network', async () => {
+  it('a refused connection reads as an unavailable network, whose outcome fetch cannot know', async () => {
     const closed = await startSandbox();
     await closed.close();
     api.root = `${closed.url}mobile/`;
-    const result = await api.postRequest('sandbox/echo');
-    expect(result).toMatchObject({ success: false, code: -1, message: '当前网络不可用，请检查您的网络连接并稍后再试' });
+    const result = await api.postRequest('sandbox/echo', { data: { a: 1 } });
+    expect(result).toMatchObject({ success: false, code: -1, message: '当前网络不可用，请检查您的网络连接并稍后再试', outcomeUnknown: true });
     expect(api.failed).toHaveLength(0);
   });
 

@@ -78,6 +78,18 @@ function bodyMap(data: unknown): JsonMap | undefined {
   throw new TypeError('reply body is not a JSON object');
 }
 
+/** Whether the reply carries the envelope's code: a business answer, whatever it says. */
+const hasBusinessCode = (data: unknown) => isTextKeyedMap(data) && Number.isInteger(data.code);
+
+/**
+ * A transport failure whose request may have been done by the server: one that may have come
+ * after the request left, or a 5xx status. A 4xx status is the server refusing it.
+ */
+function isOutcomeUnknown(t: Transport, e: AxiosError): boolean {
+  if (e.response) return e.response.status >= 500;
+  return t.requestMayHaveLeft(e);
+}
+
 /** The base of every API object: every call answers an `ApiResult` and never throws. */
 export abstract class RestfullBase {
   private static client?: Promise<AxiosInstance>;
@@ -206,6 +218,7 @@ export abstract class RestfullBase {
   ): Promise<ApiResult<T>> {
     let result: ApiResult;
     let response: AxiosResponse | undefined;
+    let answered = false;
     let t: Transport;
     try {
       t = await transport();
@@ -245,17 +258,20 @@ export abstract class RestfullBase {
       try {
         response = await send({ finalUrl, config });
       } catch (e) {
-        if (e instanceof t.AxiosError) return ApiResult.fakeFailed<T>(-1, this.handleDioException(e));
+        if (e instanceof t.AxiosError) return ApiResult.fakeFailed<T>(-1, this.handleDioException(e)).withOutcomeUnknown(isOutcomeUnknown(t, e));
         throw e;
       }
+      answered = true;
       result = this.responseParser(response.status ?? -1, {
         body: bodyMap(response.data),
         dataKey,
         errorMessage: response.statusText,
         securityKey: key,
       });
+      result.withOutcomeUnknown(!hasBusinessCode(response.data));
     } catch (e) {
-      return ApiResult.fakeFailed<T>(-1, errorTypeName(e));
+      // After a reply, only a body that is not the envelope gets here.
+      return ApiResult.fakeFailed<T>(-1, errorTypeName(e)).withOutcomeUnknown(answered);
     }
 
     let typed: ApiResult<T> = result as ApiResult<T>;

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { CONNECT_TIMEOUT_MS } from './firstResponseFetch';
+import { CONNECT_TIMEOUT_MS, markLeft } from './browserHttpAdapter';
 
 interface FormEntry {
   key: string;
@@ -37,8 +37,15 @@ function queryOf(config: InternalAxiosRequestConfig): Record<string, string> | u
 }
 
 /**
+ * The native stack's failures that come before a byte of the request left: the connect limit, a
+ * name that does not resolve, a refused or unreachable host, a failed TLS handshake. Any other
+ * failure may come after the server took the request.
+ */
+const NOTHING_LEFT = /connect timed out|failed to connect|unable to resolve host|connection refused|network is unreachable|no route to host|cleartext|handshake|certificate|could not connect to the server|hostname could not be found|appears to be offline/i;
+
+/**
  * Sends through the device's own HTTP stack: no CORS, "user-agent" honoured, a connect
- * time-out and no read time-out.
+ * time-out and no read time-out, so neither a slow upload nor a slow answer is cut.
  */
 export const nativeHttpAdapter: AxiosAdapter = async (config) => {
   const headers: Record<string, string> = {};
@@ -67,7 +74,7 @@ export const nativeHttpAdapter: AxiosAdapter = async (config) => {
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
     const code = /time ?out/i.test(message) ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
-    throw new AxiosError(message, code, config);
+    throw markLeft(new AxiosError(message, code, config), !NOTHING_LEFT.test(message));
   }
   let data: unknown = reply.data;
   if (typeof data === 'string' && options.responseType === 'text') {
@@ -88,7 +95,7 @@ export const nativeHttpAdapter: AxiosAdapter = async (config) => {
   const valid = config.validateStatus ? config.validateStatus(reply.status) : reply.status >= 200 && reply.status < 300;
   if (!valid) {
     const kind = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, kind, config, undefined, response);
+    throw markLeft(new AxiosError(`Request failed with status code ${reply.status}`, kind, config, undefined, response), true);
   }
   return response;
 };

@@ -232,6 +232,15 @@ export class FakeMapEngine implements MapEngine {
     return distanceInMetres(a, b);
   }
 
+  /** Linear within the visible region, which is close enough for a region of a few degrees. */
+  screenPoint(point: Coordinate): { x: number; y: number } {
+    const { northeast, southwest } = this.getVisibleRegion();
+    return {
+      x: ((point.longitude - southwest.longitude) / (northeast.longitude - southwest.longitude)) * this.size.width,
+      y: ((northeast.latitude - point.latitude) / (northeast.latitude - southwest.latitude)) * this.size.height,
+    };
+  }
+
   destroy(): void {
     this.record('destroy');
     this.destroyed = true;

@@ -72,6 +72,8 @@ export class LeafletMapEngine implements MapEngine {
     this.map = L.map(container, {
       center: this.toTile(options.center),
       zoom: options.zoom,
+      // Zoom is continuous, as on the vendor's map, so a region is shown as large as it fits, not a whole level smaller.
+      zoomSnap: 0,
       minZoom: options.minZoom ?? MIN_ZOOM,
       maxZoom: options.maxZoom ?? MAX_ZOOM,
       zoomControl: options.showZoomControl ?? false,
@@ -87,7 +89,8 @@ export class LeafletMapEngine implements MapEngine {
       L.tileLayer(settings.tileUrl, { maxZoom: options.maxZoom ?? MAX_ZOOM, attribution: settings.tileAttribution || undefined }).addTo(this.map);
     }
     if (settings.tileAttribution) this.map.attributionControl.setPrefix(false);
-    if (options.showMapScaleBar ?? true) L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(this.map);
+    // At the top: the screens lay their cards and sheets over the map's lower edge, where the scale would hide.
+    if (options.showMapScaleBar ?? true) L.control.scale({ imperial: false, position: 'topleft' }).addTo(this.map);
 
     this.map.on('click', (e: L.LeafletMouseEvent) => this.handlers.blankTap?.(this.fromTile(e.latlng)));
     this.map.on('contextmenu', (e: L.LeafletMouseEvent) => this.handlers.longPress?.(this.fromTile(e.latlng)));
@@ -301,6 +304,11 @@ export class LeafletMapEngine implements MapEngine {
 
   distance(a: Coordinate, b: Coordinate): number {
     return distanceInMetres(a, b);
+  }
+
+  screenPoint(point: Coordinate): { x: number; y: number } {
+    const { x, y } = this.map.latLngToContainerPoint(this.toTile(point));
+    return { x, y };
   }
 
   destroy(): void {

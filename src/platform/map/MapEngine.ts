@@ -145,10 +145,12 @@ export interface MapEngine {
   /** One level out; false when the map cannot zoom out further. */
   zoomOut(): Promise<boolean>;
   getVisibleRegion(): MapRegion;
-  /** Shows at least the region, at the closest whole zoom level, keeping the map padding free. */
+  /** Shows the region as large as it fits, keeping the map padding free. */
   setVisibleRegion(region: MapRegion, move?: CameraMove & { insets?: MapInsets }): Promise<void>;
   /** Metres between two points. */
   distance(a: Coordinate, b: Coordinate): number;
+  /** Where a point stands on the map's element, in CSS pixels from its top-left corner. */
+  screenPoint(point: Coordinate): { x: number; y: number };
 
   destroy(): void;
 }

@@ -79,6 +79,6 @@ describe('InvoiceApi at the sandbox', () => {
     expect(await apis().invoiceDetail(9299)).toMatchObject({ success: false, message: '开票记录不存在' });
     sandbox.scripts.length = 0;
     const bad = await apis().postRequest('statement/invoicePage', { data: { page: 1, rows: 10 } });
-    expect(bad).toMatchObject({ success: false, message: 'sortBy不能为空' });
+    expect(bad).toMatchObject({ success: false, message: '排序方式不能为空' });
   });
 });

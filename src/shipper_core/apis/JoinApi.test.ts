@@ -97,9 +97,9 @@ describe('JoinApi and OCRApis on the wire', () => {
 
   it.each<[string, JoinFields, string]>([
     ['without a code sent', { sysMainAccount: '13912340000' }, '验证码错误或已过期'],
-    ['with a credit code of 17', { unifiedCreditCode: '91140105MA0LAB123' }, 'unifiedCreditCode应为18位字母或数字'],
-    ['with a letter inside the ID number', { legalPersonIdNumber: '11010519491231x002' }, 'legalPersonIdNumber格式错误'],
-    ['without a region', { provinceName: undefined }, 'provinceName不能为空'],
+    ['with a credit code of 17', { unifiedCreditCode: '91140105MA0LAB123' }, '统一社会信用代码应为18位字母或数字'],
+    ['with a letter inside the ID number', { legalPersonIdNumber: '11010519491231x002' }, '法人身份证号格式错误'],
+    ['without a region', { provinceName: undefined }, '省份不能为空'],
   ])('refuses an application %s', async (_case, change, message) => {
     await apis().sendNoAuthCode(NEW_NUMBER);
     expect(await apis().addJoin(new Join({ ...FILLED, ...change }))).toMatchObject({ success: false, message });

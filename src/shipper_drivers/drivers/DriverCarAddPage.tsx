@@ -113,8 +113,11 @@ function PhotoRow({ children }: { children: ReactNode }) {
 const indentedLine = <div style={{ height: 1, margin: '0 0 0 16px', background: cssVar('line') }} />;
 const hint: CSSProperties = { fontSize: 16, color: cssVar('text4') };
 
+const NUMBER_FILTERS = [TextFieldConstraint.numberWithDot];
+
 function NumberRow({ title, unit, controller, onChanged, last = false }: { title: string; unit: string; controller: TextEditingController; onChanged: (text: string) => void; last?: boolean }) {
-  return LRTextField.v3(title, { controller, unitText: unit, keyboardType: 'decimal', onChanged, showLine: !last, divider: indentedLine });
+  // A hardware keyboard types letters into a decimal field too; the kit's number filter keeps them out.
+  return LRTextField.v3(title, { controller, unitText: unit, keyboardType: 'decimal', inputFormatters: NUMBER_FILTERS, onChanged, showLine: !last, divider: indentedLine });
 }
 
 function CodeRow({ title, controller, onChanged }: { title: string; controller: TextEditingController; onChanged: (text: string) => void }) {

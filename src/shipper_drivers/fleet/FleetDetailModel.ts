@@ -53,6 +53,8 @@ export class FleetDetailModel extends ChangeNotifierEvent<FleetRefresh> {
   /** Nothing in the app changes it: the route page's card reads "收款账号(0)". */
   readonly accountCount = 0;
   drivers: FleetDriverDetailBean[] | undefined;
+  /** Why the detail could not be had, while none was ever loaded. */
+  failure: string | undefined;
   private _params: FleetAccountListParams | undefined;
 
   constructor(readonly fleetId: number) {
@@ -80,13 +82,24 @@ export class FleetDetailModel extends ChangeNotifierEvent<FleetRefresh> {
       .then((result) => {
         if (result.success && result.data) {
           this.detail = result.data;
+          this.failure = undefined;
           this.notifyListeners();
           return result;
+        }
+        if (!this.detail) {
+          this.failure = failureText(result);
+          this.notifyListeners();
         }
         // Once a detail is on screen a failed reload leaves it there.
         return this.detail && !result.success ? ApiResult.fakeSuccess({ data: this.detail }) : result;
       });
     void this.fetchDriver();
+  }
+
+  /** "重试" after a failed first load: asks again and shows the wait. */
+  retry(): void {
+    this.fetchDetail();
+    this.notifyListeners();
   }
 
   /** A failed request keeps the drivers shown. */

@@ -67,6 +67,15 @@ describe('FleetDetailPage', () => {
     renderHost();
     act(() => void navigator().pushPage(<FleetDetailPage fleetId={201} />));
     expect(await screen.findByText('车队信息读取失败')).toBeInTheDocument();
+    // Nothing loaded, nothing to delete; "重试" asks again.
+    expect(screen.getByRole('button', { name: '删除车队' })).toBeDisabled();
+    sandbox.scripts.push({ path: 'merchantLeader/view', code: 500, message: '车队信息读取失败', times: 1 });
+    await tap(screen.getByRole('button', { name: /重试/ }));
+    await waitFor(() => expect(received('merchantLeader/view')).toHaveLength(2));
+    expect(await screen.findByText('车队信息读取失败')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: /重试/ }));
+    await screen.findByText('鄂尔多斯顺达车队');
+    expect(screen.getByRole('button', { name: '删除车队' })).toBeEnabled();
 
     act(() => eventBus().fire(new FleetRefresh()));
     await screen.findByText('鄂尔多斯顺达车队');
@@ -75,8 +84,8 @@ describe('FleetDetailPage', () => {
     sandbox.scripts.push({ path: 'merchantLeader/view', code: 500, message: '车队信息读取失败', times: 1 });
     sandbox.scripts.push({ path: 'merchantLeader/bindDriverList', code: 500, message: '司机读取失败', times: 1 });
     act(() => eventBus().fire(new FleetRefresh()));
-    await waitFor(() => expect(received('merchantLeader/view')).toHaveLength(3));
-    await waitFor(() => expect(received('merchantLeader/bindDriverList')).toHaveLength(3));
+    await waitFor(() => expect(received('merchantLeader/view')).toHaveLength(5));
+    await waitFor(() => expect(received('merchantLeader/bindDriverList')).toHaveLength(5));
     expect(screen.queryByText('车队信息读取失败')).toBeNull();
     expect(screen.getByText('鄂尔多斯顺达车队')).toBeInTheDocument();
     expect(gridCells()).toHaveLength(5);

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { CommonFutureBuilder, DatePatterns, formatToString, goto, navigator, useCreateModel, useListenable, useRoute } from '@/neat';
+import { CommonFutureBuilder, DatePatterns, FailedWidget, formatToString, goto, navigator, useCreateModel, useListenable, useRoute } from '@/neat';
 import { AppBarX, BottomActionBar, BottomOneOutlineButton, HelpPopupWidget, LRSelector, ScaffoldX, cssVar } from '@/rira_davu';
 import type { FleetDetailBean } from '../apis/FleetDetailBean';
 import { driverCarPages } from '../drivers/DriverCarPages';
@@ -122,7 +122,12 @@ export function FleetDetailPage({ fleetId }: { fleetId: number }) {
       appBar={<AppBarX title="车队详情" actions={<HelpPopupWidget />} />}
       bottomBar={
         <BottomActionBar padding="10px 16px">
-          <BottomOneOutlineButton text="删除车队" onPressed={() => void model.delFleet(close)} />
+          {/* A fleet that could not be loaded offers nothing to delete. */}
+          {model.detail ? (
+            <BottomOneOutlineButton text="删除车队" onPressed={() => void model.delFleet(close)} />
+          ) : (
+            <BottomOneOutlineButton text="删除车队" borderColor={cssVar('text4')} textStyle={{ color: cssVar('text4') }} />
+          )}
         </BottomActionBar>
       }
     >
@@ -130,6 +135,7 @@ export function FleetDetailPage({ fleetId }: { fleetId: number }) {
         key={fleetDetailKey(model.detail)}
         future={model.future}
         initialData={model.detail}
+        errorView={<FailedWidget errorText={model.failure} onRetry={() => model.retry()} />}
         builder={(detail) => detail && <DetailBody model={model} detail={detail} />}
       />
     </ScaffoldX>

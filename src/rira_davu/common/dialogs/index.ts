@@ -1,7 +1,7 @@
 export { showAlertDialog, type AlertDialogOptions, type Insets } from './showAlertDialog';
 export { showConfirmDialog, type ConfirmDialogOptions } from './showConfirmDialog';
 export { toast, type ToastOptions } from './toast';
-export { sendRequest, type SendRequestOptions } from './sendRequest';
+export { sendRequest, type SendRequestOptions, type UnknownOutcome } from './sendRequest';
 export { saveOrAlert } from './saveOrAlert';
 export { showBottomSheet, type BottomSheetOptions, type SheetContent } from './showBottomSheet';
 export { showBottomDialog, type BottomDialogOptions } from './showBottomDialog';

@@ -108,6 +108,40 @@ describe('sendRequest', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
+  describe('a move that moves money or signs off', () => {
+    const unknown = () => ApiResult.fakeFailed<string>(-1, '服务正在更新，请稍后重试。[502]').withOutcomeUnknown();
+    it.each<[string, () => ApiResult<string>, boolean, string | undefined]>([
+      ['may have been done: its dialog closes, it reloads and says where to look', unknown, true, '支付结果确认中，请稍后在运单详情中查看'],
+      ['refused by the server: the failure as ever', () => failed('余额不足'), false, '余额不足'],
+      ['done', () => ApiResult.fakeSuccess<string>({ data: 'ok' }), false, undefined],
+    ])('%s', async (_case, answer, pending, alert) => {
+      const nav = renderHost();
+      act(() => void nav.pushPage(<p>详情</p>));
+      const close = vi.fn();
+      const reload = vi.fn();
+      let result: ApiResult<string> | undefined;
+      act(() => void sendRequest(Promise.resolve(answer()), { unknownOutcome: { text: '支付结果确认中，请稍后在运单详情中查看', reload, close } }).then((r) => (result = r)));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(close.mock.calls).toEqual(pending ? [[false]] : []);
+      expect(reload).toHaveBeenCalledTimes(pending ? 1 : 0);
+      if (alert) expect(screen.getByRole('dialog')).toHaveTextContent(alert);
+      else expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByText(/服务正在更新/)).toBeNull();
+      if (alert) await act(async () => screen.getByText('确定').click());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(result?.outcomeUnknown).toBe(pending);
+    });
+
+    it('says where to look even when the caller shows its failures itself', async () => {
+      renderHost();
+      const reload = vi.fn();
+      act(() => void sendRequest(Promise.resolve(unknown()), { showErrorMessage: false, unknownOutcome: { text: '签收结果确认中，请稍后在运单详情中查看', reload } }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('签收结果确认中，请稍后在运单详情中查看')).toBeInTheDocument();
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('turns a call that throws into a failed result instead of throwing', async () => {
     renderHost();
     let result: ApiResult<string> | undefined;

@@ -14,6 +14,21 @@ export interface SendRequestOptions {
   busy?: ValueNotifier<boolean>;
   /** The page that waits; the page on top unless given. Once it has closed, neither indicator nor alert shows. */
   route?: Route<any>;
+  /**
+   * For a request that moves money or signs off: what follows when it may have been done without
+   * its answer arriving (`outcomeUnknown`), in place of the failure's alert.
+   */
+  unknownOutcome?: UnknownOutcome;
+}
+
+/** A move whose result is unknown is not offered again as failed: the user is told to look for it. */
+export interface UnknownOutcome {
+  /** Where the user finds the result ("…结果确认中，请稍后在…中查看"). */
+  text: string;
+  /** Reloads what the move changes, so that the screen and a second try start from the server's state. */
+  reload: () => unknown;
+  /** Closes the pay dialog the move was sent from. */
+  close?: (paid: boolean) => void;
 }
 
 const MAX_MESSAGE = 200;
@@ -25,10 +40,12 @@ export function alertText(message: string): string {
 
 /**
  * Runs an already started server call behind the waiting indicator and alerts what a person is
- * shown for its failure (`failureText`); the caller gets the result after the alert closes. Never throws.
+ * shown for its failure (`failureText`); the caller gets the result after the alert closes. A move
+ * whose outcome is unknown closes its dialog, reloads and alerts `unknownOutcome.text` instead,
+ * whatever `showErrorMessage` says. Never throws.
  */
 export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendRequestOptions = {}): Promise<ApiResult<T>> {
-  const { delayMilliseconds = 0, showErrorMessage = true, waitingText = '请稍后...', busy } = options;
+  const { delayMilliseconds = 0, showErrorMessage = true, waitingText = '请稍后...', busy, unknownOutcome } = options;
   const owner = options.route ?? navigator().topPage;
   if (busy) busy.value = true;
   try {
@@ -37,6 +54,12 @@ export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendR
       result = await waitingHttpTask(task, { delayMilliseconds, text: waitingText, route: owner });
     } catch (error) {
       result = ApiResult.fakeFailed<T>(-1, error instanceof Error ? error.message : String(error));
+    }
+    if (unknownOutcome && result.outcomeUnknown) {
+      unknownOutcome.close?.(false);
+      unknownOutcome.reload();
+      await showAlertDialog({ message: unknownOutcome.text });
+      return result;
     }
     const ownerShown = owner === undefined || navigator().routes.includes(owner);
     const text = showErrorMessage && ownerShown ? failureText(result) : undefined;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { showAlertDialog } from './showAlertDialog';
 import { showConfirmDialog } from './showConfirmDialog';
 import { toast } from './toast';
@@ -100,5 +100,16 @@ describe('toast', () => {
     expect(await screen.findByText('请输入正确的手机号')).toBeInTheDocument();
     expect(screen.queryByText('请输入手机号')).toBeNull();
     expect(document.querySelectorAll('.kit-toast')).toHaveLength(1);
+  });
+
+  it('a dialog opened after a toast covers it; a toast shown from the dialog stands over it', async () => {
+    renderHost();
+    await act(async () => toast('请选择原因！'));
+    expect(await screen.findByText('请选择原因！')).toBeInTheDocument();
+    act(() => void showAlertDialog({ message: '货源状态已变更' }));
+    // Well before its three seconds are up.
+    await waitFor(() => expect(screen.queryByText('请选择原因！')).toBeNull(), { timeout: 1000 });
+    await act(async () => toast('请稍后重试'));
+    expect(await screen.findByText('请稍后重试')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { withOverlayKit } from '@/neat';
+import { navigator, withOverlayKit, type Navigator, type Route } from '@/neat';
 import './toast.css';
 
 export interface ToastOptions {
@@ -8,9 +8,31 @@ export interface ToastOptions {
 
 const TOAST_MS = 3000;
 
+/** The route the toast on screen was shown on. */
+let shownOn: Route<unknown> | undefined;
+let watched: Navigator | undefined;
+
+/**
+ * A toast belongs to the route it was shown on: a dialog or sheet opened over that route covers
+ * it, so the toast goes rather than standing over the dialog (an error alert after "请选择原因！").
+ */
+function watchCovering(): void {
+  const nav = navigator();
+  if (watched === nav) return;
+  watched = nav;
+  nav.addListener(() => {
+    const top = nav.top;
+    if (!shownOn || !top || top === shownOn || top.isPage || !nav.routes.includes(shownOn)) return;
+    shownOn = undefined;
+    void withOverlayKit(({ Toast }) => Toast.clear()).catch(() => undefined);
+  });
+}
+
 /** Shows a short text in the middle of the screen; a new toast replaces the one on screen, toasts never queue. */
 export function toast(text: string | null | undefined, { maxWidth = 200 }: ToastOptions = {}): void {
   if (!text) return;
+  watchCovering();
+  shownOn = navigator().top;
   void withOverlayKit(({ Toast }) => {
     Toast.clear();
     Toast.show({

@@ -20,7 +20,7 @@ export function ChooseShareDestinationWidget({ builder, onActionSuccess }: Choos
   return (
     <div data-testid="share-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '56px 24px' }}>
-        <ScreenshotWidget controller={controller} builder={builder} radius={8} />
+        <ScreenshotWidget controller={controller} builder={builder} radius={8} fitHeight />
       </div>
       <div style={{ flex: 'none', background: '#FFFFFF', borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
         <BottomSheetAppBar title="分享到" />

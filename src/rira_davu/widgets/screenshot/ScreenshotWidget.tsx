@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { base64ToBytes, appFiles } from '@/platform/files';
 import { saasServices } from '../../app/globals';
 
@@ -19,15 +19,61 @@ export interface ScreenshotWidgetProps {
   controller: ScreenshotController;
   builder: () => ReactNode;
   radius?: number;
+  /** Content taller than its room is shown smaller, whole, instead of scrolling; the capture keeps its size. */
+  fitHeight?: boolean;
+}
+
+interface Fit {
+  scale: number;
+  width: number;
+  height: number;
+}
+
+/** The scale at which the content fits the room the frame's parent gives it. */
+function useFitScale(enabled: boolean, frame: RefObject<HTMLDivElement | null>, content: RefObject<HTMLDivElement | null>): Fit | undefined {
+  const [fit, setFit] = useState<Fit>();
+  useLayoutEffect(() => {
+    const room = frame.current?.parentElement;
+    const node = content.current;
+    if (!enabled || !room || !node || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const style = getComputedStyle(room);
+      const free = room.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      const height = node.offsetHeight;
+      const scale = height > free && free > 0 ? free / height : 1;
+      setFit((old) => (old?.scale === scale && old.height === height && old.width === node.offsetWidth ? old : { scale, width: node.offsetWidth, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(room);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [enabled, frame, content]);
+  return enabled ? fit : undefined;
 }
 
 /** Content to be captured as a picture, on a surface with rounded corners and scrolling when it is taller than the space. */
-export function ScreenshotWidget({ controller, builder, radius = 8 }: ScreenshotWidgetProps) {
+export function ScreenshotWidget({ controller, builder, radius = 8, fitHeight = false }: ScreenshotWidgetProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      content.current = node;
+      controller.attach(node);
+    },
+    [controller],
+  );
+  const fit = useFitScale(fitHeight, frame, content);
+  const shrunk = fit !== undefined && fit.scale < 1;
   return (
-    <div style={{ borderRadius: radius, overflow: 'hidden', transition: 'border-radius 200ms', maxHeight: '100%', display: 'flex' }}>
+    <div ref={frame} style={{ borderRadius: radius, overflow: 'hidden', transition: 'border-radius 200ms', maxHeight: '100%', display: 'flex' }}>
       <div style={{ overflowY: 'auto', maxHeight: '100%' }}>
-        <div ref={controller.attach} style={{ borderRadius: radius, overflow: 'hidden' }}>
-          {builder()}
+        <div style={shrunk ? { width: fit.width * fit.scale, height: fit.height * fit.scale } : undefined}>
+          <div style={shrunk ? { width: fit.width, transform: `scale(${fit.scale})`, transformOrigin: 'top left' } : undefined}>
+            <div ref={attach} style={{ borderRadius: radius, overflow: 'hidden' }}>
+              {builder()}
+            </div>
+          </div>
         </div>
       </div>
     </div>

@@ -25,6 +25,8 @@ export interface SearchPageProps<T extends SearchResult> {
   initialKeyword?: string;
   /** Hears typed keywords only; neither a submission nor a tapped tag. */
   onKeywordChanged?: (keyword: string) => void;
+  /** What the search depends on beside the keyword (a city); when it changes the keyword is searched again. */
+  scope?: string;
 }
 
 const SEARCH_PAGE_SIZE = 10;
@@ -40,6 +42,7 @@ export function SearchPage<T extends SearchResult>({
   searchBoxBuilder,
   initialKeyword,
   onKeywordChanged,
+  scope,
 }: SearchPageProps<T>) {
   const [keyword, setKeyword] = useState(initialKeyword ?? '');
   const [controller] = useState(() => new TextEditingController(initialKeyword ?? ''));
@@ -78,7 +81,7 @@ export function SearchPage<T extends SearchResult>({
         <SearchKeywordHistoryWidget historyKey={historyKey} onTap={onTag} historyBuilder={historyBuilder} />
       ) : (
         <PagedListView<T>
-          key={keyword}
+          key={`${keyword}\u0000${scope ?? ''}`}
           pageSize={SEARCH_PAGE_SIZE}
           pageBuilder={(pageKey, pageSize) => fetcher(keyword, pageKey, pageSize)}
           itemBuilder={(index, item) => itemBuilder(index, item, keyword)}

@@ -78,14 +78,20 @@ export interface MoneyMoveDone<R> {
   successText: string;
   /** Runs once dialog and page are closed (reloads, events, what is remembered). */
   onSuccess: (data: R | undefined) => void;
+  /** Where the user finds the result when it is unknown. */
+  pendingText: string;
+  /** Reloads what the move changes after an unknown result; the page stays for a second try. */
+  reload: () => void;
 }
 
 /**
  * Sends the move from inside the pay dialog. A failure answers its text for the dialog, which
  * stays open for another try; success toasts, closes the dialog and the page with the reply's data.
+ * An unknown result closes the dialog, reloads and says where to look.
  */
-export async function submitMoneyMove<R>(request: Promise<ApiResult<R>>, { close, page, successText, onSuccess }: MoneyMoveDone<R>): Promise<string | null> {
-  const result = await sendRequest(request, { delayMilliseconds: 500, showErrorMessage: false });
+export async function submitMoneyMove<R>(request: Promise<ApiResult<R>>, { close, page, successText, onSuccess, pendingText, reload }: MoneyMoveDone<R>): Promise<string | null> {
+  const result = await sendRequest(request, { delayMilliseconds: 500, showErrorMessage: false, unknownOutcome: { text: pendingText, reload, close } });
+  if (result.outcomeUnknown) return null;
   if (!result.success) return failureText(result) ?? null;
   toast(successText);
   close(true);

@@ -14,6 +14,7 @@ import { WithdrawConfirmInfoWidget } from './WithdrawConfirmInfoWidget';
 /** The card of the last successful withdrawal: a plain key, the same for every environment and user. */
 export const WITHDRAW_BANK_CARD_ID = 'withdraw_bank_card_id';
 export const NO_PHONE_TEXT = '未获取到当前用户手机号码，请联系管理员处理！';
+export const WITHDRAW_PENDING = '提现结果确认中，请稍后在提现明细中查看';
 
 /** The stored card id as a whole number, from a number or a text of digits. */
 function storedCardId(): number | undefined {
@@ -146,12 +147,19 @@ export class WithdrawModel extends ChangeNotifier {
       page,
       successText: '申请成功',
       onSuccess: () => {
-        void this.getAccountInfo();
-        eventBus().fire(new ObjectUpdatedEvent(BankCard));
+        this.reloadBalances();
         // A lost preselection costs one tap next time; no alert over a filed withdrawal.
         if (card.id !== undefined) void caches().put(WITHDRAW_BANK_CARD_ID, card.id).catch(() => undefined);
       },
+      pendingText: WITHDRAW_PENDING,
+      reload: () => this.reloadBalances(),
     });
+  }
+
+  /** The page's withdrawable amount and the account card's balance. */
+  private reloadBalances(): void {
+    void this.getAccountInfo();
+    eventBus().fire(new ObjectUpdatedEvent(BankCard));
   }
 
   override dispose(): void {

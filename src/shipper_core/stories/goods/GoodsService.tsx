@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { back, goto, navigator, type ApiResult } from '@/neat';
 import {
   eventBus,
@@ -177,8 +178,9 @@ function CloseSheetTitle({ onClose }: { onClose: () => void }) {
     <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '14px 16px', borderRadius: '8px 8px 0 0' }}>
       <span style={{ fontSize: 16, fontWeight: 600 }}>关闭货源</span>
       <span style={{ marginLeft: 8, fontSize: 12, color: '#86909C', flex: 1 }}>关闭后不可重新启用</span>
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'transparent', fontSize: 18, color: '#86909C' }}>
-        ✕
+      {/* A drawn glyph: the multiplication sign is missing from many phones' fonts. */}
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 20, lineHeight: 0, color: '#4E5969' }}>
+        <CloseOutline />
       </button>
     </div>
   );

@@ -6,6 +6,7 @@ import { ComeConfirmInfoWidget } from './ComeConfirmInfoWidget';
 import { ProjectUpdateEvent } from './ProjectEvent';
 
 export const OVER_TEXT = '输入金额超过可分配金额';
+export const TRANSFER_PENDING = '资金划转结果确认中，请稍后在出入金明细中查看';
 
 /** A move of funds between the e-account and a project: in ("入金", type 1) or back out ("出金", type 2). */
 export class ComeModel extends ChangeNotifier {
@@ -33,6 +34,15 @@ export class ComeModel extends ChangeNotifier {
 
   get directionText(): string {
     return this.isIncome ? '入金' : '出金';
+  }
+
+  /** What may be moved now: the e-account's funds for a move in, the project's for a move out. */
+  async reloadFund(): Promise<void> {
+    if (this.isIncome) return this.getAccountInfo();
+    const result = await apis().projectDetail(this.projectId);
+    if (!result.success || this.isDisposed) return;
+    this.canUseFund = result.data?.canUseFund;
+    this.notifyListeners();
   }
 
   /** A failure, or no company, leaves nothing that may be moved. */
@@ -108,6 +118,11 @@ export class ComeModel extends ChangeNotifier {
       page,
       successText: `${this.directionText}成功`,
       onSuccess: () => eventBus().fire(new ProjectUpdateEvent()),
+      pendingText: TRANSFER_PENDING,
+      reload: () => {
+        eventBus().fire(new ProjectUpdateEvent());
+        void this.reloadFund();
+      },
     });
   }
 

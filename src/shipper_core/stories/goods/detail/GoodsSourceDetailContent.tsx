@@ -208,6 +208,8 @@ export function GoodsSourceDetailWidget({ source, protocol }: { source: GoodsSou
           </span>
         ),
         rightWidgetExpands: true,
+        // The value is drawn beside the help icon, so the row has no text of its own to stand in for.
+        placeholderWhenNull: false,
       });
     }
     if (label === '提示') return <div style={{ textAlign: 'right', fontSize: 12, color: cssVar('text3'), marginTop: 4 }}>{String(value)}</div>;

@@ -68,7 +68,10 @@ describe('GoodsSourceDetailPage', () => {
 
   it('the tolerance row explains the loss rule of the source it shows', async () => {
     open(6101);
-    await click(await screen.findByRole('button', { name: '让损容忍值说明' }));
+    const help = await screen.findByRole('button', { name: '让损容忍值说明' });
+    // The label, the help icon and the value; no placeholder before them.
+    expect(help.closest('[data-testid="lr-text"]')).toHaveTextContent(/^让损容忍值0\.3 吨$/);
+    await click(help);
     const dialog = await screen.findByRole('dialog');
     // The tips follow the rule the card shows beside them.
     const shown = screen.getByText('让损容忍值参与扣款').parentElement!.textContent!;

@@ -2,6 +2,8 @@ import { ChangeNotifier, back, formatToString, selectorSingleTime, useCreateMode
 import { BottomOneActionAppBar, RadioBox, RightArrowWidget, ScaffoldX, cssVar, toast } from '@/rira_davu';
 import { PublishDateBean } from '../beans/PublishDateBean';
 
+const MINUTE_MS = 60_000;
+
 /** The publish-date page: a copy of the choice, handed back only by "保存". */
 export class PickPublishDateModel extends ChangeNotifier {
   data: PublishDateBean;
@@ -17,8 +19,10 @@ export class PickPublishDateModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The picker steps by minutes, so its first choice is the first whole minute not before now. */
   async pickDateTime(): Promise<void> {
-    const picked = await selectorSingleTime({ title: '选择发布时间', initDate: this.data.publishTime, minDate: new Date() });
+    const minDate = new Date(Math.ceil(Date.now() / MINUTE_MS) * MINUTE_MS);
+    const picked = await selectorSingleTime({ title: '选择发布时间', initDate: this.data.publishTime, minDate });
     if (picked && !this.isDisposed) this.onPublishTimeChanged(picked);
   }
 

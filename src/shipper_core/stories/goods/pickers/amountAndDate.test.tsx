@@ -102,8 +102,25 @@ describe('the publish-date picker', () => {
     await save();
     const saved = (await answer)!;
     expect(saved.immediateFlag).toBe(false);
-    // The picker starts at the earliest moment it allows: now.
-    expect(saved.publishTime!.getTime()).toBeGreaterThanOrEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()).getTime());
+    // The picker starts at the earliest moment it allows, not before now.
+    expect(saved.publishTime!.getTime()).toBeGreaterThanOrEqual(now.getTime());
     expect(current).toEqual(new PublishDateBean(true));
+  });
+
+  it.each([
+    ['within a minute offers the next one first', new Date(2026, 11, 27, 13, 10, 25), '2026-12-27 13:11'],
+    ['on a whole minute offers that minute', new Date(2026, 11, 27, 13, 10, 0), '2026-12-27 13:10'],
+  ])('opened %s: no moment before now', async (_name, now, first) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    try {
+      void open<PublishDateBean>(<PickPublishDatePagePage current={new PublishDateBean(false)} />);
+      await click(screen.getByRole('button', { name: '发布时间' }));
+      const sheet = await screen.findByText('选择发布时间');
+      await click(within(sheet.parentElement!).getByRole('button', { name: '确定' }));
+      expect(screen.getByRole('button', { name: '发布时间' })).toHaveTextContent(first);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

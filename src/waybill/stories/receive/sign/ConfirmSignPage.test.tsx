@@ -42,6 +42,13 @@ describe('the confirmation steps', () => {
     expect(screen.queryByText('其它扣款') && rowValue('其它扣款')).toBe(other);
   });
 
+  it('a ticket that cannot load shows the load-failure picture', async () => {
+    await openStep(1);
+    const ticket = screen.getByRole('img', { name: '装货磅单' });
+    fireEvent.error(ticket.querySelector('img')!);
+    expect(await screen.findByAltText('加载失败')).toBeInTheDocument();
+  });
+
   it('the system back at step 2 shows step 1, and the bar then offers only "下一步"', async () => {
     const { nav, model } = await openStep(2);
     expect(buttons()).toEqual(['上一步', '下一步']);

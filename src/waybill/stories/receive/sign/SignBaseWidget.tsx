@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Image } from 'antd-mobile';
 import { ImageHelper, NOT_AN_IMAGE_TEXT, NeatPicker, WorkflowPhase, toStringWithoutSuffixZero } from '@/neat';
-import { CustomCupertinoTextField, TextEditingController, cssVar, readNumber, saasServices, toast } from '@/rira_davu';
+import { CustomCupertinoTextField, TextEditingController, cssVar, imageAssetPath, readNumber, saasServices, toast } from '@/rira_davu';
 import { filters } from './ReceiveFormBlocks';
 
 const UPLOAD_FAILED = '上传失败';
@@ -58,6 +59,13 @@ async function doSelectImage(onUploaded: (url: string) => void): Promise<void> {
   else toast(UPLOAD_FAILED);
 }
 
+/** A ticket that cannot load shows the kit's load-failure picture, not the browser's broken image. */
+const failedTicket = (
+  <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <img src={imageAssetPath('img_load_failed.png')} alt="加载失败" width={80} height={80} />
+  </div>
+);
+
 /** The builders the three confirmation steps share. */
 export const SignBaseWidget = {
   /** `field` names the input the title stands over. */
@@ -91,7 +99,7 @@ export const SignBaseWidget = {
     };
     return (
       <div role="img" aria-label={label} onClick={open} style={{ width: '100%', height: 250, background: '#F2F3F5', borderRadius: 4, overflow: 'hidden', cursor: url ? 'pointer' : undefined }}>
-        {url && <img key={url} src={url} alt={label} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+        {url && <Image key={url} src={url} alt={label} width="100%" height="100%" fit="cover" lazy={false} fallback={failedTicket} />}
       </div>
     );
   },

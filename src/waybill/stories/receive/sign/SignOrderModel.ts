@@ -2,6 +2,7 @@ import { back, failureText, hideKeyboard, toStringWithoutSuffixZero } from '@/ne
 import { eventBus, sendRequest, showAlertDialog } from '@/rira_davu';
 import { waybillApis } from '../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../WaybillRefresh';
+import { SIGN_PENDING } from '../../waybill/moveTexts';
 import { FREIGHT_UNAVAILABLE, ReceiveBasicModel } from './ReceiveBasicModel';
 import { SaveAccountDataChecker } from './SaveAccountDataChecker';
 import { WaybillReceiveParams } from './WaybillReceiveParams';
@@ -121,10 +122,18 @@ export class SignOrderModel extends ReceiveBasicModel {
         await showAlertDialog({ message: FREIGHT_UNAVAILABLE });
         return;
       }
-      const result = await sendRequest(waybillApis().signTransportOrder(this.param), { showErrorMessage: false });
+      const result = await sendRequest(waybillApis().signTransportOrder(this.param), {
+        showErrorMessage: false,
+        unknownOutcome: { text: SIGN_PENDING, reload: () => eventBus().fire(new WaybillRefresh()) },
+      });
       if (result.success) {
         eventBus().fire(new WaybillRefresh());
         await this.showSuccessAlertInfo();
+        return;
+      }
+      // The waybill may be signed already: the wizard closes, and the detail shows what the server has.
+      if (result.outcomeUnknown) {
+        await this.close();
         return;
       }
       const failure = failureText(result);
@@ -136,6 +145,10 @@ export class SignOrderModel extends ReceiveBasicModel {
 
   async showSuccessAlertInfo(): Promise<void> {
     await showAlertDialog({ titleText: '签收成功', message: '可在“已签收”列表查看支付状态' });
+    await this.close();
+  }
+
+  private async close(): Promise<void> {
     this.finished = true;
     await back();
   }

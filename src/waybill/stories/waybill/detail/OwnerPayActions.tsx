@@ -19,6 +19,7 @@ import { waybillApis } from '../../../apis/WaybillApis';
 import type { WaybillInfo } from '../../../apis/WaybillInfo';
 import { WaybillRefresh } from '../../../WaybillRefresh';
 import { PasswordService } from '../../password/PasswordService';
+import { PAY_PENDING } from '../moveTexts';
 
 const APP_NOTICE_CODE = 110;
 const NO_USERNAME = '未获取到当前用户手机号码，请联系管理员处理！';
@@ -62,18 +63,21 @@ export function sendPayCode(): Promise<ApiResult<unknown>> {
   return waybillApis().sendCode(username, SmsCodeType.pay);
 }
 
+const reloadWaybills = () => eventBus().fire(new WaybillRefresh());
+
 /**
  * Runs a payment request and answers the dialog: nothing on success (the dialog closes and the
  * waybill lists reload), the message on failure, nothing for 110 (the app shows its notice).
+ * A payment whose result is unknown closes the dialog and reloads the waybill and its lists.
  */
 async function settle(request: Promise<ApiResult>, close: (paid: boolean) => void): Promise<string | undefined> {
-  const result = await sendRequest(request, { showErrorMessage: false });
+  const result = await sendRequest(request, { showErrorMessage: false, unknownOutcome: { text: PAY_PENDING, reload: reloadWaybills, close } });
   if (result.success) {
     close(true);
-    eventBus().fire(new WaybillRefresh());
+    reloadWaybills();
     return undefined;
   }
-  if (result.code === APP_NOTICE_CODE) return undefined;
+  if (result.outcomeUnknown || result.code === APP_NOTICE_CODE) return undefined;
   return result.message || '支付失败';
 }
 

@@ -1,10 +1,11 @@
 import { createContext, useContext, type RefObject } from 'react';
 import { ChangeNotifier, GENERIC_FAILURE_TEXT, PageData, ValueNotifier, failureText, navigator, type ApiResult, type PagedListViewHandle, type Route } from '@/neat';
-import { showAlertDialog } from '@/rira_davu';
+import { eventBus, showAlertDialog } from '@/rira_davu';
 import type { ApiDriverWaybillItemBean, WaybillListBean } from '../../../../apis/ApiDriverWaybillItemBean';
 import { BatchSignWaybillParams, BatchWaybillPreviewInfo } from '../../../../apis/BatchSignWaybillParams';
 import type { DriverWaybillParams } from '../../../../apis/DriverWaybillParams';
 import type { DriverWaybillStatus } from '../../../../apis/DriverWaybillStatus';
+import { WaybillRefresh } from '../../../../WaybillRefresh';
 
 export type BatchListKey = RefObject<PagedListViewHandle<ApiDriverWaybillItemBean> | null>;
 
@@ -128,6 +129,17 @@ export abstract class BatchBaseModel extends ChangeNotifier {
     this.selectedNos.clear();
     this.isSelectAll = false;
     this.updateSelection();
+  }
+
+  /**
+   * After a batch whose result is unknown: the waybill lists reload, the selection empties and this
+   * list starts over, so that a second try starts from the server's state.
+   */
+  reloadAfterUnknownResult(): void {
+    eventBus().fire(new WaybillRefresh());
+    if (this.isDisposed) return;
+    this.clearSelection();
+    this.listKey.current?.refresh();
   }
 
   /** The one parameter object, holding the selection itself, the password and the code. */

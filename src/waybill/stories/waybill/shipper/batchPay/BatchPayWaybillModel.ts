@@ -4,6 +4,7 @@ import type { BatchSignWaybillParams, BatchWaybillPreviewInfo } from '../../../.
 import { waybillApis } from '../../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../../WaybillRefresh';
 import { BatchBaseModel, type BatchListKey } from '../batchBase/BatchBaseModel';
+import { PAY_PENDING } from '../../moveTexts';
 
 export const NOTHING_TO_PAY = '可支付的运单数量为0，不可支付';
 
@@ -57,10 +58,15 @@ export class BatchPayWaybillModel extends BatchBaseModel {
   async doPay(password: string, smsCode: string, close: (paid: boolean) => void): Promise<string | null> {
     let result: ApiResult;
     try {
-      result = await sendRequest(waybillApis().batchPay(this.prepareSignParameters({ pwd: password, smsCode })), { showErrorMessage: false, route: this.route });
+      result = await sendRequest(waybillApis().batchPay(this.prepareSignParameters({ pwd: password, smsCode })), {
+        showErrorMessage: false,
+        route: this.route,
+        unknownOutcome: { text: PAY_PENDING, reload: () => this.reloadAfterUnknownResult(), close },
+      });
     } finally {
       this.prepareSignParameters();
     }
+    if (result.outcomeUnknown) return null;
     if (!result.success) return failureText(result) ?? null;
     this.onSuccess(result.message, close);
     return null;

@@ -4,6 +4,7 @@ import type { BatchSignWaybillParams, BatchWaybillPreviewInfo } from '../../../.
 import { waybillApis } from '../../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../../WaybillRefresh';
 import { BatchBaseModel, type BatchListKey } from '../batchBase/BatchBaseModel';
+import { SIGN_PENDING } from '../../moveTexts';
 
 export const NOTHING_TO_SIGN = '可签收的运单数量为0，不可签收';
 
@@ -39,7 +40,10 @@ export class BatchSignWaybillModel extends BatchBaseModel {
     this.busy.value = true;
     try {
       if (!(await this.showWarningIfNotAllSigned()) || !this.pageOpen) return;
-      const result = await sendRequest(waybillApis().batchSignWaybill(this.prepareSignParameters()), { route: this.route });
+      const result = await sendRequest(waybillApis().batchSignWaybill(this.prepareSignParameters()), {
+        route: this.route,
+        unknownOutcome: { text: SIGN_PENDING, reload: () => this.reloadAfterUnknownResult() },
+      });
       if (result.success && this.pageOpen) await this.onSuccess(result.message);
     } finally {
       if (!this.isDisposed) this.busy.value = false;

@@ -4,6 +4,7 @@ import { eventBus, readNumber, sendRequest } from '@/rira_davu';
 import type { WaybillExceptionReason } from '../../../../../apis/WaybillExceptionReason';
 import { waybillApis } from '../../../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../../../WaybillRefresh';
+import { SIGN_PENDING } from '../../../moveTexts';
 import { FREIGHT_DEBOUNCE_MS, ReceiveBasicModel } from '../../../../receive/sign/ReceiveBasicModel';
 import { SaveAccountDataChecker } from '../../../../receive/sign/SaveAccountDataChecker';
 import { WaybillReceiveParams } from '../../../../receive/sign/WaybillReceiveParams';
@@ -136,9 +137,15 @@ export class ExceptionWaybillEditModel extends ReceiveBasicModel {
       if (this.isDisposed || !SaveAccountDataChecker.checkArguments(this.param, false)) return;
       if (!(await this.buildTonDiffAlertDialog())) return;
       if (!(await this.buildLoadTimeAlertDialog())) return;
-      const result = await sendRequest(waybillApis().waybillEdit(this.param));
+      const reload = () => eventBus().fire(new WaybillRefresh());
+      const result = await sendRequest(waybillApis().waybillEdit(this.param), { unknownOutcome: { text: SIGN_PENDING, reload } });
+      // The waybill may be resubmitted already: this page closes onto the reloaded detail.
+      if (result.outcomeUnknown) {
+        await back();
+        return;
+      }
       if (!result.success) return;
-      eventBus().fire(new WaybillRefresh());
+      reload();
       await back(true);
       await back(true);
     } finally {
