@@ -55,19 +55,19 @@ export {
 export { md5 } from './utils/FileX';
 export { ImageHelper, NOT_AN_IMAGE_TEXT, type CompressedImage } from './utils/ImageHelper';
 export {
-  DecimalTextInputFormatter,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  TextFieldConstraint,
   FormattedInputState,
   applyFormatters,
   editingValue,
-  canonicalDecimal,
+  onlyNumberFormatter,
+  phoneNumberFormatters,
   type TextInputFormatter,
   type TextEditingValue,
   type TextSelection,
   type KeyboardType,
 } from './utils/TextInputFormatter';
+export { DecimalTextInputFormatter, TextFieldConstraint, canonicalDecimal } from './utils/TextFieldConstraint';
 export { NumberTextInputFormatter, readDecimal } from './utils/NumberTextInputFormatter';
 export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
 export type { BottomOption } from './utils/BottomOption';
@@ -137,6 +137,7 @@ export { HttpLog } from './log/HttpLog';
 export { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from './log/ApiSummaryBean';
 export { LogStorage, HttpTimeRecorder } from './log/LogStorage';
 export { reportUncaught, stackOf } from './log/reportUncaught';
+export { keepExceptionLog } from './log/keepExceptionLog';
 export { installAntdMobileRender } from './widgets/antdRender';
 export { PageData } from './widgets/paged/PageData';
 export { PagingController, type PagingStatus, type PagingError } from './widgets/paged/PagingController';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { caches, useCreateModel, useListenable, useRoute, useWillPop, whenIdle, TextFieldConstraint } from '@/neat';
+import { caches, phoneNumberFormatters, useCreateModel, useListenable, useRoute, useWillPop, whenIdle } from '@/neat';
 import {
   CustomCupertinoTextField,
   cssVar,
@@ -139,7 +139,7 @@ function PhoneField({ model }: { model: LoginModel }) {
       controller={model.phoneMailController}
       placeholder="手机号"
       keyboardType="tel"
-      inputFormatters={TextFieldConstraint.phoneNumberFormatter}
+      inputFormatters={phoneNumberFormatters}
       onChanged={(text) => {
         if (byCode) model.resetSmsTimer(text);
       }}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Button, type InputRef } from 'antd-mobile';
-import { failureText, requestWith, useListenable, TextFieldConstraint } from '@/neat';
+import { failureText, onlyNumberFormatter, requestWith, useListenable } from '@/neat';
 import { CustomCupertinoTextField, cssVar, SmsCodeType } from '@/rira_davu';
 import { loadUserApis } from '../apis/loadUserApis';
 import { showBlockPuzzleCaptcha } from '../captcha/showBlockPuzzleCaptcha';
@@ -77,7 +77,7 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
           focusNode={focusNode}
           placeholder="验证码"
           keyboardType="numeric"
-          inputFormatters={[TextFieldConstraint.onlyNumber]}
+          inputFormatters={[onlyNumberFormatter]}
           maxLength={6}
           autofocus={autofocus}
           id="sms-code"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CameraOutline, FolderOutline, LocationOutline, PhoneFill, PicturesOutline } from 'antd-mobile-icons';
-import { caches } from '@/neat';
+import { CenterPopup, caches, navigator } from '@/neat';
 import { exitApp } from '@/platform/app';
 import { cssVar, saasConfigs, saasServices, saveOrAlert, user } from '@/rira_davu';
 import { openPrivacyPolicy, openUserAgreement } from '../login/ProtocolLinks';
@@ -119,4 +119,17 @@ export function PrivacyProtocolDialog({ close }: { close: (agreed: boolean) => v
       </div>
     </div>
   );
+}
+
+/** The dialog over the page (see `showPrivacyProtocolDialog`); true when the user agreed. */
+export async function pushPrivacyProtocolDialog(): Promise<boolean> {
+  const agreed = await navigator().pushDialog<boolean>(
+    ({ visible, close }) => (
+      <CenterPopup visible={visible} style={{ '--min-width': 'auto', '--max-width': '100vw' }} bodyStyle={{ background: 'transparent' }}>
+        <PrivacyProtocolDialog close={(a) => close(a)} />
+      </CenterPopup>
+    ),
+    { dismissibleByOutsideTap: false },
+  );
+  return agreed === true;
 }
