@@ -1,41 +1,26 @@
 import { useEffect } from 'react';
 import { RestfullBase, caches, navigator, useAppResumed } from '@/neat';
-import { KzqObjectEvent, StringType, useEvent } from '../events';
 import { homeTaskQueue, ws } from '../globals';
 import { ApiBase } from '../http/ApiBase';
 import { LOGGER_OVERLAY_KEY, loggerOverlay, themeOverlay } from '../stories/developer/overlays';
 import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { saasConfigs } from './globals';
-import { saasServices } from './SAASBaseServices';
-
-/** Asks for an automatic upgrade check, except in the dev environment. */
-function checkUpgrade(): void {
-  if (ApiBase.isDev) return;
-  saasServices().checkUpgrade();
-}
+import { checkUpgradeUnlessDev } from './upgradeChecks';
 
 /**
  * What the root page does for the running app beyond the first screen, loaded once that stands:
- * the return from the background, the upgrade checks asked for by message, the developer overlays.
+ * the return from the background and the developer overlays.
  */
 export function RootServices() {
   useAppResumed(
     () => {
       RestfullBase.recreateDio();
-      checkUpgrade();
+      checkUpgradeUnlessDev();
       void saasConfigs()
         .platformConfigsInit({ refresh: true })
         .catch(() => {});
     },
     () => void homeTaskQueue().run(navigator()),
-  );
-
-  useEvent(
-    KzqObjectEvent,
-    (event) => {
-      if (event.object === 'checkUpgrade') checkUpgrade();
-    },
-    StringType,
   );
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { homeTaskQueue } from '../globals';
 import { NetworkEnvironment, updateEnvironment } from '../http/NetworkEnvironment';
 import { TestConfigs, resetShell, testStoryServices } from '../test/shellHarness';
 import { setSaasConfigs, setStoryServices } from './globals';
+import { startLateServices } from './lateStart';
 import { RootWidget } from './RootWidget';
 
 const platform = vi.hoisted(() => ({ back: undefined as (() => void) | undefined, minimizeApp: vi.fn(() => Promise.resolve(true)) }));
@@ -74,8 +75,9 @@ describe('upgrade checks', () => {
     [NetworkEnvironment.dev, 0],
     [NetworkEnvironment.test, 1],
     [NetworkEnvironment.prd, 1],
-  ])('in %s a "checkUpgrade" message starts %i checks', async (environment, count) => {
+  ])('in %s a "checkUpgrade" message starts %i checks once the late start-up has run', async (environment, count) => {
     await mountRoot(environment);
+    startLateServices();
     eventBus().fire(new KzqObjectEvent(StringType, 'checkUpgrade'));
     eventBus().fire(new KzqObjectEvent(StringType, 'somethingElse'));
     await act(() => new Promise((r) => setTimeout(r, 10)));

@@ -32,12 +32,18 @@ export function HomeWidget() {
 
   useEffect(() => {
     setUpgradeCheckGate(checkShowUpgrade);
+  }, []);
+
+  // The start-up tasks (the consent, then the upgrade check and the map) run once the start-up's
+  // late part, which handles what they send, has run.
+  useEffect(() => {
+    if (!lateStartupDone) return;
     const queue = new TaskQueue<Navigator | undefined>();
     queue.add(taskShowPrivacyDialog, { priority: 100 });
     queue.add(taskDependsOnPrivacy, { priority: 0 });
     const frame = requestAnimationFrame(() => void queue.run(navigator()));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [lateStartupDone]);
 
   // A profile request that failed (network fault) is asked again when the app comes back.
   useAppResumed(() => {
