@@ -1,5 +1,5 @@
 import { loginByPassword, startApp } from './loginSteps';
-import { expect, test, type Page } from './support';
+import { expect, seedStore, test, type Page } from './support';
 
 const READY = '13800000001';
 const PASSWORD = 'Abc123456';
@@ -60,4 +60,26 @@ test('disabling shows in the hall counts at once', async ({ page }) => {
   await page.goBack();
   await expect(tabText(page, '进行中', running - 1)).toBeVisible();
   await expect(tabText(page, '已暂停', paused + 1)).toBeVisible();
+});
+
+test('a swipe across the lists moves between the tabs, as a tap on a tab does', async ({ page }) => {
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  const selected = page.getByTestId('hall-page').getByRole('tab', { selected: true });
+  const shown = page.getByRole('tabpanel').and(page.locator(':not([aria-hidden="true"])'));
+  await expect(shown.getByTestId('goods-source-card').first()).toBeInViewport();
+
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [330, 500];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dx = 20; dx <= 260; dx += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - dx, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(selected).toHaveText(/^已暂停/);
+  await expect(shown).toHaveAccessibleName('已暂停');
+  await expect(shown.getByRole('button', { name: '货源 黑岱沟露天煤矿-云冈站台' })).toBeInViewport();
+
+  await page.getByTestId('hall-page').getByRole('tab', { name: /^进行中/ }).click();
+  await expect(shown).toHaveAccessibleName('进行中');
+  await expect(shown.getByTestId('goods-source-card').first()).toBeInViewport();
 });

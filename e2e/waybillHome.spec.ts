@@ -178,3 +178,30 @@ test('the quick navigation and the to-card switch of 已支付', async ({ page, 
   await expect(cards(page)).toHaveCount(1);
   expect((await sandbox.received('mobile/waybill/pageList')).at(-1)!.params).toMatchObject({ isToCardFail: '1', payStatus: '1' });
 });
+
+test('"批量签收" and "批量支付" go while their list scrolls and come back once it rests', async ({ page }) => {
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await openWaybills(page);
+  for (const [status, action, count] of [
+    ['待签收', '批量签收', 5],
+    ['未支付', '批量支付', 4],
+  ] as const) {
+    await tab(page, status).click();
+    await expect(cards(page)).toHaveCount(count);
+    const button = shown(page).getByRole('button', { name: action });
+    await expect(button).toBeVisible();
+    const list = page.getByTestId('paged-list').filter({ visible: true });
+    // The tab pages slide in; the finger goes down once this one stands.
+    await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+    const box = (await list.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height - 60];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let dy = 10; dy <= 150; dy += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
+    await expect(button).toBeHidden();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(button).toBeVisible();
+  }
+});

@@ -119,16 +119,16 @@ describe('mapCreateLocationWidget', () => {
     expect(built).toHaveLength(0);
   });
 
-  it('opens at the fixed centre at a whole zoom, then pins the point and moves there without animation', async () => {
+  it('opens at the fixed centre at a whole zoom, then pins the point under its name and moves there without animation', async () => {
     const point = { latitude: 39.616512, longitude: 109.792136 };
-    render(<>{service.mapCreateLocationWidget(new MapPoint({ address: '康宁路2号', ...point }), 16.7)}</>);
+    render(<>{service.mapCreateLocationWidget(new MapPoint({ address: '康宁路2号', addressTitle: '康巴什站货场', ...point }), 16.7)}</>);
     const map = await waitForMap(built);
     expect(map.options).toMatchObject({ center: { latitude: 39.909187, longitude: 116.397451 }, zoom: 16 });
     expect(map.customMapStyle).toBe(CUSTOM_MAP_STYLE_ID);
     expect(map.markers.size).toBe(0);
 
     act(() => map.load());
-    expect(map.markers.get(LOCATION_PIN_ID)).toMatchObject({ position: point, anchor: [0.5, 0.67], icon: { kind: 'image', url: expect.stringContaining('icon_map_pin') } });
+    expect(map.markers.get(LOCATION_PIN_ID)).toMatchObject({ position: point, anchor: [0.5, 0.67], title: '康巴什站货场', icon: { kind: 'image', url: expect.stringContaining('icon_map_pin') } });
     expect(map.calls.filter((c) => c.method === 'setCenter').map((c) => c.args)).toEqual([[point, { animated: false }]]);
   });
 });

@@ -80,7 +80,7 @@ export class MapKitService implements MapKitStoryService {
     }
     return (
       <Suspense fallback={null}>
-        <MapLocationWidget key={`${point.latitude},${point.longitude},${zoom}`} longitude={point.longitude} latitude={point.latitude} zoom={zoom} />
+        <MapLocationWidget key={`${point.latitude},${point.longitude},${zoom}`} longitude={point.longitude} latitude={point.latitude} zoom={zoom} title={point.addressTitle} />
       </Suspense>
     );
   }

@@ -11,6 +11,8 @@ export interface MapLocationWidgetProps {
   longitude: number;
   latitude: number;
   zoom: number;
+  /** The name of the place, carried by its pin. */
+  title?: string;
 }
 
 /** The one-point map's state: it opens on a fixed centre and moves to its point once loaded. */
@@ -35,6 +37,7 @@ export class MapLocationState extends BMFBaseMapState {
       position: point,
       icon: { kind: 'image', url: mapAssetUrl(MAP_PIN_ICON), width: 32, height: 40 },
       anchor: PIN_ANCHOR,
+      title: this.props.title,
     });
     void controller.setCenter(point, { animated: false });
   }

@@ -36,7 +36,7 @@ function markerElement(options: MarkerOptions): HTMLElement {
   if (options.icon.kind === 'image') {
     const img = document.createElement('img');
     img.src = options.icon.url;
-    img.alt = '';
+    img.alt = options.title ?? '';
     img.draggable = false;
     if (options.icon.width !== undefined) img.style.width = `${options.icon.width}px`;
     if (options.icon.height !== undefined) img.style.height = `${options.icon.height}px`;
@@ -156,7 +156,7 @@ export class LeafletMapEngine implements MapEngine {
   addMarker(options: MarkerOptions): void {
     this.removeMarker(options.id);
     const icon = L.divIcon({ html: markerElement(options), className: 'qen-map-marker', iconSize: [0, 0] });
-    const layer = L.marker(this.toTile(options.position), { icon, zIndexOffset: options.zIndex ?? 0, keyboard: false });
+    const layer = L.marker(this.toTile(options.position), { icon, zIndexOffset: options.zIndex ?? 0, keyboard: false, title: options.title ?? '' });
     layer.on('click', () => this.handlers.markerTap?.({ id: options.id, position: options.position, data: options.data }));
     layer.addTo(this.map);
     this.markers.set(options.id, { options, layer });

@@ -66,6 +66,8 @@ export interface MarkerOptions {
   /** Handed back with a tap on the marker. */
   data?: Record<string, unknown>;
   zIndex?: number;
+  /** The place the marker stands for, given to a long press and to a screen reader. */
+  title?: string;
 }
 
 export interface PolylineOptions {

@@ -61,15 +61,13 @@ export class SAASBaseServices {
   }
 
   /**
-   * Developer entrance: nothing unless the office-network gate is open (a closed gate is asked
-   * once more); then in production it flips the log entrance, elsewhere it opens the options page.
-   * A build without developer tools has no entrance at all.
+   * Developer entrance: nothing while the office-network gate is closed (it opens on its own
+   * checks, never on this call); then in production it flips the log entrance, elsewhere it
+   * opens the options page. A build without developer tools has no entrance at all.
    */
   static async openProxySettingsPage(): Promise<void> {
     if (!__DEVELOPER_TOOLS__) return;
-    const gate = securityEnvironmentDetector();
-    if (!gate.isSafe) await gate.checkEnvironment();
-    if (!gate.isSafe) return;
+    if (!securityEnvironmentDetector().isSafe) return;
     if (!ApiBase.isNotPrd) {
       loggerOverlay().toggle();
       return;

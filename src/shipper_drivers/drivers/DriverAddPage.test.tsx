@@ -91,6 +91,18 @@ describe('DriverAddPage', () => {
     expect(screen.getAllByRole('button', { name: /^车牌号/ })).toHaveLength(3);
   });
 
+  it('the ID field asks for a keyboard that has "X" and saves an ID ending in it', async () => {
+    const result = open();
+    await chooseMobile('13912345679');
+    await type('司机姓名', '张卫国');
+    expect(field('身份证号')).not.toHaveAttribute('inputmode');
+    await type('身份证号', '14010519800101123X');
+    expect(field('身份证号').value).toBe('14010519800101123X');
+    await tap(screen.getByRole('button', { name: '保存' }));
+    expect(await act(() => result)).toMatchObject({ name: '张卫国', idcardCode: '14010519800101123X' });
+    expect(adds().map((r) => r.params.idcardCode)).toEqual(['14010519800101123X']);
+  });
+
   it('a refused save shows the server\'s message and keeps the form open with what was typed', async () => {
     const result = open();
     await chooseMobile('15804771122');

@@ -60,7 +60,6 @@ export function DriverAddPage({ fleet }: { fleet?: FleetKv }) {
         {LRTextField.v3('身份证号', {
           controller: model.idController,
           editable: model.canEdit,
-          keyboardType: 'numeric',
           inputFormatters: ID_FILTERS,
           maxLength: 18,
           onChanged: (text) => model.onDriverIdentityCardChanged(text),

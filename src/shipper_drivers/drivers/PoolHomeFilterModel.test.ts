@@ -168,14 +168,26 @@ describe('the selection', () => {
     expect(resorted.map((d) => model.isSelect(d))).toEqual([true, false, false]);
   });
 
-  it('a selection kept from another filter does not fill the select-all mark of rows not chosen', () => {
+  it.each([
+    ['two kept from another filter over two other rows', [101, 102], [103, 104], true],
+    ['three kept over two rows', [101, 102, 103], [101, 102], false],
+    ['one of two rows', [101], [101, 102], false],
+    ['nothing over no rows', [], [], false],
+  ])('the select-all mark counts the selection against the loaded rows: %s fills it: %s', (_case, chosen, rows, all) => {
+    const model = poolModel({ isSelectMode: true });
+    loaded(model, drivers(...chosen));
+    model.selectAll();
+    loaded(model, drivers(...rows));
+    expect(model.isSelectedAll).toBe(all);
+  });
+
+  it('select-all on a full mark clears a selection kept from another filter', () => {
     const model = poolModel({ isSelectMode: true });
     loaded(model, drivers(101, 102));
     model.selectAll();
     loaded(model, drivers(103, 104));
-    expect(model.isSelectedAll).toBe(false);
     model.selectAll();
-    expect(model.table1SelectData.map((d) => d.id)).toEqual([103, 104]);
+    expect(model.currentSelectedCount).toBe(0);
   });
 
   it('select-all takes every loaded row, drivers already in the fleet too, and a second tap clears it', () => {

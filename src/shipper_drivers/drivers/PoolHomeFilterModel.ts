@@ -82,10 +82,10 @@ export class PoolHomeFilterModel extends ChangeNotifierEvent<FleetDriverEvent> {
     return this.table1SelectData.length;
   }
 
-  /** Every loaded row is selected (a selection kept from another sort or filter does not count). */
+  /** As many drivers selected as rows loaded, and at least one: the count decides, not which rows. */
   get isSelectedAll(): boolean {
-    const rows = this.dataSource;
-    return this.table1SelectData.length > 0 && rows.length > 0 && rows.every((row) => this.isSelect(row));
+    const count = this.table1SelectData.length;
+    return count > 0 && count === this.dataSource.length;
   }
 
   isSelect(driver: FleetDriverDetailBean): boolean {

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { CloseOutline, EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { useWillPop } from '@/neat';
 import { Validators } from '../../stories/form/validators/Validators';
 import { CustomCupertinoTextField } from '../../widgets/form/CustomCupertinoTextField';
 import type { TextEditingController } from '../../widgets/form/TextEditingController';
-import { SmsFieldIcon } from '../../widgets/options/SmsCodeWidget';
 import { useOverlayClose } from '../../widgets/sheets/useOverlayClose';
 import { cssVar } from '../../styles/AppStyles';
 
@@ -68,6 +67,7 @@ export function PayDialogTitleBar({ closable }: { closable: () => boolean }) {
 export interface PayPasswordFieldProps {
   controller: TextEditingController;
   onChanged: (text: string) => void;
+  /** The lock in front of the field. */
   withIcon?: boolean;
 }
 
@@ -85,7 +85,7 @@ export function PayPasswordField({ controller, onChanged, withIcon = false }: Pa
       obscureText={masked}
       autofocus
       onChanged={onChanged}
-      prefix={withIcon ? <SmsFieldIcon /> : undefined}
+      prefix={withIcon ? <LockOutline fontSize={18} color={cssVar('text3')} /> : undefined}
       suffix={
         <button
           type="button"

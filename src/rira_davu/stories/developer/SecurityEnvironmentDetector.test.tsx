@@ -58,10 +58,14 @@ describe('the office-network gate', () => {
     expect(caches().getBool('app_logs_overlay')).toBe(false);
   });
 
-  it('keeps the developer entrance shut outside the office network', async () => {
-    await setUp('prd');
+  it.each(['prd', 'test'] as const)('in %s a closed gate does nothing, asks nothing, even when the office is reachable by now', async (environment) => {
+    await setUp(environment);
+    await settle();
+    const asked = vi.mocked(saasConfigs().isInOffice).mock.calls.length;
+    inOffice = true;
     await act(() => SAASBaseServices.openProxySettingsPage());
     await settle();
+    expect(vi.mocked(saasConfigs().isInOffice).mock.calls).toHaveLength(asked);
     expect(loggerOverlay().visible).toBe(false);
     expect(navigator().routes).toHaveLength(1);
   });
@@ -69,6 +73,7 @@ describe('the office-network gate', () => {
   it('in production toggles the log entrance on each call', async () => {
     await setUp('prd');
     inOffice = true;
+    await act(() => saasServices().systemCheckEnvironmentSafety());
     await act(() => SAASBaseServices.openProxySettingsPage());
     await settle();
     expect(loggerOverlay().visible).toBe(true);
@@ -80,6 +85,7 @@ describe('the office-network gate', () => {
   it('elsewhere opens the developer options', async () => {
     await setUp('test');
     inOffice = true;
+    await act(() => saasServices().systemCheckEnvironmentSafety());
     await act(() => void SAASBaseServices.openProxySettingsPage());
     expect(await screen.findByText('开发设置')).toBeVisible();
     expect(screen.getByText('HTTP代理设置')).toBeVisible();

@@ -1,9 +1,7 @@
 import { copyText } from '@/platform/clipboard';
 import { launchUrl } from '@/platform/url-launcher';
-import { showBottomOptions, toast } from '../../common/dialogs';
-
-const COPY = { description: '复制号码', value: 1 } as const;
-const DIAL = { description: '拨打电话', value: 2 } as const;
+import { toast } from '../../common/dialogs';
+import { COPY_NUMBER, DIAL_NUMBER, showMakeCallOptions } from './MakeCallOptions';
 
 /** The "tel:" address of a number: blanks dropped, the rest encoded so that no character changes the address. */
 export function telUri(phone: string): string {
@@ -21,11 +19,11 @@ function phoneRequest(phone: string): Promise<boolean> {
  */
 export async function makeCall(phone: string | undefined | null): Promise<boolean> {
   if (!phone) return false;
-  const choice = await showBottomOptions([COPY, DIAL], { title: `${phone} 可能是电话号码，你可以` });
-  if (choice === COPY) {
+  const choice = await showMakeCallOptions(phone);
+  if (choice === COPY_NUMBER) {
     if (await copyText(phone)) toast('已复制到剪贴板');
     return false;
   }
-  if (choice === DIAL) return phoneRequest(phone);
+  if (choice === DIAL_NUMBER) return phoneRequest(phone);
   return false;
 }

@@ -36,6 +36,26 @@ function areaFill(color: Color) {
   };
 }
 
+/** A point that a touch reaches: its series, its index and where it is drawn. */
+interface ActivePoint {
+  datasetIndex: number;
+  index: number;
+  element: { y: number };
+}
+
+/**
+ * A touch is reported once, not once per series: of the points at the touched index, the one
+ * drawn nearest the finger (the first series when the height is unknown).
+ */
+function touchedPoint<P extends ActivePoint>(active: readonly P[], y: number | null | undefined): P | undefined {
+  if (y === null || y === undefined) return active[0];
+  let nearest: P | undefined;
+  for (const point of active) {
+    if (!nearest || Math.abs(point.element.y - y) < Math.abs(nearest.element.y - y)) nearest = point;
+  }
+  return nearest;
+}
+
 function configure(current: { data: LineChartXData; showTitles: boolean }, plugins: Plugin<'line'>[], onTouch: LineChartPainterOptions['onTouch']): ChartConfiguration<'line'> {
   const { data, showTitles } = current;
   const { minY, maxY, intervalY } = data.chartScaleY;
@@ -63,7 +83,8 @@ function configure(current: { data: LineChartXData; showTitles: boolean }, plugi
       interaction: { mode: 'index', intersect: false, axis: 'x' },
       onHover: (event, active) => {
         if (event.type === 'mouseup' || event.type === 'mouseout') return;
-        for (const element of active) onTouch(element.datasetIndex, element.index);
+        const touched = touchedPoint(active, event.y);
+        if (touched) onTouch(touched.datasetIndex, touched.index);
       },
       layout: { padding: { top: 6 } },
       scales: {

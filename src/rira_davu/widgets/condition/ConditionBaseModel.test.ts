@@ -7,9 +7,15 @@ import { EventConditionChanged } from './EventConditionChanged';
 const range = new DateTimeRange(new Date(2024, 2, 1), new Date(2024, 2, 31, 23, 59));
 const delivered = () => new Promise((r) => setTimeout(r, 0));
 
+/** A condition over a list of date ranges, as the waybill times are. */
+class RangesModel extends ConditionBaseModel<unknown> {
+  protected override get selectsDateRanges(): boolean {
+    return true;
+  }
+}
+
 /** A model outside any filter page with its notifications and the events it fired. */
-function watched<V>() {
-  const model = new ConditionBaseModel<V>();
+function watched(model = new ConditionBaseModel<unknown>()) {
   const seen = { events: 0, notifications: 0 };
   const cancel = eventBus().listen(EventConditionChanged, () => seen.events++);
   model.addListener(() => seen.notifications++);
@@ -32,16 +38,18 @@ describe('ConditionBaseModel', () => {
     expect(model.hasSelected).toBe(selected);
   });
 
-  it.each<[string, (m: ConditionBaseModel<unknown>) => void, number, number]>([
-    ['initSelect of nothing notifies without a count', (m) => m.initSelect(undefined), 0, 1],
-    ['initSelect of empty ranges notifies without a count', (m) => m.initSelect([undefined, undefined]), 0, 1],
-    ['initSelect of a range list with a range counts', (m) => m.initSelect([undefined, range]), 1, 1],
-    ['initSelect of false counts', (m) => m.initSelect(false), 1, 1],
-    ['updateSelect counts and notifies', (m) => m.updateSelect('1'), 1, 1],
-    ['updateSelect without refresh counts only', (m) => m.updateSelect('1', { refresh: false }), 1, 0],
-    ['resetSelect of nothing still counts', (m) => m.resetSelect(), 1, 1],
-  ])('%s', async (_case, act, events, notifications) => {
-    const { model, seen, cancel } = watched<unknown>();
+  it.each<[string, () => ConditionBaseModel<unknown>, (m: ConditionBaseModel<unknown>) => void, number, number]>([
+    ['initSelect of nothing notifies without a count', () => new ConditionBaseModel(), (m) => m.initSelect(undefined), 0, 1],
+    ['initSelect of an empty tag list counts', () => new ConditionBaseModel(), (m) => m.initSelect([]), 1, 1],
+    ['initSelect of false counts', () => new ConditionBaseModel(), (m) => m.initSelect(false), 1, 1],
+    ['initSelect of empty ranges notifies without a count', () => new RangesModel(), (m) => m.initSelect([undefined, undefined]), 0, 1],
+    ['initSelect of an empty range list notifies without a count', () => new RangesModel(), (m) => m.initSelect([]), 0, 1],
+    ['initSelect of a range list with a range counts', () => new RangesModel(), (m) => m.initSelect([undefined, range]), 1, 1],
+    ['updateSelect counts and notifies', () => new ConditionBaseModel(), (m) => m.updateSelect('1'), 1, 1],
+    ['updateSelect without refresh counts only', () => new ConditionBaseModel(), (m) => m.updateSelect('1', { refresh: false }), 1, 0],
+    ['resetSelect of nothing still counts', () => new ConditionBaseModel(), (m) => m.resetSelect(), 1, 1],
+  ])('%s', async (_case, create, act, events, notifications) => {
+    const { model, seen, cancel } = watched(create());
     act(model);
     await delivered();
     expect(seen).toEqual({ events, notifications });

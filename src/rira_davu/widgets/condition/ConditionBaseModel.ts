@@ -4,16 +4,6 @@ import { EventConditionChanged } from './EventConditionChanged';
 import type { ConditionFilterModel } from './ConditionFilterModel';
 
 const isRange = (v: unknown) => v instanceof DateTimeRange;
-const isRangeOrEmpty = (v: unknown) => v === null || v === undefined || isRange(v);
-
-/**
- * Whether a starting selection is worth a count: a list of (possibly empty) date ranges only when
- * it holds a range, anything else when present. An empty list reads as a list of empty ranges.
- */
-function isAnnounced(value: unknown): boolean {
-  if (Array.isArray(value) && value.every(isRangeOrEmpty)) return value.some(isRange);
-  return value !== null && value !== undefined;
-}
 
 export interface UpdateSelectOptions {
   /** Notify the model's own listeners; true unless given. */
@@ -44,10 +34,19 @@ export class ConditionBaseModel<V> extends ChangeNotifier {
     return value !== null && value !== undefined;
   }
 
-  /** The starting selection: counted only when there is one. */
+  /**
+   * Whether the selection is a list of (possibly empty) date ranges, which counts as chosen only
+   * while it holds a range. A list carries no element type at run time, so such models say so.
+   */
+  protected get selectsDateRanges(): boolean {
+    return false;
+  }
+
+  /** The starting selection: counted only when there is one; an empty list of tags is one, empty ranges are not. */
   initSelect(value: V | undefined): void {
     this.select = value;
-    if (isAnnounced(value)) eventBus().fire(new EventConditionChanged());
+    const present = this.selectsDateRanges && Array.isArray(value) ? value.some(isRange) : value !== null && value !== undefined;
+    if (present) eventBus().fire(new EventConditionChanged());
     this.notifyListeners();
   }
 

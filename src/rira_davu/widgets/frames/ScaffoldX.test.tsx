@@ -37,6 +37,22 @@ describe('ScaffoldX floating button', () => {
     vi.useRealTimers();
   });
 
+  it('with `fabHidesWhileScrolling` the whole button goes while the body scrolls and comes back 300 ms after', async () => {
+    vi.useFakeTimers();
+    renderHost(
+      <ScaffoldX title="运单" fabText="批量签收" fabHidesWhileScrolling>
+        <div data-testid="list" style={{ overflowY: 'auto' }} />
+      </ScaffoldX>,
+    );
+    const button = () => screen.queryByRole('button', { name: '批量签收' });
+    expect(button()).toBeVisible();
+    act(() => void fireEvent.scroll(screen.getByTestId('list')));
+    expect(button()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(FAB_LABEL_DELAY_MS));
+    expect(button()).toBeVisible();
+    vi.useRealTimers();
+  });
+
   it('with `always` shows without asking the permission model', () => {
     const ask = vi.spyOn(permissions(), 'hasPermission');
     renderHost(<ScaffoldX title="司机" fabText="新增司机" fabPermission={PermissionDefinition.always} />);

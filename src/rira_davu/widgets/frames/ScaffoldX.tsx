@@ -22,6 +22,8 @@ export interface ScaffoldXProps {
   fabIcon?: ReactNode;
   /** The floating button shows only while the user holds this point. */
   fabPermission?: PermissionDefinition;
+  /** The whole floating button, not only its label, goes while the body scrolls. */
+  fabHidesWhileScrolling?: boolean;
   backgroundColor?: string;
   bodyStyle?: CSSProperties;
 }
@@ -35,7 +37,7 @@ export function fabLabel(text: string): string {
 }
 
 /** The page frame: app bar, scrolling body, bottom bar and a floating button that shrinks while the body scrolls. */
-export function ScaffoldX({ children, appBar, title, bottomBar, fabText, onFabPressed, fabBgColor, fabIcon, fabPermission, backgroundColor, bodyStyle }: ScaffoldXProps) {
+export function ScaffoldX({ children, appBar, title, bottomBar, fabText, onFabPressed, fabBgColor, fabIcon, fabPermission, fabHidesWhileScrolling = false, backgroundColor, bodyStyle }: ScaffoldXProps) {
   const [scrolling] = useState(() => new ValueNotifier(false));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -48,7 +50,7 @@ export function ScaffoldX({ children, appBar, title, bottomBar, fabText, onFabPr
 
   const fab =
     fabText === undefined ? null : (
-      <FabButton scrolling={scrolling} text={fabLabel(fabText)} onPressed={onFabPressed} background={fabBgColor} icon={fabIcon} />
+      <FabButton scrolling={scrolling} text={fabLabel(fabText)} onPressed={onFabPressed} background={fabBgColor} icon={fabIcon} hides={fabHidesWhileScrolling} />
     );
 
   return (
@@ -72,9 +74,19 @@ export function ScaffoldX({ children, appBar, title, bottomBar, fabText, onFabPr
   );
 }
 
-function FabButton({ scrolling, text, onPressed, background, icon }: { scrolling: ValueNotifier<boolean>; text: string; onPressed?: () => void; background?: string; icon?: ReactNode }) {
+interface FabButtonProps {
+  scrolling: ValueNotifier<boolean>;
+  text: string;
+  onPressed?: () => void;
+  background?: string;
+  icon?: ReactNode;
+  hides: boolean;
+}
+
+function FabButton({ scrolling, text, onPressed, background, icon, hides }: FabButtonProps) {
   useListenable(scrolling);
   const compact = scrolling.value;
+  const gone = hides && compact;
   return (
     <button
       type="button"
@@ -94,10 +106,11 @@ function FabButton({ scrolling, text, onPressed, background, icon }: { scrolling
         color: '#FFFFFF',
         boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
         transition: 'all 150ms',
+        ...(gone ? { opacity: 0, visibility: 'hidden' } : {}),
       }}
     >
       <span style={{ fontSize: 20, display: 'flex' }}>{icon ?? <AddOutline />}</span>
-      {!compact && <span style={{ marginLeft: 4, fontSize: 14, lineHeight: '20px', whiteSpace: 'nowrap' }}>{text}</span>}
+      {(!compact || hides) && <span style={{ marginLeft: 4, fontSize: 14, lineHeight: '20px', whiteSpace: 'nowrap' }}>{text}</span>}
     </button>
   );
 }

@@ -5,15 +5,17 @@ import { ScrollNotificationObserver, useScrollNotificationListener, useScrollNot
 
 describe('AfterLayout', () => {
   let relayout: () => void;
+  let watched: Element[];
   beforeEach(() => {
+    watched = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
         constructor(callback: () => void) {
           relayout = callback;
         }
-        observe() {
-          relayout();
+        observe(target: Element) {
+          watched.push(target);
         }
         disconnect() {}
       },
@@ -21,24 +23,42 @@ describe('AfterLayout', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('reports its box after the first layout and again after each relayout, to the newest callback', async () => {
+  /** Lays the box out at `top` with `height`, as a browser would have. */
+  const place = (element: HTMLElement, top: number, height: number) => {
+    Object.defineProperty(element, 'offsetTop', { configurable: true, value: top });
+    Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
+  };
+  const frame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+
+  it('reports its box after the first layout and after each relayout that moved or resized it, to the newest callback', async () => {
     const first = vi.fn();
-    const { rerender } = render(
-      <AfterLayout callback={first}>
-        <p>运单号：YD202403060001</p>
-      </AfterLayout>,
+    const page = (callback: (box: HTMLElement) => void) => (
+      <div>
+        <p data-testid="above">运单进程</p>
+        <AfterLayout callback={callback}>
+          <p>运单号：YD202403060001</p>
+        </AfterLayout>
+      </div>
     );
+    const { rerender } = render(page(first));
     await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
-    expect(first.mock.calls[0][0]).toContainElement(screen.getByText('运单号：YD202403060001'));
+    const box = first.mock.calls[0][0] as HTMLElement;
+    expect(box).toContainElement(screen.getByText('运单号：YD202403060001'));
+    // What lies above it can push it down: that is watched as well as the box itself.
+    expect(watched).toEqual(expect.arrayContaining([box, screen.getByTestId('above')]));
 
     const second = vi.fn();
-    rerender(
-      <AfterLayout callback={second}>
-        <p>运单号：YD202403060001</p>
-      </AfterLayout>,
-    );
+    rerender(page(second));
+    act(() => relayout());
+    await frame();
+    expect(second).not.toHaveBeenCalled();
+
+    place(box, 40, 0);
     act(() => relayout());
     await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+    place(box, 40, 120);
+    act(() => relayout());
+    await waitFor(() => expect(second).toHaveBeenCalledTimes(2));
     expect(first).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,7 +18,7 @@ export function ArrowTextWidget({ style, color, text }: { style: CSSProperties; 
   const height = size.height + 2;
   return (
     <svg data-testid="route-arrow-dashed" width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={{ flex: 'none', overflow: 'visible' }}>
-      <path d={dashArrowPath(width, height)} stroke={color} strokeWidth={1} fill="none" />
+      <path d={dashArrowPath(width, height)} stroke={color} strokeWidth={1} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </svg>
   );
 }

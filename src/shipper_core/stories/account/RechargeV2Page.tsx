@@ -53,8 +53,8 @@ function Notice() {
   let phone: ReactNode = null;
   if (tel) {
     phone = (
-      <span>
-        客户电话:{' '}
+      <span style={{ whiteSpace: 'pre-wrap' }}>
+        {'客户电话:  '}
         <span role="link" onClick={() => void saasServices().makeCall(tel)} style={{ color: cssVar('link'), cursor: 'pointer' }}>
           {tel}
         </span>

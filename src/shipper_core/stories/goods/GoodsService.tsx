@@ -1,5 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { back, goto, navigator, type ApiResult } from '@/neat';
+import { back, goto, type ApiResult } from '@/neat';
 import {
   eventBus,
   KeyValue,
@@ -51,10 +51,13 @@ const editors = {
   contact: () => import('./edit/SourceContactCreatePage').then((m) => m.SourceContactCreatePage),
 };
 
-/** The form loads with its first use; it is never on the first screen. */
+/**
+ * The form loads with its first use; it is never on the first screen. Every way into it is
+ * guarded, so a double tap on "编辑" or "再来一单" opens one form.
+ */
 async function openCreatePage(args: GoodsSourceCreateArgs): Promise<void> {
   const { GoodsSourceCreatePage } = await import('./create/GoodsSourceCreatePage');
-  void navigator().pushPage(<GoodsSourceCreatePage {...args} />);
+  void goto(<GoodsSourceCreatePage {...args} />);
 }
 
 /** The one way into the goods-source actions for the rest of the app. */

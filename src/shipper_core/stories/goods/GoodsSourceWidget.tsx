@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { CommonFutureBuilder, toStringWithoutSuffixZero } from '@/neat';
-import { CodeName, cssVar, normalizeAddress, STRIPED_ARROW_SVG, svgAssetPath, TagWidget, toSvgPictureFromString, useStyles } from '@/rira_davu';
+import { CodeName, cssVar, LRSelector, normalizeAddress, STRIPED_ARROW_SVG, svgAssetPath, TagWidget, toSvgPictureFromString, useStyles } from '@/rira_davu';
 import { DriverWaybillStatus, WaybillService } from '@/waybill';
 import { apis } from '../../apis/ShipperApis';
 import { CORE_PACKAGE } from '../../coreAssets';
@@ -146,14 +146,20 @@ export function GoodsSourceWidget({ data, margin }: { data: GoodsSource; margin?
             <CommonFutureBuilder future={statistics} initialData={new SourceCountData()} builder={(counts) => <CountersRow id={id} counts={counts} />} />
           )}
         </div>
-        <div style={{ borderTop: `0.5px solid ${cssVar('line')}`, padding: '10px 12px', display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: cssVar('text3'), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {`${created ?? '--'}（${updated ?? '--'}）`}
-          </span>
-          <span data-testid="source-status" style={{ flex: 'none', fontSize: 13, color: statusColor(status) }}>
-            {status?.label ?? '详情'}
-          </span>
-        </div>
+        <div style={{ height: 0.5, background: cssVar('line') }} />
+        {/* Its tap is the card's own. */}
+        <LRSelector
+          title={`${created ?? '--'}（${updated ?? '--'}）`}
+          showLine={false}
+          minHeight={40}
+          padding={{ left: 12, right: 8 }}
+          leftStyle={{ fontSize: 12, color: cssVar('text3') }}
+          rightWidget={
+            <span data-testid="source-status" style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', fontSize: 13, color: statusColor(status) }}>
+              {status?.label ?? '详情'}
+            </span>
+          }
+        />
       </div>
     </div>
   );

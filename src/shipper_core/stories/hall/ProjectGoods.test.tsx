@@ -33,6 +33,19 @@ describe('project goods sources', () => {
     expect(await screen.findByText('您没有发布货源的权限')).toBeInTheDocument();
   });
 
+  it('a double tap on the card\'s "发布货源" opens one form', async () => {
+    grant([PermissionDefinition.goodsSourceCreate]);
+    sandbox.scripts.push({ path: 'mobile/source/pageList', data: { rows: [], total: 0 }, times: 1 });
+    render(<>{hallService().buildProjectGoodsWidget(801)}</>);
+    const add = await screen.findByRole('button', { name: '发布货源' });
+    await act(async () => void fireEvent.click(add));
+    await act(async () => void fireEvent.click(add));
+    // The form's module loads with its first use, slowly on a busy machine.
+    await screen.findByText('创建货源', undefined, { timeout: 8000 });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(navigator().routes.filter((r) => r.isPage)).toHaveLength(1);
+  });
+
   it.each<[string, PermissionDefinition[], boolean]>([
     ['with addressCreate', [PermissionDefinition.addressCreate], true],
     ['with goodsSourceCreate only', [PermissionDefinition.goodsSourceCreate], false],

@@ -48,7 +48,7 @@ export function InvoiceListItemWidget({ invoice }: { invoice: Invoice }) {
         contentPadding={{ left: 12, right: 12 }}
         padding={{ bottom: 10 }}
       >
-        <div style={{ marginTop: 10, fontSize: 13, color: cssVar('text2') }}>{`结算编号 ${invoice.statementNo || '--'}`}</div>
+        <div style={{ marginTop: 10, fontSize: 13, color: cssVar('text2') }}>{`结算编号${invoice.statementNo || '--'}`}</div>
         <div style={{ marginTop: 8, padding: '0 10px 8px', background: '#F7F8FA', borderRadius: 4 }}>
           {row('结算金额', yuan(invoice.settleAmount))}
           {row('开票金额', yuan(invoice.invoiceAllAmount))}

@@ -26,6 +26,10 @@ describe('JoinApplyPage', () => {
     expect(input).toHaveValue(kept);
   });
 
+  it('"法人身份证号" asks for a keyboard that has "X"', async () => {
+    expect(await screen.findByLabelText('法人身份证号')).not.toHaveAttribute('inputmode');
+  });
+
   it('the SMS button asks for an account before one is typed', async () => {
     fireEvent.click(await screen.findByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('请输入超级管理员账号')).toBeInTheDocument();

@@ -151,7 +151,7 @@ const ROWS = {
   contactPerson: { title: '业务联系人', key: 'contactPerson', ...NAME },
   contactPhone: { title: '联系电话', key: 'contactPhone', ...PHONE },
   legalPersonName: { title: '法人姓名', key: 'legalPersonName', ...NAME },
-  legalPersonIdNumber: { title: '法人身份证号', key: 'legalPersonIdNumber', formatters: Validators.idCard().inputFormatters, keyboardType: 'numeric' },
+  legalPersonIdNumber: { title: '法人身份证号', key: 'legalPersonIdNumber', formatters: Validators.idCard().inputFormatters },
 } satisfies Record<string, TextRowSpec>;
 
 const SMS_FILTER = [TextFieldConstraint.onlyNumber];

@@ -60,6 +60,17 @@ describe('SettingsPage', () => {
     expect(vi.mocked(toast).mock.calls).toEqual([['正在清理中···'], ['清理缓存成功']]);
   });
 
+  it('measures the cache again when it is back on top, so a poster shared meanwhile shows', async () => {
+    const nav = await open();
+    await flush();
+    expect(cacheRow()).toHaveTextContent('1.50K');
+    await act(async () => void nav.pushPage(<p>分享海报</p>));
+    cache.entries.set('poster-2.png', 3 * 1024 * 1024);
+    await act(async () => void nav.back());
+    await flush();
+    expect(cacheRow()).toHaveTextContent('3.00M');
+  });
+
   it.each([
     ['修改密码', '/user/updatePassword'],
     ['注销账户', '/user/logoff'],

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { TapDebounce, ValueNotifier, navigator, popAll, useCreateModel, useListenable } from '@/neat';
+import { TapDebounce, ValueNotifier, navigator, popAll, useCreateModel, useListenable, useRouteAware } from '@/neat';
 import {
   AppBarX,
   BottomOneActionAppBar,
@@ -94,11 +94,14 @@ export function SettingsPage() {
   const push = (path: string) => tap(() => void navigator().pushNamed(path));
   const openWeb = (url: string, title: string) => tap(() => void saasServices().openWebPage(url, { title }));
 
-  useEffect(() => {
+  const measure = () => {
     void CacheUtil.loadCache().then((text) => {
       if (text !== undefined) holder.value = text;
     });
-  }, [holder]);
+  };
+  // Measured at every build of the page, and again whenever it is back on top.
+  useEffect(measure);
+  useRouteAware({ didPopNext: measure });
 
   const title = <LongPressTitle text="设置" onLongPress={() => void SAASBaseServices.openProxySettingsPage()} />;
   return (

@@ -53,14 +53,14 @@ function StatusTabPage({ model, status }: { model: WaybillListModel; status: S }
   const frame: CSSProperties = { overflow: 'hidden' };
   if (status === S.unpaid) {
     return (
-      <ScaffoldX fabText="批量支付" fabIcon={<PayCircleOutline />} onFabPressed={() => void openBatchPay(model.params)} bodyStyle={frame}>
+      <ScaffoldX fabText="批量支付" fabHidesWhileScrolling fabIcon={<PayCircleOutline />} onFabPressed={() => void openBatchPay(model.params)} bodyStyle={frame}>
         {list}
       </ScaffoldX>
     );
   }
   if (status === S.sign) {
     return (
-      <ScaffoldX fabText="批量签收" fabIcon={<CheckShieldOutline />} onFabPressed={() => void openBatchSign(model.params)} bodyStyle={frame}>
+      <ScaffoldX fabText="批量签收" fabHidesWhileScrolling fabIcon={<CheckShieldOutline />} onFabPressed={() => void openBatchSign(model.params)} bodyStyle={frame}>
         {list}
       </ScaffoldX>
     );

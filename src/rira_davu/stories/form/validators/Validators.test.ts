@@ -96,6 +96,8 @@ describe('input filters', () => {
     expect(Validators.freight().keyboardType).toBe('decimal');
     expect(Validators.phone().keyboardType).toBe('tel');
     expect(Validators.bankCard().keyboardType).toBe('numeric');
+    // An ID ending in "X" needs the text keyboard.
+    expect(Validators.idCard().keyboardType).toBeUndefined();
     expect(Validators.goodsName().keyboardType).toBeUndefined();
   });
 });

@@ -272,11 +272,8 @@ class PasswordValidator extends StringValidator {
   }
 }
 
+// An ID number may end in "X", which a phone's number keyboard lacks: the row keeps its text keyboard.
 class IdCardValidator extends StringValidator {
-  override get keyboardType(): KeyboardType {
-    return 'numeric';
-  }
-
   override check(): string | undefined {
     return this.commonThen((value) => {
       if (value === null || value === undefined || value.length !== 18) return '请输入18位身份证号码';

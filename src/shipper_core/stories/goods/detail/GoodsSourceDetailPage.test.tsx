@@ -66,6 +66,22 @@ describe('GoodsSourceDetailPage', () => {
     expect(sent('source/activi').map((r) => r.params)).toEqual([{ id: '6101', status: '2', disableReason: '计划有变,车辆不足' }]);
   });
 
+  // The point given leaves the action in the bar, not behind "更多".
+  it.each([
+    ['编辑', 6101, PermissionDefinition.goodsSourceEdit, '编辑货源'],
+    ['再来一单', 6104, PermissionDefinition.goodsSourceCreate, '创建货源'],
+  ])('a double tap on "%s" opens one form', async (action, id, point, title) => {
+    permissions().granted.add(point);
+    open(id);
+    const button = await screen.findByRole('button', { name: action });
+    await click(button);
+    await click(button);
+    // The form's module loads with its first use, slowly on a busy machine.
+    await screen.findByText(title, undefined, { timeout: 8000 });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(navigator().routes.filter((r) => r.isPage)).toHaveLength(2);
+  });
+
   it('the tolerance row explains the loss rule of the source it shows', async () => {
     open(6101);
     const help = await screen.findByRole('button', { name: '让损容忍值说明' });

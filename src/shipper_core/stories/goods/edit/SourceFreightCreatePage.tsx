@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LoadingIndicator, hideKeyboard, toStringWithoutSuffixZero, useCreateModel, useListenable, useNavigator, ValueNotifier } from '@/neat';
 import {
   BottomOneActionAppBar,
+  cssVar,
   eventBus,
   LRText,
   LRTextField,
@@ -54,6 +55,13 @@ export class SourceFreightCreateModel extends SourceEditModel {
   }
 }
 
+/** The read-only row lined up with the input row below it. */
+const READ_ONLY_ROW = {
+  padding: { left: 16, right: 16, top: 14, bottom: 14 },
+  leftTextStyle: { fontSize: 16, color: cssVar('text1') },
+  rightTextStyle: { fontSize: 16, color: cssVar('text1') },
+};
+
 /** "调整运价": the driver freight of a source, now or from a chosen moment. */
 export function SourceFreightCreatePage({ id }: { id: number }) {
   const nav = useNavigator();
@@ -68,12 +76,13 @@ export function SourceFreightCreatePage({ id }: { id: number }) {
   const current = model.currentFreight;
   return (
     <ScaffoldX title="调整运价" bottomBar={<BottomOneActionAppBar text="提交" onPressed={busy.value ? undefined : () => void submit()} />}>
-      <div style={{ background: '#FFFFFF', padding: '0 16px' }}>
+      <div style={{ background: '#FFFFFF' }}>
         {current === undefined ? (
-          <LRText title="当前运价" rightWidget={<LoadingIndicator />} />
+          <LRText title="当前运价" rightWidget={<LoadingIndicator />} {...READ_ONLY_ROW} />
         ) : (
-          <LRText title="当前运价" rightText={current} unit={model.unitText} />
+          <LRText title="当前运价" rightText={current} unit={model.unitText} {...READ_ONLY_ROW} />
         )}
+        <div style={{ height: 1, margin: '0 16px', background: cssVar('line') }} />
         <LRTextField
           title="新运价"
           controller={controller}
@@ -81,10 +90,12 @@ export function SourceFreightCreatePage({ id }: { id: number }) {
           unitText={model.unitText}
           keyboardType="decimal"
           inputFormatters={filters}
+          padding={{ left: 16, right: 16, top: 5, bottom: 5 }}
+          showLine={false}
           onChanged={(text: string) => model.onFreightValueChanged(text)}
         />
       </div>
-      <div style={{ height: 10 }} />
+      <div style={{ height: 1, background: cssVar('line') }} />
       {/* A timed change without a picked time goes out as immediate. */}
       <EffectiveTimeSelector onChanged={({ immediate, time }) => model.onEffectiveValueChanged(immediate ? undefined : time)} />
     </ScaffoldX>

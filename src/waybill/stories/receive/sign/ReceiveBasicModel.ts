@@ -38,8 +38,9 @@ function oneDecimalAtLeast(value: Big): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+/** A refused rate or reward: the server's whole message, "-" when it sent none. */
 function alertFailure(result: ApiResult<unknown> | undefined): void {
-  const text = result ? failureText(result) : undefined;
+  const text = result ? failureText(result, '-') : undefined;
   if (text) void showAlertDialog({ message: text });
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { ApiResult, resetGotoGuardForTest } from '@/neat';
 import { eventBus } from '@/rira_davu';
@@ -232,6 +232,16 @@ describe('recalculating the freight', () => {
     expect(sentFreight().transportPrice).toBe(190);
     expect(model.param.transportPrice).toBe(kept);
     expect(screen.queryByText('司机运价需在167.40至204.60元/吨之间') !== null).toBe(kept === undefined);
+  });
+
+  it.each([
+    ['a long message whole', '司机运价需在167.40至204.60元/吨之间，'.repeat(12), '司机运价需在167.40至204.60元/吨之间，'.repeat(12)],
+    ['"-" for no message', undefined, '-'],
+  ])('a refused rate alerts %s', async (_case, message, shown) => {
+    const model = await openModel();
+    freight.mockResolvedValueOnce(ApiResult.fakeFailed(500, message));
+    await act(() => model.updateFreight(190));
+    expect(within(screen.getByRole('dialog')).getByText(shown)).toBeInTheDocument();
   });
 
   it('clearing the changed rate recalculates nothing', async () => {

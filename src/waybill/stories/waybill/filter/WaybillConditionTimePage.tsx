@@ -16,6 +16,10 @@ export class WaybillConditionTimeModel extends ConditionBaseModel<(DateTimeRange
     this.initSelect(own);
   }
 
+  protected override get selectsDateRanges(): boolean {
+    return true;
+  }
+
   /** A range for one position; none clears that position. */
   updateAndNotify(position: number, range: DateTimeRange | undefined): void {
     const next = [...(this.select ?? emptyRanges())];
