@@ -16,6 +16,7 @@ import kfIconUrl from './assets/icon_kf.svg';
 import type { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
 import { SAASConfigsX } from './SAASConfigsX';
+import { fetchedPlatformInfo, setFetchedPlatformInfo } from './apis/fetchedPlatformInfo';
 import type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';
 import { WaybillDetailRoute } from './stories/waybill/detail/openWaybillDetail';
 
@@ -58,7 +59,13 @@ async function landingMayOpen(link: string): Promise<boolean> {
  */
 export class TransportBaseService implements StoryRouters, BaseEventListener {
   /** The last platform information fetched; replaced by every fetch, never cleared. */
-  static platformInfo: PlatformInfo | undefined;
+  static get platformInfo(): PlatformInfo | undefined {
+    return fetchedPlatformInfo();
+  }
+
+  static set platformInfo(info: PlatformInfo | undefined) {
+    setFetchedPlatformInfo(info);
+  }
 
   get platformInfo(): PlatformInfo | undefined {
     return TransportBaseService.platformInfo;

@@ -6,6 +6,11 @@ export {
   type CustomerServiceTelOptions,
   type WorkflowTrace,
 } from './TransportBaseService';
+
+export { fetchedPlatformInfo } from './apis/fetchedPlatformInfo';
+
+/** The waybill module's service, loaded with its first use: the first screen asks the platform nothing. */
+export const loadTransportBaseService = () => import('./TransportBaseService').then((m) => m.transportBaseService());
 export { WaybillService } from './WaybillService';
 export { PasswordService, type PasswordPayDialogOptions } from './stories/password/PasswordService';
 export { PwdSettingStep } from './stories/password/PwdSettingStep';

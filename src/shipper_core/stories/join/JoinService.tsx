@@ -2,8 +2,9 @@ import { lazy, Suspense } from 'react';
 import { goto, type NamedRoute } from '@/neat';
 import { ScaffoldX } from '@/rira_davu';
 
-export const APPLY_JOIN_ROUTE = '/core/applyJoin';
-export const JOIN_DETAIL_ROUTE = '/core/joinDetail';
+import { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE } from '../../coreRoutePaths';
+
+export { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE };
 
 // The form, its photo slots and the region sheet load when an application is first opened.
 const JoinApplyPage = lazy(() => import('./JoinApplyPage').then((m) => ({ default: m.JoinApplyPage })));
