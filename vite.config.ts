@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { splashFirstPlugin } from './scripts/firstPaint.ts';
 import { pdfjsAssets } from './scripts/pdfjsAssets.ts';
 import { carriesDeveloperTools, productionSettingsCheck } from './scripts/productionSettings.ts';
 
@@ -23,12 +24,13 @@ export default defineConfig(({ mode }) => {
     },
   };
   return {
-    plugins: [productionSettingsCheck(), react(), pdfjsAssets(), contentSecurityPolicyPlugin()],
+    plugins: [productionSettingsCheck(), react(), pdfjsAssets(), contentSecurityPolicyPlugin(), splashFirstPlugin()],
     // A build without developer tools leaves out every branch that reaches them, and their chunks with it.
     define: { __DEVELOPER_TOOLS__: JSON.stringify(carriesDeveloperTools(mode, env)) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },
-    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    // The WebViews and browsers the app runs in preload modules themselves: no polyfill on the first screen.
+    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
   };
 });

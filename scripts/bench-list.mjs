@@ -1,26 +1,49 @@
-// The 1,000-row list in Chromium at a 4× CPU slow-down: the kit's paged list against
-// antd-mobile's List with every row rendered, and the waybill tab's 1,000 cards, on pages that
-// scripts/bench-support.mjs built.
-import { launchBrowser, mean, percentile, serveDir, slowCpu } from './bench-support.mjs';
+// The lists in Chromium at a 4× CPU slow-down, each beside antd-mobile's List drawing the same rows
+// all at once: the kit's paged list of 1,000 plain rows, and the waybill tab's list of 1,000 cards.
+import { CPU_SLOWDOWN, launchBrowser, mean, percentile, phonePage, serveDir, slowCpu } from './bench-support.mjs';
 
-const CPU_SLOWDOWN = 4;
+export const LIST_PAGES = { list: 'index.html', listAntd: 'list-antd.html', waybills: 'waybills.html', waybillsAntd: 'waybills-antd.html' };
+const RUNS = 3;
 
-/** Loads every row (the paged list by scrolling to its end), then sweeps top to bottom a screen a frame. */
+/** Runs in the page before its own scripts: notes when the first row stands within the screen. */
+function watchFirstRow() {
+  const observer = new MutationObserver(() => {
+    for (const row of document.querySelectorAll('[data-row]')) {
+      const box = row.getBoundingClientRect();
+      if (box.height > 0 && box.top < window.innerHeight) {
+        window.__firstRowAt = performance.now();
+        observer.disconnect();
+        return;
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * From navigation start to the first row in the screen; then every row loaded (the paged lists by
+ * scrolling to their end) and a sweep from top to bottom, a screen a frame; then the JS heap after
+ * a garbage collection and the elements in the page.
+ */
 async function measure(browser, url) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await slowCpu(page, CPU_SLOWDOWN);
+  const { context, page, cdp } = await phonePage(browser);
+  await slowCpu(cdp, CPU_SLOWDOWN);
+  await page.addInitScript(watchFirstRow);
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.firstRowsMs !== undefined);
-  const figures = await page.evaluate(async () => {
+  await page.waitForFunction(() => window.__firstRowAt !== undefined);
+  const firstRowsMs = await page.evaluate(() => window.__firstRowAt);
+  const sweep = await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const list = document.querySelector('[data-testid="paged-list"]');
     const loadStart = performance.now();
-    while (!(window.__bench.ended && window.__bench.rows === 1000) && performance.now() - loadStart < 60000) {
+    while (!(window.__bench.ended && window.__bench.rows === 1000) && performance.now() - loadStart < 120000) {
       list.scrollTop = list.scrollHeight;
       await frame();
     }
+    // Settled: the end's footer shown and nothing more coming.
+    for (let i = 0; i < 30; i++) await frame();
     list.scrollTop = 0;
-    await frame();
+    for (let i = 0; i < 10; i++) await frame();
     const frames = [];
     let last = await frame();
     while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
@@ -29,21 +52,45 @@ async function measure(browser, url) {
       frames.push(now - last);
       last = now;
     }
-    return { firstRowsMs: window.__bench.firstRowsMs, frames, inPage: list.querySelectorAll('[data-row]').length };
+    return { frames, height: list.scrollHeight, rows: window.__bench.rows };
   });
-  await page.close();
-  return { firstRowsMs: figures.firstRowsMs, meanFrameMs: mean(figures.frames), p95FrameMs: percentile(figures.frames, 95), screens: figures.frames.length, inPage: figures.inPage };
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await context.close();
+  return { firstRowsMs, frames: sweep.frames, height: sweep.height, rows: sweep.rows, heapBytes: usedSize, elements };
+}
+
+/** Several loads of each page, alternating, so that what else the machine does weighs on both. */
+async function measurePair(browser, projectUrl, baselineUrl) {
+  const runs = { project: [], baseline: [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.project.push(await measure(browser, projectUrl));
+    runs.baseline.push(await measure(browser, baselineUrl));
+  }
+  const summary = (list) => {
+    const frames = list.flatMap((r) => r.frames);
+    return {
+      firstRowsMs: mean(list.map((r) => r.firstRowsMs)),
+      meanFrameMs: mean(frames),
+      p95FrameMs: percentile(frames, 95),
+      screens: list[0].frames.length,
+      heightPx: list[0].height,
+      rows: list[0].rows,
+      heapBytes: mean(list.map((r) => r.heapBytes)),
+      elements: Math.round(mean(list.map((r) => r.elements))),
+    };
+  };
+  return { project: summary(runs.project), baseline: summary(runs.baseline) };
 }
 
 export async function benchList(pagesDir) {
   const { server, url } = await serveDir(pagesDir);
   const browser = await launchBrowser();
   try {
-    const project = await measure(browser, `${url}index.html`);
-    const baseline = await measure(browser, `${url}list-antd.html`);
-    // The waybill tab's own list of cards, ten a page as the app asks them.
-    const waybills = await measure(browser, `${url}waybills.html`);
-    return { cpuSlowdown: CPU_SLOWDOWN, project, baseline, waybills };
+    const rows = await measurePair(browser, `${url}${LIST_PAGES.list}`, `${url}${LIST_PAGES.listAntd}`);
+    const waybills = await measurePair(browser, `${url}${LIST_PAGES.waybills}`, `${url}${LIST_PAGES.waybillsAntd}`);
+    return { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, rows, waybills };
   } finally {
     await browser.close();
     server.close();

@@ -1,43 +1,39 @@
-// Navigation to the login screen in Chromium at a 4× CPU slow-down, warm and then cold over a
-// weak 4G link (the browser's own network emulation), with the largest contentful paint: the app
-// (its end-to-end build against a sandbox of its own, splash skipped at once) against the plain
-// login form that scripts/bench-support.mjs built.
-import { build, preview } from 'vite';
-import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { launchBrowser, mean, serveDir, slowCpu, tempDir } from './bench-support.mjs';
+// The login page and the home after a login, on a slow mobile network at a 4× CPU slow-down: the
+// app's production build (pointed at a sandbox of the bench's own) against the plain login form,
+// and the home after the login answer with nothing cached against everything cached.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchBrowser, median, phonePage, serveDir, slowCpu, slowNetwork, startSandbox } from './bench-support.mjs';
 
-const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8799';
-const CPU_SLOWDOWN = 4;
-const RUNS = 5;
-/** A phone on a weak 4G link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-export const WEAK_4G = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
-
-async function waitForSandbox() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('sandbox did not start');
-}
+// BENCH_RUNS shortens a run while working on one figure; the printed figures take the default.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** How long a person takes to type a mobile number and a password, during which the login page stands idle. */
+export const TYPING_MS = 8000;
+const PHONE = '13800000001';
+const PASSWORD = 'Abc123456';
 
 /**
- * Runs in every document before its own scripts: notes when the login screen first stands in
- * the page and the latest largest-contentful-paint candidate, and skips the splash at once with
- * a click from script (not an input event, which would end the paint measurement).
+ * Runs in every document before its own scripts: notes when the login page first stands in the
+ * page, the first paint, the login answer and the first goods card of the home; skips the splash
+ * at once with a click from script.
  */
-function watchLogin() {
+function watchPage() {
   const w = window;
   new PerformanceObserver((list) => {
-    const entries = list.getEntries();
-    w.__lcp = entries[entries.length - 1].startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') w.__fcpAt = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (/\/loginByPwd\b/.test(entry.name)) w.__loginAnswerAt = entry.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.height > 0 && box.top < window.innerHeight;
+  };
   new MutationObserver(() => {
     if (w.__loginAt === undefined && document.querySelector('[data-testid="login-page"]')) w.__loginAt = performance.now();
+    if (w.__firstCardAt === undefined && [...document.querySelectorAll('[data-testid="tabbed-home"] [role="tabpanel"] [data-row]')].some(visible)) {
+      w.__firstCardAt = performance.now();
+    }
     const skip = [...document.querySelectorAll('button')].find((b) => /^跳过/.test(b.textContent ?? ''));
     if (skip && !w.__skipped) {
       w.__skipped = true;
@@ -46,56 +42,128 @@ function watchLogin() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function navigate(page) {
-  await page.reload();
-  await page.waitForFunction(() => window.__loginAt !== undefined && document.readyState === 'complete');
-  // The paint of the login screen is reported a little after it stands in the page; a splash
-  // larger than anything on it would keep its own, earlier, paint.
-  await page.waitForFunction(() => window.__lcp !== undefined && window.__lcp >= window.__loginAt, undefined, { timeout: 5000 }).catch(() => undefined);
-  return page.evaluate(() => ({ loginMs: window.__loginAt, lcpMs: window.__lcp }));
+/** Waits until the consent is in the app's store, so that a reload does not ask for it again. */
+async function consentStored(page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('caches');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyval')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const get = db.transaction('keyval').objectStore('keyval').get('userAgreePrivacy');
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result === true);
+          };
+          get.onerror = () => resolve(false);
+        };
+      }),
+    undefined,
+    { polling: 100, timeout: 30000 },
+  );
 }
 
-async function measure(browser, url, { consent }) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  await page.addInitScript(watchLogin);
+/** A person's first start: the consent given, and stored. */
+async function firstStart(page, url) {
   await page.goto(url);
-  // A first start gives the consent once; every measured start is a later one.
-  if (consent) await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.getByTestId('login-page').waitFor();
-  const cdp = await slowCpu(page, CPU_SLOWDOWN);
-  const warm = [];
-  for (let i = 0; i < RUNS; i++) warm.push(await navigate(page));
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', WEAK_4G);
-  const weak = [];
-  for (let i = 0; i < RUNS; i++) weak.push(await navigate(page));
-  await page.close();
-  const summary = (runs) => ({ loginMs: mean(runs.map((r) => r.loginMs)), lcpMs: mean(runs.map((r) => r.lcpMs)) });
-  return { warm: summary(warm), weak: summary(weak) };
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await consentStored(page);
+  await page.getByTestId('login-page').waitFor({ timeout: 60000 });
 }
 
-export async function benchLogin(pagesDir) {
-  const outDir = tempDir('login');
-  const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts', '--port', SANDBOX_PORT], { stdio: 'ignore' });
-  let server;
+async function loginPageStands(page) {
+  await page.waitForFunction(() => window.__loginAt !== undefined && document.readyState === 'complete', undefined, { timeout: 120000 });
+  return page.evaluate(() => {
+    const [nav] = performance.getEntriesByType('navigation');
+    return { loginMs: window.__loginAt, fcpMs: window.__fcpAt, documentMs: nav.responseEnd };
+  });
+}
+
+/** The person types for `TYPING_MS`, then logs in with the password; from the login answer to the first goods card. */
+async function loginToHome(page) {
+  await page.waitForTimeout(TYPING_MS);
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await page.locator('#login-phone').fill(PHONE);
+  await page.locator('#login-password').fill(PASSWORD);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForFunction(() => window.__firstCardAt !== undefined && window.__loginAnswerAt !== undefined, undefined, { timeout: 120000 });
+  return page.evaluate(() => window.__firstCardAt - window.__loginAnswerAt);
+}
+
+/** Puts every file of the build in the browser's cache, as after earlier starts. */
+async function cacheEverything(page, appDir) {
+  const files = readdirSync(join(appDir, 'assets')).map((f) => `/assets/${f}`);
+  await page.evaluate((urls) => Promise.all(urls.map((u) => fetch(u).then((r) => r.arrayBuffer()))), files);
+}
+
+/** A later start with nothing cached, the login, and the home. */
+async function appRun(browser, url, appDir, { warm }) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await page.addInitScript(watchPage);
+    await firstStart(page, url);
+    await slowNetwork(cdp, false);
+    await cdp.send('Network.clearBrowserCache');
+    if (warm) await cacheEverything(page, appDir);
+    await slowCpu(cdp);
+    await slowNetwork(cdp);
+    await page.reload();
+    const login = await loginPageStands(page);
+    const homeMs = await loginToHome(page);
+    return { ...login, homeMs };
+  } finally {
+    await context.close();
+  }
+}
+
+async function baselineRun(browser, url) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await page.addInitScript(watchPage);
+    await slowCpu(cdp);
+    await slowNetwork(cdp);
+    await page.goto(url);
+    return await loginPageStands(page);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchLogin(appDir, pagesDir) {
+  const sandbox = await startSandbox();
+  let app;
   let pages;
   let browser;
   try {
-    process.env.SANDBOX_PORT = SANDBOX_PORT;
-    await build({ mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    await waitForSandbox();
-    server = await preview({ mode: 'e2e', logLevel: 'silent', build: { outDir }, preview: { port: 0, strictPort: false } });
+    app = await serveDir(appDir, sandbox.url);
     pages = await serveDir(pagesDir);
     browser = await launchBrowser();
-    const project = await measure(browser, server.resolvedUrls.local[0], { consent: true });
-    const baseline = await measure(browser, `${pages.url}login.html`, { consent: false });
-    return { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, project, baseline };
+    const runs = { cold: [], warm: [], baseline: [] };
+    // Alternating, so that what else the machine does weighs on all alike.
+    for (let i = 0; i < RUNS; i++) {
+      runs.baseline.push(await baselineRun(browser, `${pages.url}login.html`));
+      runs.cold.push(await appRun(browser, app.url, appDir, { warm: false }));
+      runs.warm.push(await appRun(browser, app.url, appDir, { warm: true }));
+    }
+    const of = (list, key) => median(list.map((r) => r[key]));
+    return {
+      runs: RUNS,
+      login: { project: of(runs.cold, 'loginMs'), baseline: of(runs.baseline, 'loginMs') },
+      // The splash is the app's first paint; a round trip after the document has come is its budget.
+      splashAfterDocumentMs: median(runs.cold.map((r) => r.fcpMs - r.documentMs)),
+      home: { cold: of(runs.cold, 'homeMs'), warm: of(runs.warm, 'homeMs') },
+    };
   } finally {
     await browser?.close();
+    app?.server.close();
     pages?.server.close();
-    await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve(undefined)));
-    sandbox.kill();
-    rmSync(outDir, { recursive: true, force: true });
+    sandbox.close();
   }
 }

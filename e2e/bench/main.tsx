@@ -1,11 +1,10 @@
-// The page the list bench drives: a 1,000-row paged list with rows of two lines, pages of 50.
+// The page the list bench drives: the kit's paged list of 1,000 plain rows, pages of 50.
 import { createRoot } from 'react-dom/client';
 import { PageData, PagedListView } from '@/neat';
 import { Row, TOTAL, benchState } from './rows';
 
 const PAGE_SIZE = 50;
 const bench = benchState();
-const started = performance.now();
 
 function fetchPage(pageKey: number, pageSize: number): Promise<PageData<number>> {
   const first = (pageKey - 1) * pageSize;
@@ -20,12 +19,7 @@ function BenchPage() {
       pageSize={PAGE_SIZE}
       pageBuilder={fetchPage}
       itemBuilder={(_i, n) => <Row n={n} />}
-      onItemCountChanged={(rows) => {
-        bench.rows = rows;
-        if (rows > 0 && bench.firstRowsMs === undefined) {
-          requestAnimationFrame(() => (bench.firstRowsMs = performance.now() - started));
-        }
-      }}
+      onItemCountChanged={(rows) => (bench.rows = rows)}
     />
   );
 }

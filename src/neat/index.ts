@@ -55,21 +55,20 @@ export {
 export { md5 } from './utils/FileX';
 export { ImageHelper, NOT_AN_IMAGE_TEXT, type CompressedImage } from './utils/ImageHelper';
 export {
-  DecimalTextInputFormatter,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  NumberTextInputFormatter,
-  TextFieldConstraint,
   FormattedInputState,
   applyFormatters,
   editingValue,
-  readDecimal,
-  canonicalDecimal,
+  onlyNumberFormatter,
+  phoneNumberFormatters,
   type TextInputFormatter,
   type TextEditingValue,
   type TextSelection,
   type KeyboardType,
 } from './utils/TextInputFormatter';
+export { DecimalTextInputFormatter, TextFieldConstraint, canonicalDecimal } from './utils/TextFieldConstraint';
+export { NumberTextInputFormatter, readDecimal } from './utils/NumberTextInputFormatter';
 export { Json, JsonTypeError, asJsonMap, isJsonMap } from './utils/JsonReader';
 export type { BottomOption } from './utils/BottomOption';
 export { Permission } from './permissions/Permission';
@@ -96,6 +95,9 @@ export {
   type NotificationRefreshWidgetProps,
 } from './widgets/future/NotificationRefreshWidget';
 export { LazyWidget, type LazyWidgetProps } from './widgets/future/LazyWidget';
+export { Loaded, type LoadedProps } from './widgets/future/Loaded';
+export { loader, type Loader } from './utils/Loader';
+export { whenIdle } from './utils/whenIdle';
 export {
   HighlightText,
   SubstringHighlight,
@@ -114,7 +116,8 @@ export {
 } from './widgets/TopDownKeyValueWidget';
 export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
 export { failureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, type FailedResultLike } from './http/failureText';
-export { RestfullBase, errorTypeName, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
+export { RestfullBase, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
+export { errorTypeName, requestWith } from './http/requestWith';
 export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';
 export { generateSecurityKey, encryptApiData, decryptApiData } from './http/ApiEncryption';
 export { DioLogInterceptor, toHttpLog, type RequestExtras, type HttpInterceptor } from './http/DioLogInterceptor';
@@ -134,6 +137,7 @@ export { HttpLog } from './log/HttpLog';
 export { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from './log/ApiSummaryBean';
 export { LogStorage, HttpTimeRecorder } from './log/LogStorage';
 export { reportUncaught, stackOf } from './log/reportUncaught';
+export { keepExceptionLog } from './log/keepExceptionLog';
 export { installAntdMobileRender } from './widgets/antdRender';
 export { PageData } from './widgets/paged/PageData';
 export { PagingController, type PagingStatus, type PagingError } from './widgets/paged/PagingController';
@@ -142,6 +146,8 @@ export { PagedListView, type PagedListViewProps, type PagedListViewHandle } from
 export { WINDOWING_ROW_COUNT } from './widgets/paged/VirtualRows';
 export type { PagedIndicatorContext } from './widgets/paged/indicators';
 export { WebPage, type WebPageProps } from './widgets/web/WebPage';
+/** The in-app web page, for a first screen that opens one only on a tap. */
+export const loadWebPage = () => import('./widgets/web/WebPage').then((m) => m.WebPage);
 export { WebWaitingPage } from './widgets/web/WebWaitingPage';
 export { HtmlContentWidget, type HtmlContentWidgetProps } from './widgets/web/HtmlContentWidget';
 export {

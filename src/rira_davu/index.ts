@@ -8,9 +8,10 @@ export {
   storyServices,
   storyEventListeners,
   appChannel,
-  deeplinkService,
+  loadSaasServices,
 } from './app/globals';
-export { NetworkEnvironment, currentEnvironment, isNotPrd, isDev } from './http/NetworkEnvironment';
+export { deeplinkService } from './stories/deeplink/DeeplinkService';
+export { NetworkEnvironment, currentEnvironment, isNotPrd, isDev, setDefaultEnvironment } from './http/NetworkEnvironment';
 export { SmsCodeType } from './http/SmsCodeType';
 export { PermissionDefinition } from './stories/permission/PermissionDefinition';
 export { FeatureSet } from './stories/permission/FeatureSet';
@@ -34,6 +35,9 @@ export {
   type ScreenSize,
 } from './globals';
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
+export { passwordInputFormatters } from './stories/form/validators/inputFilters';
+/** The field checks, for a first screen that checks only when the user acts. */
+export const loadValidators = () => import('./stories/form/validators/Validators').then((m) => m.Validators);
 export { TextEditingController } from './widgets/form/TextEditingController';
 export { useFormattedInput, type FormattedInputOptions } from './widgets/form/useFormattedInput';
 export {
@@ -64,13 +68,13 @@ export {
   toSvgPictureFromString,
   recolorSvg,
   STRIPED_ARROW_SVG,
-  isMobile,
   imageAssetPath,
   svgAssetPath,
   packageAssetPath,
   KIT_PACKAGE,
   type AssetImageOptions,
 } from './helpers/QenWidgetsStringExtension';
+export { isMobile } from './helpers/isMobile';
 export { CodeName, KeyValue } from './common/models/CodeName';
 export { Contact } from './common/models/Contact';
 export { AmountOrPercent } from './common/models/AmountOrPercent';
@@ -80,6 +84,8 @@ export { AddressBean, AddressType, type AddressFields } from './common/models/Ad
 export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
 export { PushMessage } from './common/models/PushMessage';
 export * from './common/dialogs';
+/** The alert, confirmation, toast and request-waiting dialogs, for a first screen that opens them only when the user acts. */
+export const loadDialogs = () => import('./common/dialogs/firstScreenDialogs');
 // What a failed result shows a person; every alert, toast and failure view of a result uses it.
 export { failureText } from '@/neat';
 export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
@@ -103,7 +109,9 @@ export { TableBuilderWidget, type TableBuilderWidgetProps } from './widgets/acti
 export { BottomStepperButtons, type BottomStepperButtonsProps, type StepperModel } from './widgets/actions/BottomStepperButtons';
 export { StepperIndicatorWidget } from './widgets/actions/StepperIndicatorWidget';
 export { NoDataSection, type NoDataSectionProps } from './widgets/empty/NoDataSection';
-export { FailedRoutePage, failedRoutePage } from './app/FailedRoutePage';
+export { FailedRoutePage } from './app/FailedRoutePage';
+export { failedRoutePage } from './app/unknownRoutePage';
+export { lazyRoutes, type LazyRouteEntry } from './app/lazyRoutes';
 export {
   QuestionIconWidget,
   setShowHelpHandler,
@@ -191,7 +199,8 @@ export {
   type DriversStoryService,
   type AddressPrefixOptions,
 } from './app/StoryServices';
-export { startApp, type StartAppOptions } from './app/startApp';
+export { startApp, initShell, type StartAppOptions } from './app/startApp';
+export { useLateStartupDone } from './app/useLateStartupDone';
 export { AppWidget } from './app/AppWidget';
 export { RootWidget } from './app/RootWidget';
 export { NeatCustomizableImpl } from './app/NeatCustomizableImpl';

@@ -1,30 +1,20 @@
-import { lazy, Suspense } from 'react';
-import type { NamedRoute } from '@/neat';
-import type { CoreStoryService } from '@/rira_davu';
-import { transportBaseService } from '@/waybill';
+import { loader, type NamedRoute } from '@/neat';
+import { lazyRoutes, type CoreStoryService } from '@/rira_davu';
+import { loadTransportBaseService } from '@/waybill';
+import { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE, OPEN_ACCOUNT_ROUTE, PROTOCOL_DETAIL_ROUTE } from './coreRoutePaths';
 import { HomeWidget } from './stories/home/HomeWidget';
-import { joinService } from './stories/join/JoinService';
-import { protocolService } from './stories/protocol/ProtocolService';
 
-const OpenEAccountPage = lazy(() => import('./stories/account/OpenEAccountPage').then((m) => ({ default: m.OpenEAccountPage })));
+const transportBaseService = loader(loadTransportBaseService);
 
 /** The core module's story service: the home, and the funds, joining and contract routes. */
 export class TransportShipperCoreService implements CoreStoryService {
-  readonly routers: NamedRoute[] = [
-    {
-      path: '/core/openAccount',
-      builder: () => (
-        <Suspense fallback={null}>
-          <OpenEAccountPage />
-        </Suspense>
-      ),
-    },
-    ...joinService().routers,
-    ...protocolService().routers,
-  ];
+  readonly routers: NamedRoute[] = lazyRoutes(
+    [{ path: OPEN_ACCOUNT_ROUTE }, { path: APPLY_JOIN_ROUTE, title: '免费申请入驻' }, { path: JOIN_DETAIL_ROUTE, title: '' }, { path: PROTOCOL_DETAIL_ROUTE }],
+    () => import('./coreRoutes').then((m) => m.coreRoutes),
+  );
 
   onLoginSuccess(): void {
-    transportBaseService().onLoginSuccess();
+    void transportBaseService().then((service) => service.onLoginSuccess());
   }
 
   createHomeWidget() {

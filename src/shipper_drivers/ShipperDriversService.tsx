@@ -1,32 +1,7 @@
-import { lazy, Suspense } from 'react';
 import { goto, type NamedRoute } from '@/neat';
-import { ScaffoldX, failedRoutePage, type AddressBean, type AddressPrefixOptions, type DriversStoryService } from '@/rira_davu';
+import type { AddressBean, AddressPrefixOptions, DriversStoryService } from '@/rira_davu';
 import { gotoDriverDetail } from './drivers/DriverPages';
-
-// The pool's pages and the fleet list load with their first opening, not with the first screen.
-const DriversHomepage = lazy(() => import('./drivers/DriversHomepage').then((m) => ({ default: m.DriversHomepage })));
-const DriversSelectModeHomePage = lazy(() => import('./drivers/DriversHomepage').then((m) => ({ default: m.DriversSelectModeHomePage })));
-
-/** The pool's selection page for a fleet, with the frame shown until its code is in. */
-function FleetBindDriverPage({ merchantLeaderId, driverIds }: { merchantLeaderId: number; driverIds?: readonly number[] }) {
-  return (
-    <Suspense fallback={<ScaffoldX title="添加司机" />}>
-      <DriversSelectModeHomePage merchantLeaderId={merchantLeaderId} driverIds={driverIds} />
-    </Suspense>
-  );
-}
-
-const FleetManagePage = lazy(() => import('./fleet/FleetManagePage').then((m) => ({ default: m.FleetManagePage })));
-const FleetDetailRoutePage = lazy(() => import('./fleet/FleetDetailRoutePage').then((m) => ({ default: m.FleetDetailRoutePage })));
-
-const FLEET_DETAIL_PATH = '/core/fleet/detail';
-
-/** The fleet id of the detail route's extra map, when it is an integer. */
-function fleetIdOf(args: unknown): number | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const id = (args as Record<string, unknown>).fleetId;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
+import { FleetBindDriverPage, driverRoutes } from './driverRoutes';
 
 /**
  * The province, city and area picker that the shell's address-prefix hook hands out: at most
@@ -41,36 +16,7 @@ export async function shipperDriverPickAddressPrefix({ atLeast = 1, atMost = 2, 
 
 /** The drivers module's story service: its routes and the entry points other modules call. */
 export class ShipperDriversService implements DriversStoryService {
-  readonly routers: NamedRoute[] = [
-    {
-      path: '/drivers',
-      builder: () => (
-        <Suspense fallback={<ScaffoldX title="运力池" />}>
-          <DriversHomepage />
-        </Suspense>
-      ),
-    },
-    {
-      path: '/core/fleet',
-      builder: () => (
-        <Suspense fallback={<ScaffoldX title="车队管理" />}>
-          <FleetManagePage />
-        </Suspense>
-      ),
-    },
-    {
-      path: FLEET_DETAIL_PATH,
-      builder: (_params, args) => {
-        const fleetId = fleetIdOf(args);
-        if (fleetId === undefined) return failedRoutePage(FLEET_DETAIL_PATH);
-        return (
-          <Suspense fallback={<ScaffoldX title="车队详情" />}>
-            <FleetDetailRoutePage fleetId={fleetId} />
-          </Suspense>
-        );
-      },
-    },
-  ];
+  readonly routers: NamedRoute[] = driverRoutes;
 
   /** Opens the detail of a platform driver and completes as soon as it is pushed. */
   shipperDriverGotoDriverDetail(driverId: number | string): Promise<void> {

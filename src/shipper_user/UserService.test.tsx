@@ -4,10 +4,10 @@ import { PadUserProfile } from './apis/PadUserProfile';
 import { apis } from './apis/UserApis';
 import { UserService } from './UserService';
 
-vi.mock('@/rira_davu', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/rira_davu')>()),
-  toast: vi.fn(),
-}));
+vi.mock('@/rira_davu', async (importOriginal) => {
+  const dialogs = { toast: vi.fn() };
+  return { ...(await importOriginal<typeof import('@/rira_davu')>()), ...dialogs, loadDialogs: async () => dialogs };
+});
 
 beforeEach(async () => {
   resetCachesForTest();

@@ -1,28 +1,19 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { failureText, goto, type NamedRoute } from '@/neat';
-import { ScaffoldX, saasServices, toast, user, type UserStoryService } from '@/rira_davu';
-import { apis } from './apis/UserApis';
+import { lazy, Suspense } from 'react';
+import { failureText, goto, requestWith, type NamedRoute } from '@/neat';
+import { lazyRoutes, loadDialogs, loadSaasServices, user, type UserStoryService } from '@/rira_davu';
+import { loadUserApis } from './apis/loadUserApis';
 import { DriverLoginPage } from './login/DriverLoginPage';
-import { HomeExchangeStoreWidget } from './profile/HomeExchangeStoreWidget';
+import { USER_PAGES } from './userPages';
 
-/** A page loaded on first use; until its code is in, its frame shows with the title. */
-function lazyPage(title: string, load: () => Promise<ComponentType>) {
-  const Page = lazy(() => load().then((page) => ({ default: page })));
-  return () => (
-    <Suspense fallback={<ScaffoldX title={title} />}>
-      <Page />
-    </Suspense>
-  );
-}
+// The company switch of the tabbed home, which the first screen does not show.
+const HomeExchangeStoreWidget = lazy(() => import('./profile/HomeExchangeStoreWidget').then((m) => ({ default: m.HomeExchangeStoreWidget })));
 
 /** The login module's story service. */
 export class UserService implements UserStoryService {
   readonly routers: NamedRoute[] = [
     { path: '/login', builder: () => <DriverLoginPage /> },
-    { path: '/user/updatePassword', builder: lazyPage('修改密码', () => import('./profile/ModifyPasswordPage').then((m) => m.ModifyPasswordPage)) },
-    { path: '/user/profile', builder: lazyPage('个人信息', () => import('./profile/PersonalInfoPage').then((m) => m.PersonalInfoPage)) },
-    { path: '/user/logoff', builder: lazyPage('注销账户', () => import('./logoff/LogOffPage').then((m) => m.LogOffPage)) },
-    { path: '/user/qrcode', builder: lazyPage('我的二维码', () => import('./profile/MyQRCodePage').then((m) => m.MyQRCodePage)) },
+    // The account pages and the table that builds them load when one is first opened.
+    ...lazyRoutes(USER_PAGES, () => import('./userRoutes').then((m) => m.userRoutes)),
   ];
 
   /**
@@ -31,15 +22,15 @@ export class UserService implements UserStoryService {
    */
   async userUpdateProfile(): Promise<void> {
     const token = user().token;
-    const result = await apis().fetchPadUserProfile();
+    const result = await requestWith(loadUserApis, (apis) => apis.fetchPadUserProfile());
     // A reply asked for before a logout or another account's login belongs to nobody now.
     if (user().token !== token) return;
-    if (result.success && result.data) saasServices().userUpdateInfo(result.data);
-    else if (!result.success) toast(failureText(result));
+    if (result.success && result.data) (await loadSaasServices()).userUpdateInfo(result.data);
+    else if (!result.success) (await loadDialogs()).toast(failureText(result));
   }
 
   userLogout() {
-    return apis().logout();
+    return requestWith(loadUserApis, (apis) => apis.logout());
   }
 
   userOnUserLocked(phone: string | undefined): void {
@@ -51,7 +42,11 @@ export class UserService implements UserStoryService {
   }
 
   createHomeExchangeWidget() {
-    return <HomeExchangeStoreWidget />;
+    return (
+      <Suspense fallback={null}>
+        <HomeExchangeStoreWidget />
+      </Suspense>
+    );
   }
 }
 

@@ -1,12 +1,15 @@
+import { loader } from '@/neat';
 import { DefaultExceptionReporter, type ReportableTrace } from '@/rira_davu';
-import { transportBaseService } from '@/waybill';
+import { loadTransportBaseService } from '@/waybill';
+
+const transportBaseService = loader(loadTransportBaseService);
 
 /** The app's error sink: workflow traces also reach the server. */
 export class TransportExceptionReporter extends DefaultExceptionReporter {
   override reportWorkflow(trace: ReportableTrace): void {
     super.reportWorkflow(trace);
     void transportBaseService()
-      .reportWorkflow(trace)
+      .then((service) => service.reportWorkflow(trace))
       .catch(() => {});
   }
 }

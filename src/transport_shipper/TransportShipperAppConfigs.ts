@@ -1,5 +1,8 @@
+import { loader } from '@/neat';
 import { SAASConfigs, currentEnvironment } from '@/rira_davu';
-import { TransportBaseService, transportBaseService } from '@/waybill';
+import { fetchedPlatformInfo as platformInfo, loadTransportBaseService } from '@/waybill';
+
+const transportBaseService = loader(loadTransportBaseService);
 
 const DEFAULT_MAX_IMAGE_SIZE = 1024 * 1024;
 const OFFICE_PROBE_MS = 500;
@@ -38,16 +41,16 @@ export class TransportShipperAppConfigs extends SAASConfigs {
 
   /** Without a known number the phone parameter is empty, never "null". */
   get noticeOfCancellationUrl(): string {
-    const tel = TransportBaseService.platformInfo?.customerServiceTel ?? '';
+    const tel = platformInfo()?.customerServiceTel ?? '';
     return `${this.adminRoot}noticeOfCancellation?phone=${encodeURIComponent(tel)}`;
   }
 
   get maxImageSize(): number {
-    return TransportBaseService.platformInfo?.compressFileSize ?? DEFAULT_MAX_IMAGE_SIZE;
+    return platformInfo()?.compressFileSize ?? DEFAULT_MAX_IMAGE_SIZE;
   }
 
   async platformConfigsInit({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!TransportBaseService.platformInfo || refresh) await transportBaseService()._fetchPlatformInfo();
+    if (!platformInfo() || refresh) await (await transportBaseService())._fetchPlatformInfo();
   }
 
   /** True exactly when the tool server answers 200 within 500 ms; without an address, false. */

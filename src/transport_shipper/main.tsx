@@ -1,20 +1,17 @@
 import { installAntdMobileRender } from '@/neat';
-import { ApiBase, StoryServices, saasServices, saveOrAlert, startApp } from '@/rira_davu';
-import { mapKitService } from '@/mapkit';
+import { StoryServices, saveOrAlert, setDefaultEnvironment, startApp } from '@/rira_davu';
 import { transportShipperCoreService } from '@/shipper_core';
-import { shipperDriversService } from '@/shipper_drivers';
 import { userService } from '@/shipper_user';
-import { upgradeService } from '@/upgrade';
 import { setTransportConfigs } from '@/waybill';
+import { LazyDriversService, LazyMapKitService, LazyUpgradeService } from './LazyStoryServices';
 import { ShipperCustomization } from './ShipperCustomization';
 import { TransportExceptionReporter } from './TransportExceptionReporter';
 import { TransportShipperAppConfigs } from './TransportShipperAppConfigs';
 import type { E2eHooks } from './e2e/e2eHooks';
 
-/** The app's set-up step: "prd" on a fresh install, and the drivers module's area picker. */
+/** The app's set-up step: "prd" on a fresh install (the map's area picker is the drivers module's, the shell's default). */
 function setUp(): void {
-  void saveOrAlert(ApiBase.setDefaultEnvironment(), '环境设置');
-  saasServices().addressPrefixPicker = (options) => shipperDriversService().shipperDriverPickAddressPrefix(options);
+  void saveOrAlert(setDefaultEnvironment(), '环境设置');
 }
 
 declare global {
@@ -44,11 +41,11 @@ export async function main(): Promise<void> {
   installAntdMobileRender();
   const configs = new TransportShipperAppConfigs();
   setTransportConfigs(configs);
-  const upgrade = upgradeService();
+  const upgrade = new LazyUpgradeService();
   const core = transportShipperCoreService();
-  const drivers = shipperDriversService();
+  const drivers = new LazyDriversService();
   const user = userService();
-  const mapkit = mapKitService();
+  const mapkit = new LazyMapKitService();
   const services = new StoryServices(core, mapkit, user, upgrade, drivers);
   const customization = new ShipperCustomization();
   const listeners = [core];

@@ -11,7 +11,8 @@ import { DownLoadManager } from './DownLoadManager';
 import { inChinaTimeZone, publishedVersion } from './test/versionFixture';
 import { ProgressDialog } from './ProgressDialog';
 import { UpdateDialog } from './UpdateDialog';
-import { UpgradeService, setUpgradeCheckGate } from './UpgradeService';
+import { UpgradeService } from './UpgradeService';
+import { setUpgradeCheckGate } from './upgradeCheckGate';
 
 const APP_ID = 'com.tarnwick.vezo.shipper';
 const sandbox = inProcessSandbox();

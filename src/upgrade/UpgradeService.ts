@@ -8,20 +8,7 @@ import { upgradeApis } from './UpgradeApis';
 import { ignoredVersionCode } from './ignoredVersionCode';
 import type { UpdateUtil } from './UpdateUtil';
 import { parseIntOrNull, type VersionCheckBean } from './VersionBean';
-
-/** Answers whether an upgrade check may run now; no check runs while it answers false. */
-export type UpgradeCheckGate = () => boolean;
-
-let gate: UpgradeCheckGate | undefined;
-
-export function upgradeCheckGate(): UpgradeCheckGate | undefined {
-  return gate;
-}
-
-/** The home installs its gate when it starts, replacing any earlier one. */
-export function setUpgradeCheckGate(next: UpgradeCheckGate | undefined): void {
-  gate = next;
-}
+import { upgradeCheckGate } from './upgradeCheckGate';
 
 // The row and the run's dialogs load with their first use.
 const UpgradeWidget = lazy(() => import('./UpgradeWidget').then((m) => ({ default: m.UpgradeWidget })));
@@ -43,7 +30,7 @@ export class UpgradeService implements UpgradeStoryService {
   async checkUpgrade(appId: string, { isAlpha = false, isAutoCheck = true, showMessage }: UpgradeCheckOptions = {}): Promise<void> {
     upgradeTracker().checkUpgradeStart({ appId, isAutoCheck, showMessage, isDialogShowing: this.updateUtil?.isDialogShowing });
     // Before the home knows the consent, nothing may reach the server.
-    if (!gate?.()) return;
+    if (!upgradeCheckGate()?.()) return;
     if (this.updateUtil?.isDialogShowing) return;
     try {
       const result = await this.fetchVersionInfo(isAutoCheck, isAlpha, !isAutoCheck);

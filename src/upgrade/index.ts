@@ -1,1 +1,5 @@
-export { UpgradeService, upgradeService, upgradeCheckGate, setUpgradeCheckGate, type UpgradeCheckGate } from './UpgradeService';
+export { UpgradeService, upgradeService } from './UpgradeService';
+export { upgradeCheckGate, setUpgradeCheckGate, type UpgradeCheckGate } from './upgradeCheckGate';
+
+/** The upgrade service, loaded with its first use: the first screen checks nothing. */
+export const loadUpgradeService = () => import('./UpgradeService').then((m) => m.upgradeService());

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { saasServices } from '@/rira_davu';
 import kfIconUrl from './assets/icon_kf.svg';
-import { lastPlatformInfo } from './lastPlatformInfo';
+import { fetchedPlatformInfo } from './apis/fetchedPlatformInfo';
 
 export interface CustomerServiceTelOptions {
   color?: string;
@@ -11,7 +11,7 @@ export interface CustomerServiceTelOptions {
 
 /** The app bars' customer-service button; nothing at all while no number is known. */
 export function createCustomerServiceTelWidget({ color = '#FFFFFF', margin, text = '客服' }: CustomerServiceTelOptions = {}): ReactNode {
-  const tel = lastPlatformInfo.value?.customerServiceTel;
+  const tel = fetchedPlatformInfo()?.customerServiceTel;
   if (!tel) return null;
   const mask = `url("${kfIconUrl}") center / contain no-repeat`;
   return (

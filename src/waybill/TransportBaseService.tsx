@@ -15,8 +15,8 @@ import {
 import type { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
 import { createCustomerServiceTelWidget, type CustomerServiceTelOptions } from './CustomerServiceTelWidget';
-import { lastPlatformInfo } from './lastPlatformInfo';
 import { SAASConfigsX } from './SAASConfigsX';
+import { fetchedPlatformInfo, setFetchedPlatformInfo } from './apis/fetchedPlatformInfo';
 import type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';
 import { WaybillDetailRoute } from './stories/waybill/detail/openWaybillDetail';
 
@@ -54,11 +54,11 @@ async function landingMayOpen(link: string): Promise<boolean> {
 export class TransportBaseService implements StoryRouters, BaseEventListener {
   /** The last platform information fetched; replaced by every fetch, never cleared. */
   static get platformInfo(): PlatformInfo | undefined {
-    return lastPlatformInfo.value;
+    return fetchedPlatformInfo();
   }
 
   static set platformInfo(info: PlatformInfo | undefined) {
-    lastPlatformInfo.value = info;
+    setFetchedPlatformInfo(info);
   }
 
   get platformInfo(): PlatformInfo | undefined {

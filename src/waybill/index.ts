@@ -2,6 +2,11 @@ export { transportConfigs, setTransportConfigs } from './transportConfigs';
 export { SAASConfigsX } from './SAASConfigsX';
 export { TransportBaseService, transportBaseService, type WorkflowTrace } from './TransportBaseService';
 export type { CustomerServiceTelOptions } from './CustomerServiceTelWidget';
+
+export { fetchedPlatformInfo } from './apis/fetchedPlatformInfo';
+
+/** The waybill module's service, loaded with its first use: the first screen asks the platform nothing. */
+export const loadTransportBaseService = () => import('./TransportBaseService').then((m) => m.transportBaseService());
 export { WaybillService } from './WaybillService';
 export { PasswordService, type PasswordPayDialogOptions } from './stories/password/PasswordService';
 export { PwdSettingStep } from './stories/password/PwdSettingStep';

@@ -1,7 +1,7 @@
 import { constants, createCipheriv, createDecipheriv, privateDecrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { aesDecrypt, aesEncrypt, openEnvelope } from '../../../sandbox/server';
-import { decryptApiData, encryptApiData, generateSecurityKey, readPublicKey, rsaEncryptSlices } from './ApiEncryption';
+import { decryptApiData, encryptApiData, generateSecurityKey, readPublicKey, rsaEncryptSlices, toBase64 } from './ApiEncryption';
 import { NeatServices } from '../NeatServices';
 import type { NeatCustomizable } from '../NeatCustomizable';
 // Replies enciphered by the former request code (node-forge's AES-ECB), kept as they were.
@@ -46,6 +46,13 @@ describe('generateSecurityKey', () => {
     const keys = Array.from({ length: 200 }, generateSecurityKey);
     for (const key of keys) expect(key).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('toBase64', () => {
+  it.each([0, 1, 2, 3, 4, 5, 1664])('writes %i bytes as Node does', (length) => {
+    const bytes = Uint8Array.from({ length }, (_, i) => (i * 97 + 13) & 0xff);
+    expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 });
 

@@ -18,11 +18,34 @@ export function generateSecurityKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // In slices: one call with every byte as an argument overflows the stack on large payloads.
-  for (let i = 0; i < bytes.length; i += 0x2000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
-  return btoa(binary);
+const BASE64_DIGITS = utf8.encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
+const PAD = 61; // '='
+const ascii = new TextDecoder();
+
+/**
+ * Base64 through a table into ASCII bytes: a string built from the bytes for `btoa` costs about
+ * as much as an RSA block on a request's kilobyte and a half.
+ */
+export function toBase64(bytes: Uint8Array): string {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let i = 0;
+  let o = 0;
+  for (; i + 2 < bytes.length; i += 3, o += 4) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o] = BASE64_DIGITS[n >> 18];
+    out[o + 1] = BASE64_DIGITS[(n >> 12) & 63];
+    out[o + 2] = BASE64_DIGITS[(n >> 6) & 63];
+    out[o + 3] = BASE64_DIGITS[n & 63];
+  }
+  if (i < bytes.length) {
+    const two = i + 1 < bytes.length;
+    const n = (bytes[i] << 16) | (two ? bytes[i + 1] << 8 : 0);
+    out[o] = BASE64_DIGITS[n >> 18];
+    out[o + 1] = BASE64_DIGITS[(n >> 12) & 63];
+    out[o + 2] = two ? BASE64_DIGITS[(n >> 6) & 63] : PAD;
+    out[o + 3] = PAD;
+  }
+  return ascii.decode(out);
 }
 
 function fromBase64(text: string): Uint8Array {

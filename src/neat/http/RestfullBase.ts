@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { getAppVersion } from '@/platform/device-info';
 import { ApiResult, type JsonMap } from './ApiResult';
+import { errorTypeName } from './requestWith';
 import { encryptApiData, generateSecurityKey } from './ApiEncryption';
 import { defaultHttpResponseParser, type HttpResponseParser } from './defaultHttpResponseParser';
 import type { RequestExtras } from './DioLogInterceptor';
@@ -34,12 +35,6 @@ type Transport = Awaited<ReturnType<typeof transport>>;
 
 type Send = (options: { finalUrl: string; config: AxiosRequestConfig }) => Promise<AxiosResponse>;
 
-/** The type name of a thrown value, as shown for local failures. */
-export function errorTypeName(e: unknown): string {
-  if (e instanceof Error) return e.name && e.name !== 'Error' ? e.name : e.constructor?.name || 'Error';
-  if (e === null) return 'Null';
-  return (e as object)?.constructor?.name ?? typeof e;
-}
 
 /** Plain text form of a query value: lists as "[1, 2]". */
 function queryText(value: unknown): string {

@@ -1,6 +1,6 @@
 import { constants, createPublicKey, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { readRsaPublicKeyDer, rsaEncryptBlock } from './RsaPublicKey';
+import { readRsaPublicKeyDer, rsaEncryptBlock, toBigInt, toBytes } from './RsaPublicKey';
 
 const SPKI = Buffer.from(readFileSync('sandbox/keys/test-public.b64', 'utf8').trim(), 'base64');
 const nodeKey = createPublicKey({ key: SPKI, format: 'der', type: 'spki' });
@@ -42,5 +42,29 @@ describe('rsaEncryptBlock', () => {
 
   it('refuses a message longer than the block takes', () => {
     expect(() => rsaEncryptBlock(key, new Uint8Array(246))).toThrow('too long');
+  });
+});
+
+describe('conversions between bytes and BigInt', () => {
+  it.each([
+    ['no bytes', ''],
+    ['one byte', '7f'],
+    ['a leading zero byte', '00ab'],
+    ['fewer than eight bytes', '0102030405'],
+    ['eight bytes and a rest', '0102030405060708ff'],
+    ['a 1024-bit block', `0002${'c3'.repeat(126)}`],
+  ])('reads and writes back %s', (_name, hex) => {
+    const bytes = Buffer.from(hex, 'hex');
+    const value = toBigInt(bytes);
+    expect(value).toBe(hex ? BigInt(`0x${hex}`) : 0n);
+    expect(Buffer.from(toBytes(value, bytes.length)).toString('hex')).toBe(hex);
+  });
+
+  it.each([
+    [0n, 4, '00000000'],
+    [0xabcn, 4, '00000abc'],
+    [0x1234n, 2, '1234'],
+  ])('writes %s into %i bytes as %s', (value, length, hex) => {
+    expect(Buffer.from(toBytes(value, length)).toString('hex')).toBe(hex);
   });
 });

@@ -17,20 +17,28 @@ function toHex(bytes: Uint8Array): string {
   return hex;
 }
 
-function toBigInt(bytes: Uint8Array): bigint {
-  return bytes.length === 0 ? 0n : BigInt(`0x${toHex(bytes)}`);
+/** The big-endian value of the bytes, eight at a time. */
+export function toBigInt(bytes: Uint8Array): bigint {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const head = bytes.length % 8;
+  let value = 0n;
+  for (let i = 0; i < head; i++) value = (value << 8n) | BigInt(bytes[i]);
+  for (let i = head; i < bytes.length; i += 8) value = (value << 64n) | view.getBigUint64(i);
+  return value;
 }
 
-function hexDigit(code: number): number {
-  // '0'-'9' are 48-57, 'a'-'f' are 97-102.
-  return code < 58 ? code - 48 : code - 87;
-}
+// The value of each ASCII hex digit ('0'-'9', 'a'-'f') by its code.
+const HEX_VALUE = Uint8Array.from({ length: 103 }, (_, code) => Math.max(0, '0123456789abcdef'.indexOf(String.fromCharCode(code))));
 
 /** The big-endian bytes of a value, left-padded with zeros to `length`. */
-function toBytes(value: bigint, length: number): Uint8Array {
-  const hex = value.toString(16).padStart(length * 2, '0');
+export function toBytes(value: bigint, length: number): Uint8Array {
+  const hex = value.toString(16);
   const out = new Uint8Array(length);
-  for (let i = 0; i < length; i++) out[i] = (hexDigit(hex.charCodeAt(i * 2)) << 4) | hexDigit(hex.charCodeAt(i * 2 + 1));
+  // From the last digit backwards: an odd count of digits leaves a single one for the first byte.
+  let d = hex.length - 1;
+  for (let i = length - 1; i >= 0 && d >= 0; i--, d -= 2) {
+    out[i] = d > 0 ? (HEX_VALUE[hex.charCodeAt(d - 1)] << 4) | HEX_VALUE[hex.charCodeAt(d)] : HEX_VALUE[hex.charCodeAt(d)];
+  }
   return out;
 }
 
@@ -100,7 +108,8 @@ export function readRsaPublicKeyDer(der: Uint8Array): RsaPublicKey {
 
 /** Left to right over the exponent's bits: 16 squarings and one product for 65537. */
 function modPow(base: bigint, exponentBits: string, modulus: bigint): bigint {
-  const b = base % modulus;
+  // A padded block lies below the modulus already.
+  const b = base < modulus ? base : base % modulus;
   let result = b;
   for (let i = 1; i < exponentBits.length; i++) {
     result = (result * result) % modulus;

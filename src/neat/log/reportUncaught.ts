@@ -1,6 +1,5 @@
 import { NeatServices } from '../NeatServices';
-import { ExceptionLog } from './Log';
-import { LogStorage } from './LogStorage';
+import { keepExceptionLog } from './keepExceptionLog';
 
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -11,6 +10,6 @@ export function reportUncaught(error: unknown, stack = stackOf(error), reporter 
   try {
     reporter?.reportError(error, stack);
   } finally {
-    LogStorage.instance.save(new ExceptionLog(String(error), stack ?? ''));
+    keepExceptionLog(String(error), stack ?? '');
   }
 }

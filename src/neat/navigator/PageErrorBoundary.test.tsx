@@ -47,7 +47,7 @@ describe('a page that throws while rendering', () => {
 
     let result!: Promise<unknown>;
     act(() => void (result = nav.pushPage(<BrokenPage />)));
-    expect(screen.getByText('页面出错了')).toBeVisible();
+    expect(await screen.findByText('页面出错了')).toBeVisible();
     expect(reporter.reportError).toHaveBeenCalledTimes(1);
     expect(reporter.reportError.mock.calls[0][0]).toEqual(new Error('运单数据异常'));
     expect(reporter.reportError.mock.calls[0][1]).toContain('BrokenPage');
@@ -64,7 +64,7 @@ describe('a page that throws while rendering', () => {
     const nav = resetNavigatorForTest();
     act(() => void nav.pushPage(<BrokenPage />));
     render(<NavigatorHost navigator={nav} browserHistoryGuard={false} />);
-    expect(screen.getByText('页面出错了')).toBeVisible();
+    expect(await screen.findByText('页面出错了')).toBeVisible();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     broken = false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /重试/ })));
@@ -76,6 +76,7 @@ describe('a page that throws while rendering', () => {
     act(() => void nav.pushPage(<CounterPage />));
     render(<NavigatorHost navigator={nav} browserHistoryGuard={false} />);
     act(() => void nav.pushPage(<BrokenPage />));
+    await screen.findByText('页面出错了');
     act(() => void nav.pushPage(<p>上层页面</p>));
     expect(screen.getByText('上层页面')).toBeVisible();
     await act(() => nav.handleBackKey());

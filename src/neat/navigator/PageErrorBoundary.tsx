@@ -1,27 +1,10 @@
-import type { ReactNode } from 'react';
-import { Button } from 'antd-mobile';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
-import { FailedWidget } from '../widgets/FailedWidget';
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 
-export const PAGE_FAILED_TEXT = '页面出错了';
-
-/** The kit's failed view over the whole page, with "返回" or, where there is nothing to go back to, "重试". */
-function PageFailedView({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
-  return (
-    <div data-testid="page-failed" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-      <div>
-        <FailedWidget errorText={PAGE_FAILED_TEXT} onRetry={onBack ? undefined : onRetry} />
-      </div>
-      {onBack && (
-        <Button color="primary" fill="outline" size="small" onClick={onBack}>
-          返回
-        </Button>
-      )}
-    </div>
-  );
-}
+// Loaded when a page first fails: no page of a working app needs it.
+const PageFailedView = lazy(() => import('./PageFailedView').then((m) => ({ default: m.PageFailedView })));
 
 /**
  * One page of the stack, kept to itself when it throws while rendering: the error is reported,
@@ -30,7 +13,11 @@ function PageFailedView({ onBack, onRetry }: { onBack?: () => void; onRetry: () 
 export function PageErrorBoundary({ route, navigator, children }: { route: Route<any>; navigator: Navigator; children: ReactNode }) {
   return (
     <ErrorBoundary
-      fallback={(retry) => <PageFailedView onBack={navigator.routes[0] === route ? undefined : () => void navigator.back()} onRetry={retry} />}
+      fallback={(retry) => (
+        <Suspense fallback={null}>
+          <PageFailedView onBack={navigator.routes[0] === route ? undefined : () => void navigator.back()} onRetry={retry} />
+        </Suspense>
+      )}
     >
       {children}
     </ErrorBoundary>

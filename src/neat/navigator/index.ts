@@ -5,4 +5,4 @@ export { NavigatorHost, useRoute, useNavigator, useWillPop } from './NavigatorHo
 export { goto, gotoWithoutTransition, back, pushReplace, popAll, hideKeyboard } from './navigation';
 export { gotoGuardMs, resetGotoGuardForTest } from './gotoGuard';
 export { OverlayLayer, OverlayLayerHost, OverlayEntry } from './OverlayLayer';
-export { PAGE_FAILED_TEXT } from './PageErrorBoundary';
+export { PAGE_FAILED_TEXT } from './PageFailedView';

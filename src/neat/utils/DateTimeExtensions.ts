@@ -1,11 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import isoWeek from 'dayjs/plugin/isoWeek';
-import quarterOfYear from 'dayjs/plugin/quarterOfYear';
-
-dayjs.extend(isoWeek);
-dayjs.extend(quarterOfYear);
-dayjs.locale('zh-cn');
+import type { Dayjs } from 'dayjs';
+import { dayjs } from './dayjsZh';
 
 /** The app's date patterns in dayjs notation. */
 export const DatePatterns = {

@@ -1,14 +1,6 @@
-import {
-  FilteringTextInputFormatter,
-  FormattedInputState,
-  LengthLimitingTextInputFormatter,
-  NumberTextInputFormatter,
-  TextFieldConstraint,
-  applyFormatters,
-  canonicalDecimal,
-  editingValue as v,
-  type TextInputFormatter,
-} from './TextInputFormatter';
+import { FilteringTextInputFormatter, FormattedInputState, LengthLimitingTextInputFormatter, applyFormatters, editingValue as v, type TextInputFormatter } from './TextInputFormatter';
+import { NumberTextInputFormatter } from './NumberTextInputFormatter';
+import { TextFieldConstraint, canonicalDecimal } from './TextFieldConstraint';
 
 /** Types `typed` at the end of `old`, as a keyboard would. */
 function type(formatter: TextInputFormatter | TextInputFormatter[], old: string, typed: string) {

@@ -1,5 +1,3 @@
-import Big from 'big.js';
-
 /** A cursor or a selected range in a text; collapsed when `start` equals `end`. */
 export interface TextSelection {
   start: number;
@@ -98,125 +96,12 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
-const FULL_WIDTH_NUMBER = /[\uFF10-\uFF19\uFF0E]/g;
+/** Digits only, as a code field takes them. */
+export const onlyNumberFormatter = FilteringTextInputFormatter.allow(/[0-9]/);
 
-/** Full-width digits and the full-width point (a Chinese keyboard in full-width mode types them) in their ASCII forms. */
-function toHalfWidthNumber(text: string): string {
-  return text.replace(FULL_WIDTH_NUMBER, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
-}
+/** A mobile number: eleven digits at most. */
+export const phoneNumberFormatters = [onlyNumberFormatter, new LengthLimitingTextInputFormatter(11)] as const;
 
-const UNSIGNED_DECIMAL = /^\d*\.?\d*$/;
-const BLANKS = FilteringTextInputFormatter.deny(/\s/);
-
-/**
- * Digits and one point, full-width ones read as ASCII, blanks dropped. An edit that brings
- * anything else ("1e5", "-5", "1.2.3", "¥12") is refused as a whole and the field keeps what it
- * had: picking the digits out of a paste would make another number of it.
- */
-export class DecimalTextInputFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const unblanked = BLANKS.formatEditUpdate(oldValue, newValue);
-    const text = toHalfWidthNumber(unblanked.text);
-    // A text set from outside that is no decimal already is not held against the user's edits.
-    if (!UNSIGNED_DECIMAL.test(text) && UNSIGNED_DECIMAL.test(oldValue.text)) return oldValue;
-    return text === newValue.text ? newValue : { text, selection: unblanked.selection };
-  }
-}
-
-/**
- * An unsigned decimal text in its canonical form, its digits otherwise as typed: no leading
- * zeros, "0" before a leading point, no trailing point ("00012" → "12", ".5" → "0.5", "12." →
- * "12"; "12.50" stays). Nothing for a text that is no such decimal ("", ".", "1e5", "-5").
- */
-export function canonicalDecimal(text: string): string | undefined {
-  const match = /^(\d*)(?:\.(\d*))?$/.exec(text);
-  if (!match || (match[1] === '' && !match[2])) return undefined;
-  const integer = match[1].replace(/^0+(?=\d)/, '') || '0';
-  return match[2] ? `${integer}.${match[2]}` : integer;
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-const SIGNED_DECIMAL_SHAPE = /^[+-]?\d*\.?\d*$/;
-
-/** The number a field's text reads as; a text that is not a number reads as 0. */
-export function readDecimal(text: string): Big {
-  // big.js takes no leading "+", so it goes before reading.
-  return DECIMAL.test(text) ? new Big(text.replace(/^\+/, '').replace(/\.$/, '')) : new Big(0);
-}
-
-/**
- * Limits integer digits (`length`), decimals (`decimal`) and the value range while typing.
- * A refused edit keeps the old text and cursor.
- */
-export class NumberTextInputFormatter implements TextInputFormatter {
-  readonly max?: Big;
-  readonly min?: Big;
-
-  constructor(
-    readonly length: number,
-    readonly decimal: number,
-    { max, min }: { max?: number | string; min?: number | string } = {},
-  ) {
-    this.max = max === undefined ? undefined : new Big(max);
-    this.min = min === undefined ? undefined : new Big(min);
-  }
-
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const cursor = newValue.selection.end;
-    const typed = cursor > 0 ? newValue.text[cursor - 1] : undefined;
-    const deleting = newValue.text.length < oldValue.text.length;
-    const oldHasPoint = oldValue.text.includes('.');
-    const newPoint = newValue.text.indexOf('.');
-    const decimals = oldHasPoint && !deleting && newPoint >= 0 ? newValue.text.length - newPoint - 1 : 0;
-    const longest = oldHasPoint ? this.length + this.decimal + 1 : this.length + (typed === '.' ? 1 : 0);
-
-    // Several characters at once (a paste) are judged as a whole: the typing rules below look
-    // at one typed character and would refuse an amount that fits ("1234.56" in 5 + 2 digits).
-    const pasted = newValue.text.length > oldValue.text.length + 1;
-
-    let result: TextEditingValue;
-    if (newValue.text === '.') {
-      result = editingValue('0.', cursor + 1);
-    } else if (pasted) {
-      result = !SIGNED_DECIMAL_SHAPE.test(newValue.text) || this.exceedsDigits(newValue.text) ? oldValue : newValue;
-    } else {
-      const refused =
-        (!deleting && oldHasPoint && typed === '.') ||
-        decimals > this.decimal ||
-        (oldValue.text === '0' && typed === '0') ||
-        newValue.text.length > longest ||
-        (!deleting && this.exceedsDigits(newValue.text));
-      result = refused ? oldValue : newValue;
-    }
-
-    const number = readDecimal(result.text);
-    if (result.text !== '' && this.max && number.gt(this.max)) result = oldValue;
-    if (result.text !== '' && this.min && number.lt(this.min)) result = oldValue;
-    return { text: result.text, selection: { start: result.selection.end, end: result.selection.end } };
-  }
-
-  /**
-   * A digit typed into the integer part of a text that has a point, or a point typed in front of
-   * digits, passes the length rules above; the parts are checked on their own as well.
-   */
-  private exceedsDigits(text: string): boolean {
-    const point = text.indexOf('.');
-    const integer = (point < 0 ? text : text.slice(0, point)).replace(/^[+-]/, '');
-    return integer.length > this.length || (point >= 0 && text.length - point - 1 > this.decimal);
-  }
-}
-
-/** The shared input filters of number, phone and code fields. */
-export const TextFieldConstraint = {
-  onlyNumber: FilteringTextInputFormatter.allow(/[0-9]/),
-  /** Digits and one point; a paste that is not such a number as a whole is refused. */
-  numberWithDot: new DecimalTextInputFormatter(),
-  phoneNumberFormatter: [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(11)] as const,
-  onlyTextNumFormatter: [
-    FilteringTextInputFormatter.allow(/[a-zA-Z]|[0-9]/),
-    new LengthLimitingTextInputFormatter(20),
-  ] as const,
-};
 
 /**
  * The state a text field keeps to apply its formatters without breaking IME input: while a

@@ -8,9 +8,7 @@ describe('app channel in a browser', () => {
   it('writes reports to the console', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     reportException({ message: 'boom', category: 'http' });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(error).toHaveBeenCalledWith('[reportException]', 'http', 'boom', '');
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[reportException]', 'http', 'boom', ''));
     error.mockRestore();
   });
 });

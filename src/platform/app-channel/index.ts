@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
+import { isNativePlatform } from '@/platform/native';
 
 /** One report for the native host: every text may be absent. */
 export interface ExceptionReport {
@@ -16,27 +16,28 @@ export interface AppChannelPlugin {
   onReadyInit(): Promise<void>;
 }
 
-/** In a browser there is no native host: reports go to the console and no settings page exists. */
-export class AppChannelWeb extends WebPlugin implements AppChannelPlugin {
-  async openAppSettings(): Promise<{ opened: boolean }> {
-    return { opened: false };
-  }
+let override: AppChannelPlugin | undefined;
+let registered: AppChannelPlugin | undefined;
+let registering: Promise<{ plugin: AppChannelPlugin }> | undefined;
 
-  async reportException(report: ExceptionReport): Promise<void> {
-    console.error('[reportException]', report.category ?? '', report.message ?? '', report.detail ?? '');
-  }
-
-  async onReadyInit(): Promise<void> {
-    console.info('[onReadyInit]');
-  }
+/**
+ * Runs `call` with the channel, registered with the Capacitor runtime at its first use (no report
+ * is sent at start): at once once registered, after the registration the first time.
+ */
+function withChannel<T>(call: (channel: AppChannelPlugin) => Promise<T>): Promise<T> {
+  const known = override ?? registered;
+  if (known) return call(known);
+  // Wrapped: a plugin proxy answers every property, `then` too, so it is never a promise's value.
+  registering ??= import('@capacitor/core').then(({ registerPlugin }) => ({
+    plugin: (registered = registerPlugin<AppChannelPlugin>('AppChannel', { web: () => import('./AppChannelWeb').then((m) => new m.AppChannelWeb()) })),
+  }));
+  return registering.then(({ plugin }) => call(override ?? plugin));
 }
-
-let plugin: AppChannelPlugin = registerPlugin<AppChannelPlugin>('AppChannel', { web: () => new AppChannelWeb() });
 
 /** Opens the app's system settings page; answers false where that is not available. */
 export async function openAppSettings(): Promise<boolean> {
   try {
-    return (await plugin.openAppSettings()).opened;
+    return (await withChannel((c) => c.openAppSettings())).opened;
   } catch {
     return false;
   }
@@ -44,20 +45,20 @@ export async function openAppSettings(): Promise<boolean> {
 
 /** Whether a native host receives the reports (on a device); in a browser there is none. */
 export function hasNativeHost(): boolean {
-  return Capacitor.isNativePlatform();
+  return isNativePlatform();
 }
 
 /** Hands a report to the native host without waiting for it; a refusal is dropped. */
 export function reportException(report: ExceptionReport): void {
-  plugin.reportException(report).catch(() => {});
+  withChannel((c) => c.reportException(report)).catch(() => {});
 }
 
 /** Tells the native host that the app is ready (after privacy consent); not awaited. */
 export function notifyAppReadyInit(): void {
-  plugin.onReadyInit().catch(() => {});
+  withChannel((c) => c.onReadyInit()).catch(() => {});
 }
 
 /** For tests: replace the channel with a double. */
 export function setAppChannelForTest(double: AppChannelPlugin): void {
-  plugin = double;
+  override = double;
 }

@@ -1,25 +1,23 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, laterListener } from '@/platform/native';
+
+export { isNativePlatform };
 
 export type AppState = 'resumed' | 'paused';
 
-/** Whether the app runs inside the native Android host (otherwise a plain browser). */
-export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
-}
+// The App plugin (and the Capacitor runtime behind it) loads only on a device. It is read from
+// its module and never handed on as a promise's value: a plugin proxy answers `then` too.
+const app = () => import('@capacitor/app');
 
 /** The device's back key; in a browser there is none (the history guard stands in). */
 export function onBackButton(handler: () => void): () => void {
   if (!isNativePlatform()) return () => {};
-  const pending = App.addListener('backButton', () => handler());
-  return () => void pending.then((h) => h.remove());
+  return laterListener(async () => (await app()).App.addListener('backButton', () => handler()));
 }
 
 /** Foreground and background changes: `appStateChange` on a device, `visibilitychange` on the web. */
 export function onAppStateChange(handler: (state: AppState) => void): () => void {
   if (isNativePlatform()) {
-    const pending = App.addListener('appStateChange', ({ isActive }) => handler(isActive ? 'resumed' : 'paused'));
-    return () => void pending.then((h) => h.remove());
+    return laterListener(async () => (await app()).App.addListener('appStateChange', ({ isActive }) => handler(isActive ? 'resumed' : 'paused')));
   }
   const listener = () => handler(document.visibilityState === 'visible' ? 'resumed' : 'paused');
   document.addEventListener('visibilitychange', listener);
@@ -29,14 +27,14 @@ export function onAppStateChange(handler: (state: AppState) => void): () => void
 /** Sends the app to the background on a device; answers false where that is not possible. */
 export async function minimizeApp(): Promise<boolean> {
   if (!isNativePlatform()) return false;
-  await App.minimizeApp();
+  await (await app()).App.minimizeApp();
   return true;
 }
 
 /** Ends the app on a device; answers false in a browser, where the caller shows its own closed screen. */
 export async function exitApp(): Promise<boolean> {
   if (!isNativePlatform()) return false;
-  await App.exitApp();
+  await (await app()).App.exitApp();
   return true;
 }
 
@@ -50,12 +48,10 @@ export interface AppLinks {
 
 const nativeLinks: AppLinks = {
   async launchLink() {
-    return (await App.getLaunchUrl())?.url || undefined;
+    return (await (await app()).App.getLaunchUrl())?.url || undefined;
   },
   listen(onLink, onError) {
-    const pending = App.addListener('appUrlOpen', ({ url }) => onLink(url));
-    pending.catch(onError);
-    return () => void pending.then((h) => h.remove(), () => undefined);
+    return laterListener(async () => (await app()).App.addListener('appUrlOpen', ({ url }) => onLink(url)), onError);
   },
 };
 

@@ -1,6 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { isNativePlatform } from '@/platform/native';
+
+// The plugins load with their first use on a device; a browser needs neither for the id.
+const filesystem = () => import('@capacitor/filesystem');
 
 /**
  * The second copy of the installation's id, kept outside the key-value store so that the id
@@ -15,11 +16,13 @@ export interface DeviceIdFile {
 
 const nativeFile: DeviceIdFile = {
   async read(name) {
+    const { Directory, Encoding, Filesystem } = await filesystem();
     const { data } = await Filesystem.readFile({ path: name, directory: Directory.Cache, encoding: Encoding.UTF8 });
     const text = typeof data === 'string' ? data.trim() : '';
     return text || undefined;
   },
   async exists(name) {
+    const { Directory, Filesystem } = await filesystem();
     try {
       await Filesystem.stat({ path: name, directory: Directory.Cache });
       return true;
@@ -28,6 +31,7 @@ const nativeFile: DeviceIdFile = {
     }
   },
   async write(name, value) {
+    const { Directory, Encoding, Filesystem } = await filesystem();
     await Filesystem.writeFile({ path: name, directory: Directory.Cache, data: value, encoding: Encoding.UTF8 });
   },
 };
@@ -41,7 +45,7 @@ const webFile: DeviceIdFile = {
 let override: DeviceIdFile | undefined;
 
 export function deviceIdFile(): DeviceIdFile {
-  return override ?? (Capacitor.isNativePlatform() ? nativeFile : webFile);
+  return override ?? (isNativePlatform() ? nativeFile : webFile);
 }
 
 /** For tests: stand in another file store; `undefined` restores the platform's. */
@@ -58,6 +62,7 @@ export interface DeviceFacts {
 
 /** What the device says about itself; in a browser, what the browser reports. */
 export async function readDeviceFacts(): Promise<DeviceFacts> {
+  const { Device } = await import('@capacitor/device');
   const info = await Device.getInfo();
   return { brand: info.manufacturer ?? '', model: info.model ?? '', release: info.osVersion ?? '', sdk: info.androidSDKVersion };
 }

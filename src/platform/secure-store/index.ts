@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/platform/native';
 
 /** Texts kept in the device's secure storage (Android Keystore), out of reach of other apps and backups. */
 export interface SecureStore {
@@ -8,19 +8,21 @@ export interface SecureStore {
   removeItem(key: string): Promise<void>;
 }
 
-// The plugin is loaded only on a device; a browser never needs its code.
-const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+// The plugin is loaded only on a device; a browser never needs its code. It is read from its
+// module and never handed on as a promise's value: a plugin proxy answers `then` too, and a
+// promise resolved with it would wait for ever.
+const plugin = () => import('@aparajita/capacitor-secure-storage');
 
 const nativeStore: SecureStore = {
   async getItem(key) {
-    const value = await (await plugin()).getItem(key);
+    const value = await (await plugin()).SecureStorage.getItem(key);
     return value ?? undefined;
   },
   async setItem(key, value) {
-    await (await plugin()).setItem(key, value);
+    await (await plugin()).SecureStorage.setItem(key, value);
   },
   async removeItem(key) {
-    await (await plugin()).removeItem(key);
+    await (await plugin()).SecureStorage.removeItem(key);
   },
 };
 
@@ -29,7 +31,7 @@ let override: SecureStore | null | undefined;
 /** The device's secure storage; none in a browser, which has no such storage. */
 export function secureStore(): SecureStore | undefined {
   if (override !== undefined) return override ?? undefined;
-  return Capacitor.isNativePlatform() ? nativeStore : undefined;
+  return isNativePlatform() ? nativeStore : undefined;
 }
 
 /** For tests: a store in memory, or `null` for none; `undefined` restores the platform's. */

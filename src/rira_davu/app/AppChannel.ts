@@ -1,4 +1,4 @@
-import { ExceptionLog, LogStorage } from '@/neat';
+import { keepExceptionLog } from '@/neat';
 import { hasNativeHost, notifyAppReadyInit, reportException } from '@/platform/app-channel';
 
 /** The channel to the app's own native host; nothing is awaited, nothing comes back. */
@@ -9,7 +9,7 @@ export class AppChannel {
     reportException({ message, detail, userId: this.userIdIfKnown(), category });
     // Without a native host (a browser) the report would reach the console only: the in-memory
     // log keeps it for the developer pages.
-    if (!hasNativeHost()) LogStorage.instance.save(new ExceptionLog(category ? `[${category}] ${message ?? ''}` : (message ?? ''), detail ?? ''));
+    if (!hasNativeHost()) keepExceptionLog(category ? `[${category}] ${message ?? ''}` : (message ?? ''), detail ?? '');
   }
 
   /** A report must go out even when the session cannot be read (the store failed to open). */

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { NavigatorHost, navigator, useListenable, type NamedRoute } from '@/neat';
 import { AppSettingsListener } from '../stories/settings/AppSettingsListener';
 import { ThemeProvider } from '../styles/ThemeProvider';
-import { failedRoutePage } from './FailedRoutePage';
-import { ApiBase } from '../http/ApiBase';
+import { failedRoutePage } from './unknownRoutePage';
+import { currentEnvironment, isNotPrd } from '../http/NetworkEnvironment';
 import { settings } from './globals';
 
 export const ROOT_PATH = '/';
@@ -24,8 +24,8 @@ function unknownRoute(path: string): ReactNode {
 
 /** The corner banner naming the environment, outside production only. */
 function EnvironmentBanner() {
-  if (!ApiBase.isNotPrd) return null;
-  const environment = ApiBase.environment;
+  if (!isNotPrd()) return null;
+  const environment = currentEnvironment();
   return (
     <div
       data-testid="environment-banner"

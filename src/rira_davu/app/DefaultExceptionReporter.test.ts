@@ -42,9 +42,10 @@ describe('DefaultExceptionReporter', () => {
   it('keeps the reports in the in-memory log where no native host receives them (a browser)', async () => {
     LogStorage.instance.clearAll();
     new DefaultExceptionReporter().reportError(new TypeError('bad data'), 'at parse', 'ParseDataError');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(LogStorage.instance.logs.map((l) => l.toJson())).toEqual([
-      expect.objectContaining({ exception: '[ParseDataError] TypeError: bad data', stackMsg: 'at parse' }),
-    ]);
+    await vi.waitFor(() =>
+      expect(LogStorage.instance.logs.map((l) => l.toJson())).toEqual([
+        expect.objectContaining({ exception: '[ParseDataError] TypeError: bad data', stackMsg: 'at parse' }),
+      ]),
+    );
   });
 });

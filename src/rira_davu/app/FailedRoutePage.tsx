@@ -9,6 +9,3 @@ export function FailedRoutePage({ location }: { location: string }) {
     </ScaffoldX>
   );
 }
-
-/** The navigator's page for unknown named routes. */
-export const failedRoutePage = (location: string) => <FailedRoutePage location={location} />;

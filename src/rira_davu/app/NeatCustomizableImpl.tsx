@@ -1,25 +1,31 @@
-import { FailedWidget, LoadingIndicator, NeatCustomizable, type BottomOption, type ConfirmDialogOptions, type PagedChildBuilderDelegate } from '@/neat';
-import { showBottomOptions, showConfirmDialog } from '../common/dialogs';
+import { Loaded, NeatCustomizable, loader, type BottomOption, type ConfirmDialogOptions, type IndicatorBuilder, type PagedChildBuilderDelegate } from '@/neat';
 import { shellEnvSettings } from '../http/envSettings';
 import { isNotPrd } from '../http/NetworkEnvironment';
-import { NoDataSection } from '../widgets/empty/NoDataSection';
+
+// The indicators load with the late start-up (the first screen has no list); a list that asks
+// before draws each as soon as it is in.
+const loadListIndicators = loader(() => import('./listIndicators').then((m) => m.listIndicators));
+
+/** Warms the indicators, so that the first list draws them at once. */
+export function preloadListIndicators(): void {
+  void loadListIndicators().catch(() => undefined);
+}
+
+type IndicatorKey = Exclude<keyof PagedChildBuilderDelegate, 'itemBuilder' | 'animateTransitions' | 'transitionDurationMs'>;
+
+const indicator =
+  (key: IndicatorKey): IndicatorBuilder =>
+  (ctx) => <Loaded load={loadListIndicators} builder={(indicators) => indicators[key]?.(ctx)} />;
 
 function buildIndicators(): PagedChildBuilderDelegate {
-  const progress = () => (
-    <div style={{ padding: 8 }}>
-      <LoadingIndicator />
-    </div>
-  );
   return {
     itemBuilder: () => null,
-    firstPageErrorIndicatorBuilder: () => <FailedWidget errorText="暂无数据" />,
-    newPageErrorIndicatorBuilder: () => <FailedWidget errorText="暂无数据" />,
-    firstPageProgressIndicatorBuilder: progress,
-    newPageProgressIndicatorBuilder: progress,
-    noItemsFoundIndicatorBuilder: () => <NoDataSection imageMode showImage text="暂无数据" />,
-    noMoreItemsIndicatorBuilder: () => (
-      <div style={{ textAlign: 'center', color: 'var(--text4, #C9CDD4)', paddingTop: 8, paddingBottom: 16 }}>我也是有底线的~~</div>
-    ),
+    firstPageErrorIndicatorBuilder: indicator('firstPageErrorIndicatorBuilder'),
+    newPageErrorIndicatorBuilder: indicator('newPageErrorIndicatorBuilder'),
+    firstPageProgressIndicatorBuilder: indicator('firstPageProgressIndicatorBuilder'),
+    newPageProgressIndicatorBuilder: indicator('newPageProgressIndicatorBuilder'),
+    noItemsFoundIndicatorBuilder: indicator('noItemsFoundIndicatorBuilder'),
+    noMoreItemsIndicatorBuilder: indicator('noMoreItemsIndicatorBuilder'),
     animateTransitions: false,
     transitionDurationMs: 250,
   };
@@ -41,7 +47,10 @@ export abstract class NeatCustomizableImpl extends NeatCustomizable {
     return isNotPrd();
   }
 
+  // The dialogs load when the kit first asks for one.
+
   async showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean | undefined> {
+    const { showConfirmDialog } = await import('../common/dialogs/showConfirmDialog');
     return showConfirmDialog({
       titleText: options.title,
       message: options.message,
@@ -51,7 +60,8 @@ export abstract class NeatCustomizableImpl extends NeatCustomizable {
     });
   }
 
-  showBottomOptions<T extends BottomOption>(options: readonly T[]): Promise<T | undefined> {
+  async showBottomOptions<T extends BottomOption>(options: readonly T[]): Promise<T | undefined> {
+    const { showBottomOptions } = await import('../common/dialogs/showBottomOptions');
     return showBottomOptions(options);
   }
 }

@@ -5,6 +5,7 @@ import { homeTaskQueue } from '../globals';
 import { NetworkEnvironment, updateEnvironment } from '../http/NetworkEnvironment';
 import { TestConfigs, resetShell, testStoryServices } from '../test/shellHarness';
 import { setSaasConfigs, setStoryServices } from './globals';
+import { startLateServices } from './lateStart';
 import { RootWidget } from './RootWidget';
 
 const platform = vi.hoisted(() => ({ back: undefined as (() => void) | undefined, minimizeApp: vi.fn(() => Promise.resolve(true)) }));
@@ -37,6 +38,11 @@ async function mountRoot(environment = NetworkEnvironment.test) {
   render(<NavigatorHost browserHistoryGuard={false} />);
   act(() => void navigator().pushPage(<RootWidget>首页</RootWidget>, { name: '/' }));
   await screen.findByText('首页');
+  // The root page's services load once the late start-up has run.
+  await act(async () => {
+    await import('./RootServices');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 afterEach(() => {
@@ -69,8 +75,9 @@ describe('upgrade checks', () => {
     [NetworkEnvironment.dev, 0],
     [NetworkEnvironment.test, 1],
     [NetworkEnvironment.prd, 1],
-  ])('in %s a "checkUpgrade" message starts %i checks', async (environment, count) => {
+  ])('in %s a "checkUpgrade" message starts %i checks once the late start-up has run', async (environment, count) => {
     await mountRoot(environment);
+    startLateServices();
     eventBus().fire(new KzqObjectEvent(StringType, 'checkUpgrade'));
     eventBus().fire(new KzqObjectEvent(StringType, 'somethingElse'));
     await act(() => new Promise((r) => setTimeout(r, 10)));

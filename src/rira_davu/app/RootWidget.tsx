@@ -1,18 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { RestfullBase, TapCounter, caches, navigator, useAppResumed } from '@/neat';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { TapCounter, navigator } from '@/neat';
 import { minimizeApp, onBackButton } from '@/platform/app';
-import { KzqObjectEvent, StringType, useEvent } from '../events';
-import { homeTaskQueue, setScreenSize, ws } from '../globals';
-import { ApiBase } from '../http/ApiBase';
-import { LOGGER_OVERLAY_KEY, loggerOverlay, themeOverlay } from '../stories/developer/overlays';
-import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
-import { saasConfigs, saasServices } from './globals';
+import { setScreenSize, ws } from '../globals';
+import { useLateStartupDone } from './useLateStartupDone';
 
-/** Asks for an automatic upgrade check, except in the dev environment. */
-function checkUpgrade(): void {
-  if (ApiBase.isDev) return;
-  saasServices().checkUpgrade();
-}
+const RootServices = lazy(() => import('./RootServices').then((m) => ({ default: m.RootServices })));
 
 /** Sends the app to the background; it is not closed. */
 function onExitApp(): void {
@@ -26,40 +18,15 @@ function onExitApp(): void {
 export function RootWidget({ children }: { children: ReactNode }) {
   const tapCounter = useRef<TapCounter | undefined>(undefined);
   tapCounter.current ??= new TapCounter(2, 500, onExitApp);
-
-  useAppResumed(
-    () => {
-      RestfullBase.recreateDio();
-      checkUpgrade();
-      void saasConfigs()
-        .platformConfigsInit({ refresh: true })
-        .catch(() => {});
-    },
-    () => void homeTaskQueue().run(navigator()),
-  );
-
-  useEvent(
-    KzqObjectEvent,
-    (event) => {
-      if (event.object === 'checkUpgrade') checkUpgrade();
-    },
-    StringType,
-  );
+  const servicesShown = useLateStartupDone();
 
   useEffect(() => {
-    if (__DEVELOPER_TOOLS__) {
-      // The office-network gate takes the log entrance away when the network no longer allows it.
-      if (caches().getBool(LOGGER_OVERLAY_KEY) === true) securityEnvironmentDetector();
-      loggerOverlay().showIfEnabled();
-      themeOverlay().showIfEnabled();
-    }
     setScreenSize({ width: window.innerWidth, height: window.innerHeight });
     ws().context = navigator();
   });
 
   useEffect(
     () => () => {
-      if (ApiBase.isNotPrd) ws().disconnect();
       ws().context = undefined;
     },
     [],
@@ -74,5 +41,14 @@ export function RootWidget({ children }: { children: ReactNode }) {
     [],
   );
 
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      {servicesShown && (
+        <Suspense fallback={null}>
+          <RootServices />
+        </Suspense>
+      )}
+    </>
+  );
 }

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { Subject, debounceTime, type Subscription } from 'rxjs';
-import { ApiResult, NeatServices, WebPage, goto, navigator, type ExceptionReporter, type NeatCustomizable } from '@/neat';
+import { ApiResult, NeatServices, WebPage, goto, navigator } from '@/neat';
 import { appFiles } from '@/platform/files';
 import type { ApiFileUploadBean } from '../common/models/ApiFileUploadBean';
 import type { AddressBean } from '../common/models/AddressBean';
@@ -10,27 +10,14 @@ import { saveOrAlert, showConfirmDialog } from '../common/dialogs';
 import { eventBus, UserLoggedOut } from '../events';
 import { ApiBase } from '../http/ApiBase';
 import { apis } from '../http/BaseApis';
-import { handleErrorCode } from '../http/GlobalErrorHandler';
-import { restoreProxy } from '../stories/developer/HttpProxySettings';
 import { loggerOverlay } from '../stories/developer/overlays';
 import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { makeCall } from '../stories/phone/PhoneService';
 import type { ContentBuilder } from '../stories/share/ShareServices';
-import { tokenStore } from '../stories/user/TokenStore';
 import type { UserInfo } from '../stories/user/UserInfo';
-import { DeviceId } from './DeviceId';
-import {
-  deeplinkService,
-  permissions,
-  saasConfigs,
-  setSaasConfigs,
-  setStoryServices,
-  storyEventListeners,
-  storyServices,
-  user,
-} from './globals';
-import type { SAASConfigs } from './SAASConfigs';
-import type { AddressPrefixOptions, BaseEventListener, MultiTrackOptions, StoryServices, UpgradeCheckOptions } from './StoryServices';
+import { saasConfigs, storyEventListeners, storyServices, user } from './globals';
+import { permissions } from './permissionsGlobal';
+import type { AddressPrefixOptions, MultiTrackOptions, UpgradeCheckOptions } from './StoryServices';
 
 const shareServices = () => import('../stories/share/ShareServices');
 const photoService = () => import('../stories/photo/PhotoService');
@@ -48,32 +35,12 @@ function reportMissingCoreOperation(operation: string, argument: string): void {
  * asked here, and forwarded to the module that provides it.
  */
 export class SAASBaseServices {
-  /** Installed by the app's set-up step; the map's address picker does nothing without it. */
-  addressPrefixPicker: AddressPrefixPicker | undefined;
+  /** The map's area picker: the drivers module's, unless the app's set-up step installs another; nothing happens without one. */
+  addressPrefixPicker: AddressPrefixPicker | undefined = (options) => storyServices().drivers.shipperDriverPickAddressPrefix(options);
   private readonly pushSubject = new Subject<PushMessage>();
   /** The launch link while nobody listens yet: the home subscribes only once the screens run. */
   private pendingLaunchMessage: PushMessage | undefined;
   private imageCacheDir: Promise<string> | undefined;
-
-  /** Brings the shell up; a second call fails at its first step and changes nothing. */
-  static async init(
-    listeners: BaseEventListener[],
-    configs: SAASConfigs,
-    reporter: ExceptionReporter,
-    customization: NeatCustomizable,
-    services: StoryServices,
-  ): Promise<void> {
-    setSaasConfigs(configs);
-    setStoryServices(services);
-    storyEventListeners.push(...listeners);
-    await NeatServices.initNeat(customization, reporter);
-    // The token is read before anybody asks for the current user.
-    await tokenStore().load();
-    await DeviceId.shared.init(configs.appId);
-    restoreProxy();
-    ApiBase.initErrorHandler(handleErrorCode);
-    void deeplinkService().handleInitialUri();
-  }
 
   /** Pushes the in-app web page for the address. */
   openWebPage(url: string, { title }: { title?: string } = {}): Promise<unknown> {
@@ -316,4 +283,16 @@ export class SAASBaseServices {
   buildUpgradeWidget(isAlpha: boolean): ReactNode {
     return storyServices().upgrade.buildUpgradeWidget(isAlpha);
   }
+}
+
+let shared: SAASBaseServices | undefined;
+
+/** The one platform-service object. */
+export function saasServices(): SAASBaseServices {
+  shared ??= new SAASBaseServices();
+  return shared;
+}
+
+export function resetSaasServicesForTest(): void {
+  shared = undefined;
 }

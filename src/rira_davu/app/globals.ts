@@ -1,20 +1,21 @@
 import { navigator } from '@/neat';
-import { showAlertDialog } from '../common/dialogs';
 import { ws } from '../globals';
-import { asEnvKey, asEnvUserKey, setKeyNamingContext } from '../helpers/CacheStringExtension';
-import { apis } from '../http/BaseApis';
-import { isNotPrd } from '../http/NetworkEnvironment';
-import { DeeplinkService } from '../stories/deeplink/DeeplinkService';
-import { PermissionModel } from '../stories/permission/PermissionModel';
+import { asEnvKey, setKeyNamingContext } from '../helpers/CacheStringExtension';
+import type { PermissionModel } from '../stories/permission/PermissionModel';
 import { AppSettings } from '../stories/settings/AppSettings';
 import { CurrentUser, USER_ID_KEY } from '../stories/user/CurrentUser';
 import { resetTokenStoreForTest, tokenStore } from '../stories/user/TokenStore';
 import { AppChannel } from './AppChannel';
-import { SAASBaseServices } from './SAASBaseServices';
 import type { BaseEventListener } from './StoryServices';
 import { resetLateGlobalsForTest } from './lateGlobals';
+import { resetDeeplinkServiceForTest } from '../stories/deeplink/DeeplinkService';
+import { resetSaasServicesForTest } from './SAASBaseServices';
 
 export { saasConfigs, hasSaasConfigs, setSaasConfigs, storyServices, setStoryServices } from './lateGlobals';
+// Each in its own module with what it needs, loaded with the first page that asks for it: the
+// first screen asks for neither.
+export { saasServices } from './SAASBaseServices';
+export { permissions } from './permissionsGlobal';
 
 // The shell's process-wide objects, each created on first use. The store "caches" must be open
 // before `user`, `settings` or `permissions` is first read.
@@ -22,9 +23,21 @@ export { saasConfigs, hasSaasConfigs, setSaasConfigs, storyServices, setStorySer
 let _settings: AppSettings | undefined;
 let _permissions: PermissionModel | undefined;
 let _user: CurrentUser | undefined;
-let _saasServices: SAASBaseServices | undefined;
 let _appChannel: AppChannel | undefined;
-let _deeplinkService: DeeplinkService | undefined;
+
+/** The platform-service object for code on the first screen, which loads it when it first needs it. */
+export const loadSaasServices = () => import('./SAASBaseServices').then((m) => m.saasServices());
+
+const loadAlertDialog = () => import('../common/dialogs/showAlertDialog');
+
+/** The permission model once a page that checks a point has made it; nothing to redraw or clear before. */
+export function madePermissions(): PermissionModel | undefined {
+  return _permissions;
+}
+
+export function keepPermissions(model: PermissionModel | undefined): void {
+  _permissions = model;
+}
 
 /** Login listeners, in registration order; filled once at start-up. */
 export const storyEventListeners: BaseEventListener[] = [];
@@ -33,18 +46,8 @@ export const storyEventListeners: BaseEventListener[] = [];
 setKeyNamingContext({ userId: () => user().userId });
 
 export function settings(): AppSettings {
-  _settings ??= new AppSettings(() => permissions().notifyListeners());
+  _settings ??= new AppSettings(() => madePermissions()?.notifyListeners());
   return _settings;
-}
-
-export function permissions(): PermissionModel {
-  _permissions ??= new PermissionModel({
-    requests: () => apis(),
-    cacheKey: () => asEnvUserKey('caches_permissions'),
-    isPrd: () => !isNotPrd(),
-    allPermissionsEnabled: () => settings().allPermissionsEnabled,
-  });
-  return _permissions;
 }
 
 export function user(): CurrentUser {
@@ -52,19 +55,14 @@ export function user(): CurrentUser {
     readToken: () => tokenStore().read(),
     writeToken: (token) => tokenStore().write(token),
     userIdKey: () => asEnvKey(USER_ID_KEY),
-    shareInit: () => saasServices().shareInit(),
-    scheduleRestore: (token) => void saasServices().userOnLoginSuccess(token, { restore: true }),
+    shareInit: () => void loadSaasServices().then((s) => s.shareInit()),
+    scheduleRestore: (token) => void loadSaasServices().then((s) => s.userOnLoginSuccess(token, { restore: true })),
     hasRootContext: () => ws().context !== undefined,
-    showAlert: (message) => showAlertDialog({ message }),
+    showAlert: (message) => loadAlertDialog().then((d) => d.showAlertDialog({ message })),
     popToFirstRoute: () => navigator().popAll(),
-    onCleared: () => permissions().clear(),
+    onCleared: () => madePermissions()?.clear(),
   });
   return _user;
-}
-
-export function saasServices(): SAASBaseServices {
-  _saasServices ??= new SAASBaseServices();
-  return _saasServices;
 }
 
 export function appChannel(): AppChannel {
@@ -72,21 +70,15 @@ export function appChannel(): AppChannel {
   return _appChannel;
 }
 
-export function deeplinkService(): DeeplinkService {
-  _deeplinkService ??= new DeeplinkService((message, options) => saasServices().onReceiveMessage(message, options));
-  return _deeplinkService;
-}
-
 /** For tests: forget the shell's objects so the next read builds them again. */
 export function resetShellGlobalsForTest(): void {
   _settings = undefined;
   _permissions = undefined;
   _user = undefined;
-  _saasServices = undefined;
+  resetSaasServicesForTest();
+  resetDeeplinkServiceForTest();
   resetLateGlobalsForTest();
   _appChannel = undefined;
-  _deeplinkService?.dispose();
-  _deeplinkService = undefined;
   storyEventListeners.length = 0;
   resetTokenStoreForTest();
 }

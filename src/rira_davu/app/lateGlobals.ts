@@ -6,6 +6,7 @@ import type { StoryServices } from './StoryServices';
 
 let configs: SAASConfigs | undefined;
 let services: StoryServices | undefined;
+let lateStart: (() => Promise<void>) | undefined;
 
 /** The app configuration; reading it before start-up set it is a programming error. */
 export function saasConfigs(): SAASConfigs {
@@ -33,7 +34,18 @@ export function setStoryServices(next: StoryServices): void {
   services = next;
 }
 
+/** What start-up runs once the first screen stands; installed by the start, run at most once. */
+export function setLateStartup(run: (() => Promise<void>) | undefined): void {
+  lateStart = run;
+}
+
+/** Completes once the late start-up has run (started now, if it had not begun); at once without a start-up. */
+export function lateStartup(): Promise<void> {
+  return lateStart ? lateStart() : Promise.resolve();
+}
+
 export function resetLateGlobalsForTest(): void {
   configs = undefined;
   services = undefined;
+  lateStart = undefined;
 }

@@ -9,9 +9,10 @@ import { ApiBase } from '../http/ApiBase';
 import { READY_TOKEN, TestConfigs, TestCustomization, pointAtSandbox, resetShell, testReporter, testStoryServices } from '../test/shellHarness';
 import { DefaultExceptionReporter } from './DefaultExceptionReporter';
 import { DeviceId } from './DeviceId';
-import { deeplinkService, permissions, saasServices, storyEventListeners, user } from './globals';
-import { SAASBaseServices } from './SAASBaseServices';
-import { startApp } from './startApp';
+import { deeplinkService } from '../stories/deeplink/DeeplinkService';
+import { permissions, saasServices, storyEventListeners, user } from './globals';
+import { startLateServices } from './lateStart';
+import { initShell, startApp } from './startApp';
 
 const sandbox = inProcessSandbox();
 const sessionPaths = () =>
@@ -34,8 +35,8 @@ async function start(entries: Record<string, unknown> = {}, { secure }: { secure
   return { services, core, reporter, setUp, container };
 }
 
-describe('SAASBaseServices.init', () => {
-  it('opens the store before the device id, and both before the error handler; the initial link is not awaited', async () => {
+describe('initShell and the late start-up', () => {
+  it('open the store before the device id; the error handler and the initial link come later, the link not awaited', async () => {
     await resetShell();
     const order: string[] = [];
     const initNeat = NeatServices.initNeat.bind(NeatServices);
@@ -50,13 +51,13 @@ describe('SAASBaseServices.init', () => {
       return new Promise(() => {});
     });
     const { services, core } = testStoryServices();
-    await SAASBaseServices.init([core], new TestConfigs(), testReporter(), new TestCustomization(), services);
-    expect(order).toEqual(['store', 'deviceId', 'errorHandler', 'initialLink']);
+    await initShell([core], new TestConfigs(), testReporter(), new TestCustomization(), services);
+    expect(order).toEqual(['store', 'deviceId']);
     expect(storyEventListeners).toEqual([core]);
+    startLateServices();
+    expect(order).toEqual(['store', 'deviceId', 'errorHandler', 'initialLink']);
 
-    await expect(SAASBaseServices.init([core], new TestConfigs(), testReporter(), new TestCustomization(), services)).rejects.toThrow(
-      'saasConfigs is already set',
-    );
+    await expect(initShell([core], new TestConfigs(), testReporter(), new TestCustomization(), services)).rejects.toThrow('saasConfigs is already set');
     expect(storyEventListeners).toEqual([core]);
     expect(NeatServices.initNeat).toHaveBeenCalledTimes(1);
   });

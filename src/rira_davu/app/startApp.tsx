@@ -1,14 +1,15 @@
+import { lazy, Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { setLightStatusBarOverlay } from '@/platform/status-bar';
-import { NeatServices, loadOverlayKit, reportUncaught, stackOf, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
+import { NeatServices, loader, reportUncaught, stackOf, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
 import { MyTheme } from '../styles/MyTheme';
 import { AppSettings } from '../stories/settings/AppSettings';
+import { tokenStore } from '../stories/user/TokenStore';
 import { AppWidget, ROOT_PATH } from './AppWidget';
-import { permissions, settings, user } from './globals';
+import { DeviceId } from './DeviceId';
+import { settings, storyEventListeners, user } from './globals';
+import { setLateStartup, setSaasConfigs, setStoryServices } from './lateGlobals';
 import { RootWidget } from './RootWidget';
 import type { SAASConfigs } from './SAASConfigs';
-import { SAASBaseServices } from './SAASBaseServices';
-import { StartupFailedPage } from './StartupFailedPage';
 import type { BaseEventListener, StoryRouters, StoryServices } from './StoryServices';
 
 let handlersInstalled = false;
@@ -41,13 +42,44 @@ function render(container: HTMLElement, node: React.ReactNode): void {
   root.render(node);
 }
 
+// Loaded only when the start fails.
+const StartupFailedPage = lazy(() => import('./StartupFailedPage').then((m) => ({ default: m.StartupFailedPage })));
+
 /** For tests: unmount the screen tree so the next start renders into its own container. */
 export function resetStartAppForTest(): void {
   root?.unmount();
   root = undefined;
 }
 
-/** Brings the shell up in its fixed order and starts the screen tree. */
+/**
+ * What the first screen needs, in this order: configuration and services, the kit with the store,
+ * the login token, the installation id. A second call fails at its first step and changes nothing.
+ */
+export async function initShell(
+  listeners: BaseEventListener[],
+  configs: SAASConfigs,
+  reporter: ExceptionReporter,
+  customization: NeatCustomizable,
+  services: StoryServices,
+): Promise<void> {
+  setSaasConfigs(configs);
+  setStoryServices(services);
+  storyEventListeners.push(...listeners);
+  await NeatServices.initNeat(customization, reporter);
+  // The token is read before anybody asks for the current user.
+  await tokenStore().load();
+  await DeviceId.shared.init(configs.appId);
+}
+
+/** Runs `work` once the screen has drawn the frame now being prepared and the page has a moment. */
+function afterFirstFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
+ * Brings the shell up in its fixed order and starts the screen tree; what the first screen does
+ * not show is started once it stands (or by the first request, which waits for it).
+ */
 export async function startApp(
   listeners: BaseEventListener[],
   configs: SAASConfigs,
@@ -60,14 +92,19 @@ export async function startApp(
 ): Promise<void> {
   initErrorHandler();
   try {
-    await SAASBaseServices.init(listeners, configs, reporter, customization, services);
+    await initShell(listeners, configs, reporter, customization, services);
   } catch (e) {
     try {
       // The kit may have failed before it installed the reporter.
       reportUncaught(e, stackOf(e), NeatServices.reporter ?? reporter);
     } finally {
       // Nothing of the app can run without its store and device id; a reload starts over.
-      render(container, <StartupFailedPage onRetry={() => window.location.reload()} />);
+      render(
+        container,
+        <Suspense fallback={null}>
+          <StartupFailedPage onRetry={() => window.location.reload()} />
+        </Suspense>,
+      );
     }
     return;
   }
@@ -77,12 +114,11 @@ export async function startApp(
   ];
   AppSettings.defaultTheme = MyTheme.blue;
   setUp();
+  const late = loader(() => import('./lateStart').then((m) => m.startLateServices()));
+  setLateStartup(late);
   // First use of the current user: a stored token schedules the login restore.
   user();
   settings();
-  permissions();
   render(container, <AppWidget routes={routes} title={configs.appName} />);
-  void setLightStatusBarOverlay();
-  // Dialogs, sheets and spinners are not part of the first screen; they load once it has shown.
-  setTimeout(() => void loadOverlayKit().catch(() => undefined), 1000);
+  afterFirstFrame(() => void late().catch((e: unknown) => reportUncaught(e)));
 }

@@ -99,7 +99,4 @@ export function toSvgPictureFromString(markup: string, replacements: readonly Co
   return <img src={src} alt="" aria-hidden draggable={false} style={{ flex: 'none', display: 'block' }} />;
 }
 
-/** Eleven digits starting with 1, nothing around them. */
-export function isMobile(text: string): boolean {
-  return /^1[0-9]{10}$/.test(text);
-}
+export { isMobile } from './isMobile';

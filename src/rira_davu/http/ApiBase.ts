@@ -1,6 +1,6 @@
 import { Subject, distinctUntilChanged, type Subscription } from 'rxjs';
 import { ApiError, ApiResult, LogStorage, NeatServices, RestfullBase, caches, setFailureCodesShownElsewhere, type PostRequestOptions } from '@/neat';
-import { saasConfigs } from '../app/lateGlobals';
+import { lateStartup, saasConfigs } from '../app/lateGlobals';
 import { USER_AGREE_PRIVACY_KEY } from '../stories/user/CurrentUser';
 import { tokenStore } from '../stories/user/TokenStore';
 import { DeviceId } from '../app/DeviceId';
@@ -37,13 +37,17 @@ function isUnderRoot(url: string, root: string): boolean {
 /** 99 loses its message here; the others get a dialog of the global handler. */
 const CLEARED_CODES = [99];
 const CODES_WITH_DIALOG = [10005, 10006, 90000];
-setFailureCodesShownElsewhere(CLEARED_CODES);
 
 /**
  * The shell's base of every API object: the environment's API root, the default headers and
  * the app-wide error stream on which every failed result is published.
  */
 export abstract class ApiBase extends RestfullBase {
+  // Every failed result comes through here, so the codes are set once this class is loaded.
+  static {
+    setFailureCodesShownElsewhere(CLEARED_CODES);
+  }
+
   /** Every failed result, as published; no replay. */
   static readonly errorCodeSubject = new Subject<ApiError>();
   private static handlerSubscription: Subscription | undefined;
@@ -95,6 +99,8 @@ export abstract class ApiBase extends RestfullBase {
   }
 
   override async createDefaultHeader(headers: Record<string, string>, url: string): Promise<Record<string, string>> {
+    // The global reply handling listens before the first request leaves.
+    await lateStartup();
     // The session's token and the device id go only to this environment's own server.
     const ownServer = isUnderRoot(url, ApiBase.environment.httpRoot);
     // Read where the current user keeps them, so that the API base stays below the shell's

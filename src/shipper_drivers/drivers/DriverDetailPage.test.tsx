@@ -88,6 +88,8 @@ describe('DriverDetailPage', () => {
     expect(await screen.findByRole('heading', { name: '司机车辆' })).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: '蒙L62958' })).toBeInTheDocument();
     expect(received('ownerDriver/carList')).toEqual([{ driverId: 112, page: 1, rows: 10 }]);
+    // The button's permission gate loads with the first gated button.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryAllByRole('button', { name: '添加车辆' })).toHaveLength(adding);
   });
 

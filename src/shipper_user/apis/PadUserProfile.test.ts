@@ -1,5 +1,6 @@
 import { PadUserProfile } from './PadUserProfile';
-import { ApiStoreListBean, BootAppBean, LoginResult } from './LoginBeans';
+import { BootAppBean } from './BootAppBean';
+import { ApiStoreListBean, LoginResult } from './LoginBeans';
 
 const user = { id: 7, ownerId: 30, realName: '王建国', ownerName: '青岚坪煤业有限公司', username: '13800000001' };
 

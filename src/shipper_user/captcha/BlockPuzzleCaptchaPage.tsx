@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { CloseOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
-import { useCreateModel, useListenable } from '@/neat';
+import { CenterPopup, navigator, useCreateModel, useListenable } from '@/neat';
 import { cssVar } from '@/rira_davu';
 import { BlockPuzzleCaptchaModel, type CaptchaOptions } from './BlockPuzzleCaptchaModel';
 
@@ -153,5 +153,17 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, close, modelOptions 
       </div>
       <style>{'@keyframes captcha-tip-in { from { transform: translateY(50%); opacity: 0 } to { transform: translateY(0); opacity: 1 } }'}</style>
     </div>
+  );
+}
+
+/** The puzzle as a dialog (see `showBlockPuzzleCaptcha`); resolves when it has closed. */
+export async function pushBlockPuzzleCaptcha(onSuccess: (text: string) => void, onFail: () => void): Promise<void> {
+  await navigator().pushDialog(
+    ({ visible, close }) => (
+      <CenterPopup visible={visible} onMaskClick={undefined} style={{ '--min-width': 'auto', '--max-width': '100vw' }} bodyStyle={{ background: 'transparent' }}>
+        <BlockPuzzleCaptchaPage onSuccess={onSuccess} onFail={onFail} close={() => close()} />
+      </CenterPopup>
+    ),
+    { dismissibleByOutsideTap: false },
   );
 }

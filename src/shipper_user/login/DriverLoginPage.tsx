@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { caches, useCreateModel, useListenable, useRoute, useWillPop, TextFieldConstraint } from '@/neat';
+import { caches, phoneNumberFormatters, useCreateModel, useListenable, useRoute, useWillPop, whenIdle } from '@/neat';
 import {
   CustomCupertinoTextField,
   cssVar,
   currentEnvironment,
+  loadDialogs,
+  loadValidators,
   SmsCodeType,
 } from '@/rira_davu';
+import { loadUserApis } from '../apis/loadUserApis';
 import { LoginMethod } from './LoginMethod';
 import { LoginModel } from './LoginModel';
 import { ProtocolLinks } from './ProtocolLinks';
@@ -32,11 +35,17 @@ export function DriverLoginPage() {
   return <LoginBody key={environment} environment={environment} />;
 }
 
+/** What the page's taps run (checks, dialogs, the login and code requests), fetched while the page stands idle. */
+function prefetchLoginActions(): void {
+  for (const load of [loadValidators, loadDialogs, loadUserApis]) void load().catch(() => undefined);
+}
+
 function LoginBody({ environment }: { environment: string }) {
   const route = useRoute();
   const model = useCreateModel(() => new LoginModel(environment, route));
   useListenable(model);
   useWillPop(() => model.onWillPop());
+  useEffect(() => whenIdle(prefetchLoginActions), []);
   return (
     <div data-testid="login-page" style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
@@ -130,7 +139,7 @@ function PhoneField({ model }: { model: LoginModel }) {
       controller={model.phoneMailController}
       placeholder="手机号"
       keyboardType="tel"
-      inputFormatters={TextFieldConstraint.phoneNumberFormatter}
+      inputFormatters={phoneNumberFormatters}
       onChanged={(text) => {
         if (byCode) model.resetSmsTimer(text);
       }}

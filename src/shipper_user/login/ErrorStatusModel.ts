@@ -1,5 +1,5 @@
 import { failureText, hideKeyboard, type ApiResult } from '@/neat';
-import { saasServices, sendRequest, showAlertDialog } from '@/rira_davu';
+import { loadDialogs, loadSaasServices } from '@/rira_davu';
 import { SmsCodeModel } from './SmsCodeModel';
 
 export const ACCOUNT_LOCKED = 90001;
@@ -8,7 +8,7 @@ export const ACCOUNT_LOCKED_MESSAGE = '账号已冻结，请解冻！';
 
 /** A frozen account is offered the unfreeze page; a disabled one is left to the shell's own dialog. */
 export function offerUnfreeze(message: string | undefined, phone: string): void {
-  void saasServices().userOnUserLocked(message || ACCOUNT_LOCKED_MESSAGE, phone);
+  void loadSaasServices().then((services) => services.userOnUserLocked(message || ACCOUNT_LOCKED_MESSAGE, phone));
 }
 
 /** The part of a page model that runs the page's main request and turns its outcome into the next step. */
@@ -34,6 +34,7 @@ export abstract class ErrorStatusModel<R = unknown> extends SmsCodeModel {
     let successStep: Promise<void> | undefined;
     hideKeyboard();
     try {
+      const { sendRequest, showAlertDialog } = await loadDialogs();
       const result = await sendRequest(request(), { showErrorMessage: false });
       if (result.success) successStep = (async () => this.successCallback(result))();
       else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);

@@ -7,12 +7,15 @@ import { SmsCodeType } from '@/rira_davu';
 
 const fakeApis = { forgotPwd: vi.fn(), userUnlock: vi.fn(), sendCode: vi.fn() };
 vi.mock('../apis/UserApis', () => ({ apis: () => fakeApis }));
-vi.mock('@/rira_davu', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/rira_davu')>()),
-  sendRequest: vi.fn(<T,>(task: Promise<T>) => task),
-  showAlertDialog: vi.fn(async () => {}),
-  toast: vi.fn(),
-}));
+vi.mock('@/rira_davu', async (importOriginal) => {
+  const dialogs = {
+    sendRequest: vi.fn(<T,>(task: Promise<T>) => task),
+    showAlertDialog: vi.fn(async () => {}),
+    showConfirmDialog: vi.fn(async () => true),
+    toast: vi.fn(),
+  };
+  return { ...(await importOriginal<typeof import('@/rira_davu')>()), ...dialogs, loadDialogs: async () => dialogs };
+});
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -14,13 +14,16 @@ vi.mock('@/neat', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/neat')>()),
   goto: vi.fn(async () => pushed.result),
 }));
-vi.mock('@/rira_davu', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/rira_davu')>()),
-  sendRequest: <T,>(task: Promise<T>) => task,
-  showAlertDialog: vi.fn(async () => {}),
-  showConfirmDialog: vi.fn(async () => true),
-  toast: vi.fn(),
-}));
+vi.mock('@/rira_davu', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/rira_davu')>();
+  const dialogs = {
+    sendRequest: <T,>(task: Promise<T>) => task,
+    showAlertDialog: vi.fn(async () => {}),
+    showConfirmDialog: vi.fn(async () => true),
+    toast: vi.fn(),
+  };
+  return { ...shell, ...dialogs, loadDialogs: async () => dialogs, loadSaasServices: async () => shell.saasServices() };
+});
 
 const alerts: Array<[string | undefined, string]> = [];
 const ok = ApiResult.fakeSuccess({ data: { token: 'tok-1' } });

@@ -1,7 +1,7 @@
-import { caches, goto, hideKeyboard, navigator, type ApiResult, type Route } from '@/neat';
-import { currentEnvironment, saasConfigs, saasServices, showAlertDialog, toast, Validators, TextEditingController } from '@/rira_davu';
-import { apis } from '../apis/UserApis';
+import { caches, goto, hideKeyboard, navigator, requestWith, type ApiResult, type Route } from '@/neat';
+import { currentEnvironment, loadDialogs, loadSaasServices, loadValidators, saasConfigs, TextEditingController } from '@/rira_davu';
 import type { LoginResult } from '../apis/LoginBeans';
+import { loadUserApis } from '../apis/loadUserApis';
 import { ErrorStatusModel } from './ErrorStatusModel';
 import { LoginMethod } from './LoginMethod';
 import { ProtocolCheckModel } from './ProtocolCheckModel';
@@ -42,12 +42,15 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     return this.phoneMailController.text;
   }
 
-  sendSmsCodeCheck(): boolean {
+  // The checks and the requests load when the user first acts: the page shows without them.
+
+  async sendSmsCodeCheck(): Promise<boolean> {
+    const Validators = await loadValidators();
     return Validators.phone({ name: '手机号', value: this.phoneEmail, isNullable: false }).validateValue();
   }
 
   sendCodeFail(message?: string): void {
-    toast(message || '验证码获取失败！');
+    void loadDialogs().then(({ toast }) => toast(message || '验证码获取失败！'));
   }
 
   updateOption(method: LoginMethod): void {
@@ -55,7 +58,8 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     this.notifyListeners();
   }
 
-  checkParams(): boolean {
+  async checkParams(): Promise<boolean> {
+    const Validators = await loadValidators();
     const byPassword = this.method === LoginMethod.loginByPwd;
     return Validators.validateValues(
       byPassword
@@ -77,7 +81,7 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     if (!quick) {
       this.checking = true;
       try {
-        if (!this.checkParams()) return;
+        if (!(await this.checkParams())) return;
         if (!this.protocol.checked && !(await this.protocol.showProtocolDialog())) return;
       } finally {
         this.checking = false;
@@ -86,7 +90,9 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     const byPassword = quick || this.method === LoginMethod.loginByPwd;
     const phone = byPassword ? username : this.phoneEmail;
     const code = this.smsCodeController.text.trim();
-    await this.doRequest(phone, () => (byPassword ? apis().shopLoginByUsername(username, password) : apis().shopLoginByMobile(phone, code)));
+    await this.doRequest(phone, () =>
+      requestWith(loadUserApis, (apis) => (byPassword ? apis.shopLoginByUsername(username, password) : apis.shopLoginByMobile(phone, code))),
+    );
   }
 
   /** Picks a test account on the account page and logs in with it: no field checks, no consent, by password. */
@@ -104,7 +110,7 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     const token = result.data?.token;
     // A reply without a token would leave a session that is neither logged in nor out.
     if (!token) {
-      await showAlertDialog({ message: '登录失败，未获取到登录凭证' });
+      await (await loadDialogs()).showAlertDialog({ message: '登录失败，未获取到登录凭证' });
       return;
     }
     const typed = this.phoneMailController.text;
@@ -116,7 +122,7 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
   }
 
   onLoginSuccess(token: string): Promise<void> {
-    return saasServices().userOnLoginSuccess(token);
+    return loadSaasServices().then((services) => services.userOnLoginSuccess(token));
   }
 
   async forgetPassword(): Promise<void> {

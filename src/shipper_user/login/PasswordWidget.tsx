@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type RefObject } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { CustomCupertinoTextField, TextEditingController, Validators } from '@/rira_davu';
+import { CustomCupertinoTextField, passwordInputFormatters, type TextEditingController } from '@/rira_davu';
 
 export interface PasswordWidgetProps {
   controller: TextEditingController;
@@ -24,7 +24,7 @@ export function PasswordWidget({ controller, placeholder = '密码', focusNode, 
       focusNode={focusNode}
       placeholder={placeholder}
       obscureText={hidden}
-      inputFormatters={Validators.password().inputFormatters}
+      inputFormatters={passwordInputFormatters()}
       decoration={decoration}
       suffix={<Eye aria-label={hidden ? '显示密码' : '隐藏密码'} role="button" fontSize={20} style={{ padding: '0 12px' }} onClick={() => setHidden(!hidden)} />}
       id={id}

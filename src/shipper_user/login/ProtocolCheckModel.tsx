@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/neat';
-import { showConfirmDialog } from '@/rira_davu';
+import { loadDialogs } from '@/rira_davu';
 import { ProtocolLinks } from './ProtocolLinks';
 
 /** The consent to the user agreement and the privacy policy on the login page. */
@@ -23,6 +23,7 @@ export class ProtocolCheckModel extends ChangeNotifier {
   }
 
   async showProtocolDialog(): Promise<boolean> {
+    const { showConfirmDialog } = await loadDialogs();
     const agreed = await showConfirmDialog({
       titleText: '请阅读并同意以下条款',
       content: this.buildProtocol(),

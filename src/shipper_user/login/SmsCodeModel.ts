@@ -23,7 +23,7 @@ export abstract class SmsCodeModel extends ChangeNotifier {
   /** The number the code goes to. */
   abstract get phoneEmail(): string;
   /** Whether a code may be asked for; the page shows its own message when not. */
-  abstract sendSmsCodeCheck(): boolean;
+  abstract sendSmsCodeCheck(): boolean | Promise<boolean>;
   abstract sendCodeFail(message?: string): void;
 
   startTimer(): void {

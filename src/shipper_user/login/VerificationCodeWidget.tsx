@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Button, type InputRef } from 'antd-mobile';
-import { failureText, useListenable, TextFieldConstraint } from '@/neat';
+import { failureText, onlyNumberFormatter, requestWith, useListenable } from '@/neat';
 import { CustomCupertinoTextField, cssVar, SmsCodeType } from '@/rira_davu';
-import { apis } from '../apis/UserApis';
+import { loadUserApis } from '../apis/loadUserApis';
 import { showBlockPuzzleCaptcha } from '../captcha/showBlockPuzzleCaptcha';
 import { ACCOUNT_DISABLED, ACCOUNT_LOCKED, offerUnfreeze } from './ErrorStatusModel';
 import type { SmsCodeModel } from './SmsCodeModel';
@@ -17,12 +17,10 @@ export async function sendSmsCode(model: SmsCodeModel, purpose: SmsCodeType): Pr
   const phone = model.phoneEmail;
   model.requestingCode = true;
   model.notifyListeners();
-  const result = await apis()
-    .sendCode(phone, purpose)
-    .finally(() => {
-      model.requestingCode = false;
-      if (!model.isDisposed) model.notifyListeners();
-    });
+  const result = await requestWith(loadUserApis, (apis) => apis.sendCode(phone, purpose)).finally(() => {
+    model.requestingCode = false;
+    if (!model.isDisposed) model.notifyListeners();
+  });
   if (model.isDisposed) return;
   if (result.success) model.onCodeSent();
   else if (result.code === ACCOUNT_LOCKED) offerUnfreeze(result.message, phone);
@@ -55,15 +53,19 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
     void sendSmsCode(model, purpose);
   }, [sendAtOnce, model, purpose]);
 
-  const onPressed = () => {
+  const onPressed = async () => {
     if (puzzleOpen.current || model.requestingCode) return;
     model.smsCodeController.clear();
-    if (!model.sendSmsCodeCheck()) return;
     puzzleOpen.current = true;
-    void showBlockPuzzleCaptcha(() => {
-      focusNode.current?.focus();
-      void sendSmsCode(model, purpose);
-    }).finally(() => (puzzleOpen.current = false));
+    try {
+      if (!(await model.sendSmsCodeCheck())) return;
+      await showBlockPuzzleCaptcha(() => {
+        focusNode.current?.focus();
+        void sendSmsCode(model, purpose);
+      });
+    } finally {
+      puzzleOpen.current = false;
+    }
   };
 
   const colour = model.sending ? cssVar('text4') : cssVar('primary6');
@@ -75,7 +77,7 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
           focusNode={focusNode}
           placeholder="验证码"
           keyboardType="numeric"
-          inputFormatters={[TextFieldConstraint.onlyNumber]}
+          inputFormatters={[onlyNumberFormatter]}
           maxLength={6}
           autofocus={autofocus}
           id="sms-code"
@@ -83,7 +85,7 @@ export function VerificationCodeWidget({ model, purpose, sendAtOnce = false, aut
       </div>
       <Button
         disabled={model.sending || model.requestingCode}
-        onClick={onPressed}
+        onClick={() => void onPressed()}
         fill="outline"
         style={{
           marginLeft: 6,

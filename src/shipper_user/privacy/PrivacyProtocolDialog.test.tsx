@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { caches, initCaches, resetCachesForTest } from '@/neat';
-import { PrivacyProtocolDialog, PRIVACY_HAS_SHOW_KEY } from './PrivacyProtocolDialog';
+import { PrivacyProtocolDialog } from './PrivacyProtocolDialog';
+import { PRIVACY_HAS_SHOW_KEY } from './privacyKeys';
 
 const calls: string[] = [];
 const platformConfigsInit = vi.fn();

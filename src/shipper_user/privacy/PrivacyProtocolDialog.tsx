@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { CameraOutline, FolderOutline, LocationOutline, PhoneFill, PicturesOutline } from 'antd-mobile-icons';
-import { caches } from '@/neat';
+import { CenterPopup, caches, navigator } from '@/neat';
 import { exitApp } from '@/platform/app';
 import { cssVar, saasConfigs, saasServices, saveOrAlert, user } from '@/rira_davu';
 import { openPrivacyPolicy, openUserAgreement } from '../login/ProtocolLinks';
 
-export const PRIVACY_HAS_SHOW_KEY = 'privacy_has_show';
+import { PRIVACY_HAS_SHOW_KEY } from './privacyKeys';
 
 const permissionRows = [
   {
@@ -76,7 +76,7 @@ export function PrivacyProtocolDialog({ close }: { close: (agreed: boolean) => v
         <div>
           {'    尊敬的用户，感谢您使用青岚坪云链科技有限公司。'}
           {'    我们依据相关法律制定了'}
-          <span role="link" style={link} onClick={openUserAgreement}>
+          <span role="link" style={link} onClick={() => void openUserAgreement()}>
             《用户协议》
           </span>
           和
@@ -119,4 +119,17 @@ export function PrivacyProtocolDialog({ close }: { close: (agreed: boolean) => v
       </div>
     </div>
   );
+}
+
+/** The dialog over the page (see `showPrivacyProtocolDialog`); true when the user agreed. */
+export async function pushPrivacyProtocolDialog(): Promise<boolean> {
+  const agreed = await navigator().pushDialog<boolean>(
+    ({ visible, close }) => (
+      <CenterPopup visible={visible} style={{ '--min-width': 'auto', '--max-width': '100vw' }} bodyStyle={{ background: 'transparent' }}>
+        <PrivacyProtocolDialog close={(a) => close(a)} />
+      </CenterPopup>
+    ),
+    { dismissibleByOutsideTap: false },
+  );
+  return agreed === true;
 }

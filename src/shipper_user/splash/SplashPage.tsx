@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { caches, isJsonMap, useListenable } from '@/neat';
-import { BootAppBean } from '../apis/LoginBeans';
+import { BootAppBean } from '../apis/BootAppBean';
 import { CounterDownController } from './CounterDownController';
 import { HOME_BOOT_INFO_KEY, SplashCacheKeys } from './SplashCacheKeys';
 import logoUrl from '../assets/logo.svg';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 /** Past this many rows only those near the viewport are in the page. */
 export const WINDOWING_ROW_COUNT = 300;
@@ -15,12 +15,53 @@ interface VirtualRowsProps {
 }
 
 /** A boxless wrapper has no height of its own: its rows' parts stack, so theirs add up. */
-function rowHeight(el: HTMLElement, boxless: boolean): number {
-  if (!boxless) return el.getBoundingClientRect().height;
+function boxlessHeight(el: HTMLElement): number {
   let height = 0;
   for (const child of el.children) height += (child as HTMLElement).offsetHeight;
   return height;
 }
+
+/**
+ * A row's height with the space above it: from the bottom of what stands before it (the previous
+ * row, the spacer or the list's top) to its own bottom. A margin of the row's content collapses
+ * through the wrapper, so the wrapper's own box would leave it out.
+ */
+export function measureRows(listEl: HTMLElement, boxless: boolean): Map<number, number> {
+  const heights = new Map<number, number>();
+  let above = listEl.getBoundingClientRect().top;
+  for (const el of listEl.querySelectorAll<HTMLElement>(':scope > *')) {
+    if (el.dataset.row === undefined) {
+      above = el.getBoundingClientRect().bottom;
+      continue;
+    }
+    if (boxless) {
+      heights.set(Number(el.dataset.row), boxlessHeight(el));
+      continue;
+    }
+    const bottom = el.getBoundingClientRect().bottom;
+    heights.set(Number(el.dataset.row), bottom - above);
+    above = bottom;
+  }
+  return heights;
+}
+
+/** What an unmeasured row counts as: the measured rows' average. */
+function averageHeight(heights: readonly number[]): number {
+  let sum = 0;
+  let measured = 0;
+  for (const h of heights) {
+    if (h > 0) {
+      sum += h;
+      measured++;
+    }
+  }
+  return measured ? sum / measured : ESTIMATED_ROW_HEIGHT;
+}
+
+/** A row's content, drawn again only when the list's row builder changes, not when the window moves. */
+const RowContent = memo(function RowContent({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode }) {
+  return <>{renderRow(index)}</>;
+});
 
 /**
  * The rows of a list. A long list keeps every row's measured height (unmeasured rows count as the
@@ -30,12 +71,10 @@ function rowHeight(el: HTMLElement, boxless: boolean): number {
 export function VirtualRows({ count, renderRow, scrollRef, listRef, boxlessRows = false }: VirtualRowsProps) {
   const windowed = count > WINDOWING_ROW_COUNT;
   const heights = useRef<number[]>([]);
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const [range, setRange] = useState({ start: 0, end: 0 });
 
   if (heights.current.length > count) heights.current.length = count;
-  const measured = heights.current.filter((h) => h > 0);
-  const estimate = measured.length ? measured.reduce((a, b) => a + b, 0) / measured.length : ESTIMATED_ROW_HEIGHT;
+  const estimate = averageHeight(heights.current);
   const heightOf = (i: number) => heights.current[i] || estimate;
 
   const updateRange = useCallback(() => {
@@ -45,8 +84,7 @@ export function VirtualRows({ count, renderRow, scrollRef, listRef, boxlessRows 
     const listTop = listEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
     const from = scrollEl.scrollTop - listTop - OVERSCAN_PX;
     const to = scrollEl.scrollTop - listTop + scrollEl.clientHeight + OVERSCAN_PX;
-    const measuredNow = heights.current.filter((h) => h > 0);
-    const avg = measuredNow.length ? measuredNow.reduce((a, b) => a + b, 0) / measuredNow.length : ESTIMATED_ROW_HEIGHT;
+    const avg = averageHeight(heights.current);
     let offset = 0;
     let start = count;
     let end = count;
@@ -63,19 +101,13 @@ export function VirtualRows({ count, renderRow, scrollRef, listRef, boxlessRows 
     setRange((old) => (old.start === start && old.end === end ? old : { start, end }));
   }, [count, scrollRef, listRef]);
 
+  // Measured after every commit and used from the next render on: only rows out of the window
+  // count in the spacers, and a row's height is known before it leaves, so a new measure needs no
+  // render of its own.
   useLayoutEffect(() => {
     const listEl = listRef.current;
     if (!listEl) return;
-    let changed = false;
-    for (const el of listEl.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-      const i = Number(el.dataset.row);
-      const h = rowHeight(el, boxlessRows);
-      if (h > 0 && heights.current[i] !== h) {
-        heights.current[i] = h;
-        changed = true;
-      }
-    }
-    if (changed && windowed) remeasured();
+    for (const [i, h] of measureRows(listEl, boxlessRows)) if (h > 0) heights.current[i] = h;
   });
 
   useLayoutEffect(updateRange, [updateRange]);
@@ -102,7 +134,7 @@ export function VirtualRows({ count, renderRow, scrollRef, listRef, boxlessRows 
 
   const row = (i: number) => (
     <div key={i} data-row={i} style={boxlessRows ? { display: 'contents' } : undefined}>
-      {renderRow(i)}
+      <RowContent index={i} renderRow={renderRow} />
     </div>
   );
 

@@ -1,5 +1,3 @@
-import { showAlertDialog } from './showAlertDialog';
-
 /**
  * Awaits a store write whose value must outlast the app (the login, the environment, the
  * consent). When it fails (storage full or blocked) the user is told with the kit's alert, since
@@ -11,6 +9,8 @@ export async function saveOrAlert(write: Promise<unknown>, what: string): Promis
     await write;
     return true;
   } catch {
+    // The alert loads only for a failure: the start-up saves through here before any dialog is needed.
+    const { showAlertDialog } = await import('./showAlertDialog');
     await showAlertDialog({ titleText: '保存失败', message: `${what}未能保存到本机，请检查手机存储空间后重试` });
     return false;
   }

@@ -1,6 +1,7 @@
 import { LogStorage } from '@/neat';
 import { appLinks, type AppLinks } from '@/platform/app';
 import { PushMessage } from '../../common/models/PushMessage';
+import { saasServices } from '../../app/SAASBaseServices';
 
 /** How a link message is handed on: `launch` marks the link that started the app. */
 export type PublishLink = (message: PushMessage, options?: { launch?: boolean }) => void;
@@ -50,4 +51,17 @@ export class DeeplinkService {
   dispose(): void {
     this.stopListening();
   }
+}
+
+let shared: DeeplinkService | undefined;
+
+/** The app's link service, made at the shell's late start-up. */
+export function deeplinkService(): DeeplinkService {
+  shared ??= new DeeplinkService((message, options) => saasServices().onReceiveMessage(message, options));
+  return shared;
+}
+
+export function resetDeeplinkServiceForTest(): void {
+  shared?.dispose();
+  shared = undefined;
 }

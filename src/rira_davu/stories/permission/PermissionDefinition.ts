@@ -446,6 +446,11 @@ export class PermissionDefinition {
     readonly code: string = name,
   ) {}
 
+  /** Whether this is `always`, which everyone holds; readable where the table itself is not loaded. */
+  get isAlways(): boolean {
+    return this.name === 'always';
+  }
+
   get index(): number {
     return PermissionDefinition.values.indexOf(this);
   }

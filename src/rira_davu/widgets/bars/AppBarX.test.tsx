@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderHost } from '../../common/dialogs/testHost';
-import { failedRoutePage } from '../../app/FailedRoutePage';
+import { failedRoutePage } from '../../app/unknownRoutePage';
 import { AppBarCancelWidget } from './AppBarCancelWidget';
 import { AppBarX } from './AppBarX';
 
@@ -28,11 +28,11 @@ describe('AppBarX', () => {
 });
 
 describe('failed-route page', () => {
-  it('an unknown named route shows "404" and the path', () => {
+  it('an unknown named route shows "404" and the path', async () => {
     const nav = renderHost();
     nav.setRoutes([], failedRoutePage);
     act(() => void nav.pushNamed('/waybill/detail/7'));
-    expect(screen.getByRole('heading', { name: '404' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '404' })).toBeVisible();
     expect(screen.getByText('/waybill/detail/7')).toBeVisible();
   });
 });

@@ -61,15 +61,17 @@ describe('ScaffoldX floating button', () => {
     ask.mockRestore();
   });
 
-  it('with another point shows only while the user holds it', () => {
+  it('with another point shows only while the user holds it', async () => {
     const point = PermissionDefinition.customerCreate;
     renderHost(<ScaffoldX title="客户" fabText="新增客户" fabPermission={point} onFabPressed={() => {}} />);
+    // The gate loads with the first gated button.
+    await act(() => import('../../stories/permission/PermissionListener'));
     expect(screen.queryByRole('button', { name: '添加客户' })).toBeNull();
     act(() => {
       permissions().granted.add(point);
       permissions().notifyListeners();
     });
-    expect(screen.getByRole('button', { name: '添加客户' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '添加客户' })).toBeInTheDocument();
     act(() => {
       permissions().granted.delete(point);
       permissions().notifyListeners();

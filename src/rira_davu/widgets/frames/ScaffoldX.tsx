@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { ValueNotifier, useListenable } from '@/neat';
 import { AppBarX } from '../bars/AppBarX';
-import { PermissionDefinition } from '../../stories/permission/PermissionDefinition';
-import { PermissionListener } from '../../stories/permission/PermissionListener';
+import type { PermissionDefinition } from '../../stories/permission/PermissionDefinition';
+
+// The permission model loads with the first gated button: most pages (the route fallbacks of the
+// first screen among them) have none.
+const PermissionListener = lazy(() => import('../../stories/permission/PermissionListener').then((m) => ({ default: m.PermissionListener })));
 
 export interface ScaffoldXProps {
   /** The page body; it scrolls when taller than the page. */
@@ -58,10 +61,12 @@ export function ScaffoldX({ children, appBar, title, bottomBar, fabText, onFabPr
           {children}
         </main>
         {fab &&
-          (fabPermission === undefined || fabPermission === PermissionDefinition.always ? (
+          (fabPermission === undefined || fabPermission.isAlways ? (
             fab
           ) : (
-            <PermissionListener point={fabPermission} builder={(allowed) => (allowed ? fab : null)} />
+            <Suspense fallback={null}>
+              <PermissionListener point={fabPermission} builder={(allowed) => (allowed ? fab : null)} />
+            </Suspense>
           ))}
       </div>
       {bottomBar}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, resetNavigatorForTest, type Navigator } from '@/neat';
-import { failedRoutePage } from '../../app/FailedRoutePage';
+import { failedRoutePage } from '../../app/unknownRoutePage';
 import { BaseHelpWidget, HelpPopupWidget } from './BaseHelpWidget';
 
 let nav: Navigator;
@@ -46,12 +46,12 @@ describe('HelpPopupWidget', () => {
   it.each([
     ['在线客服', '/im/chat'],
     ['帮助手册', 'home_help'],
-  ])('"%s" closes the panel and opens %s, which nobody registers, as the failed-route page', (title, route) => {
+  ])('"%s" closes the panel and opens %s, which nobody registers, as the failed-route page', async (title, route) => {
     openPanel();
     act(() => fireEvent.click(screen.getByText(title)));
     expect(panelOpen()).toBe(false);
     expect(nav.top?.name).toBe(route);
-    expect(screen.getByText('404')).toBeInTheDocument();
+    expect(await screen.findByText('404')).toBeInTheDocument();
   });
 
   it.each([

@@ -3,17 +3,16 @@ import { splitCharacters } from './PlateNumberInputModel';
 import { cssVar } from '../../styles/AppStyles';
 
 /** Green for a new-energy plate (8 characters), yellow for any other. */
-function plateBackground(plate: string): string {
-  return splitCharacters(plate).length === 8
-    ? 'linear-gradient(180deg, #F5FFFA 0%, #E5FFF6 19%, #0FD168 100%)'
-    : 'linear-gradient(180deg, #F6B212 0%, #F6B212 19%, #F6B212 100%)';
+function plateBackground(newEnergy: boolean): string {
+  return newEnergy ? 'linear-gradient(180deg, #F5FFFA 0%, #E5FFF6 19%, #0FD168 100%)' : 'linear-gradient(180deg, #F6B212 0%, #F6B212 19%, #F6B212 100%)';
 }
 
-function PlateBox({ plate, height, minWidth, children }: { plate: string; height: number; minWidth?: number; children: ReactNode }) {
+function PlateBox({ chars, height, minWidth, children }: { chars: string[]; height: number; minWidth?: number; children: ReactNode }) {
+  const newEnergy = chars.length === 8;
   return (
     <span
       data-testid="plate-badge"
-      data-kind={splitCharacters(plate).length === 8 ? 'new-energy' : 'common'}
+      data-kind={newEnergy ? 'new-energy' : 'common'}
       style={{
         display: 'inline-flex',
         boxSizing: 'border-box',
@@ -21,7 +20,7 @@ function PlateBox({ plate, height, minWidth, children }: { plate: string; height
         minWidth,
         borderRadius: 2,
         padding: 1,
-        background: plateBackground(plate),
+        background: plateBackground(newEnergy),
       }}
     >
       <span
@@ -58,7 +57,7 @@ function Rivets() {
 export function PlatNumberWidget({ plate }: { plate: string }) {
   const chars = splitCharacters(plate);
   return (
-    <PlateBox plate={plate} height={28} minWidth={88}>
+    <PlateBox chars={chars} height={28} minWidth={88}>
       <Rivets />
       <span style={{ ...text, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         <span>{chars.slice(0, 2).join('')}</span>
@@ -73,7 +72,7 @@ export function PlatNumberWidget({ plate }: { plate: string }) {
 /** The compact plate badge: the plate text in one piece. */
 export function PlatNumberWidgetV2({ plate }: { plate: string }) {
   return (
-    <PlateBox plate={plate} height={30}>
+    <PlateBox chars={splitCharacters(plate)} height={30}>
       <span style={{ ...text, padding: '4px 8px' }}>{plate}</span>
     </PlateBox>
   );

@@ -5,9 +5,13 @@ import { PlateNumberKeyboardData, PlateNumberKeyType, type KeyboardRows, type Pl
 export const PLATE_MAX_LENGTH = 8;
 
 /** The characters a person sees, so a combined character counts once. */
+// Made once: a segmenter costs far more to make than to use, and every plate on a list is split.
+let segmenter: Intl.Segmenter | undefined;
+
 export function splitCharacters(text: string): string[] {
   if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    return [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
+    segmenter ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
+    return Array.from(segmenter.segment(text), (s) => s.segment);
   }
   return Array.from(text);
 }

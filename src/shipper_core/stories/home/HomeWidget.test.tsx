@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { caches, initCaches, resetCachesForTest, resetGotoGuardForTest, resetNavigatorForTest } from '@/neat';
 import { user } from '@/rira_davu';
 import { PadUserProfile, SplashCacheKeys } from '@/shipper_user';
-import { HomeWidget, handleDeeplink } from './HomeWidget';
+import { HomeWidget } from './HomeWidget';
+import { handleDeeplink } from './HomeDeeplinks';
 
 const userUpdateProfile = vi.fn(async () => {});
 vi.mock('@/rira_davu', async (importOriginal) => ({
@@ -14,7 +15,7 @@ vi.mock('@/rira_davu', async (importOriginal) => ({
     mapInit() {},
     createHomeExchangeWidget: () => null,
   }),
-  storyServices: () => ({ user: { userUpdateProfile } }),
+  storyServices: () => ({ user: { userUpdateProfile, createLoginWidget: () => <div data-testid="login-page" /> } }),
 }));
 vi.mock('./TransportShipperHomepage', () => ({ TransportShipperHomepage: () => <div data-testid="tabbed-home" /> }));
 vi.mock('@/upgrade', () => ({ setUpgradeCheckGate() {} }));

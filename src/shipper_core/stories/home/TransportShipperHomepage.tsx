@@ -6,7 +6,7 @@ import { WaybillHomepage } from '@/waybill';
 import { HallPage } from '../hall/HallPage';
 import { MinePage } from '../mine/MinePage';
 import { BigAddButton, BigAddButtonWidget } from './BigAddButton';
-import { taskNotice } from './homeTasks';
+import { taskNotice } from './tabbedHomeTasks';
 import { ShipperHomepageModel } from './ShipperHomepageModel';
 
 // The dashboard, its charts and its reports load when its tab is first opened, then stay.

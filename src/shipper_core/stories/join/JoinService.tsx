@@ -3,8 +3,9 @@ import type { NamedRoute } from '@/neat';
 import { ScaffoldX } from '@/rira_davu';
 import { JoinApplyRoute, gotoEditJoin } from './JoinApplyRoute';
 
-export const APPLY_JOIN_ROUTE = '/core/applyJoin';
-export const JOIN_DETAIL_ROUTE = '/core/joinDetail';
+import { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE } from '../../coreRoutePaths';
+
+export { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE };
 
 // The filed application loads when it is first opened.
 const JoinDetailPage = lazy(() => import('./JoinDetailPage').then((m) => ({ default: m.JoinDetailPage })));

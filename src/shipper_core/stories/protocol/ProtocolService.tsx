@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { goto, type NamedRoute } from '@/neat';
 
-export const PROTOCOL_DETAIL_ROUTE = '/core/protocolDetail';
+import { PROTOCOL_DETAIL_ROUTE } from '../../coreRoutePaths';
+
+export { PROTOCOL_DETAIL_ROUTE };
 
 // The contract pages and the PDF viewer load when the contract is first opened.
 const ProtocolDetailPage = lazy(() => import('./ProtocolDetailPage').then((m) => ({ default: m.ProtocolDetailPage })));

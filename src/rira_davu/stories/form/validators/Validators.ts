@@ -8,6 +8,7 @@ import {
   type TextInputFormatter,
 } from '@/neat';
 import { showAlertDialog } from '../../../common/dialogs/showAlertDialog';
+import { passwordInputFormatters } from './inputFilters';
 
 /** Shows a failed check; the standard alert unless a caller installs another. */
 export type ValidationAlert = (title: string | undefined, message: string) => void;
@@ -24,7 +25,6 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 }
 
-const CHINESE = /[\u4e00-\u9fa5]/;
 // Single Chinese characters and the dots of transliterated names ("阿卜杜·热合曼").
 const CHINESE_NAME = /[\u4e00-\u9fa5]|[.·]/;
 
@@ -268,7 +268,7 @@ class PhoneNumberValidator extends StringValidator {
 class PasswordValidator extends StringValidator {
   // Its 20-character limit is not enforced while typing.
   override get inputFormatters(): TextInputFormatter[] {
-    return [FilteringTextInputFormatter.deny(CHINESE)];
+    return passwordInputFormatters();
   }
 }
 

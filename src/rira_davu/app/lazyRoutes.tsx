@@ -1,0 +1,28 @@
+import { Loaded, loader, type NamedRoute } from '@/neat';
+import { ScaffoldX } from '../widgets/frames/ScaffoldX';
+import { failedRoutePage } from './unknownRoutePage';
+
+/** A named route of a module whose route table loads with the first of its routes opened. */
+export interface LazyRouteEntry {
+  path: string;
+  /** The title of the frame shown until the table is in; nothing is shown without one. */
+  title?: string;
+}
+
+/**
+ * A module's named routes as the app router takes them at start, without the code behind them:
+ * `load` answers the module's real table, asked for when one of them is first opened.
+ */
+export function lazyRoutes(entries: readonly LazyRouteEntry[], load: () => Promise<readonly NamedRoute[]>): NamedRoute[] {
+  const table = loader(load);
+  return entries.map(({ path, title }) => ({
+    path,
+    builder: (params, args) => (
+      <Loaded
+        load={table}
+        placeholder={title === undefined ? null : <ScaffoldX title={title} />}
+        builder={(routes) => routes.find((route) => route.path === path)?.builder(params, args) ?? failedRoutePage(path)}
+      />
+    ),
+  }));
+}

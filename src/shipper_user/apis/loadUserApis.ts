@@ -1,0 +1,2 @@
+/** The login module's API object, loaded with the first request: the login page shows without it. */
+export const loadUserApis = () => import('./UserApis').then((m) => m.apis());
