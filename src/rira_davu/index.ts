@@ -214,7 +214,7 @@ export { BaseApis, apis } from './http/BaseApis';
 export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
 export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
-export { NoticeWidget, noticeHeightFactor, type ContentTransformer } from './stories/notice/NoticeWidget';
+export { NoticeWidget, noticeHeightFactor } from './stories/notice/NoticeWidget';
 export { DeeplinkService, type PublishLink } from './stories/deeplink/DeeplinkService';
 export { useDeeplinkHandler, type DeeplinkHandler } from './stories/deeplink/useDeeplinkHandler';
 export { ScreenshotWidget, ScreenshotController, captureToFile, type ScreenshotWidgetProps } from './widgets/screenshot/ScreenshotWidget';
@@ -238,7 +238,7 @@ export {
   type AssociationSearchResult,
 } from './widgets/search/AssociationSearchDialog';
 export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
-export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';
+export { NoticeContent, noticeKey, type ContentTransformer } from './stories/notice/NoticeContent';
 export { EventConditionChanged } from './widgets/condition/EventConditionChanged';
 export { ConditionBaseModel, type UpdateSelectOptions } from './widgets/condition/ConditionBaseModel';
 export {
