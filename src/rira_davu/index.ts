@@ -219,7 +219,7 @@ export { DeeplinkService, type PublishLink } from './stories/deeplink/DeeplinkSe
 export { useDeeplinkHandler, type DeeplinkHandler } from './stories/deeplink/useDeeplinkHandler';
 export { ScreenshotWidget, ScreenshotController, captureToFile, type ScreenshotWidgetProps } from './widgets/screenshot/ScreenshotWidget';
 export { QrCodeWidget, type QrCodeWidgetProps } from './widgets/qrcode/QrCodeWidget';
-export type { ContentBuilder } from './stories/share/ShareServices';
+export type { ContentBuilder } from './stories/share/ContentBuilder';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
 export {
   SecurityEnvironmentDetector,

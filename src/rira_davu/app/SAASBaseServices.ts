@@ -13,7 +13,7 @@ import { apis } from '../http/BaseApis';
 import { loggerOverlay } from '../stories/developer/overlays';
 import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { makeCall } from '../stories/phone/PhoneService';
-import type { ContentBuilder } from '../stories/share/ShareServices';
+import type { ContentBuilder } from '../stories/share/ContentBuilder';
 import type { UserInfo } from '../stories/user/UserInfo';
 import { saasConfigs, storyEventListeners, storyServices, user } from './globals';
 import { permissions } from './permissionsGlobal';

@@ -1,11 +1,9 @@
-import type { ReactNode } from 'react';
 import { LogStorage, Popup, navigator } from '@/neat';
 import { outsideAddress } from '@/platform/url-launcher';
 import { weChat } from '@/platform/wechat';
 import { hasSaasConfigs, saasConfigs } from '../../app/lateGlobals';
 import { shellEnvSettings } from '../../http/envSettings';
-
-export type ContentBuilder = () => ReactNode;
+import type { ContentBuilder } from './ContentBuilder';
 
 const TEMPLATE_TITLE = '账号授权书模板';
 const TEMPLATE_DESCRIPTION = '点击查看账号授权书模板';
