@@ -1,15 +1,8 @@
 export * from './events';
-export {
-  settings,
-  permissions,
-  user,
-  saasServices,
-  saasConfigs,
-  storyServices,
-  storyEventListeners,
-  appChannel,
-  loadSaasServices,
-} from './app/globals';
+export { settings, user, saasConfigs, storyServices, storyEventListeners, appChannel } from './app/globals';
+export { permissions } from './app/permissionsGlobal';
+export { saasServices } from './app/SAASBaseServices';
+export { loadSaasServices } from './app/loadSaasServices';
 export { deeplinkService } from './stories/deeplink/DeeplinkService';
 export { NetworkEnvironment, currentEnvironment, isNotPrd, isDev, setDefaultEnvironment } from './http/NetworkEnvironment';
 export { SmsCodeType } from './http/SmsCodeType';

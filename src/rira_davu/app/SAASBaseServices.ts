@@ -15,7 +15,7 @@ import { securityEnvironmentDetector } from '../stories/developer/SecurityEnviro
 import { makeCall } from '../stories/phone/PhoneService';
 import type { ContentBuilder } from '../stories/share/ContentBuilder';
 import type { UserInfo } from '../stories/user/UserInfo';
-import { saasConfigs, storyEventListeners, storyServices, user } from './globals';
+import { forgetWithShellGlobals, saasConfigs, storyEventListeners, storyServices, user } from './globals';
 import { permissions } from './permissionsGlobal';
 import type { AddressPrefixOptions, MultiTrackOptions, UpgradeCheckOptions } from './StoryServices';
 
@@ -289,10 +289,9 @@ let shared: SAASBaseServices | undefined;
 
 /** The one platform-service object. */
 export function saasServices(): SAASBaseServices {
-  shared ??= new SAASBaseServices();
+  if (!shared) {
+    shared = new SAASBaseServices();
+    forgetWithShellGlobals(() => (shared = undefined));
+  }
   return shared;
-}
-
-export function resetSaasServicesForTest(): void {
-  shared = undefined;
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { CANNOT_OPEN_BROWSER_TEXT, caches, HtmlContentWidget, WebViewControllerX, type WebViewController } from '@/neat';
 import { outsideAddress } from '@/platform/url-launcher';
-import { saasServices } from '../../app/globals';
+import { saasServices } from '../../app/SAASBaseServices';
 import { showAlertDialog } from '../../common/dialogs';
 import { cssVar } from '../../styles/AppStyles';
 import { noticeKey, type ContentTransformer, type NoticeContent } from './NoticeContent';
