@@ -16,7 +16,7 @@ export const fleetPages = {
     await goto(<FleetAddPage fleet={fleet} />);
   },
 
-  /** "收款账号" of the fleet. */
+  /** "收款账号" of the fleet; an account lists its fleets, which lead to their details again, so it is loaded, not imported. */
   async openAccounts(fleetId: number, fleetName: string): Promise<void> {
     const { FleetAccountManagePage } = await import('./FleetAccountManagePage');
     await goto(<FleetAccountManagePage fleet={new KeyValue(fleetId, fleetName)} />);

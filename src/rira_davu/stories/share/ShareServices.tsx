@@ -20,7 +20,7 @@ export function shareInit(): void {
 
 /** The content in a sheet that may take the full height, offering "下载图片"; returns at once. */
 export function shareWidget(builder: ContentBuilder, { canShareToCircle = true }: { canShareToCircle?: boolean } = {}): void {
-  // The share views load with the first share.
+  // The share views load with the first share; they save through the platform-service object that loads this file.
   void import('./ChooseShareDestinationWidget').then(({ ChooseShareDestinationWidget }) =>
     navigator().pushSheet(({ visible, close, closeOnMaskClick }) => (
       <Popup
