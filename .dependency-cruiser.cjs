@@ -1,5 +1,28 @@
 /** The module layers of ARCHITECTURE.md; a rule changes only together with that page. */
 const feature = '^src/(upgrade|shipper_user|stories|map_base|mapkit|waybill|shipper_drivers|shipper_core|wh_configs)/';
+
+/**
+ * Modules whose lazy loads lead back to a module that imports them. Nothing else they import leads
+ * back, so a circle through one of them runs through one of its `import()`s: such a circle is allowed.
+ */
+const lazyLoadsBack = [
+  // The platform-service object reads the shell's globals, which load it for the first screen.
+  '^src/rira_davu/app/loadSaasServices\\.ts$',
+  // The developer log overlay logs out through the platform-service object that shows it.
+  '^src/rira_davu/stories/developer/overlays\\.tsx$',
+  // The share views save their pictures through the platform-service object that loads them.
+  '^src/rira_davu/stories/share/ShareServices\\.tsx$',
+  // The check-in trace map asks the map service that draws it for the own position.
+  '^src/mapkit/MapKitService\\.tsx$',
+  // The fleet pages open the pool through the drivers service, whose route table loads them.
+  '^src/shipper_drivers/driverRoutes\\.tsx$',
+  // A fleet's pages lead round to one another: a new fleet's detail to its edit form, its accounts to their fleets.
+  '^src/shipper_drivers/fleet/fleetPages\\.tsx$',
+  // The goods-source form's success page leads to the detail, whose "编辑" and "再来一单" open the form.
+  '^src/shipper_core/stories/goods/create/openGoodsSourceCreatePage\\.tsx$',
+  // The account card opens the e-account home, which shows the same card.
+  '^src/shipper_core/stories/account/gotoEAccountHome\\.tsx$',
+];
 module.exports = {
   forbidden: [
     {
@@ -47,6 +70,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/' },
       to: { path: '^sandbox/' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'No import circles, but those through the lazy loads listed in lazyLoadsBack.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { pathNot: lazyLoadsBack.join('|') } },
+    },
+    {
+      name: 'no-circular-without-lazy-load',
+      comment: 'A circle of imports that are all loaded at once is never allowed, not even through a listed module.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'no-circular-modules',

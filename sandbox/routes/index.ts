@@ -13,6 +13,8 @@ import { shipperDriversRoutes } from './shipper_drivers';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
 import { waybillRoutes } from './waybill';
+import { batchPayRoutes } from './waybill/batchPay';
+import { batchSignRoutes } from './waybill/batchSign';
 
 /** Every path of the sandbox; a module that adds server paths adds its file here. */
 export function createRoutes(): RouteTable {
@@ -26,6 +28,8 @@ export function createRoutes(): RouteTable {
   pagedRoutes(routes);
   payDemoRoutes(routes);
   mapkitRoutes(routes);
+  batchSignRoutes(routes);
+  batchPayRoutes(routes);
   waybillRoutes(routes);
   shipperCoreRoutes(routes);
   filterDemoRoutes(routes);

@@ -3,8 +3,6 @@ import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type Sand
 import type { Store } from '../store';
 import { withAccount, type Account } from './shell';
 import { codeFault, spendCode } from './user';
-import { batchPayRoutes } from './waybill/batchPay';
-import { batchSignRoutes } from './waybill/batchSign';
 import { IGNORE_RULE_NAMES, SETTLE_RULE_NAMES, calculateFreight, ownerFigures, planInput, type FreightInput } from './waybillFreight';
 import { fieldName, unsupported } from '../fieldNames';
 
@@ -438,10 +436,8 @@ function pointAddress(e: WaybillEntry, point: JsonMap): { full: string; simple: 
   return { full: `${String(province)}${String(city)}${String(area)}附近`, simple: `${String(city)}${String(area)}` };
 }
 
-/** The waybill paths: detail, lists, counts, trace, cancel, pay, evaluations, lines, batches, audit. */
+/** The waybill paths: detail, lists, counts, trace, cancel, pay, evaluations, lines, audit; the batches have files of their own. */
 export function waybillRoutes(routes: RouteTable): void {
-  batchSignRoutes(routes);
-  batchPayRoutes(routes);
   const byId = (store: Store, account: Account, id: number | undefined) => waybillsOf(store, account).find((e) => e.waybill.id === id);
   const byNo = (store: Store, account: Account, no: string | undefined) => waybillsOf(store, account).find((e) => e.waybill.no === no);
 

@@ -7,6 +7,7 @@ export const NO_LOCATION = '未获取到位置!';
 // The maps, positioning and navigation load on first use, never with the first screen.
 const MapLocationWidget = lazy(() => import('./common/MapLocationWidget').then((m) => ({ default: m.MapLocationWidget })));
 const MapTrackWidget = lazy(() => import('./common/MapTrackWidget').then((m) => ({ default: m.MapTrackWidget })));
+// The check-in trace map asks this service for the own position, so it stays a lazy load.
 const MapMultiTrackWidget = lazy(() => import('./common/MapMultiTrackWidget').then((m) => ({ default: m.MapMultiTrackWidget })));
 const MapPicker = lazy(() => import('./picker/MapPicker').then((m) => ({ default: m.MapPicker })));
 const locating = () => import('./locate/locating');

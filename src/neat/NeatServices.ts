@@ -3,18 +3,27 @@ import { goto } from './navigator/navigation';
 import { initCaches } from './utils/caches';
 import type { ValueNotifier } from './utils/ChangeNotifier';
 import type { NeatCustomizable } from './NeatCustomizable';
+import { neatHooks, type ExceptionReporter } from './neatHooks';
 
-/** The error, information and workflow sink of the kit. */
-export interface ExceptionReporter {
-  reportError(error: unknown, stack?: string, category?: string): void;
-  reportInfo(info: string): void;
-  reportWorkflow(tracker: { toJson(): unknown }): void;
-}
+export type { ExceptionReporter } from './neatHooks';
 
 /** The kit's entry: the installed hooks, the installed reporter and the store "caches". */
 export class NeatServices {
-  static customizable?: NeatCustomizable;
-  static reporter?: ExceptionReporter;
+  static get customizable(): NeatCustomizable | undefined {
+    return neatHooks.customizable;
+  }
+
+  static set customizable(hooks: NeatCustomizable | undefined) {
+    neatHooks.customizable = hooks;
+  }
+
+  static get reporter(): ExceptionReporter | undefined {
+    return neatHooks.reporter;
+  }
+
+  static set reporter(reporter: ExceptionReporter | undefined) {
+    neatHooks.reporter = reporter;
+  }
 
   static async initNeat(customizable: NeatCustomizable, reporter: ExceptionReporter): Promise<void> {
     NeatServices.reporter = reporter;

@@ -1,15 +1,8 @@
 export * from './events';
-export {
-  settings,
-  permissions,
-  user,
-  saasServices,
-  saasConfigs,
-  storyServices,
-  storyEventListeners,
-  appChannel,
-  loadSaasServices,
-} from './app/globals';
+export { settings, user, saasConfigs, storyServices, storyEventListeners, appChannel } from './app/globals';
+export { permissions } from './app/permissionsGlobal';
+export { saasServices } from './app/SAASBaseServices';
+export { loadSaasServices } from './app/loadSaasServices';
 export { deeplinkService } from './stories/deeplink/DeeplinkService';
 export { NetworkEnvironment, currentEnvironment, isNotPrd, isDev, setDefaultEnvironment } from './http/NetworkEnvironment';
 export { SmsCodeType } from './http/SmsCodeType';
@@ -214,12 +207,12 @@ export { BaseApis, apis } from './http/BaseApis';
 export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
 export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
-export { NoticeWidget, noticeHeightFactor, type ContentTransformer } from './stories/notice/NoticeWidget';
+export { NoticeWidget, noticeHeightFactor } from './stories/notice/NoticeWidget';
 export { DeeplinkService, type PublishLink } from './stories/deeplink/DeeplinkService';
 export { useDeeplinkHandler, type DeeplinkHandler } from './stories/deeplink/useDeeplinkHandler';
 export { ScreenshotWidget, ScreenshotController, captureToFile, type ScreenshotWidgetProps } from './widgets/screenshot/ScreenshotWidget';
 export { QrCodeWidget, type QrCodeWidgetProps } from './widgets/qrcode/QrCodeWidget';
-export type { ContentBuilder } from './stories/share/ShareServices';
+export type { ContentBuilder } from './stories/share/ContentBuilder';
 export { loggerOverlay, themeOverlay } from './stories/developer/overlays';
 export {
   SecurityEnvironmentDetector,
@@ -238,7 +231,7 @@ export {
   type AssociationSearchResult,
 } from './widgets/search/AssociationSearchDialog';
 export { BaseHelpWidget, HelpPopupWidget, BaseHelpModel, type BaseHelpWidgetProps, type HelpMenuItem } from './widgets/help/BaseHelpWidget';
-export { NoticeContent, noticeKey } from './stories/notice/NoticeContent';
+export { NoticeContent, noticeKey, type ContentTransformer } from './stories/notice/NoticeContent';
 export { EventConditionChanged } from './widgets/condition/EventConditionChanged';
 export { ConditionBaseModel, type UpdateSelectOptions } from './widgets/condition/ConditionBaseModel';
 export {

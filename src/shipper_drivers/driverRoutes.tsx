@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/neat';
 import { ScaffoldX, failedRoutePage } from '@/rira_davu';
-import { DRIVER_ROUTES } from './driverRouters';
+import { DRIVER_ROUTES } from './driverRoutePaths';
 
 // The pool's pages and the fleet list load with their first opening, not with the first screen.
 const DriversHomepage = lazy(() => import('./drivers/DriversHomepage').then((m) => ({ default: m.DriversHomepage })));
@@ -16,6 +16,7 @@ export function FleetBindDriverPage({ merchantLeaderId, driverIds }: { merchantL
   );
 }
 
+// The fleet pages open the pool through the drivers service, which holds this table, so they stay lazy loads.
 const FleetManagePage = lazy(() => import('./fleet/FleetManagePage').then((m) => ({ default: m.FleetManagePage })));
 const FleetDetailRoutePage = lazy(() => import('./fleet/FleetDetailRoutePage').then((m) => ({ default: m.FleetDetailRoutePage })));
 

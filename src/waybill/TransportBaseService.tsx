@@ -1,4 +1,4 @@
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { CANNOT_OPEN_BROWSER_TEXT, LogStorage, type NamedRoute } from '@/neat';
 import { outsideAddress } from '@/platform/url-launcher';
 import {
@@ -12,9 +12,9 @@ import {
   type BaseEventListener,
   type StoryRouters,
 } from '@/rira_davu';
-import kfIconUrl from './assets/icon_kf.svg';
 import type { PlatformInfo } from './apis/PlatformInfo';
 import { sharedApis } from './apis/SharedApis';
+import { createCustomerServiceTelWidget, type CustomerServiceTelOptions } from './CustomerServiceTelWidget';
 import { SAASConfigsX } from './SAASConfigsX';
 import { fetchedPlatformInfo, setFetchedPlatformInfo } from './apis/fetchedPlatformInfo';
 import type { GoodsSourceInfo } from './stories/goods/GoodsSourceInfo';
@@ -27,12 +27,6 @@ const DRIVER_POSTER_COLOR = '#30953B';
 /** A trace that can be written as JSON. */
 export interface WorkflowTrace {
   toJson(): unknown;
-}
-
-export interface CustomerServiceTelOptions {
-  color?: string;
-  margin?: CSSProperties['margin'];
-  text?: string;
 }
 
 /** The query entries of a link, each value encoded; entries without a value are left out. */
@@ -138,21 +132,8 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
   }
 
   /** The app bars' customer-service button; nothing at all while no number is known. */
-  createCustomerServiceTelWidget({ color = '#FFFFFF', margin, text = '客服' }: CustomerServiceTelOptions = {}): ReactNode {
-    const tel = this.platformInfo?.customerServiceTel;
-    if (!tel) return null;
-    const mask = `url("${kfIconUrl}") center / contain no-repeat`;
-    return (
-      <div
-        role="button"
-        aria-label={text}
-        onClick={() => void saasServices().makeCall(tel)}
-        style={{ margin, display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
-      >
-        <span aria-hidden style={{ width: 20, height: 20, backgroundColor: color, mask, WebkitMask: mask }} />
-        <span style={{ fontSize: 10, color, lineHeight: 1.2 }}>{text}</span>
-      </div>
-    );
+  createCustomerServiceTelWidget(options: CustomerServiceTelOptions = {}): ReactNode {
+    return createCustomerServiceTelWidget(options);
   }
 
   /** The trace with the app's context, as indented JSON, to the server's error report. */

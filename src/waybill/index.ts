@@ -1,11 +1,7 @@
 export { transportConfigs, setTransportConfigs } from './transportConfigs';
 export { SAASConfigsX } from './SAASConfigsX';
-export {
-  TransportBaseService,
-  transportBaseService,
-  type CustomerServiceTelOptions,
-  type WorkflowTrace,
-} from './TransportBaseService';
+export { TransportBaseService, transportBaseService, type WorkflowTrace } from './TransportBaseService';
+export type { CustomerServiceTelOptions } from './CustomerServiceTelWidget';
 
 export { fetchedPlatformInfo } from './apis/fetchedPlatformInfo';
 

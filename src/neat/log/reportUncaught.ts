@@ -1,4 +1,4 @@
-import { NeatServices } from '../NeatServices';
+import { neatHooks } from '../neatHooks';
 import { keepExceptionLog } from './keepExceptionLog';
 
 export function stackOf(error: unknown): string | undefined {
@@ -6,7 +6,7 @@ export function stackOf(error: unknown): string | undefined {
 }
 
 /** Reports an uncaught error and keeps it in the in-memory exception log. */
-export function reportUncaught(error: unknown, stack = stackOf(error), reporter = NeatServices.reporter): void {
+export function reportUncaught(error: unknown, stack = stackOf(error), reporter = neatHooks.reporter): void {
   try {
     reporter?.reportError(error, stack);
   } finally {

@@ -1,5 +1,5 @@
 import { createStore, entries, set, del, type UseStore } from 'idb-keyval';
-import { NeatServices } from '../NeatServices';
+import { neatHooks } from '../neatHooks';
 
 export type CacheValue = string | number | boolean | null | string[] | Record<string, unknown> | unknown[];
 type Watcher = (value: CacheValue | undefined) => void;
@@ -97,7 +97,7 @@ export class KeyValueStore {
 
 function reportWriteFailure(key: string, error: unknown): void {
   const failure = new Error(`本地存储写入失败: ${key}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
-  NeatServices.reporter?.reportError(failure, error instanceof Error ? error.stack : undefined, 'caches_write');
+  neatHooks.reporter?.reportError(failure, error instanceof Error ? error.stack : undefined, 'caches_write');
 }
 
 function clone(value: CacheValue): CacheValue {

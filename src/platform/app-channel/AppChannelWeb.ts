@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { AppChannelPlugin, ExceptionReport } from './index';
+import type { AppChannelPlugin, ExceptionReport } from './AppChannelPlugin';
 
 /** In a browser there is no native host: reports go to the console and no settings page exists. */
 export class AppChannelWeb extends WebPlugin implements AppChannelPlugin {

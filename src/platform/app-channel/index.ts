@@ -1,20 +1,7 @@
 import { isNativePlatform } from '@/platform/native';
+import type { AppChannelPlugin, ExceptionReport } from './AppChannelPlugin';
 
-/** One report for the native host: every text may be absent. */
-export interface ExceptionReport {
-  message?: string;
-  detail?: string;
-  userId?: string;
-  category?: string;
-}
-
-/** The app's own native host channel. */
-export interface AppChannelPlugin {
-  /** Opens the app's page in the system settings; `opened` false where there is none. */
-  openAppSettings(): Promise<{ opened: boolean }>;
-  reportException(report: ExceptionReport): Promise<void>;
-  onReadyInit(): Promise<void>;
-}
+export type { AppChannelPlugin, ExceptionReport } from './AppChannelPlugin';
 
 let override: AppChannelPlugin | undefined;
 let registered: AppChannelPlugin | undefined;

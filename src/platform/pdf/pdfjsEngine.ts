@@ -1,6 +1,6 @@
 import { GlobalWorkerOptions, RenderingCancelledException, getDocument, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import type { PdfDocumentHandle, PdfPageHandle } from './index';
+import type { PdfDocumentHandle, PdfPageHandle } from './PdfEngine';
 
 /**
  * The reader's own data, served beside the app (see the build's pdf.js assets): the CMaps

@@ -13,9 +13,9 @@ import { apis } from '../http/BaseApis';
 import { loggerOverlay } from '../stories/developer/overlays';
 import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { makeCall } from '../stories/phone/PhoneService';
-import type { ContentBuilder } from '../stories/share/ShareServices';
+import type { ContentBuilder } from '../stories/share/ContentBuilder';
 import type { UserInfo } from '../stories/user/UserInfo';
-import { saasConfigs, storyEventListeners, storyServices, user } from './globals';
+import { forgetWithShellGlobals, saasConfigs, storyEventListeners, storyServices, user } from './globals';
 import { permissions } from './permissionsGlobal';
 import type { AddressPrefixOptions, MultiTrackOptions, UpgradeCheckOptions } from './StoryServices';
 
@@ -289,10 +289,9 @@ let shared: SAASBaseServices | undefined;
 
 /** The one platform-service object. */
 export function saasServices(): SAASBaseServices {
-  shared ??= new SAASBaseServices();
+  if (!shared) {
+    shared = new SAASBaseServices();
+    forgetWithShellGlobals(() => (shared = undefined));
+  }
   return shared;
-}
-
-export function resetSaasServicesForTest(): void {
-  shared = undefined;
 }

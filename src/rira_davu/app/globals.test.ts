@@ -1,6 +1,6 @@
 import { PermissionDefinition } from '../stories/permission/PermissionDefinition';
 import { resetShell } from '../test/shellHarness';
-import { permissions } from './globals';
+import { permissions } from './permissionsGlobal';
 
 describe('the all-permissions switch', () => {
   it.each([

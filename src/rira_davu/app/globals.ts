@@ -8,14 +8,9 @@ import { resetTokenStoreForTest, tokenStore } from '../stories/user/TokenStore';
 import { AppChannel } from './AppChannel';
 import type { BaseEventListener } from './StoryServices';
 import { resetLateGlobalsForTest } from './lateGlobals';
-import { resetDeeplinkServiceForTest } from '../stories/deeplink/DeeplinkService';
-import { resetSaasServicesForTest } from './SAASBaseServices';
+import { loadSaasServices } from './loadSaasServices';
 
 export { saasConfigs, hasSaasConfigs, setSaasConfigs, storyServices, setStoryServices } from './lateGlobals';
-// Each in its own module with what it needs, loaded with the first page that asks for it: the
-// first screen asks for neither.
-export { saasServices } from './SAASBaseServices';
-export { permissions } from './permissionsGlobal';
 
 // The shell's process-wide objects, each created on first use. The store "caches" must be open
 // before `user`, `settings` or `permissions` is first read.
@@ -25,8 +20,15 @@ let _permissions: PermissionModel | undefined;
 let _user: CurrentUser | undefined;
 let _appChannel: AppChannel | undefined;
 
-/** The platform-service object for code on the first screen, which loads it when it first needs it. */
-export const loadSaasServices = () => import('./SAASBaseServices').then((m) => m.saasServices());
+// The platform-service object and the link service live in modules of their own with what they
+// need, loaded with the first page that asks for them; each keeps its object and tells the globals
+// how to forget it, so the globals import neither.
+const forgetters: (() => void)[] = [];
+
+/** For tests: how to forget a process-wide object another module made, with the shell's own. */
+export function forgetWithShellGlobals(forget: () => void): void {
+  forgetters.push(forget);
+}
 
 const loadAlertDialog = () => import('../common/dialogs/showAlertDialog');
 
@@ -75,8 +77,7 @@ export function resetShellGlobalsForTest(): void {
   _settings = undefined;
   _permissions = undefined;
   _user = undefined;
-  resetSaasServicesForTest();
-  resetDeeplinkServiceForTest();
+  for (const forget of forgetters.splice(0)) forget();
   resetLateGlobalsForTest();
   _appChannel = undefined;
   storyEventListeners.length = 0;

@@ -10,7 +10,9 @@ import { READY_TOKEN, TestConfigs, TestCustomization, pointAtSandbox, resetShell
 import { DefaultExceptionReporter } from './DefaultExceptionReporter';
 import { DeviceId } from './DeviceId';
 import { deeplinkService } from '../stories/deeplink/DeeplinkService';
-import { permissions, saasServices, storyEventListeners, user } from './globals';
+import { storyEventListeners, user } from './globals';
+import { permissions } from './permissionsGlobal';
+import { saasServices } from './SAASBaseServices';
 import { startLateServices } from './lateStart';
 import { initShell, startApp } from './startApp';
 

@@ -1,7 +1,9 @@
 import { ApiError } from '@/neat';
 import { showConfirmDialog } from '../common/dialogs';
 import { ws } from '../globals';
-import { permissions, saasServices, user } from '../app/globals';
+import { user } from '../app/globals';
+import { permissions } from '../app/permissionsGlobal';
+import { saasServices } from '../app/SAASBaseServices';
 import { NoticeWidget } from '../stories/notice/NoticeWidget';
 import { ApiBase } from './ApiBase';
 import { apis } from './BaseApis';

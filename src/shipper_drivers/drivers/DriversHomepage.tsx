@@ -19,7 +19,13 @@ function PoolHomeBody({ model, isSearching }: { model: PoolHomeFilterModel; isSe
   return (
     <div ref={model.stackKey} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <HomePageHeaderWidget isSearching={isSearching} collapse={collapse} contentRef={headerContent} />
+        <HomePageHeaderWidget
+          isSearching={isSearching}
+          collapse={collapse}
+          contentRef={headerContent}
+          // A search's result is an ordinary pool page on the narrowed query.
+          searchResultPage={(params) => <DriversHomepage params={params} />}
+        />
         <div ref={listArea} role="list" aria-label="司机列表" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <DriversListWidget />
         </div>

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState, type RefObject } from 'react';
+import { useEffect, useReducer, useState, type ReactNode, type RefObject } from 'react';
 import { cssVar } from '@/rira_davu';
+import type { PoolDriverListParams } from '../apis/PoolDriverListParams';
 import { HeaderCollapse, type DragDirection } from './HeaderCollapse';
 import { HomeDropDownMenuWidget } from './HomeDropDownMenu';
 import { HomeSearchWidget } from './HomeSearchWidget';
@@ -89,7 +90,17 @@ export function useHeaderCollapse(fullHeight: number, area: RefObject<HTMLElemen
 }
 
 /** The block above the pool list; it collapses as the list scrolls (see `useHeaderCollapse`). */
-export function HomePageHeaderWidget({ isSearching, collapse, contentRef }: { isSearching: boolean; collapse: HeaderCollapse; contentRef: RefObject<HTMLDivElement | null> }) {
+export function HomePageHeaderWidget({
+  isSearching,
+  collapse,
+  contentRef,
+  searchResultPage,
+}: {
+  isSearching: boolean;
+  collapse: HeaderCollapse;
+  contentRef: RefObject<HTMLDivElement | null>;
+  searchResultPage: (params: PoolDriverListParams) => ReactNode;
+}) {
   if (collapse.height <= 0) return null;
   return (
     <div data-testid="pool-header" style={{ flex: 'none', height: collapse.height, overflow: 'hidden', background: '#FFFFFF' }}>
@@ -97,7 +108,7 @@ export function HomePageHeaderWidget({ isSearching, collapse, contentRef }: { is
       <div ref={contentRef} style={{ minHeight: collapse.fullHeight, transform: collapse.contentOffset ? `translateY(${-collapse.contentOffset}px)` : undefined }}>
         {!isSearching && (
           <>
-            <HomeSearchWidget />
+            <HomeSearchWidget resultPage={searchResultPage} />
             <div style={{ height: 1, background: cssVar('line') }} />
           </>
         )}

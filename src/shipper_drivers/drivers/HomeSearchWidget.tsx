@@ -1,9 +1,10 @@
 import { FilterOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import { goto, hideKeyboard } from '@/neat';
 import { SearchBoxWidget, SearchKeywordHistoryPage, cssVar } from '@/rira_davu';
 import { PoolConditionFilterPage } from '../pool/filter/PoolConditionFilterPage';
 import { PoolFilterBean } from '../pool/filter/PoolFilterBean';
-import { DriversHomepage } from './DriversHomepage';
+import type { PoolDriverListParams } from '../apis/PoolDriverListParams';
 import { usePoolHomeFilterModel } from './PoolHomeFilterModel';
 
 /** Pool keyword history under this key. */
@@ -12,16 +13,17 @@ export const SEARCH_ROW_HEIGHT = 58;
 
 /**
  * The search row: the search box opens the keyword page, whose result is an ordinary pool page on
- * a copy of this query; "筛选" opens the filter page, highlighted while a filter narrows the list.
+ * a copy of this query (drawn by `resultPage`); "筛选" opens the filter page, highlighted while a
+ * filter narrows the list.
  */
-export function HomeSearchWidget() {
+export function HomeSearchWidget({ resultPage }: { resultPage: (params: PoolDriverListParams) => ReactNode }) {
   const model = usePoolHomeFilterModel();
   const search = async () => {
     await goto(
       <SearchKeywordHistoryPage
         hint="司机姓名/电话/车牌号"
         historyKey={POOL_SEARCH_HISTORY}
-        pageBuilder={(keyword) => <DriversHomepage params={model.params.copyWith({ keyword })} />}
+        pageBuilder={(keyword) => resultPage(model.params.copyWith({ keyword }))}
       />,
     );
     model.notifyListeners();

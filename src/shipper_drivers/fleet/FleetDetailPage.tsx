@@ -4,7 +4,6 @@ import { CommonFutureBuilder, DatePatterns, FailedWidget, formatToString, goto, 
 import { AppBarX, BottomActionBar, BottomOneOutlineButton, HelpPopupWidget, LRSelector, ScaffoldX, cssVar } from '@/rira_davu';
 import type { FleetDetailBean } from '../apis/FleetDetailBean';
 import { driverCarPages } from '../drivers/DriverCarPages';
-import { FleetAddPage } from './FleetAddPage';
 import { FleetDetailModel } from './FleetDetailModel';
 import { FleetDriversGridView } from './FleetDriversGridView';
 import { fleetPages } from './fleetPages';
@@ -90,7 +89,7 @@ function DetailBody({ model, detail }: { model: FleetDetailModel; detail: FleetD
     <div style={{ paddingBottom: 16 }}>
       <DriversBlock model={model} />
       <Block>
-        <InfoRow title="车队名称" value={dash(detail.name)} onTap={() => void goto(<FleetAddPage fleet={detail} />)} />
+        <InfoRow title="车队名称" value={dash(detail.name)} onTap={() => void fleetPages.openEdit(detail)} />
         <InfoRow title="车队长" value={dash(detail.leaderName)} />
         <InfoRow title="联系人电话" value={dash(detail.mobile)} />
         <InfoRow title="创建人" value={dash(detail.creator)} />

@@ -1,7 +1,7 @@
-import { goto, navigator, useListenable, useRoute } from '@/neat';
+import { navigator, useListenable, useRoute } from '@/neat';
 import { KitButton, PermissionDefinition, cssVar, permissions } from '@/rira_davu';
-import { FleetAddPage } from './FleetAddPage';
 import { deleteFleet, useFleetDetailModel } from './FleetDetailModel';
+import { fleetPages } from './fleetPages';
 
 /** The route detail's bar: "删除" and "编辑" as the user's points allow; both wait for the detail. */
 export function FleetOptionWidget() {
@@ -25,7 +25,7 @@ export function FleetOptionWidget() {
         )}
       </span>
       {canEdit && (
-        <KitButton look="elevated" style={{ minWidth: 88 }} onClick={detail ? () => void goto(<FleetAddPage fleet={detail} />) : undefined}>
+        <KitButton look="elevated" style={{ minWidth: 88 }} onClick={detail ? () => void fleetPages.openEdit(detail) : undefined}>
           编辑
         </KitButton>
       )}

@@ -1,5 +1,6 @@
 import { goto } from '@/neat';
 import { KeyValue } from '@/rira_davu';
+import type { FleetDetailBean } from '../apis/FleetDetailBean';
 
 /** A fleet's pages that its detail opens; each loads on first use and answers when it closes. */
 export const fleetPages = {
@@ -9,7 +10,13 @@ export const fleetPages = {
     await goto(<DriverLinesPage leaderId={leaderId} />);
   },
 
-  /** "收款账号" of the fleet. */
+  /** The fleet's edit form; a new fleet's success page leads to the detail, so the form is loaded, not imported. */
+  async openEdit(fleet: FleetDetailBean): Promise<void> {
+    const { FleetAddPage } = await import('./FleetAddPage');
+    await goto(<FleetAddPage fleet={fleet} />);
+  },
+
+  /** "收款账号" of the fleet; an account lists its fleets, which lead to their details again, so it is loaded, not imported. */
   async openAccounts(fleetId: number, fleetName: string): Promise<void> {
     const { FleetAccountManagePage } = await import('./FleetAccountManagePage');
     await goto(<FleetAccountManagePage fleet={new KeyValue(fleetId, fleetName)} />);

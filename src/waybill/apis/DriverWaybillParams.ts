@@ -28,6 +28,9 @@ const joined = (values: readonly { value: number | null }[] | null) => (values ?
 
 const oneZero = (flag: boolean | undefined) => (flag === undefined ? null : flag ? 1 : 0);
 
+/** Waybills each page of a list asks for. */
+export const WAYBILL_PAGE_SIZE = 10;
+
 /**
  * The query of every waybill list. Mutable: the list pages change it in place and copy it for
  * paging. `toJson` turns the chosen status into the server's status, payment, audit and sort keys.

@@ -1,4 +1,4 @@
-import { NeatServices } from '../../NeatServices';
+import { neatHooks } from '../../neatHooks';
 import type { PagedChildBuilderDelegate } from '../../NeatCustomizable';
 
 /** What an indicator is given: the failure message and the retry of the failed request. */
@@ -9,5 +9,5 @@ export interface PagedIndicatorContext {
 
 /** The installed default indicators, read at the moment of use; absent without installed hooks. */
 export function installedIndicators(): PagedChildBuilderDelegate | undefined {
-  return NeatServices.customizable?.pagedChildBuilderDelegate;
+  return neatHooks.customizable?.pagedChildBuilderDelegate;
 }

@@ -1,10 +1,8 @@
 import { lazy, Suspense } from 'react';
+import type { WebPageProps } from './WebPageBody';
 import { WebWaitingPage } from './WebWaitingPage';
 
-export interface WebPageProps {
-  url: string;
-  title?: string;
-}
+export type { WebPageProps } from './WebPageBody';
 
 const WebPageBody = lazy(() => import('./WebPageBody').then((m) => ({ default: m.WebPageBody })));
 

@@ -10,7 +10,11 @@ import { FrameHistory } from './FrameHistory';
 import { CANNOT_OPEN_BROWSER_TEXT, EXIT_H5, JAVASCRIPT_CHANNELS, WebViewController, scriptFrameSandbox } from './WebViewController';
 import { WebTitleBar } from './WebTitleBar';
 import { WebWaitingPage } from './WebWaitingPage';
-import type { WebPageProps } from './WebPage';
+
+export interface WebPageProps {
+  url: string;
+  title?: string;
+}
 
 type Channel = (typeof JAVASCRIPT_CHANNELS)[number];
 

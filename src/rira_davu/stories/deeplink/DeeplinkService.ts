@@ -1,6 +1,7 @@
 import { LogStorage } from '@/neat';
 import { appLinks, type AppLinks } from '@/platform/app';
 import { PushMessage } from '../../common/models/PushMessage';
+import { forgetWithShellGlobals } from '../../app/globals';
 import { saasServices } from '../../app/SAASBaseServices';
 
 /** How a link message is handed on: `launch` marks the link that started the app. */
@@ -57,11 +58,13 @@ let shared: DeeplinkService | undefined;
 
 /** The app's link service, made at the shell's late start-up. */
 export function deeplinkService(): DeeplinkService {
-  shared ??= new DeeplinkService((message, options) => saasServices().onReceiveMessage(message, options));
+  if (!shared) {
+    const made = new DeeplinkService((message, options) => saasServices().onReceiveMessage(message, options));
+    shared = made;
+    forgetWithShellGlobals(() => {
+      made.dispose();
+      shared = undefined;
+    });
+  }
   return shared;
-}
-
-export function resetDeeplinkServiceForTest(): void {
-  shared?.dispose();
-  shared = undefined;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { navigator, type Navigator } from '@/neat';
-import { saasServices } from '../../app/globals';
+import { saasServices } from '../../app/SAASBaseServices';
 
 export type DeeplinkHandler = (context: Navigator, params: Readonly<Record<string, string>>) => void | Promise<void>;
 

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { caches, useListenable, type FloatingOverlay } from '@/neat';
-import { permissions, settings } from '../../app/globals';
+import { settings } from '../../app/globals';
+import { permissions } from '../../app/permissionsGlobal';
 import { cssVar } from '../../styles/AppStyles';
 import { BottomOneActionButton } from '../../widgets/bars/BottomOneActionButton';
 import { LRTextField } from '../../widgets/form/LRTextField';

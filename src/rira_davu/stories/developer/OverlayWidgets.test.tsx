@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, caches, navigator } from '@/neat';
-import { saasServices, settings, user } from '../../app/globals';
+import { settings, user } from '../../app/globals';
+import { saasServices } from '../../app/SAASBaseServices';
 import { ApiBase } from '../../http/ApiBase';
 import { NetworkEnvironment, resetEnvironmentForTest } from '../../http/NetworkEnvironment';
 import { MyTheme } from '../../styles/MyTheme';

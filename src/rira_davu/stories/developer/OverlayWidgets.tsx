@@ -1,6 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 import { NeatServices, ValueNotifier, caches, popAll } from '@/neat';
-import { saasServices, settings } from '../../app/globals';
+import { settings } from '../../app/globals';
+import { saasServices } from '../../app/SAASBaseServices';
 import { currentEnvironment } from '../../http/NetworkEnvironment';
 import { MyTheme } from '../../styles/MyTheme';
 import { SearchBoxWidget } from '../../widgets/search/SearchBoxWidget';

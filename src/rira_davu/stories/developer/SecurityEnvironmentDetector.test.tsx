@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorHost, caches, navigator } from '@/neat';
 import { FakeNetwork, resetNetworkForTest, setNetworkForTest } from '@/platform/network';
-import { saasServices, saasConfigs } from '../../app/globals';
+import { saasConfigs } from '../../app/globals';
+import { saasServices } from '../../app/SAASBaseServices';
 import { SAASBaseServices } from '../../app/SAASBaseServices';
 import { resetEnvironmentForTest } from '../../http/NetworkEnvironment';
 import { initShellForRequests, resetShell } from '../../test/shellHarness';

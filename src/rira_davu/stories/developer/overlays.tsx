@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { FloatingOverlay } from '@/neat';
 
 // Only developers see the overlays: their widgets load when one is first shown, not with the app.
+// The log overlay logs out through the platform-service object, which imports this file.
 const LoggerOverlayWidget = lazy(() => import('./OverlayWidgets').then((m) => ({ default: m.LoggerOverlayWidget })));
 const ThemeOverlayWidget = lazy(() => import('./OverlayWidgets').then((m) => ({ default: m.ThemeOverlayWidget })));
 

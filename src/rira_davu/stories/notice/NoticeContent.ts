@@ -1,5 +1,8 @@
 import { Json, asJsonMap } from '@/neat';
 
+/** What a caller does to a notice's text before it is shown. */
+export type ContentTransformer = (text: string) => string;
+
 /** One platform notice: an HTML fragment (or an address) under a title. */
 export class NoticeContent {
   constructor(

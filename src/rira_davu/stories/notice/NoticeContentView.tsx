@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { CANNOT_OPEN_BROWSER_TEXT, caches, HtmlContentWidget, WebViewControllerX, type WebViewController } from '@/neat';
 import { outsideAddress } from '@/platform/url-launcher';
-import { saasServices } from '../../app/globals';
+import { saasServices } from '../../app/SAASBaseServices';
 import { showAlertDialog } from '../../common/dialogs';
 import { cssVar } from '../../styles/AppStyles';
-import { noticeKey, type NoticeContent } from './NoticeContent';
-import type { ContentTransformer } from './NoticeWidget';
+import { noticeKey, type ContentTransformer, type NoticeContent } from './NoticeContent';
 
 /** The notice's HTML and, where it offers one, the "不再提示" row under it. */
 export function NoticeContentView({ notice, contentTransformer }: { notice: NoticeContent; contentTransformer?: ContentTransformer }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { caches, type Navigator } from '@/neat';
-import { saasServices } from '../../app/globals';
+import { saasServices } from '../../app/SAASBaseServices';
 import { renderHost } from '../../common/dialogs/testHost';
 import { setScreenSize } from '../../globals';
 import { overrideShellEnvSettingsForTest } from '../../http/envSettings';

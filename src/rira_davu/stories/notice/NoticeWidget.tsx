@@ -1,9 +1,7 @@
 import { caches, type Navigator } from '@/neat';
 import { showAlertDialog } from '../../common/dialogs';
 import { screenSize } from '../../globals';
-import { noticeKey, NoticeContent } from './NoticeContent';
-
-export type ContentTransformer = (text: string) => string;
+import { noticeKey, NoticeContent, type ContentTransformer } from './NoticeContent';
 
 /** The share of the screen height a notice's content box takes, by the content's length. */
 export function noticeHeightFactor(length: number): number {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { freshCaches } from '../../test/freshCaches';
-import { permissions, resetShellGlobalsForTest } from '../../app/globals';
+import { resetShellGlobalsForTest } from '../../app/globals';
+import { permissions } from '../../app/permissionsGlobal';
 import { PermissionDefinition } from './PermissionDefinition';
 import { PermissionListener, PermissionListListener } from './PermissionListener';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useListenableSelector } from '@/neat';
-import { permissions } from '../../app/globals';
+import { permissions } from '../../app/permissionsGlobal';
 import type { PermissionDefinition } from './PermissionDefinition';
 
 /** Rebuilds only when whether `point` is granted changes. */

@@ -1,4 +1,4 @@
-import { permissions } from '../../app/globals';
+import { permissions } from '../../app/permissionsGlobal';
 import { PermissionDefinition } from './PermissionDefinition';
 
 /** Lookups on points: by server code, and whether the signed-in user holds one. */

@@ -1,11 +1,9 @@
-import type { ReactNode } from 'react';
 import { LogStorage, Popup, navigator } from '@/neat';
 import { outsideAddress } from '@/platform/url-launcher';
 import { weChat } from '@/platform/wechat';
 import { hasSaasConfigs, saasConfigs } from '../../app/lateGlobals';
 import { shellEnvSettings } from '../../http/envSettings';
-
-export type ContentBuilder = () => ReactNode;
+import type { ContentBuilder } from './ContentBuilder';
 
 const TEMPLATE_TITLE = '账号授权书模板';
 const TEMPLATE_DESCRIPTION = '点击查看账号授权书模板';
@@ -22,7 +20,7 @@ export function shareInit(): void {
 
 /** The content in a sheet that may take the full height, offering "下载图片"; returns at once. */
 export function shareWidget(builder: ContentBuilder, { canShareToCircle = true }: { canShareToCircle?: boolean } = {}): void {
-  // The share views load with the first share.
+  // The share views load with the first share; they save through the platform-service object that loads this file.
   void import('./ChooseShareDestinationWidget').then(({ ChooseShareDestinationWidget }) =>
     navigator().pushSheet(({ visible, close, closeOnMaskClick }) => (
       <Popup

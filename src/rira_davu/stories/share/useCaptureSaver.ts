@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { saasServices } from '../../app/globals';
+import { saasServices } from '../../app/SAASBaseServices';
 import { showAlertDialog, toast } from '../../common/dialogs';
 import { captureToFile, type ScreenshotController } from '../../widgets/screenshot/ScreenshotWidget';
 

@@ -7,7 +7,7 @@ import { BottomSheetEvent } from '../sheets/BottomSheetEvent';
 import { ActionInfo, MORE_ACTION_NAME, layoutBottomActions, slotStyle } from './ActionInfo';
 import { ActionButton } from './ActionButton';
 import { MoreButtonsPanel } from './MoreButtonsPanel';
-import { permissions } from '../../app/globals';
+import { permissions } from '../../app/permissionsGlobal';
 
 export interface BottomActionsWidgetProps {
   /** The page's possible actions in order, asked at every render. */

@@ -1,13 +1,17 @@
 import { ChangeNotifier, DateTimeRange } from '@/neat';
 import { eventBus } from '../../events';
 import { EventConditionChanged } from './EventConditionChanged';
-import type { ConditionFilterModel } from './ConditionFilterModel';
 
 const isRange = (v: unknown) => v instanceof DateTimeRange;
 
 export interface UpdateSelectOptions {
   /** Notify the model's own listeners; true unless given. */
   refresh?: boolean;
+}
+
+/** What a condition model registers with: the page's filter model. */
+export interface ConditionRegistry {
+  register(model: ConditionBaseModel<unknown>): void;
 }
 
 /**
@@ -19,7 +23,7 @@ export class ConditionBaseModel<V> extends ChangeNotifier {
   /** Absent while nothing is selected. */
   select: V | undefined = undefined;
 
-  constructor(filter?: ConditionFilterModel) {
+  constructor(filter?: ConditionRegistry) {
     super();
     // Condition pages hand this method to their option lists as a plain function.
     this.updateSelect = this.updateSelect.bind(this);

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { base64ToBytes, appFiles } from '@/platform/files';
-import { saasServices } from '../../app/globals';
+import { saasServices } from '../../app/SAASBaseServices';
 
 /** Marks the region a `ScreenshotWidget` captures. */
 export class ScreenshotController {

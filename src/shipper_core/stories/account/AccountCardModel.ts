@@ -5,7 +5,8 @@ import type { ElectronicAccountMoneyBean } from '../../apis/ElectronicAccountMon
 import { apis } from '../../apis/ShipperApis';
 import { HOME_TAB_CHANGED } from '@/stories';
 import { MINE_TAB } from '../home/ShipperHomepageModel';
-import { eAccountService } from './EAccountService';
+import { gotoBankAccountManagementPage, gotoOpenEAccount, gotoRechargePage } from './eAccountPages';
+import { gotoEAccountHome } from './gotoEAccountHome';
 
 /**
  * The money information behind one account card. It reloads whenever bank cards change, the home
@@ -56,7 +57,7 @@ export class AccountCardModel extends ChangeNotifierEvent<object> {
   }
 
   gotoOpenEAccountPage(): void {
-    if (permissions().hasPermission(PermissionDefinition.eAccountOpen)) void eAccountService().gotoOpenEAccount();
+    if (permissions().hasPermission(PermissionDefinition.eAccountOpen)) void gotoOpenEAccount();
   }
 
   /** Recharging needs a bound card; without one the user is offered the card list. */
@@ -64,15 +65,15 @@ export class AccountCardModel extends ChangeNotifierEvent<object> {
     const info = this.moneyInfo;
     if (!info) return;
     if (info.hasAvailableCard) {
-      await eAccountService().gotoRechargePage();
+      await gotoRechargePage();
       return;
     }
     const bind = await showConfirmDialog({ titleText: '提醒', message: '您未绑定银行账户，请先绑定', confirmLabel: '去绑定' });
-    if (bind) await eAccountService().gotoBankAccountManagementPage();
+    if (bind) await gotoBankAccountManagementPage();
   }
 
   gotoEAccountNavigationPage(): void {
-    void eAccountService().gotoEAccountHome();
+    void gotoEAccountHome();
   }
 
   override dispose(): void {

@@ -3,7 +3,7 @@ import { AppBarX, NoDataSection, PermissionDefinition, ScaffoldX, cssVar, permis
 import { WaybillService } from '@/waybill';
 import { NavigationItemWidget } from '../mine/NavigationItemWidget';
 import { AccountCardWidget } from './AccountCardWidget';
-import { eAccountService } from './EAccountService';
+import { gotoBankAccountManagementPage, gotoFundDetailPage, gotoWithdrawPage } from './eAccountPages';
 
 /** The home's model; it holds nothing and lives with the page. */
 export class EAccountNavigationModel extends ChangeNotifier {}
@@ -13,11 +13,10 @@ const row = (title: string, onTap: () => void) => () => <NavigationItemWidget ti
 /** The account functions in their order, each shown while the user holds its point. */
 export function getOptions(): WidgetWrapper[] {
   const has = (point: PermissionDefinition) => permissions().hasPermission(point);
-  const service = eAccountService();
   return [
-    new WidgetWrapper(row('提现', () => void service.gotoWithdrawPage()), has(PermissionDefinition.eAccountWithdraw)),
-    new WidgetWrapper(row('银行账户管理', () => void service.gotoBankAccountManagementPage()), has(PermissionDefinition.eAccountBankAccountManagement)),
-    new WidgetWrapper(row('资金明细', () => void service.gotoFundDetailPage()), has(PermissionDefinition.eAccountFundDetail)),
+    new WidgetWrapper(row('提现', () => void gotoWithdrawPage()), has(PermissionDefinition.eAccountWithdraw)),
+    new WidgetWrapper(row('银行账户管理', () => void gotoBankAccountManagementPage()), has(PermissionDefinition.eAccountBankAccountManagement)),
+    new WidgetWrapper(row('资金明细', () => void gotoFundDetailPage()), has(PermissionDefinition.eAccountFundDetail)),
     new WidgetWrapper(row('支付密码设置', () => WaybillService.goPwdSettingPage()), has(PermissionDefinition.eAccountWithdraw)),
   ];
 }

@@ -1,57 +1,46 @@
-import { goto } from '@/neat';
-import { ScaffoldX } from '@/rira_davu';
 import type { BankCard } from '../../apis/BankCard';
 import type { SupportBankParams } from '../../apis/SupportBankParams';
+import { gotoBankAccountManagementPage, gotoFundDetailPage, gotoOpenEAccount, gotoRechargePage, gotoWithdrawPage } from './eAccountPages';
+import { gotoEAccountHome } from './gotoEAccountHome';
+import { gotoWithdrawRecordPage, pickBank } from './withdrawPages';
 
 /** The one way the other pages reach the e-account pages; each page loads with its first opening. */
 export class EAccountService {
   /** "电子账户": the account card and the functions the user's points allow. */
-  async gotoEAccountHome(): Promise<void> {
-    const { EAccountNavigationPage } = await import('./EAccountNavigationPage');
-    await goto(<EAccountNavigationPage />);
+  gotoEAccountHome(): Promise<void> {
+    return gotoEAccountHome();
   }
 
-  async gotoOpenEAccount(): Promise<void> {
-    const { OpenEAccountPage } = await import('./OpenEAccountPage');
-    await goto(<OpenEAccountPage />);
+  gotoOpenEAccount(): Promise<void> {
+    return gotoOpenEAccount();
   }
 
-  async gotoRechargePage(): Promise<void> {
-    const { RechargeV2Page } = await import('./RechargeV2Page');
-    await goto(<RechargeV2Page />);
+  gotoRechargePage(): Promise<void> {
+    return gotoRechargePage();
   }
 
   /** "申请提现": completes with the reply's data after a filed withdrawal, else with nothing. */
-  async gotoWithdrawPage(): Promise<unknown> {
-    const { WithdrawPage } = await import('./WithdrawPage');
-    return goto(<WithdrawPage />);
+  gotoWithdrawPage(): Promise<unknown> {
+    return gotoWithdrawPage();
   }
 
-  async gotoBankAccountManagementPage(): Promise<void> {
-    const { BankAccountManagementPage } = await import('./BankAccountManagementPage');
-    await goto(<BankAccountManagementPage />);
+  gotoBankAccountManagementPage(): Promise<void> {
+    return gotoBankAccountManagementPage();
   }
 
   /** "资金明细": the payment, withdrawal and recharge records. */
-  async gotoFundDetailPage(): Promise<void> {
-    const { FundDetailPage } = await import('./FundDetailPage');
-    await goto(<FundDetailPage />);
+  gotoFundDetailPage(): Promise<void> {
+    return gotoFundDetailPage();
   }
 
   /** "提现明细": the withdrawal records alone. */
-  async gotoWithdrawRecordPage(): Promise<void> {
-    const { WithdrawRecordsWidget } = await import('./WithdrawRecordsWidget');
-    await goto(
-      <ScaffoldX title="提现明细" bodyStyle={{ overflow: 'hidden' }}>
-        <WithdrawRecordsWidget />
-      </ScaffoldX>,
-    );
+  gotoWithdrawRecordPage(): Promise<void> {
+    return gotoWithdrawRecordPage();
   }
 
   /** The receive-card picker over the query's cards; none when it is closed without a choice. */
-  async pickBank(params: SupportBankParams, selected: BankCard | undefined): Promise<BankCard | undefined> {
-    const { PickBankAccountPage } = await import('./PickBankAccountPage');
-    return (await goto<BankCard>(<PickBankAccountPage selected={selected} params={params} />)) ?? undefined;
+  pickBank(params: SupportBankParams, selected: BankCard | undefined): Promise<BankCard | undefined> {
+    return pickBank(params, selected);
   }
 }
 

@@ -7,7 +7,7 @@ import type { ElectronicAccountMoneyBean } from '../../apis/ElectronicAccountMon
 import { apis } from '../../apis/ShipperApis';
 import { SupportBankParams } from '../../apis/SupportBankParams';
 import { WithdrawParams } from '../../apis/WithdrawParams';
-import { eAccountService } from './EAccountService';
+import { pickBank } from './withdrawPages';
 import { MoneyMoveSequence, amountProblem, amountToSend, amountUnitText, isOverAmount, submitMoneyMove } from './MoneyMoveSequence';
 import { WithdrawConfirmInfoWidget } from './WithdrawConfirmInfoWidget';
 
@@ -61,7 +61,7 @@ export class WithdrawModel extends ChangeNotifier {
   }
 
   async pickReceiveBankAccount(): Promise<void> {
-    const picked = await eAccountService().pickBank(SupportBankParams.ok, this.selectedCard);
+    const picked = await pickBank(SupportBankParams.ok, this.selectedCard);
     if (!(picked instanceof BankCard)) return;
     this.selectedCard = picked;
     this.notifyListeners();

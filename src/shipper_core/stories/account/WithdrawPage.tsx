@@ -1,7 +1,7 @@
 import { useCreateModel, useListenable } from '@/neat';
 import { AppBarX, BottomOneActionAppBar, LRSelector, ScaffoldX, cssVar } from '@/rira_davu';
 import { AmountInputWidget } from './AmountInputWidget';
-import { eAccountService } from './EAccountService';
+import { gotoWithdrawRecordPage } from './withdrawPages';
 import { useMoneyMove } from './MoneyMoveSequence';
 import { WithdrawModel } from './WithdrawModel';
 
@@ -21,7 +21,7 @@ export function WithdrawPage() {
           actions={
             <button
               type="button"
-              onClick={() => void eAccountService().gotoWithdrawRecordPage()}
+              onClick={() => void gotoWithdrawRecordPage()}
               style={{ border: 'none', background: 'transparent', color: 'inherit', fontSize: 14, padding: '0 12px' }}
             >
               提现明细

@@ -3,7 +3,7 @@ import { AddressBean, TextEditingController, Validators, eventBus, saasServices,
 import { apis } from '../../apis/ShipperApis';
 import { SourceAddress } from '../goods/beans/SourceAddress';
 import { AddressCreated } from './AddressEvent';
-import { pushAddressSearchPage } from './addressPages';
+import { pushAddressSearchPage } from './pushAddressSearchPage';
 
 /** What a name search or a map pick hands back: a place, a typed name, or nothing. */
 export type AddressPick = AddressBean | string | undefined;

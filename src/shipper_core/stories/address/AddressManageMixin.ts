@@ -2,7 +2,7 @@ import { eventBus, sendRequest, showConfirmDialog } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
 import type { SourceAddress } from '../goods/beans/SourceAddress';
 import { AddressDeleted } from './AddressEvent';
-import { pushAddressSavePage } from './addressPages';
+import { pushAddressSavePage } from './pushAddressSavePage';
 
 /** The add, edit and delete actions of the address book and the detail page. */
 export const AddressManageMixin = {

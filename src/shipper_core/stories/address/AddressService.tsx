@@ -1,5 +1,6 @@
 import type { SourceAddress } from '../goods/beans/SourceAddress';
-import { pushAddressDetailPage, pushAddressListPage, pushPickAddressPage } from './addressPages';
+import { pushAddressListPage, pushPickAddressPage } from './addressPages';
+import { pushAddressDetailPage } from './pushAddressDetailPage';
 
 export interface PickAddressOptions {
   /** The entry chosen so far; the picker marks it. */

@@ -4,7 +4,7 @@ import type { SourceAddress } from '../goods/beans/SourceAddress';
 import { AddressItemWidget } from './AddressItemWidget';
 import { AddressManageMixin } from './AddressManageMixin';
 import { CustomerAddressModel } from './CustomerAddressModel';
-import { pushAddressDetailPage } from './addressPages';
+import { pushAddressDetailPage } from './pushAddressDetailPage';
 
 /** The address book "地址管理": every entry, page by page; a tap opens its detail. */
 export function CustomerAddressPage() {

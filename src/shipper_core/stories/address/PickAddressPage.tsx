@@ -4,7 +4,7 @@ import type { SourceAddress } from '../goods/beans/SourceAddress';
 import { PickerSearchBar, optionList } from '../widgets/PickerRows';
 import { AddressItemsWidget } from './AddressItemWidget';
 import { PickAddressModel } from './PickAddressModel';
-import { pushAddressSavePage } from './addressPages';
+import { pushAddressSavePage } from './pushAddressSavePage';
 
 export interface PickAddressPageProps {
   current?: SourceAddress;

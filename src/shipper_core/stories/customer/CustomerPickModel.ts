@@ -3,7 +3,7 @@ import { ChangeNotifierEvent, KzqObjectEvent, ObjectDeletedEvent, eventBus, send
 import { CustomerQuery } from '../../apis/CustomerQuery';
 import { apis } from '../../apis/ShipperApis';
 import { CustomerBean } from './CustomerBean';
-import { pushCustomerCreatePage } from './customerPages';
+import { pushCustomerCreatePage } from './pushCustomerCreatePage';
 
 /** The customer picker: a page of one type's customers, and both lists again after any change. */
 export class CustomerPickModel extends ChangeNotifierEvent<KzqObjectEvent<CustomerBean>> {

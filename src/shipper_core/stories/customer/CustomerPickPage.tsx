@@ -6,7 +6,7 @@ import { AppBarX, CodeName, ScaffoldX, showBottomOptions } from '@/rira_davu';
 import { RowDivider, TickRow } from '../widgets/PickerRows';
 import type { CustomerBean } from './CustomerBean';
 import { CustomerPickModel } from './CustomerPickModel';
-import { pushCustomerCreatePage } from './customerPages';
+import { pushCustomerCreatePage } from './pushCustomerCreatePage';
 
 const TABS = [
   { key: 'company', title: '企业客户', isEnterprise: true },

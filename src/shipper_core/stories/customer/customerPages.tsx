@@ -1,15 +1,10 @@
 import { goto } from '@/neat';
 import type { CustomerBean } from './CustomerBean';
 
-// The customer pages are loaded when first opened.
+// The customer pages are loaded when first opened; the pick page's road to the create page has a
+// file of its own, so that no customer page imports this one.
 
 export async function pushCustomerPickPage(current: CustomerBean | undefined): Promise<CustomerBean | undefined> {
   const { CustomerPickPage } = await import('./CustomerPickPage');
   return goto<CustomerBean>(<CustomerPickPage current={current} />);
-}
-
-/** A new customer without one, else that customer's edit; answers the saved customer, or nothing. */
-export async function pushCustomerCreatePage(customer?: CustomerBean): Promise<CustomerBean | undefined> {
-  const { CustomerCreatePage } = await import('./CustomerCreatePage');
-  return goto<CustomerBean>(<CustomerCreatePage customer={customer} />);
 }

@@ -22,7 +22,7 @@ import { ContactsService } from '../contacts/ContactsService';
 import type { CarModel } from './beans/CarModel';
 import { GoodsSource } from './beans/GoodsSource';
 import type { GoodsType } from './beans/GoodsType';
-import type { GoodsSourceCreateArgs } from './create/GoodsSourceCreateModel';
+import { openGoodsSourceCreatePage } from './create/openGoodsSourceCreatePage';
 import { GoodsSourceRulesPickers } from './pickers/GoodsSourceRulesPickers';
 
 const REASONS = ['计划有变', '无司机接单'] as const;
@@ -51,15 +51,6 @@ const editors = {
   contact: () => import('./edit/SourceContactCreatePage').then((m) => m.SourceContactCreatePage),
 };
 
-/**
- * The form loads with its first use; it is never on the first screen. Every way into it is
- * guarded, so a double tap on "编辑" or "再来一单" opens one form.
- */
-async function openCreatePage(args: GoodsSourceCreateArgs): Promise<void> {
-  const { GoodsSourceCreatePage } = await import('./create/GoodsSourceCreatePage');
-  void goto(<GoodsSourceCreatePage {...args} />);
-}
-
 /** The one way into the goods-source actions for the rest of the app. */
 export class GoodsService {
   pickGoods(current?: GoodsType): Promise<GoodsType | undefined> {
@@ -74,19 +65,19 @@ export class GoodsService {
   async createGoodsSource(): Promise<void> {
     await saasConfigs().platformConfigsInit({ refresh: true });
     if (transportBaseService().platformInfo?.captainModeEnabled !== true) {
-      await openCreatePage({ captainMode: false });
+      await openGoodsSourceCreatePage({ captainMode: false });
       return;
     }
     const chosen = await showBottomOptions([new KeyValue(true, '车队货源'), new KeyValue(false, '普通货源')]);
-    if (chosen) await openCreatePage({ captainMode: chosen.code });
+    if (chosen) await openGoodsSourceCreatePage({ captainMode: chosen.code });
   }
 
   copyCreateGoodsSource(sourceId: number): Promise<void> {
-    return openCreatePage({ sourceId, isCopy: true });
+    return openGoodsSourceCreatePage({ sourceId, isCopy: true });
   }
 
   editGoodsSource(sourceId: number): Promise<void> {
-    return openCreatePage({ sourceId });
+    return openGoodsSourceCreatePage({ sourceId });
   }
 
   async changeGoodsSourceFreight(id: number): Promise<void> {
@@ -165,7 +156,7 @@ export class GoodsService {
       void showAlertDialog({ message: '您没有发布货源的权限' });
       return;
     }
-    void openCreatePage({ projectId });
+    void openGoodsSourceCreatePage({ projectId });
   }
 }
 

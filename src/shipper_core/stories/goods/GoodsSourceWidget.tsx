@@ -4,7 +4,7 @@ import { CodeName, cssVar, LRSelector, normalizeAddress, STRIPED_ARROW_SVG, svgA
 import { DriverWaybillStatus, WaybillService } from '@/waybill';
 import { apis } from '../../apis/ShipperApis';
 import { CORE_PACKAGE } from '../../coreAssets';
-import { hallService } from '../hall/HallService';
+import { gotoGoodsSourceDetail } from './detail/gotoGoodsSourceDetail';
 import type { GoodsSource } from './beans/GoodsSource';
 import { SourceCountData } from './beans/SourceCountData';
 import { SourceStatus } from './beans/SourceStatus';
@@ -86,7 +86,7 @@ export function GoodsSourceWidget({ data, margin }: { data: GoodsSource; margin?
   // One statistics request per mounted card; a list reload mounts the cards anew.
   const [statistics] = useState(() => (id === undefined ? undefined : apis().sourceStatistics(id)));
   const open = () => {
-    if (id !== undefined) hallService().gotoGoodsSourceDetail(id);
+    if (id !== undefined) gotoGoodsSourceDetail(id);
   };
   const unit = basic.unifyName ?? '吨';
   const leader = data.sourceLeader?.captain?.leaderName;

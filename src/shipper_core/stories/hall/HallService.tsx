@@ -1,23 +1,17 @@
 import type { ReactNode } from 'react';
-import { goto, navigator } from '@/neat';
+import { gotoGoodsDetail, gotoGoodsSourceDetail } from '../goods/detail/gotoGoodsSourceDetail';
 import { ProjectGoodsWidget } from './ProjectGoodsWidget';
-
-/** The detail loads with its first opening. */
-async function detailPage(sourceId: number): Promise<ReactNode> {
-  const { GoodsSourceDetailPage } = await import('../goods/detail/GoodsSourceDetailPage');
-  return <GoodsSourceDetailPage key={sourceId} id={sourceId} />;
-}
 
 /** The goods hall's navigation for other pages. */
 export class HallService {
   /** The source's detail above the current page. */
   gotoGoodsSourceDetail(sourceId: number): void {
-    void detailPage(sourceId).then((page) => goto(page));
+    gotoGoodsSourceDetail(sourceId);
   }
 
   /** The source's detail in place of the current page. */
   gotoGoodsDetail(sourceId: number): void {
-    void detailPage(sourceId).then((page) => navigator().pushReplace(page));
+    gotoGoodsDetail(sourceId);
   }
 
   /** The "货源管理" card of a project's detail. */

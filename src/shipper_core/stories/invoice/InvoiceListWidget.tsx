@@ -3,7 +3,7 @@ import { cssVar, LRText, SectionCardWidget, svgAssetPath } from '@/rira_davu';
 import { InvoiceStatus, type Invoice, type InvoiceQuery } from '../../apis/Invoice';
 import { apis } from '../../apis/ShipperApis';
 import { CORE_PACKAGE } from '../../coreAssets';
-import { InvoiceService } from './InvoiceService';
+import { gotoInvoiceDetailPage } from './gotoInvoiceDetailPage';
 
 export const INVOICE_PAGE_SIZE = 10;
 
@@ -30,7 +30,7 @@ export function updatedText(invoice: Invoice, now = Date.now()): string {
 /** One invoicing request; a tap opens its detail, when it has both its ids. */
 export function InvoiceListItemWidget({ invoice }: { invoice: Invoice }) {
   const { id, statementId } = invoice;
-  const open = id === undefined || statementId === undefined ? undefined : () => InvoiceService.gotoInvoiceDetailPage(id, statementId);
+  const open = id === undefined || statementId === undefined ? undefined : () => gotoInvoiceDetailPage(id, statementId);
   const grey = { fontSize: 13, color: cssVar('text3') };
   const row = (title: string, value: string) => <LRText key={title} title={title} rightText={value} leftTextStyle={grey} rightTextStyle={{ fontSize: 13, color: cssVar('text1') }} topPadding={8} />;
   return (

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/neat';
 import type { Join } from '../../apis/Join';
 import { apis } from '../../apis/ShipperApis';
-import { joinService } from './JoinService';
+import { gotoEditJoin } from './JoinApplyRoute';
 
 /** The company's application as filed, loaded once when the detail opens. */
 export class JoinDetailModel extends ChangeNotifier {
@@ -21,6 +21,6 @@ export class JoinDetailModel extends ChangeNotifier {
   }
 
   onCommit(): void {
-    joinService().gotoEditJoin();
+    gotoEditJoin();
   }
 }

@@ -1,22 +1,14 @@
 import { lazy, Suspense } from 'react';
-import { goto, type NamedRoute } from '@/neat';
+import type { NamedRoute } from '@/neat';
 import { ScaffoldX } from '@/rira_davu';
+import { JoinApplyRoute, gotoEditJoin } from './JoinApplyRoute';
 
 import { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE } from '../../coreRoutePaths';
 
 export { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE };
 
-// The form, its photo slots and the region sheet load when an application is first opened.
-const JoinApplyPage = lazy(() => import('./JoinApplyPage').then((m) => ({ default: m.JoinApplyPage })));
+// The filed application loads when it is first opened.
 const JoinDetailPage = lazy(() => import('./JoinDetailPage').then((m) => ({ default: m.JoinDetailPage })));
-
-function JoinApplyRoute({ isEdit }: { isEdit: boolean }) {
-  return (
-    <Suspense fallback={<ScaffoldX title="免费申请入驻" />}>
-      <JoinApplyPage isEdit={isEdit} />
-    </Suspense>
-  );
-}
 
 function JoinDetailRoute() {
   return (
@@ -34,7 +26,7 @@ export class JoinService {
   ];
 
   gotoEditJoin(): void {
-    void goto(<JoinApplyRoute isEdit />);
+    gotoEditJoin();
   }
 }
 

@@ -5,7 +5,7 @@ import { WaybillService } from '@/waybill';
 import type { ProjectItemBean, ProjectMember } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
 import { ProjectEvent, ProjectUpdateEvent } from './ProjectEvent';
-import { ProjectService } from './ProjectService';
+import { gotoComePage, gotoProjectAddPage, gotoProjectFundDetailPage, gotoProjectMembersPage } from './projectPages';
 
 /** Above this balance the balance cell takes three fifths of the row. */
 const WIDE_BALANCE = new Big(10_000_000);
@@ -81,12 +81,12 @@ export class ProjectDetailModel extends ChangeNotifierEvent<ProjectEvent> {
 
   gotoProjectMemberPage(): void {
     const projectId = this.projectId;
-    if (projectId !== undefined) void ProjectService.gotoProjectMembersPage(projectId);
+    if (projectId !== undefined) void gotoProjectMembersPage(projectId);
   }
 
   gotoAvailableBalanceDetailPage(): void {
     const projectId = this.projectId;
-    if (projectId !== undefined) void ProjectService.gotoProjectFundDetailPage(projectId);
+    if (projectId !== undefined) void gotoProjectFundDetailPage(projectId);
   }
 
   gotoSentCarCountDetailPage(): void {
@@ -95,17 +95,17 @@ export class ProjectDetailModel extends ChangeNotifierEvent<ProjectEvent> {
   }
 
   editProject(): void {
-    if (this.id !== undefined) void ProjectService.gotoProjectAddPage(this.id);
+    if (this.id !== undefined) void gotoProjectAddPage(this.id);
   }
 
   editIncome(): void {
     const projectId = this.projectId;
-    if (projectId !== undefined) void ProjectService.gotoComePage(true, projectId);
+    if (projectId !== undefined) void gotoComePage(true, projectId);
   }
 
   /** Hands over the balance shown at this moment as what may be moved out. */
   editOutcome(): void {
     const projectId = this.projectId;
-    if (projectId !== undefined) void ProjectService.gotoComePage(false, projectId, this.detail?.canUseFund);
+    if (projectId !== undefined) void gotoComePage(false, projectId, this.detail?.canUseFund);
   }
 }

@@ -4,7 +4,7 @@ import { ChangeNotifierEvent } from '@/rira_davu';
 import type { ProjectItemBean } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
 import { ProjectEvent } from './ProjectEvent';
-import { ProjectService } from './ProjectService';
+import { gotoProjectDetailPage } from './gotoProjectDetailPage';
 
 export const KEYWORD_DEBOUNCE_MS = 300;
 
@@ -37,7 +37,7 @@ export class ProjectListModel extends ChangeNotifierEvent<ProjectEvent> {
   }
 
   gotoAddressDetailPage(item: ProjectItemBean): void {
-    if (item.id !== undefined) void ProjectService.gotoProjectDetailPage(item.id);
+    if (item.id !== undefined) void gotoProjectDetailPage(item.id);
   }
 
   onReceiveEvent(): void {

@@ -4,7 +4,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import type { ProjectItemBean } from '../../apis/ProjectItemBean';
 import { ProjectItemWidget } from './ProjectItemWidget';
 import { ProjectListModel } from './ProjectListModel';
-import { ProjectService } from './ProjectService';
+import { gotoProjectAddPage } from './projectPages';
 
 export const PROJECT_PAGE_SIZE = 10;
 
@@ -12,7 +12,7 @@ export const PROJECT_PAGE_SIZE = 10;
 export function ProjectListPage() {
   const model = useListenable(useCreateModel(() => new ProjectListModel()));
   const add = (
-    <span role="button" aria-label="新建项目" onClick={() => void ProjectService.gotoProjectAddPage()} style={{ display: 'flex', padding: '0 16px', fontSize: 22, cursor: 'pointer' }}>
+    <span role="button" aria-label="新建项目" onClick={() => void gotoProjectAddPage()} style={{ display: 'flex', padding: '0 16px', fontSize: 22, cursor: 'pointer' }}>
       <AddOutline />
     </span>
   );

@@ -2,7 +2,7 @@ import { rmb, toStringWithoutSuffixZero, TopDownKeyValueWidget } from '@/neat';
 import { cssVar, RowCardWidget, SectionCardWidget, svgAssetPath } from '@/rira_davu';
 import type { Settlement } from '../../apis/Settlement';
 import { CORE_PACKAGE } from '../../coreAssets';
-import { SettlementService } from './SettlementService';
+import { gotoSettlementDetailPage } from './gotoSettlementDetailPage';
 
 /** The card's three figures; a missing one reads "--" without unit. */
 export function settlementFigures(s: Settlement): [string, string][] {
@@ -27,7 +27,7 @@ export function SettlementStatusTag({ settlement }: { settlement: Settlement }) 
 export function SettlementListItemWidget({ settlement }: { settlement: Settlement }) {
   const id = settlement.id;
   // A statement without id has no detail to open.
-  const open = id === undefined ? undefined : () => SettlementService.gotoSettlementDetailPage(id);
+  const open = id === undefined ? undefined : () => gotoSettlementDetailPage(id);
   return (
     <div role="button" aria-label={`结算单 ${settlement.no ?? ''}`.trim()} data-testid="settlement-card" onClick={open} style={{ cursor: open ? 'pointer' : undefined }}>
       <SectionCardWidget

@@ -1,12 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { PagedListView, type PageData } from '@/neat';
 import type { ApiDriverWaybillItemBean } from '../../apis/ApiDriverWaybillItemBean';
-import type { DriverWaybillParams } from '../../apis/DriverWaybillParams';
+import { WAYBILL_PAGE_SIZE, type DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { DriverWaybillStatus } from '../../apis/DriverWaybillStatus';
 import { WAYBILL_ROW_MARGIN, WaybillListItemWidget } from './TransportOrderCard';
 import type { WaybillListModel } from './WaybillListModel';
-
-export const WAYBILL_PAGE_SIZE = 10;
 
 export interface WaybillPagedListProps {
   model: WaybillListModel;

@@ -1,15 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { FilterOutline } from 'antd-mobile-icons';
-import { back, goto, useCreateModel, useListenable, useRoute } from '@/neat';
-import { AppBarX, FilterSearchBoxWidget, KeyValue, ScaffoldX, SearchBoxWidget, SearchKeywordHistoryPage } from '@/rira_davu';
+import { goto, useCreateModel, useListenable, useRoute } from '@/neat';
+import { ScaffoldX, SearchKeywordHistoryPage } from '@/rira_davu';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
-import { transportBaseService } from '../../TransportBaseService';
+import { createCustomerServiceTelWidget } from '../../CustomerServiceTelWidget';
 import { openWaybillFilter } from './openWaybillFilter';
 import { ShipperWaybillStatusWidget } from './ShipperWaybillStatusWidget';
+import { SEARCH_HINT, SEARCH_HISTORY_KEY, WaybillSearchAppBar } from './WaybillSearchAppBar';
 import { WaybillListModel, WaybillListModelContext } from './WaybillListModel';
-
-export const SEARCH_HINT = '发货地/收货地/车牌号';
-export const SEARCH_HISTORY_KEY = 'search_waybill';
 
 /** The filter glyph above "筛选", with the number of chosen conditions on a red disc. */
 export function WaybillFilterButton({ model }: { model: WaybillListModel }) {
@@ -75,7 +73,7 @@ export function WaybillHomePage({ params, tabBody = false }: { params: DriverWay
       onSearch={openSearch}
       actions={
         <>
-          {transportBaseService().createCustomerServiceTelWidget({ margin: '0 6px' })}
+          {createCustomerServiceTelWidget({ margin: '0 6px' })}
           <WaybillFilterButton model={model} />
         </>
       }
@@ -89,25 +87,6 @@ export function WaybillHomePage({ params, tabBody = false }: { params: DriverWay
       </ScaffoldX>
     </WaybillListModelContext.Provider>
   );
-}
-
-/** A waybill list's app bar: on a result page its keyword alone, else the search box and the actions. */
-export function WaybillSearchAppBar({ keyword, onSearch, actions }: { keyword: string | undefined; onSearch: () => void; actions: ReactNode }) {
-  if (keyword) return <AppBarX elevation={0} titleSpacing={0} title={<SearchResultBox keyword={keyword} />} />;
-  return (
-    <AppBarX
-      elevation={0}
-      titleSpacing={0}
-      title={<SearchBoxWidget hintText={SEARCH_HINT} enabled={false} onTap={onSearch} height={36} horizontalMargin={12} verticalMargin={10} />}
-      actions={actions}
-    />
-  );
-}
-
-/** The keyword as the result page's only chip; removing it closes the page. */
-function SearchResultBox({ keyword }: { keyword: string }) {
-  const [tags] = useState(() => [new KeyValue(keyword, keyword)]);
-  return <FilterSearchBoxWidget tags={tags} onCleared={() => void back()} />;
 }
 
 /**

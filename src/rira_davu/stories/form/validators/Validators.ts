@@ -7,7 +7,7 @@ import {
   type KeyboardType,
   type TextInputFormatter,
 } from '@/neat';
-import { showAlertDialog } from '../../../common/dialogs';
+import { showAlertDialog } from '../../../common/dialogs/showAlertDialog';
 import { passwordInputFormatters } from './inputFilters';
 
 /** Shows a failed check; the standard alert unless a caller installs another. */

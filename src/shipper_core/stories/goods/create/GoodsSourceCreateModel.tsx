@@ -15,6 +15,7 @@ import { sharedApis, transportBaseService } from '@/waybill';
 import { apis } from '../../../apis/ShipperApis';
 import type { Protocol } from '../../../apis/ElectronicAccountBasicBean';
 import { GoodsSource } from '../beans/GoodsSource';
+import type { GoodsSourceCreateArgs } from './GoodsSourceCreateArgs';
 import { checkIfDataValid } from './GoodsSourceDataChecker';
 import { GoodsSourceCreateViewer } from './GoodsSourceCreateViewer';
 import { GoodsSourceCreateWriter, VEHICLE_UNIT } from './GoodsSourceCreateWriter';
@@ -27,13 +28,6 @@ export const CONTRABAND_TITLE = '禁运货物名录';
 /** The platform's web page of the goods that may not be shipped. */
 export function gotoContrabandList(): void {
   void saasServices().openWebPage(`${currentEnvironment().adminHttpRoot}prohibitedGoods`, { title: CONTRABAND_TITLE });
-}
-
-export interface GoodsSourceCreateArgs {
-  captainMode?: boolean;
-  isCopy?: boolean;
-  sourceId?: number;
-  projectId?: number;
 }
 
 /**

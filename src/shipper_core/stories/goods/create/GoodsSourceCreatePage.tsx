@@ -2,7 +2,8 @@ import { filterWidgets, useCreateModel, useListenable, type WidgetWrapper } from
 import { AppBarX, BottomOneActionAppBar, BottomOneActionButton, CheckboxIcon, ScaffoldX, cssVar } from '@/rira_davu';
 import { sharedStories } from '@/stories';
 import { GoodsSourceBuilder } from './GoodsSourceBuilder';
-import { CONTRABAND_TITLE, GoodsSourceCreateModel, gotoContrabandList, type GoodsSourceCreateArgs } from './GoodsSourceCreateModel';
+import type { GoodsSourceCreateArgs } from './GoodsSourceCreateArgs';
+import { CONTRABAND_TITLE, GoodsSourceCreateModel, gotoContrabandList } from './GoodsSourceCreateModel';
 import { VEHICLE_UNIT } from './GoodsSourceCreateWriter';
 
 /** The ordered rows of the form; `isEdit` picks the edit body's variant of the prepayment rule. */

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { QenIcon, QenIcons, ScaffoldX, cssVar } from '@/rira_davu';
 import { sharedStories } from '@/stories';
 import type { GoodsSource } from '../beans/GoodsSource';
-import { hallService } from '../../hall/HallService';
+import { gotoGoodsDetail } from '../detail/gotoGoodsSourceDetail';
 
 /** "提交成功" after a new source was published; it stands in the form's place. */
 export function OrderCreateSuccessPage({ source }: { source: GoodsSource }) {
@@ -16,7 +16,7 @@ export function OrderCreateSuccessPage({ source }: { source: GoodsSource }) {
           color="primary"
           style={{ marginTop: 32, width: 200, borderRadius: 8 }}
           onClick={() => {
-            if (id !== undefined) hallService().gotoGoodsDetail(id);
+            if (id !== undefined) gotoGoodsDetail(id);
           }}
         >
           查看货源

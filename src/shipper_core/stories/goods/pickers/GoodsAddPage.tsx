@@ -2,7 +2,7 @@ import { ChangeNotifier, ValueNotifier, back, useCreateModel, useListenable } fr
 import { BottomOneActionAppBar, LRSelector, LRTextField, ObjectCreatedEvent, ScaffoldX, TextEditingController, Validators, eventBus, sendRequest, toast, type KeyValue } from '@/rira_davu';
 import { apis } from '../../../apis/ShipperApis';
 import { GoodsType } from '../beans/GoodsType';
-import { pushGoodsCategoryPage } from './pickerPages';
+import { pushGoodsCategoryPage } from './pushGoodsCategoryPage';
 
 /** The category a new goods starts with, when the platform has it. */
 export const DEFAULT_CATEGORY_NAME = '煤炭及制品';

@@ -2,7 +2,7 @@ import { ChangeNotifier, back, useCreateModel } from '@/neat';
 import { AppBarX, KeyValue, ScaffoldX } from '@/rira_davu';
 import type { GoodsType } from '../beans/GoodsType';
 import { GoodsListWidget } from './GoodsListWidget';
-import { pushGoodsAddPage } from './pickerPages';
+import { pushGoodsAddPage } from './pushGoodsAddPage';
 
 /** Every category: no "codeSetKey" is sent. */
 const ALL_CATEGORIES = new KeyValue(undefined, '全部');

@@ -1,25 +1,16 @@
 import { goto } from '@/neat';
-import type { AmountOrPercent, KeyValue } from '@/rira_davu';
+import type { AmountOrPercent } from '@/rira_davu';
 import type { CaptainBankAccount, CaptainInfoBean } from '../beans/CaptainInfoBean';
 import type { CarModel } from '../beans/CarModel';
 import type { GoodsType } from '../beans/GoodsType';
 import type { PublishDateBean } from '../beans/PublishDateBean';
 
-// The picker pages are loaded when first opened.
+// The picker pages are loaded when first opened. A road one of them takes has a file of its own,
+// so that no picker page imports this one.
 
 export async function pushPickGoodsPage(current: GoodsType | undefined): Promise<GoodsType | undefined> {
   const { PickGoodsPage } = await import('./PickGoodsPage');
   return goto<GoodsType>(<PickGoodsPage current={current} />);
-}
-
-export async function pushGoodsAddPage(): Promise<GoodsType | undefined> {
-  const { GoodsAddPage } = await import('./GoodsAddPage');
-  return goto<GoodsType>(<GoodsAddPage />);
-}
-
-export async function pushGoodsCategoryPage(current: KeyValue | undefined): Promise<KeyValue | undefined> {
-  const { GoodsPickGoodsCategoryPage } = await import('./GoodsPickGoodsCategoryPage');
-  return goto<KeyValue>(<GoodsPickGoodsCategoryPage current={current} />);
 }
 
 export async function pushPickCarModelPage(current: CarModel | undefined): Promise<CarModel | undefined> {

@@ -1,6 +1,13 @@
 import { PermissionDefinition, SaasPermissionX } from '@/rira_davu';
-import type { GoodsSource } from '../beans/GoodsSource';
+import type { SourceBasicInfo } from '../beans/GoodsSourceParts';
 import { SourceStatus, SourceSubStatus } from '../beans/SourceStatus';
+
+/** What the rules read of a goods source. */
+export interface VisibilitySource {
+  readonly isCaptainMode: boolean;
+  readonly sourceStatus?: SourceStatus;
+  readonly basic: Pick<SourceBasicInfo, 'status'>;
+}
 
 /** Which management actions one goods source allows; one answer per action. */
 export abstract class GoodsPropertyVisibility {
@@ -18,7 +25,7 @@ export abstract class GoodsPropertyVisibility {
 
 /** By the source's list status, read at every question; a source without status counts as open. */
 export class GoodsPropertyVisibilityByStatus extends GoodsPropertyVisibility {
-  constructor(private readonly source: GoodsSource) {
+  constructor(private readonly source: VisibilitySource) {
     super();
   }
 
@@ -97,7 +104,7 @@ export class GoodsPropertyVisibilityByPermission extends GoodsPropertyVisibility
 
 /** Only a fleet-captain source has a captain to change. */
 export class GoodsPropertyVisibilityByCaptain extends GoodsPropertyVisibility {
-  constructor(private readonly source: GoodsSource) {
+  constructor(private readonly source: VisibilitySource) {
     super();
   }
 
@@ -139,7 +146,7 @@ type Question = keyof GoodsPropertyVisibility;
 export class GoodsPropertyVisibilityDecision extends GoodsPropertyVisibility {
   readonly rules: readonly GoodsPropertyVisibility[];
 
-  constructor(source: GoodsSource) {
+  constructor(source: VisibilitySource) {
     super();
     this.rules = [new GoodsPropertyVisibilityByStatus(source), new GoodsPropertyVisibilityByPermission(), new GoodsPropertyVisibilityByCaptain(source)];
   }

@@ -4,7 +4,7 @@ import { DetailUiMixin, LRText, PdfPage, PhosphorIcons, QenIcon, QenIcons, Secti
 import type { ApiDriverWaybillDetailBean } from '../../../apis/ApiDriverWaybillDetailBean';
 import { DriverWaybillStatus, PayStatus, PrePayStatus } from '../../../apis/DriverWaybillStatus';
 import type { WaybillInfo } from '../../../apis/WaybillInfo';
-import { TransportBaseService } from '../../../TransportBaseService';
+import { fetchedPlatformInfo } from '../../../apis/fetchedPlatformInfo';
 import { useDriverWaybillDetailModel } from './DriverWaybillDetailModel';
 import { WaybillStatusInfo } from './WaybillStatusInfo';
 
@@ -100,7 +100,7 @@ function ServiceFeeRow({ w }: { w: WaybillInfo }) {
 function SettlementList({ detail, w }: { detail: ApiDriverWaybillDetailBean; w: WaybillInfo }) {
   const sign = detail.waybillSignInfo;
   const unit = w.unit?.name ?? '吨';
-  const captain = TransportBaseService.platformInfo?.captainModeEnabled === true && w.sourceType === CAPTAIN_SOURCE;
+  const captain = fetchedPlatformInfo()?.captainModeEnabled === true && w.sourceType === CAPTAIN_SOURCE;
   return (
     <>
       {DetailUiMixin.leftRText('运价', money(w.driverRealFreightRate) ?? '-', { unit: `元/${unit}` })}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { SpinLoading, ValueNotifier, useCreateModel, useListenable } from '@/neat';
 import { AppBarX, KeyValue, NoDataSection, ScaffoldX, cssVar } from '@/rira_davu';
-import { transportBaseService } from '../../../TransportBaseService';
+import { createCustomerServiceTelWidget } from '../../../CustomerServiceTelWidget';
 import { DetailBasicInfo } from './DetailBasicInfo';
 import { DetailFeeInfo } from './DetailFeeInfo';
 import { DriverWaybillDetailModel, DriverWaybillDetailModelContext, type DetailTabController } from './DriverWaybillDetailModel';
@@ -82,7 +82,7 @@ export function WaybillDetailPage({ id }: { id: number }) {
     <DriverWaybillDetailModelContext.Provider value={model}>
       <div className="waybill-detail-page" style={{ height: '100%' }}>
         <ScaffoldX
-          appBar={<AppBarX title="运单详情" whiteBackground actions={transportBaseService().createCustomerServiceTelWidget({ color: '#000000', margin: '0 12px 0 0' })} />}
+          appBar={<AppBarX title="运单详情" whiteBackground actions={createCustomerServiceTelWidget({ color: '#000000', margin: '0 12px 0 0' })} />}
           backgroundColor={`linear-gradient(180deg, ${cssVar('primary1')} 0, var(--page-background, #F2F3F5) 220px)`}
           bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           bottomBar={model.detail ? <OwnerOptionWidget key={model.key} detail={model.detail} /> : null}

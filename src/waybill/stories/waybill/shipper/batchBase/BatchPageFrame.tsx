@@ -5,7 +5,7 @@ import { ScaffoldX, SearchKeywordHistoryPage } from '@/rira_davu';
 import type { DriverWaybillParams } from '../../../../apis/DriverWaybillParams';
 import type { DriverWaybillStatus } from '../../../../apis/DriverWaybillStatus';
 import { openWaybillFilter } from '../../openWaybillFilter';
-import { SEARCH_HINT, SEARCH_HISTORY_KEY, WaybillSearchAppBar } from '../../WaybillHomepage';
+import { SEARCH_HINT, SEARCH_HISTORY_KEY, WaybillSearchAppBar } from '../../WaybillSearchAppBar';
 import { WaybillListModel } from '../../WaybillListModel';
 import { BatchModelContext, type BatchBaseModel } from './BatchBaseModel';
 import { BATCH_BAR_SPACE, BatchSignSummaryWidget } from './BatchSignSummaryWidget';

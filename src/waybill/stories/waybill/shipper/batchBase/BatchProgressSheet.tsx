@@ -3,8 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { PagedListView, type ApiResult, useCreateModel, useListenable } from '@/neat';
 import { NoDataSection, cssVar, useOverlayClose, type KeyValue } from '@/rira_davu';
 import type { ApiDriverWaybillItemBean } from '../../../../apis/ApiDriverWaybillItemBean';
-import type { DriverWaybillParams } from '../../../../apis/DriverWaybillParams';
-import { WAYBILL_PAGE_SIZE } from '../../TransportOrderListWidget';
+import { WAYBILL_PAGE_SIZE, type DriverWaybillParams } from '../../../../apis/DriverWaybillParams';
 import { BatchProgressModel, progressCountOf } from './BatchProgressModel';
 
 export interface BatchProgressSheetProps {

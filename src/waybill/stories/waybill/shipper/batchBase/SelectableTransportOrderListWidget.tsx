@@ -5,7 +5,7 @@ import { NoDataSection } from '@/rira_davu';
 import type { ApiDriverWaybillItemBean } from '../../../../apis/ApiDriverWaybillItemBean';
 import type { DriverWaybillStatus } from '../../../../apis/DriverWaybillStatus';
 import { waybillApis } from '../../../../apis/WaybillApis';
-import { WAYBILL_PAGE_SIZE } from '../../TransportOrderListWidget';
+import { WAYBILL_PAGE_SIZE } from '../../../../apis/DriverWaybillParams';
 import { WAYBILL_ROW_MARGIN } from '../../TransportOrderCard';
 import type { WaybillListModel } from '../../WaybillListModel';
 import { useBatchModel, type BatchListRequest } from './BatchBaseModel';

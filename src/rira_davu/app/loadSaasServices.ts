@@ -1,0 +1,5 @@
+/**
+ * The platform-service object for code on the first screen, which loads it when it first needs
+ * it. The object reads the shell's globals, which reach it only through this lazy load.
+ */
+export const loadSaasServices = () => import('./SAASBaseServices').then((m) => m.saasServices());

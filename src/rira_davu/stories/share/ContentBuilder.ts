@@ -1,0 +1,4 @@
+import type { ReactNode } from 'react';
+
+/** Draws what is shared. */
+export type ContentBuilder = () => ReactNode;

@@ -1,0 +1,7 @@
+import { goto } from '@/neat';
+import type { KeyValue } from '@/rira_davu';
+
+export async function pushGoodsCategoryPage(current: KeyValue | undefined): Promise<KeyValue | undefined> {
+  const { GoodsPickGoodsCategoryPage } = await import('./GoodsPickGoodsCategoryPage');
+  return goto<KeyValue>(<GoodsPickGoodsCategoryPage current={current} />);
+}

@@ -1,0 +1,9 @@
+import { goto } from '@/neat';
+import { lazyPage } from './projectPages';
+
+const ProjectDetailPage = lazyPage(() => import('./ProjectDetailPage').then((m) => m.ProjectDetailPage));
+
+/** Without an id, "我的项目": the signed-in member's own project. */
+export function gotoProjectDetailPage(id?: number): Promise<unknown> {
+  return goto(id === undefined ? <ProjectDetailPage /> : <ProjectDetailPage id={id} />);
+}

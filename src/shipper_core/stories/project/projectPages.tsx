@@ -1,0 +1,43 @@
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { goto } from '@/neat';
+
+/**
+ * A page loaded on its first opening. Each page gets a frame component of its own, so the double-tap
+ * guard (which compares the pushed component) tells two different project pages apart.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(() => load().then((c) => ({ default: c })));
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...(props as ComponentProps<typeof Page>)} />
+      </Suspense>
+    );
+  };
+}
+
+// The pages the project list and detail open. None of them opens a project page itself, so none
+// imports this file back; the list and the detail have roads of their own.
+const ProjectAddPage = lazyPage(() => import('./ProjectAddPage').then((m) => m.ProjectAddPage));
+const ProjectMembersPage = lazyPage(() => import('./ProjectMembersPage').then((m) => m.ProjectMembersPage));
+const ComePage = lazyPage(() => import('./ComePage').then((m) => m.ComePage));
+const ProjectFundDetailPage = lazyPage(() => import('./ProjectFundDetailPage').then((m) => m.ProjectFundDetailPage));
+
+/** Without an id the form creates a project. */
+export function gotoProjectAddPage(id?: number): Promise<unknown> {
+  return goto(<ProjectAddPage projectId={id} />);
+}
+
+export function gotoProjectMembersPage(projectId: number): Promise<unknown> {
+  return goto(<ProjectMembersPage projectId={projectId} />);
+}
+
+/** "入金" into the project, or "出金" of at most `canUseFund` back to the e-account; completes with the reply's data after a move. */
+export function gotoComePage(isIncome: boolean, projectId: number, canUseFund?: number): Promise<unknown> {
+  return goto(<ComePage isIncome={isIncome} projectId={projectId} canUseFund={canUseFund} />);
+}
+
+/** The project's "资金明细": its waybills' payments and its fund moves. */
+export function gotoProjectFundDetailPage(projectId: number): Promise<unknown> {
+  return goto(<ProjectFundDetailPage projectId={projectId} />);
+}
