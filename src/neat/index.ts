@@ -137,7 +137,7 @@ export { HttpLog } from './log/HttpLog';
 export { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from './log/ApiSummaryBean';
 export { LogStorage, HttpTimeRecorder } from './log/LogStorage';
 export { reportUncaught, stackOf } from './log/reportUncaught';
-export { keepExceptionLog } from './log/keepExceptionLog';
+export { exceptionLogKept, keepExceptionLog } from './log/keepExceptionLog';
 export { installAntdMobileRender } from './widgets/antdRender';
 export { PageData } from './widgets/paged/PageData';
 export { PagingController, type PagingStatus, type PagingError } from './widgets/paged/PagingController';

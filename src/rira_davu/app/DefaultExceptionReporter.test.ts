@@ -1,5 +1,5 @@
 import { setAppChannelForTest, type AppChannelPlugin, type ExceptionReport } from '@/platform/app-channel';
-import { LogStorage, WorkflowTracker } from '@/neat';
+import { LogStorage, WorkflowTracker, exceptionLogKept } from '@/neat';
 import { resetShell } from '../test/shellHarness';
 import { user } from './globals';
 import { DefaultExceptionReporter } from './DefaultExceptionReporter';
@@ -40,6 +40,8 @@ describe('DefaultExceptionReporter', () => {
   });
 
   it('keeps the reports in the in-memory log where no native host receives them (a browser)', async () => {
+    // The tests before this one kept their reports too, once the log had loaded.
+    await exceptionLogKept();
     LogStorage.instance.clearAll();
     new DefaultExceptionReporter().reportError(new TypeError('bad data'), 'at parse', 'ParseDataError');
     await vi.waitFor(() =>
