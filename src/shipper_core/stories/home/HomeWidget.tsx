@@ -67,18 +67,18 @@ export function HomeWidget() {
     <>
       {links}
       <UserStatusListener
-      builder={(loggedIn) =>
-        loggedIn ? (
-          <Suspense fallback={null}>
-            <UserProfileListener builder={(profile) => (profile && canRunBusiness(profile) === false ? <JoinHomePage /> : <TransportShipperHomepage />)} />
-          </Suspense>
-        ) : (
-          <>
-            {storyServices().user.createLoginWidget()}
-            <PrefetchTabbedHome />
-          </>
-        )
-      }
+        builder={(loggedIn) =>
+          loggedIn ? (
+            <Suspense fallback={null}>
+              <UserProfileListener builder={(profile) => (profile && canRunBusiness(profile) === false ? <JoinHomePage /> : <TransportShipperHomepage />)} />
+            </Suspense>
+          ) : (
+            <>
+              {storyServices().user.createLoginWidget()}
+              <PrefetchTabbedHome />
+            </>
+          )
+        }
       />
     </>
   );
