@@ -14,6 +14,13 @@ async function openFleetDetail(page: Page, fleet: string): Promise<void> {
 
 const row = (page: Page, plate: string) => page.getByTestId('paged-list').getByRole('button', { name: plate });
 
+/** Types a plate on the form's plate keyboard, one key after another. */
+async function typePlate(page: Page, keys: string[]): Promise<void> {
+  await page.getByRole('button', { name: '车牌号' }).click();
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
 test('a fleet vehicle is added from a typed plate and a recognised licence, then opened and edited', async ({ page, sandbox }) => {
   await openFleetDetail(page, '准格尔旗煤运一队');
   await page.getByRole('button', { name: '绑定车辆' }).click();
@@ -25,9 +32,7 @@ test('a fleet vehicle is added from a typed plate and a recognised licence, then
   await page.getByRole('button', { name: '添加车辆' }).click();
   await expect(page.getByRole('heading', { name: '新增车辆' })).toBeVisible();
   await expect(page.getByTestId('vehicle-block')).toHaveCount(0);
-  await page.getByRole('button', { name: '车牌号' }).click();
-  for (const key of ['晋', 'A', '1', '2', '3', '4', '5']) await page.getByRole('button', { name: key, exact: true }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await typePlate(page, ['晋', 'A', '1', '2', '3', '4', '5']);
   await expect(page.getByRole('button', { name: '车牌号' })).toContainText('晋A12345');
   await expect.poll(async () => (await sandbox.received('mobile/carPool/selectByPlateNumber')).map((r) => r.params)).toEqual([{ plateNumber: '晋A12345' }]);
 
@@ -85,6 +90,30 @@ test('a fleet vehicle is added from a typed plate and a recognised licence, then
   await expect(page.getByText('12.5米')).toBeVisible();
   const [edited] = await sandbox.received('mobile/merchantCar/edit');
   expect(edited.params).toMatchObject({ id: expect.any(Number), plateNumber: '晋A12345', length: 12.5, drivingLicenseBack: backUrl });
+});
+
+test('a save tapped while the licence photo still uploads waits for its recognition, says so, and sends the recognised weights', async ({ page, sandbox }) => {
+  await openFleetDetail(page, '准格尔旗煤运一队');
+  await page.getByRole('button', { name: '绑定车辆' }).click();
+  await page.getByRole('button', { name: '添加车辆' }).click();
+  await expect(page.getByRole('heading', { name: '新增车辆' })).toBeVisible();
+  await typePlate(page, ['晋', 'B', '6', '6', '8', '8', '9']);
+  await expect(page.getByRole('button', { name: '车牌号' })).toContainText('晋B66889');
+
+  // A slow uplink: the photo and its recognition each answer seconds after they arrived.
+  await sandbox.script({ path: 'file/upload', delayMs: 3000, times: 1 });
+  await sandbox.script({ path: 'ocr/licenseBack', delayMs: 5000, times: 1 });
+  const slot = page.getByRole('group', { name: '行驶证附页' }).getByTestId('photo-upload');
+  await pickFromGallery(page, slot, [await drawPicture(page, 'licence-back.jpg', 1200, 740, 'image/jpeg')]);
+  await expect(slot).toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('button', { name: '保存' }).click();
+
+  await expect.poll(async () => (await sandbox.received('mobile/ocr/licenseBack')).length).toBe(1);
+  await expect(page.getByText('图片识别中，请稍候')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '车队车辆' })).toBeVisible();
+  await expect(row(page, '晋B66889')).toBeVisible();
+  const [added] = await sandbox.received('mobile/merchantLeader/addCar');
+  expect(added.params).toMatchObject({ plateNumber: '晋B66889', standardLoadWeigth: 14.5, totalWeight: 25, drivingLicenseBack: expect.stringMatching(/\/__files\/upload-/) });
 });
 
 test('a driver\'s vehicles open from its detail, show their registrations, and one is removed', async ({ page, sandbox }) => {

@@ -242,6 +242,31 @@ describe('saving', () => {
     await waitFor(() => expect(saved).toBe(true));
     expect(fake.driverCarAdd.mock.calls[0][1]).toMatchObject({ transportUrl: PERMIT });
   });
+
+  it.each([
+    ['fills the weights', ApiResult.fakeSuccess({ data: new FleetDriverCarDetailBean({ standardLoadWeigth: 14.5, totalWeight: 25 }) }), { standardLoadWeigth: 14.5, totalWeight: 25 }],
+    ['fails', ApiResult.fakeFailed<FleetDriverCarDetailBean>(500, '识别失败'), { standardLoadWeigth: 10, totalWeight: undefined }],
+  ])('a save during a licence upload waits for its recognition, which %s, and sends what the form then holds', async (_case, reply, weights) => {
+    renderHost();
+    let answer!: (result: ApiResult<FleetDriverCarDetailBean>) => void;
+    fake.fetchDriverLicenseBackInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const model = form({ fleetId: 201 });
+    model.updateLoad('10');
+    model.uploads.report(true);
+    let saved: boolean | undefined;
+    act(() => void model.onCommit().then((s) => (saved = s)));
+    // The slot hands the address on before it tells that the upload has ended.
+    await act(async () => {
+      void model.updateDriverLicenseBack(BACK);
+      model.uploads.report(false);
+    });
+    expect(screen.getByText('图片识别中，请稍候')).toBeInTheDocument();
+    expect(fake.fleetCarAdd).not.toHaveBeenCalled();
+    await act(async () => answer(reply));
+    await waitFor(() => expect(saved).toBe(true));
+    expect(fake.fleetCarAdd).toHaveBeenCalledTimes(1);
+    expect(fake.fleetCarAdd.mock.calls[0][1]).toMatchObject({ drivingLicenseBack: BACK, ...weights });
+  });
 });
 
 describe('the option lists', () => {

@@ -47,7 +47,7 @@ export class DriverCarAddModel extends ChangeNotifier {
   private truckTypeFuture?: Promise<ApiResult<KeyValue[]>>;
   /** The edited vehicle's id; neither a lookup nor a recognition may change which vehicle is saved. */
   private readonly carId?: number;
-  /** The photo boxes' uploads; a save waits for them. */
+  /** The photo boxes' uploads and the licence recognitions after them; a save waits for both. */
   readonly uploads = new UploadsInFlight();
 
   constructor({ driverId, fleetId, car }: DriverCarAddOptions = {}) {
@@ -103,12 +103,12 @@ export class DriverCarAddModel extends ChangeNotifier {
 
   updateDriverLicenseFront(url: string | undefined): Promise<void> {
     this.params.drivingLicense = url;
-    return this.requestLicenseInfo(url, (imgUrl) => apis().fetchDriverLicenseFontInfo(imgUrl));
+    return this.uploads.recognition(this.requestLicenseInfo(url, (imgUrl) => apis().fetchDriverLicenseFontInfo(imgUrl)));
   }
 
   updateDriverLicenseBack(url: string | undefined): Promise<void> {
     this.params.drivingLicenseBack = url;
-    return this.requestLicenseInfo(url, (imgUrl) => apis().fetchDriverLicenseBackInfo(imgUrl));
+    return this.uploads.recognition(this.requestLicenseInfo(url, (imgUrl) => apis().fetchDriverLicenseBackInfo(imgUrl)));
   }
 
   private async requestLicenseInfo(url: string | undefined, recognise: (url: string) => Promise<ApiResult<FleetDriverCarDetailBean>>): Promise<void> {
@@ -184,12 +184,14 @@ export class DriverCarAddModel extends ChangeNotifier {
   }
 
   /**
-   * Saves the record as it stands, no field checked, once the photos still uploading are in;
-   * answers whether it was saved. A failure is alerted and the form stays as it is.
+   * Saves the record as it stands, no field checked, once the photos still uploading are in and
+   * their recognitions have filled the form; answers whether it was saved. A failure is alerted
+   * and the form stays as it is.
    */
   async onCommit(busy?: ValueNotifier<boolean>): Promise<boolean> {
+    // Awaited only then, so that a second tap in the same moment still finds the form busy.
+    if (this.uploads.pending) await this.uploads.settled(busy, { indicateUploads: true });
     const save = async (): Promise<ApiResult> => {
-      await this.uploads.settled();
       const { fleetId, driverId, params } = this;
       if (fleetId !== undefined) return apis().fleetCarAdd(fleetId, params);
       if (driverId === undefined) return apis().driverCarEdit(params);

@@ -234,6 +234,29 @@ describe('submitting', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(add).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ idCardPhotoBack: 'http://files/back.png' }));
   });
+
+  it('a tap while the licence uploads waits for its recognition too, saying so, and files what it read', async () => {
+    const add = vi.spyOn(apis(), 'addJoin').mockImplementation(() => ok());
+    const read = later<BusinessLicenseInfo>();
+    vi.spyOn(apis(), 'ocrBusinessLicense').mockReturnValue(read.promise);
+    const m = model();
+    Object.assign(m.target!, { ...FILLED_COPY(), id: undefined, smsCode: '123456', businessLicense: undefined, unifiedCreditCode: undefined });
+    m.uploads.report(true);
+    const commit = m.onCommit();
+    // The slot hands the address on before it tells that the upload has ended.
+    await act(async () => {
+      m.writer.onBusinessLicenseChanged('http://files/licence-new.png');
+      m.uploads.report(false);
+    });
+    expect(screen.getByText('图片识别中，请稍候')).toBeInTheDocument();
+    expect(add).not.toHaveBeenCalled();
+    expect(m.busy.value).toBe(true);
+    read.answer(new BusinessLicenseInfo('91140105MA0LAB1234', '', '坞城路128号'));
+    await act(() => commit);
+    expect(add).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ businessLicense: 'http://files/licence-new.png', unifiedCreditCode: '91140105MA0LAB1234', registeredAddress: '坞城路128号' }),
+    );
+  });
 });
 
 function FILLED_COPY(): JoinFields {

@@ -52,7 +52,11 @@ export class JoinApplyWriter {
   data: Join | undefined;
   readonly controllers = Object.fromEntries(TYPED_KEYS.map((key) => [key, new TextEditingController()])) as Record<TypedKey, TextEditingController>;
 
-  constructor(private readonly onChanged: () => void) {}
+  /** `uploads` learns of the recognitions the photos start, so that a submit waits for them. */
+  constructor(
+    private readonly onChanged: () => void,
+    private readonly uploads: UploadsInFlight,
+  ) {}
 
   updateDataSource(data: Join | undefined): void {
     this.data = data;
@@ -81,14 +85,14 @@ export class JoinApplyWriter {
 
   onBusinessLicenseChanged = (url: string | undefined) => {
     this.photo('businessLicense', url);
-    void this.ocrBusinessCertification(url);
+    void this.uploads.recognition(this.ocrBusinessCertification(url));
   };
 
   onEsignEmpowerChanged = (url: string | undefined) => this.photo('esignEmpower', url);
 
   onIdCardPhotoFrontChanged = (url: string | undefined) => {
     this.photo('idCardPhotoFront', url);
-    void this.ocrIdCardFront(url);
+    void this.uploads.recognition(this.ocrIdCardFront(url));
   };
 
   onIdCardPhotoBackChanged = (url: string | undefined) => this.photo('idCardPhotoBack', url);
@@ -159,15 +163,16 @@ export class JoinApplyWriter {
 /** The join application form's model: a new application, or the company's own filed again. */
 export class JoinApplyModel extends ChangeNotifier {
   readonly viewer = new JoinApplyViewer();
+  /** The photos' uploads and the recognitions after them; a submit waits for both. */
+  readonly uploads = new UploadsInFlight();
   readonly writer = new JoinApplyWriter(() => {
     if (!this.isDisposed) this.notifyListeners();
-  });
+  }, this.uploads);
   target: Join | undefined;
   countdown = SMS_COUNTDOWN_SECONDS;
   counting = false;
   /** True from "提交申请" until its answer; a second tap sends nothing. */
   readonly busy = new ValueNotifier(false);
-  readonly uploads = new UploadsInFlight();
   private sending = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -235,13 +240,13 @@ export class JoinApplyModel extends ChangeNotifier {
     }, SECOND_MS);
   }
 
-  /** Waits for the photos on their way, checks, sends and, once accepted, shows the success page above the form. */
+  /** Waits for the photos on their way and their recognitions, checks, sends and, once accepted, shows the success page above the form. */
   async onCommit(): Promise<void> {
     const join = this.target;
     if (!join || this.busy.value) return;
     hideKeyboard();
     // Awaited only then, so that a second tap in the same moment still finds the form busy.
-    if (this.uploads.uploading) await this.uploads.settled(this.busy);
+    if (this.uploads.pending) await this.uploads.settled(this.busy);
     if (this.isDisposed || !checkIfDataValid(join)) return;
     const request = this.isEdit ? apis().editJoin(join) : apis().addJoin(join);
     const result = await sendRequest(request, { busy: this.busy });
