@@ -36,6 +36,20 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Code loaded on first use goes through the kit's loading road, which answers a failed load.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/platform/code/chunkImport.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression:not(CallExpression[callee.name=/^(loadCode|lazyComponent|lazyPage|lazyRoutes)$/] ImportExpression)',
+          message: 'Load code through loadCode, lazyComponent, lazyPage or lazyRoutes: a failed load must answer the user and be asked again.',
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}'],
     rules: { 'no-console': 'off' },
   },

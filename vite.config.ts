@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { chunkImportsPlugin } from './scripts/chunkImports.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { splashFirstPlugin } from './scripts/firstPaint.ts';
 import { pdfjsAssets } from './scripts/pdfjsAssets.ts';
@@ -24,7 +25,7 @@ export default defineConfig(({ mode }) => {
     },
   };
   return {
-    plugins: [productionSettingsCheck(), react(), pdfjsAssets(), contentSecurityPolicyPlugin(), splashFirstPlugin()],
+    plugins: [productionSettingsCheck(), react(), pdfjsAssets(), contentSecurityPolicyPlugin(), splashFirstPlugin(), chunkImportsPlugin()],
     // A build without developer tools leaves out every branch that reaches them, and their chunks with it.
     define: { __DEVELOPER_TOOLS__: JSON.stringify(carriesDeveloperTools(mode, env)) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,3 +1,5 @@
+import { installChunkImport } from './platform/code';
 import { main } from './transport_shipper';
 
+installChunkImport();
 void main();

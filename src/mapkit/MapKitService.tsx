@@ -1,16 +1,15 @@
-import { lazy, Suspense } from 'react';
-import { goto, type NamedRoute } from '@/neat';
+import { goto, lazyComponent, loadCode, type NamedRoute } from '@/neat';
 import { AddressBean, appChannel, MapPoint, type MapKitStoryService, type MultiTrackOptions } from '@/rira_davu';
 
 export const NO_LOCATION = '未获取到位置!';
 
 // The maps, positioning and navigation load on first use, never with the first screen.
-const MapLocationWidget = lazy(() => import('./common/MapLocationWidget').then((m) => ({ default: m.MapLocationWidget })));
-const MapTrackWidget = lazy(() => import('./common/MapTrackWidget').then((m) => ({ default: m.MapTrackWidget })));
+const MapLocationWidget = lazyComponent(() => import('./common/MapLocationWidget').then((m) => m.MapLocationWidget), { failure: 'inline' });
+const MapTrackWidget = lazyComponent(() => import('./common/MapTrackWidget').then((m) => m.MapTrackWidget), { failure: 'inline' });
 // The check-in trace map asks this service for the own position, so it stays a lazy load.
-const MapMultiTrackWidget = lazy(() => import('./common/MapMultiTrackWidget').then((m) => ({ default: m.MapMultiTrackWidget })));
-const MapPicker = lazy(() => import('./picker/MapPicker').then((m) => ({ default: m.MapPicker })));
-const locating = () => import('./locate/locating');
+const MapMultiTrackWidget = lazyComponent(() => import('./common/MapMultiTrackWidget').then((m) => m.MapMultiTrackWidget), { failure: 'inline' });
+const MapPicker = lazyComponent(() => import('./picker/MapPicker').then((m) => m.MapPicker));
+const locating = () => loadCode(() => import('./locate/locating'));
 
 export const MAP_PICKER_PATH = '/map/picker';
 
@@ -32,11 +31,7 @@ export class MapKitService implements MapKitStoryService {
   readonly routers: NamedRoute[] = [
     {
       path: MAP_PICKER_PATH,
-      builder: (_params, args) => (
-        <Suspense fallback={null}>
-          <MapPicker address={routeAddress(args)} />
-        </Suspense>
-      ),
+      builder: (_params, args) => <MapPicker address={routeAddress(args)} />,
     },
   ];
 
@@ -69,7 +64,7 @@ export class MapKitService implements MapKitStoryService {
    * answers the chosen address, or nothing when the user leaves without confirming.
    */
   async mapPickLocation2(address: AddressBean = new AddressBean()): Promise<AddressBean | undefined> {
-    const { PickAddressV3Page } = await import('./picker3/PickAddressV3Page');
+    const { PickAddressV3Page } = await loadCode(() => import('./picker3/PickAddressV3Page'));
     const picked = await goto<AddressBean>(<PickAddressV3Page address={address} />);
     return picked instanceof AddressBean ? picked : undefined;
   }
@@ -79,11 +74,7 @@ export class MapKitService implements MapKitStoryService {
     if (point?.longitude == null || point.latitude == null) {
       return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>无经纬度信息</div>;
     }
-    return (
-      <Suspense fallback={null}>
-        <MapLocationWidget key={`${point.latitude},${point.longitude},${zoom}`} longitude={point.longitude} latitude={point.latitude} zoom={zoom} title={point.addressTitle} />
-      </Suspense>
-    );
+    return <MapLocationWidget key={`${point.latitude},${point.longitude},${zoom}`} longitude={point.longitude} latitude={point.latitude} zoom={zoom} title={point.addressTitle} />;
   }
 
   /**
@@ -92,11 +83,7 @@ export class MapKitService implements MapKitStoryService {
    * tap elsewhere.
    */
   mapCreateTrackWidget(points: readonly MapPoint[], callback?: (index: number | undefined) => void) {
-    return (
-      <Suspense fallback={null}>
-        <MapTrackWidget points={points} callback={callback} />
-      </Suspense>
-    );
+    return <MapTrackWidget points={points} callback={callback} />;
   }
 
   /**
@@ -110,22 +97,20 @@ export class MapKitService implements MapKitStoryService {
     { markerTapCallback, carLineCallback, isSign = false }: MultiTrackOptions = {},
   ) {
     return (
-      <Suspense fallback={null}>
-        <MapMultiTrackWidget
-          points={list}
-          devicePixelRatio={window.devicePixelRatio || 1}
-          loadCallback={callback}
-          markerTapCallback={markerTapCallback}
-          carLineCallback={carLineCallback}
-          isSign={isSign}
-        />
-      </Suspense>
+      <MapMultiTrackWidget
+        points={list}
+        devicePixelRatio={window.devicePixelRatio || 1}
+        loadCallback={callback}
+        markerTapCallback={markerTapCallback}
+        carLineCallback={carLineCallback}
+        isSign={isSign}
+      />
     );
   }
 
   /** Directions to the point in an installed navigation app; answers what `MapNavigator.navigate` answers. */
   async mapStartNavigation(point: MapPoint): Promise<string> {
-    const [{ MapNavigator }, { MyLatLng }] = await Promise.all([import('./navigation/MapNavigator'), import('./navigation/MyLatLng')]);
+    const [{ MapNavigator }, { MyLatLng }] = await Promise.all([loadCode(() => import('./navigation/MapNavigator')), loadCode(() => import('./navigation/MyLatLng'))]);
     return MapNavigator.navigate(undefined, new MyLatLng(point.latitude, point.longitude, point.addressTitle));
   }
 }

@@ -1,9 +1,11 @@
 import { createElement, type ReactNode } from 'react';
 import { goto } from './navigator/navigation';
 import { initCaches } from './utils/caches';
+import { installCodeLoadNotice } from './widgets/loading/codeLoadNotice';
 import type { ValueNotifier } from './utils/ChangeNotifier';
 import type { NeatCustomizable } from './NeatCustomizable';
 import { neatHooks, type ExceptionReporter } from './neatHooks';
+import { loadCode } from '@/platform/code';
 
 export type { ExceptionReporter } from './neatHooks';
 
@@ -28,6 +30,7 @@ export class NeatServices {
   static async initNeat(customizable: NeatCustomizable, reporter: ExceptionReporter): Promise<void> {
     NeatServices.reporter = reporter;
     NeatServices.customizable = customizable;
+    installCodeLoadNotice();
     await initCaches();
   }
 
@@ -38,7 +41,7 @@ export class NeatServices {
    */
   static async showLogListPage(keyword: ValueNotifier<string | undefined>, searchBox?: ReactNode): Promise<unknown> {
     if (!__DEVELOPER_TOOLS__) return undefined;
-    const { LogListPage } = await import('./log/LogListPage');
+    const { LogListPage } = await loadCode(() => import('./log/LogListPage'));
     return goto(createElement(LogListPage, { keyword, searchBox }));
   }
 }

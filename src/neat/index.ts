@@ -1,3 +1,4 @@
+import { loadCode } from '@/platform/code';
 export { ApiResult, ApiError, type JsonMap } from './http/ApiResult';
 export { ChangeNotifier, ValueNotifier, type Listener } from './utils/ChangeNotifier';
 export { useListenable, useListenableSelector, useCreateModel } from './utils/useListenable';
@@ -96,6 +97,26 @@ export {
 } from './widgets/future/NotificationRefreshWidget';
 export { LazyWidget, type LazyWidgetProps } from './widgets/future/LazyWidget';
 export { Loaded, type LoadedProps } from './widgets/future/Loaded';
+export { CodeLoadError, isCodeLoadError, loadCode, type CodeLoadFailure, type LoadCodeOptions } from '@/platform/code';
+export { lazyComponent, PageLoadFailedView, type LazyComponentOptions } from './widgets/loading/lazyComponent';
+export { installCodeLoadNotice } from './widgets/loading/codeLoadNotice';
+export {
+  codeLoadFailureText,
+  CODE_BROKEN_TEXT,
+  CODE_RELOAD_TEXT,
+  CODE_UPDATED_TEXT,
+  RELOAD_LABEL,
+} from './widgets/loading/codeLoadTexts';
+export {
+  accentButtonStyle,
+  buttonDividerStyle,
+  cancelButtonStyle,
+  dialogBodyTextStyle,
+  dialogButtonStyle,
+  dialogTitleStyle,
+  dividerStyle,
+  minAreaStyle,
+} from './widgets/dialogStyles';
 export { loader, type Loader } from './utils/Loader';
 export { whenIdle } from './utils/whenIdle';
 export {
@@ -115,7 +136,7 @@ export {
   type ValueUnitWidgetProps,
 } from './widgets/TopDownKeyValueWidget';
 export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
-export { failureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, type FailedResultLike } from './http/failureText';
+export { failureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, NETWORK_UNAVAILABLE_TEXT, type FailedResultLike } from './http/failureText';
 export { RestfullBase, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
 export { errorTypeName, requestWith } from './http/requestWith';
 export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';
@@ -145,9 +166,9 @@ export { PagedListModel, SECONDARY_FIRST_KEY, type PageFetcher, type PagedListOp
 export { PagedListView, type PagedListViewProps, type PagedListViewHandle } from './widgets/paged/PagedListView';
 export { WINDOWING_ROW_COUNT } from './widgets/paged/VirtualRows';
 export type { PagedIndicatorContext } from './widgets/paged/indicators';
-export { WebPage, type WebPageProps } from './widgets/web/WebPage';
+export type { WebPageProps } from './widgets/web/WebPage';
 /** The in-app web page, for a first screen that opens one only on a tap. */
-export const loadWebPage = () => import('./widgets/web/WebPage').then((m) => m.WebPage);
+export const loadWebPage = () => loadCode(() => import('./widgets/web/WebPage')).then((m) => m.WebPage);
 export { WebWaitingPage } from './widgets/web/WebWaitingPage';
 export { HtmlContentWidget, type HtmlContentWidgetProps } from './widgets/web/HtmlContentWidget';
 export {

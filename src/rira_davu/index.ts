@@ -1,3 +1,4 @@
+import { loadCode } from '@/neat';
 export * from './events';
 export { settings, user, saasConfigs, storyServices, storyEventListeners, appChannel } from './app/globals';
 export { permissions } from './app/permissionsGlobal';
@@ -30,7 +31,7 @@ export {
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
 export { passwordInputFormatters } from './stories/form/validators/inputFilters';
 /** The field checks, for a first screen that checks only when the user acts. */
-export const loadValidators = () => import('./stories/form/validators/Validators').then((m) => m.Validators);
+export const loadValidators = () => loadCode(() => import('./stories/form/validators/Validators')).then((m) => m.Validators);
 export { TextEditingController } from './widgets/form/TextEditingController';
 export { useFormattedInput, type FormattedInputOptions } from './widgets/form/useFormattedInput';
 export {
@@ -78,7 +79,7 @@ export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
 export { PushMessage } from './common/models/PushMessage';
 export * from './common/dialogs';
 /** The alert, confirmation, toast and request-waiting dialogs, for a first screen that opens them only when the user acts. */
-export const loadDialogs = () => import('./common/dialogs/firstScreenDialogs');
+export const loadDialogs = () => loadCode(() => import('./common/dialogs/firstScreenDialogs'));
 // What a failed result shows a person; every alert, toast and failure view of a result uses it.
 export { failureText } from '@/neat';
 export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';
@@ -93,6 +94,7 @@ export { BottomOneActionAppBar, type BottomOneActionAppBarProps } from './widget
 export { BottomOneActionButton, type BottomOneActionButtonProps } from './widgets/bars/BottomOneActionButton';
 export { BottomOneOutlineButton, type BottomOneOutlineButtonProps } from './widgets/bars/BottomOneOutlineButton';
 export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
+export { lazyPage } from './widgets/frames/lazyPage';
 export { PendingPage } from './widgets/frames/PendingPage';
 export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
 export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';

@@ -30,8 +30,9 @@ describe('the pool entries', () => {
 
   it('adding drivers to a fleet opens the pool with ticks, the fleet\'s own drivers ticked and locked', async () => {
     act(() => void new ShipperDriversService().shipperDriverFleetBindDriver(201, { driverIds: [114] }));
-    expect(await screen.findByRole('heading', { name: '添加司机' })).toBeInTheDocument();
+    // The frame with the title stands while the page's code loads; the page brings its own.
     expect(await screen.findByRole('checkbox', { name: '白云飞' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('heading', { name: '添加司机' })).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: '郑红梅' })).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByRole('button', { name: '添加(0)' })).toBeInTheDocument();
   });

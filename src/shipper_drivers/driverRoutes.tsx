@@ -1,24 +1,19 @@
-import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/neat';
-import { ScaffoldX, failedRoutePage } from '@/rira_davu';
+import { failedRoutePage, lazyPage } from '@/rira_davu';
 import { DRIVER_ROUTES } from './driverRoutePaths';
 
 // The pool's pages and the fleet list load with their first opening, not with the first screen.
-const DriversHomepage = lazy(() => import('./drivers/DriversHomepage').then((m) => ({ default: m.DriversHomepage })));
-const DriversSelectModeHomePage = lazy(() => import('./drivers/DriversHomepage').then((m) => ({ default: m.DriversSelectModeHomePage })));
+const DriversHomepage = lazyPage(() => import('./drivers/DriversHomepage').then((m) => m.DriversHomepage), DRIVER_ROUTES.pool.title);
+const DriversSelectModeHomePage = lazyPage(() => import('./drivers/DriversHomepage').then((m) => m.DriversSelectModeHomePage), '添加司机');
 
 /** The pool's selection page for a fleet, with the frame shown until its code is in. */
 export function FleetBindDriverPage({ merchantLeaderId, driverIds }: { merchantLeaderId: number; driverIds?: readonly number[] }) {
-  return (
-    <Suspense fallback={<ScaffoldX title="添加司机" />}>
-      <DriversSelectModeHomePage merchantLeaderId={merchantLeaderId} driverIds={driverIds} />
-    </Suspense>
-  );
+  return <DriversSelectModeHomePage merchantLeaderId={merchantLeaderId} driverIds={driverIds} />;
 }
 
 // The fleet pages open the pool through the drivers service, which holds this table, so they stay lazy loads.
-const FleetManagePage = lazy(() => import('./fleet/FleetManagePage').then((m) => ({ default: m.FleetManagePage })));
-const FleetDetailRoutePage = lazy(() => import('./fleet/FleetDetailRoutePage').then((m) => ({ default: m.FleetDetailRoutePage })));
+const FleetManagePage = lazyPage(() => import('./fleet/FleetManagePage').then((m) => m.FleetManagePage), DRIVER_ROUTES.fleets.title);
+const FleetDetailRoutePage = lazyPage(() => import('./fleet/FleetDetailRoutePage').then((m) => m.FleetDetailRoutePage), DRIVER_ROUTES.fleetDetail.title);
 
 /** The fleet id of the detail route's extra map, when it is an integer. */
 function fleetIdOf(args: unknown): number | undefined {
@@ -31,30 +26,18 @@ function fleetIdOf(args: unknown): number | undefined {
 export const driverRoutes: NamedRoute[] = [
   {
     path: DRIVER_ROUTES.pool.path,
-    builder: () => (
-      <Suspense fallback={<ScaffoldX title={DRIVER_ROUTES.pool.title} />}>
-        <DriversHomepage />
-      </Suspense>
-    ),
+    builder: () => <DriversHomepage />,
   },
   {
     path: DRIVER_ROUTES.fleets.path,
-    builder: () => (
-      <Suspense fallback={<ScaffoldX title={DRIVER_ROUTES.fleets.title} />}>
-        <FleetManagePage />
-      </Suspense>
-    ),
+    builder: () => <FleetManagePage />,
   },
   {
     path: DRIVER_ROUTES.fleetDetail.path,
     builder: (_params, args) => {
       const fleetId = fleetIdOf(args);
       if (fleetId === undefined) return failedRoutePage(DRIVER_ROUTES.fleetDetail.path);
-      return (
-        <Suspense fallback={<ScaffoldX title={DRIVER_ROUTES.fleetDetail.title} />}>
-          <FleetDetailRoutePage fleetId={fleetId} />
-        </Suspense>
-      );
+      return <FleetDetailRoutePage fleetId={fleetId} />;
     },
   },
 ];

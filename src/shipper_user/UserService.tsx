@@ -1,12 +1,11 @@
-import { lazy, Suspense } from 'react';
-import { failureText, goto, requestWith, type NamedRoute } from '@/neat';
+import { failureText, goto, lazyComponent, loadCode, requestWith, type NamedRoute } from '@/neat';
 import { lazyRoutes, loadDialogs, loadSaasServices, user, type UserStoryService } from '@/rira_davu';
 import { loadUserApis } from './apis/loadUserApis';
 import { DriverLoginPage } from './login/DriverLoginPage';
 import { USER_PAGES } from './userPages';
 
 // The company switch of the tabbed home, which the first screen does not show.
-const HomeExchangeStoreWidget = lazy(() => import('./profile/HomeExchangeStoreWidget').then((m) => ({ default: m.HomeExchangeStoreWidget })));
+const HomeExchangeStoreWidget = lazyComponent(() => import('./profile/HomeExchangeStoreWidget').then((m) => m.HomeExchangeStoreWidget), { failure: 'none' });
 
 /** The login module's story service. */
 export class UserService implements UserStoryService {
@@ -34,7 +33,7 @@ export class UserService implements UserStoryService {
   }
 
   userOnUserLocked(phone: string | undefined): void {
-    void import('./login/UserUnlockPage').then(({ UserUnlockPage }) => goto(<UserUnlockPage phone={phone ?? ''} />));
+    void loadCode(() => import('./login/UserUnlockPage')).then(({ UserUnlockPage }) => goto(<UserUnlockPage phone={phone ?? ''} />));
   }
 
   createLoginWidget() {
@@ -42,11 +41,7 @@ export class UserService implements UserStoryService {
   }
 
   createHomeExchangeWidget() {
-    return (
-      <Suspense fallback={null}>
-        <HomeExchangeStoreWidget />
-      </Suspense>
-    );
+    return <HomeExchangeStoreWidget />;
   }
 }
 

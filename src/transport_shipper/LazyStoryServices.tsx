@@ -14,7 +14,7 @@ import { loadShipperDriversService, shipperDriverRouters } from '@/shipper_drive
 import { loadUpgradeService } from '@/upgrade';
 
 // The services the first screen never calls, each loaded with its first call: a drawing one of
-// them returns stands empty until its code is in.
+// them returns stands empty until its code is in, and shows the failure with "重试" if it does not come.
 
 /** The map kit's service. */
 export class LazyMapKitService implements MapKitStoryService {
@@ -62,7 +62,8 @@ export class LazyUpgradeService implements UpgradeStoryService {
   }
 
   buildUpgradeWidget(isAlpha: boolean) {
-    return <Loaded load={this.service} builder={(s) => s.buildUpgradeWidget(isAlpha)} />;
+    // The app adds it on its own: without its code there is nothing to offer.
+    return <Loaded load={this.service} failed={() => null} builder={(s) => s.buildUpgradeWidget(isAlpha)} />;
   }
 }
 

@@ -1,4 +1,4 @@
-import { installAntdMobileRender } from '@/neat';
+import { installAntdMobileRender, loadCode } from '@/neat';
 import { StoryServices, saveOrAlert, setDefaultEnvironment, startApp } from '@/rira_davu';
 import { transportShipperCoreService } from '@/shipper_core';
 import { userService } from '@/shipper_user';
@@ -30,7 +30,7 @@ function installE2eHooks(started: Promise<unknown>): void {
     async (...args: Parameters<E2eHooks[K]>) => {
       // The store, the navigator and the kit's hooks are ready only once start-up has run.
       await started.catch(() => undefined);
-      const { e2eHooks } = await import('./e2e/e2eHooks');
+      const { e2eHooks } = await loadCode(() => import('./e2e/e2eHooks'), { background: true });
       return (e2eHooks[name] as (...a: Parameters<E2eHooks[K]>) => Awaited<ReturnType<E2eHooks[K]>>)(...args);
     };
   // Every hook of `e2eHooks` is reachable without listing it here.

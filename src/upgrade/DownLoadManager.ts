@@ -1,4 +1,5 @@
 import { outsideAddress } from '@/platform/url-launcher';
+import { loadCode } from '@/neat';
 
 export interface DownloadCallbacks {
   savePath: string;
@@ -37,7 +38,7 @@ export class DownLoadManager {
     DownLoadManager.inProgress = true;
     try {
       // The installer layer loads with the first download: the start-up version check needs none of it.
-      const { installerPlatform } = await import('@/platform/installer');
+      const { installerPlatform } = await loadCode(() => import('@/platform/installer'));
       const platform = installerPlatform();
       const offset = (await platform.exists(savePath)) ? ((await platform.length(savePath)) ?? 0) : 0;
       await platform.download({ url: address, path: savePath, headers: { range: `bytes=${offset}-` }, offset, accept: isPackageReply, onProgress });

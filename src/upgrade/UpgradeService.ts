@@ -1,5 +1,5 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
-import { LogStorage } from '@/neat';
+import { createElement, type ReactNode } from 'react';
+import { loadCode, LogStorage, lazyComponent } from '@/neat';
 import { getBuildNumber } from '@/platform/device-info';
 import { KeyValue, KzqObjectEvent, StringType, eventBus, toast, type UpgradeCheckOptions, type UpgradeStoryService } from '@/rira_davu';
 import { upgradeTracker } from './AppUpgradeTracker';
@@ -11,7 +11,7 @@ import { parseIntOrNull, type VersionCheckBean } from './VersionBean';
 import { upgradeCheckGate } from './upgradeCheckGate';
 
 // The row and the run's dialogs load with their first use.
-const UpgradeWidget = lazy(() => import('./UpgradeWidget').then((m) => ({ default: m.UpgradeWidget })));
+const UpgradeWidget = lazyComponent(() => import('./UpgradeWidget').then((m) => m.UpgradeWidget), { failure: 'none' });
 
 /** The installed build number; -1 when it is not a number. */
 async function currentBuildNumber(): Promise<number> {
@@ -42,7 +42,7 @@ export class UpgradeService implements UpgradeStoryService {
       if (DownLoadManager.downloading) return;
       const version = result.version!;
       const downloadUrl = result.downLoadUrl;
-      const { UpdateUtil } = await import('./UpdateUtil');
+      const { UpdateUtil } = await loadCode(() => import('./UpdateUtil'), { background: isAutoCheck });
       // Another check may have opened the dialog meanwhile.
       if (this.updateUtil?.isDialogShowing || DownLoadManager.downloading) return;
       this.updateUtil = new UpdateUtil({
@@ -99,7 +99,7 @@ export class UpgradeService implements UpgradeStoryService {
   }
 
   buildUpgradeWidget(isAlpha: boolean): ReactNode {
-    return createElement(Suspense, { fallback: null }, createElement(UpgradeWidget, { isAlpha }));
+    return createElement(UpgradeWidget, { isAlpha });
   }
 }
 

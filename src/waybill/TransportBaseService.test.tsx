@@ -154,11 +154,10 @@ describe('platform information and reports', () => {
 });
 
 describe('the detail route', () => {
-  // The route's pages load on first use: the route answers them inside a Suspense boundary.
   const build = (id: string) => {
     const page = transportBaseService().routers[0].builder({ id }, undefined);
     expect(isValidElement(page)).toBe(true);
-    return (page as ReactElement<{ children: ReactElement<Record<string, unknown>> }>).props.children;
+    return page as ReactElement<Record<string, unknown>>;
   };
 
   it('shows the detail of an integer id, and the waybill home for anything else', () => {

@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { CANNOT_OPEN_BROWSER_TEXT, LogStorage, type NamedRoute } from '@/neat';
+import type { ReactNode } from 'react';
+import { CANNOT_OPEN_BROWSER_TEXT, loadCode, LogStorage, type NamedRoute } from '@/neat';
 import { outsideAddress } from '@/platform/url-launcher';
 import {
   ApiBase,
   AppContextInfo,
   KeyValue,
+  lazyPage,
   saasServices,
   showAlertDialog,
   showBottomOptions,
@@ -38,7 +39,7 @@ function queryOf(entries: Record<string, string | number | null | undefined>): s
 }
 
 // The route's pages load when the route is first opened: the module's service stands on the first screen.
-const WaybillHomepage = lazy(() => import('./stories/waybill/WaybillHomepage').then((m) => ({ default: m.WaybillHomepage })));
+const WaybillHomepage = lazyPage(() => import('./stories/waybill/WaybillHomepage').then((m) => m.WaybillHomepage));
 
 /** A poster links to its landing page only where a phone may open it; otherwise nothing is shared. */
 async function landingMayOpen(link: string): Promise<boolean> {
@@ -74,9 +75,7 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
           /^[+-]?\d+$/.test(id ?? '') ? (
             <WaybillDetailRoute id={Number.parseInt(id, 10)} />
           ) : (
-            <Suspense fallback={null}>
-              <WaybillHomepage />
-            </Suspense>
+            <WaybillHomepage />
           ),
       },
     ];
@@ -116,7 +115,7 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
       : { appName: SAASConfigsX.driverAppName, themeColor: DRIVER_POSTER_COLOR };
     LogStorage.instance.saveText(link);
     // Posters are drawn by a chunk of their own, loaded on the first share.
-    const { AppShareContentWidget } = await import('./stories/goods/AppShareContentWidget');
+    const { AppShareContentWidget } = await loadCode(() => import('./stories/goods/AppShareContentWidget'));
     await saasServices().shareWidget(() => <AppShareContentWidget {...poster} shareUrl={link} isShipper={isShipper} />);
   }
 
@@ -127,7 +126,7 @@ export class TransportBaseService implements StoryRouters, BaseEventListener {
     const link = this.buildShareUrl({ sourceNo: info.sourceNo });
     if (!(await landingMayOpen(link))) return;
     LogStorage.instance.saveText(link);
-    const { GoodsSourceShareContentWidget } = await import('./stories/goods/GoodsSourceShareContentWidget');
+    const { GoodsSourceShareContentWidget } = await loadCode(() => import('./stories/goods/GoodsSourceShareContentWidget'));
     await saasServices().shareWidget(() => <GoodsSourceShareContentWidget info={info} shareUrl={link} />);
   }
 

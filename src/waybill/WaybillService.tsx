@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { goto, type DateTimeRange } from '@/neat';
-import { ScaffoldX } from '@/rira_davu';
+import type { ReactNode } from 'react';
+import { goto, lazyComponent, type DateTimeRange } from '@/neat';
+import { lazyPage } from '@/rira_davu';
 import { DriverWaybillParams } from './apis/DriverWaybillParams';
 import { DriverWaybillStatus } from './apis/DriverWaybillStatus';
 import { openPwdSettingPage } from './stories/password/PasswordService';
@@ -10,29 +10,21 @@ import type { StatsWaybillStatus } from './stories/waybill/shipper/stats/StatsWa
 import { WaybillListForDriverPage } from './stories/waybill/WaybillListForDriverPage';
 
 // The per-source, per-project and statistics lists load on first use.
-const SourceWaybillPage = lazy(() => import('./stories/waybill/shipper/source/SourceWaybillPage').then((m) => ({ default: m.SourceWaybillPage })));
-const WaybillFromSourceListWidget = lazy(() =>
-  import('./stories/waybill/shipper/source/WaybillFromSourceListWidget').then((m) => ({ default: m.WaybillFromSourceListWidget })),
-);
-const WaybillListForStatsPage = lazy(() => import('./stories/waybill/shipper/stats/WaybillListForStatsPage').then((m) => ({ default: m.WaybillListForStatsPage })));
+const SourceWaybillPage = lazyPage(() => import('./stories/waybill/shipper/source/SourceWaybillPage').then((m) => m.SourceWaybillPage), '运单列表');
+const WaybillFromSourceListWidget = lazyComponent(() => import('./stories/waybill/shipper/source/WaybillFromSourceListWidget').then((m) => m.WaybillFromSourceListWidget), {
+  failure: 'inline',
+});
+const WaybillListForStatsPage = lazyPage(() => import('./stories/waybill/shipper/stats/WaybillListForStatsPage').then((m) => m.WaybillListForStatsPage), '运单列表');
 
 function sourceWaybillPage(props: SourceWaybillPageProps): ReactNode {
-  return (
-    <Suspense fallback={<ScaffoldX title="运单列表" />}>
-      <SourceWaybillPage {...props} />
-    </Suspense>
-  );
+  return <SourceWaybillPage {...props} />;
 }
 
 /** How the other modules open the waybill lists and pages; every push is guarded against double taps. */
 export const WaybillService = {
   /** The waybill list embedded in a goods source's detail. */
   waybillListWidgetBySourceId(sourceId: number): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <WaybillFromSourceListWidget params={new DriverWaybillParams({ sourceId })} />
-      </Suspense>
-    );
+    return <WaybillFromSourceListWidget params={new DriverWaybillParams({ sourceId })} />;
   },
 
   /** The waybills of a goods source on the given tab, or on 未支付 when `unpaid` is set. */
@@ -49,11 +41,7 @@ export const WaybillService = {
   },
 
   waybillListPageForStats(ownerId: string, status: StatsWaybillStatus, dateRange: DateTimeRange): void {
-    void goto(
-      <Suspense fallback={<ScaffoldX title="运单列表" />}>
-        <WaybillListForStatsPage params={new DriverWaybillParams({ ownerId, dateRange, reportBussStatus: status })} />
-      </Suspense>,
-    );
+    void goto(<WaybillListForStatsPage params={new DriverWaybillParams({ ownerId, dateRange, reportBussStatus: status })} />);
   },
 
   /** Completes when the detail page is closed. */

@@ -1,3 +1,4 @@
+import { loadCode } from '@/neat';
 export { transportConfigs, setTransportConfigs } from './transportConfigs';
 export { SAASConfigsX } from './SAASConfigsX';
 export { TransportBaseService, transportBaseService, type WorkflowTrace } from './TransportBaseService';
@@ -6,7 +7,7 @@ export type { CustomerServiceTelOptions } from './CustomerServiceTelWidget';
 export { fetchedPlatformInfo } from './apis/fetchedPlatformInfo';
 
 /** The waybill module's service, loaded with its first use: the first screen asks the platform nothing. */
-export const loadTransportBaseService = () => import('./TransportBaseService').then((m) => m.transportBaseService());
+export const loadTransportBaseService = () => loadCode(() => import('./TransportBaseService')).then((m) => m.transportBaseService());
 export { WaybillService } from './WaybillService';
 export { PasswordService, type PasswordPayDialogOptions } from './stories/password/PasswordService';
 export { PwdSettingStep } from './stories/password/PwdSettingStep';

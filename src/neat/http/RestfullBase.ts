@@ -2,11 +2,14 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } fro
 import { getAppVersion } from '@/platform/device-info';
 import { ApiResult, type JsonMap } from './ApiResult';
 import { errorTypeName } from './requestWith';
+import { NETWORK_UNAVAILABLE_TEXT } from './failureText';
 import { encryptApiData, generateSecurityKey } from './ApiEncryption';
 import { defaultHttpResponseParser, type HttpResponseParser } from './defaultHttpResponseParser';
 import type { RequestExtras } from './DioLogInterceptor';
 import type { ApiDocumentCenter } from '../log/ApiSummaryBean';
 import { NeatServices } from '../NeatServices';
+import { isCodeLoadError, loadCode } from '@/platform/code';
+import { codeLoadFailureText } from '../widgets/loading/codeLoadTexts';
 
 export type DataParser<T> = (data: unknown) => T | undefined;
 
@@ -27,10 +30,9 @@ export interface GetRequestOptions<T> {
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const JSON_CONTENT_TYPE = 'application/json';
-const NETWORK_UNAVAILABLE = '当前网络不可用，请检查您的网络连接并稍后再试';
 
 /** axios, the device's transport and the traffic log, loaded with the first request: the first screen sends none. */
-const transport = () => import('./HttpTransport');
+const transport = () => loadCode(() => import('./HttpTransport'), { inPlace: true });
 type Transport = Awaited<ReturnType<typeof transport>>;
 
 type Send = (options: { finalUrl: string; config: AxiosRequestConfig }) => Promise<AxiosResponse>;
@@ -189,7 +191,7 @@ export abstract class RestfullBase {
       case 'CERT_HAS_EXPIRED':
       case 'DEPTH_ZERO_SELF_SIGNED_CERT':
       case 'UNABLE_TO_VERIFY_LEAF_SIGNATURE':
-        return NETWORK_UNAVAILABLE;
+        return NETWORK_UNAVAILABLE_TEXT;
     }
     if (error.response) {
       try {
@@ -223,7 +225,8 @@ export abstract class RestfullBase {
     try {
       t = await transport();
     } catch (e) {
-      return ApiResult.fakeFailed<T>(-1, errorTypeName(e));
+      // The request never left: it fails with what the code's failure says (offline: the network text).
+      return ApiResult.fakeFailed<T>(-1, isCodeLoadError(e) ? codeLoadFailureText(e) : errorTypeName(e));
     }
     try {
       const { data, params, dataKey } = options;

@@ -1,4 +1,7 @@
 
+/** Shown for a request, or code, that could not leave or arrive because the device has no network. */
+export const NETWORK_UNAVAILABLE_TEXT = '当前网络不可用，请检查您的网络连接并稍后再试';
+
 /** Shown for a failure that brings no message fit for a person. */
 export const GENERIC_FAILURE_TEXT = '服务器返回数据异常，请稍后重试';
 

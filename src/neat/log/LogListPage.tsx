@@ -11,6 +11,7 @@ import { HttpLog } from './HttpLog';
 import { LogStorage } from './LogStorage';
 import { FloatingActionButton, LogPageScaffold } from './LogPageScaffold';
 import { filterLogs, fullTimeText, urlColor, webLink } from './logRows';
+import { loadCode } from '@/platform/code';
 
 export interface LogListPageProps {
   /** Owned by the caller; its search box writes into it. */
@@ -93,7 +94,7 @@ function HttpLogRow({ log }: { log: HttpLog }) {
   const params = log.params && Object.keys(log.params).length > 0 ? JSON.stringify(log.params) : undefined;
   const failure = !log.isSuccess ? log.errorMessage : undefined;
   const open = async () => {
-    const { HttpLogDetailPage } = await import('./HttpLogDetailPage');
+    const { HttpLogDetailPage } = await loadCode(() => import('./HttpLogDetailPage'));
     void goto(<HttpLogDetailPage log={log} />);
   };
   return (
@@ -123,7 +124,7 @@ function HttpLogRow({ log }: { log: HttpLog }) {
 function ExceptionLogRow({ log }: { log: ExceptionLog }) {
   const canOpen = log.stackMsg.trim() !== '';
   const open = async () => {
-    const { ExceptionDetailPage } = await import('./ExceptionDetailPage');
+    const { ExceptionDetailPage } = await loadCode(() => import('./ExceptionDetailPage'));
     void goto(<ExceptionDetailPage log={log} />);
   };
   return (

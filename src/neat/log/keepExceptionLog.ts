@@ -1,3 +1,4 @@
+import { loadCode } from '@/platform/code';
 // Each exception is kept after the one before it, so the log keeps their order.
 let kept: Promise<void> = Promise.resolve();
 
@@ -7,8 +8,8 @@ let kept: Promise<void> = Promise.resolve();
  */
 export function keepExceptionLog(exception: string, stack: string): void {
   kept = kept
-    .then(() => Promise.all([import('./LogStorage'), import('./Log')]))
-    .then(([{ LogStorage }, { ExceptionLog }]) => LogStorage.instance.save(new ExceptionLog(exception, stack)))
+    .then(() => loadCode(() => import('./exceptionLogSink'), { background: true }))
+    .then(({ saveException }) => saveException(exception, stack))
     .catch(() => undefined);
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentProps } from 'react';
+import { loadCode, type LoadCodeOptions } from '@/platform/code';
 
 type Parts = (typeof import('./overlayKitParts'))['parts'];
 
@@ -10,8 +11,8 @@ let loading: Promise<Parts> | undefined;
  * is idle after start): with react-spring and the gestures they are a large part of what the
  * login screen would otherwise load before it shows.
  */
-export function loadOverlayKit(): Promise<Parts> {
-  loading ??= import('./overlayKitParts').then(
+export function loadOverlayKit(options?: LoadCodeOptions): Promise<Parts> {
+  loading ??= loadCode(() => import('./overlayKitParts'), options).then(
     ({ parts }) => (loaded = parts),
     (error: unknown) => {
       // Asked again next time: a page opened offline must not lose its dialogs for good.

@@ -1,3 +1,4 @@
+import { loadCode } from '@/platform/code';
 import { isNativePlatform } from '@/platform/native';
 import type { AppChannelPlugin, ExceptionReport } from './AppChannelPlugin';
 
@@ -15,9 +16,11 @@ function withChannel<T>(call: (channel: AppChannelPlugin) => Promise<T>): Promis
   const known = override ?? registered;
   if (known) return call(known);
   // Wrapped: a plugin proxy answers every property, `then` too, so it is never a promise's value.
-  registering ??= import('@capacitor/core').then(({ registerPlugin }) => ({
-    plugin: (registered = registerPlugin<AppChannelPlugin>('AppChannel', { web: () => import('./AppChannelWeb').then((m) => new m.AppChannelWeb()) })),
+  registering ??= loadCode(() => import('./registerAppChannel'), { background: true }).then(({ registerAppChannel }) => ({
+    plugin: (registered = registerAppChannel()),
   }));
+  // A registration whose code did not load is tried again on the next call.
+  registering.catch(() => (registering = undefined));
   return registering.then(({ plugin }) => call(override ?? plugin));
 }
 

@@ -1,4 +1,5 @@
 import { isNativePlatform, laterListener } from '@/platform/native';
+import { loadCode } from '@/platform/code';
 
 export { isNativePlatform };
 
@@ -6,7 +7,7 @@ export type AppState = 'resumed' | 'paused';
 
 // The App plugin (and the Capacitor runtime behind it) loads only on a device. It is read from
 // its module and never handed on as a promise's value: a plugin proxy answers `then` too.
-const app = () => import('@capacitor/app');
+const app = () => loadCode(() => import('@capacitor/app'), { background: true });
 
 /** The device's back key; in a browser there is none (the history guard stands in). */
 export function onBackButton(handler: () => void): () => void {
@@ -22,6 +23,11 @@ export function onAppStateChange(handler: (state: AppState) => void): () => void
   const listener = () => handler(document.visibilityState === 'visible' ? 'resumed' : 'paused');
   document.addEventListener('visibilitychange', listener);
   return () => document.removeEventListener('visibilitychange', listener);
+}
+
+/** What the installed package says of itself (a device only). */
+export async function appInfo(): Promise<{ version: string; build: string }> {
+  return (await app()).App.getInfo();
 }
 
 /** Sends the app to the background on a device; answers false where that is not possible. */

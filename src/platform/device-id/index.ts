@@ -1,40 +1,11 @@
 import { isNativePlatform } from '@/platform/native';
+import { loadCode } from '@/platform/code';
+import type { DeviceIdFile } from './DeviceIdFile';
 
-// The plugins load with their first use on a device; a browser needs neither for the id.
-const filesystem = () => import('@capacitor/filesystem');
+export type { DeviceIdFile } from './DeviceIdFile';
 
-/**
- * The second copy of the installation's id, kept outside the key-value store so that the id
- * survives a lost store: a file in the app's temporary directory on a device, `localStorage`
- * in a browser.
- */
-export interface DeviceIdFile {
-  read(name: string): Promise<string | undefined>;
-  exists(name: string): Promise<boolean>;
-  write(name: string, value: string): Promise<void>;
-}
-
-const nativeFile: DeviceIdFile = {
-  async read(name) {
-    const { Directory, Encoding, Filesystem } = await filesystem();
-    const { data } = await Filesystem.readFile({ path: name, directory: Directory.Cache, encoding: Encoding.UTF8 });
-    const text = typeof data === 'string' ? data.trim() : '';
-    return text || undefined;
-  },
-  async exists(name) {
-    const { Directory, Filesystem } = await filesystem();
-    try {
-      await Filesystem.stat({ path: name, directory: Directory.Cache });
-      return true;
-    } catch {
-      return false;
-    }
-  },
-  async write(name, value) {
-    const { Directory, Encoding, Filesystem } = await filesystem();
-    await Filesystem.writeFile({ path: name, directory: Directory.Cache, data: value, encoding: Encoding.UTF8 });
-  },
-};
+// On a device the file store and its plugin load with their first use; a browser needs neither for the id.
+const nativeFile = () => loadCode(() => import('./nativeDeviceIdFile'), { background: true }).then((m) => m.nativeDeviceIdFile);
 
 const webFile: DeviceIdFile = {
   read: (name) => Promise.resolve(localStorage.getItem(name) || undefined),
@@ -44,8 +15,15 @@ const webFile: DeviceIdFile = {
 
 let override: DeviceIdFile | undefined;
 
+/** A store that loads its native part with its first call. */
+const lateNativeFile: DeviceIdFile = {
+  read: async (name) => (await nativeFile()).read(name),
+  exists: async (name) => (await nativeFile()).exists(name),
+  write: async (name, value) => (await nativeFile()).write(name, value),
+};
+
 export function deviceIdFile(): DeviceIdFile {
-  return override ?? (isNativePlatform() ? nativeFile : webFile);
+  return override ?? (isNativePlatform() ? lateNativeFile : webFile);
 }
 
 /** For tests: stand in another file store; `undefined` restores the platform's. */
@@ -62,7 +40,7 @@ export interface DeviceFacts {
 
 /** What the device says about itself; in a browser, what the browser reports. */
 export async function readDeviceFacts(): Promise<DeviceFacts> {
-  const { Device } = await import('@capacitor/device');
+  const { Device } = await loadCode(() => import('@capacitor/device'), { background: true });
   const info = await Device.getInfo();
   return { brand: info.manufacturer ?? '', model: info.model ?? '', release: info.osVersion ?? '', sdk: info.androidSDKVersion };
 }

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { appInfo } from '@/platform/app';
+import { isNativePlatform } from '@/platform/native';
 import { version as packageVersion } from '../../../package.json';
 
 /** What the installed package says of itself; a test double stands in for tests. */
@@ -16,9 +16,9 @@ function buildSetting(): string {
 
 const installed: PackageFacts = {
   async version() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       try {
-        return (await App.getInfo()).version;
+        return (await appInfo()).version;
       } catch {
         // fall back to the version the bundle was built with
       }
@@ -26,9 +26,9 @@ const installed: PackageFacts = {
     return packageVersion;
   },
   async build() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       try {
-        return (await App.getInfo()).build;
+        return (await appInfo()).build;
       } catch {
         // fall back to the build setting
       }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { convertCoordinate, mapSearch, type Coordinate } from '@/platform/map';
 import type { PositionFix } from './PositionFix';
+import { loadCode } from '@/platform/code';
 
 export type LocatorCoordType = 'bd09ll' | 'gcj02' | 'wgs84';
 
@@ -81,7 +82,7 @@ const capacitorSource: PositionSource = ({ highAccuracy }, onPosition, onError) 
   let cleared = false;
   let id: string | undefined;
   let clear: ((id: string) => void) | undefined;
-  void import('@capacitor/geolocation')
+  void loadCode(() => import('@capacitor/geolocation'), { background: true })
     .then(async ({ Geolocation }) => {
       if (cleared) return;
       clear = (watchId) => void Geolocation.clearWatch({ id: watchId }).catch(() => {});

@@ -1,8 +1,9 @@
 import type { MapEngine, MapEngineFactory, MapViewOptions } from './MapEngine';
+import { loadCode } from '@/platform/code';
 
 // Leaflet and its styles load with the first map, never with the first screen.
 const leafletFactory: MapEngineFactory = async (container, options) => {
-  const { LeafletMapEngine } = await import('./LeafletMapEngine');
+  const { LeafletMapEngine } = await loadCode(() => import('./LeafletMapEngine'), { inPlace: true });
   return new LeafletMapEngine(container, options);
 };
 

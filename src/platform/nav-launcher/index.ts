@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { convertCoordinate, type Coordinate, type CoordSystem } from '@/platform/map';
+import { loadCode } from '@/platform/code';
 
 /** The navigation apps the launcher knows; any other comes with its own name. */
 export type NavAppType = 'apple' | 'google' | 'amap' | 'baidu' | 'tencent' | (string & {});
@@ -81,7 +82,7 @@ export class DefaultNavLauncher implements NavLauncher {
   private readonly platform = Capacitor.getPlatform();
 
   private async launcher() {
-    return (await import('@capacitor/app-launcher')).AppLauncher;
+    return (await loadCode(() => import('@capacitor/app-launcher'))).AppLauncher;
   }
 
   async installedNavApps(): Promise<NavApp[]> {

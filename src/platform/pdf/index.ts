@@ -1,11 +1,12 @@
 import type { PdfDocumentHandle, PdfEngine } from './PdfEngine';
+import { loadCode } from '@/platform/code';
 
 export type { PdfDocumentHandle, PdfEngine, PdfPageHandle } from './PdfEngine';
 
 /** pdf.js, loaded with the first document so that it never weighs on the first screen. */
 const pdfjsEngine: PdfEngine = {
   async open(bytes) {
-    const { openWithPdfjs } = await import('./pdfjsEngine');
+    const { openWithPdfjs } = await loadCode(() => import('./pdfjsEngine'), { inPlace: true });
     return openWithPdfjs(bytes);
   },
 };

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
+import { loadCode } from '@/platform/code';
 
 export type PermissionKind =
   | 'camera'
@@ -113,16 +114,16 @@ interface DevicePermission {
  */
 const devicePermissions: Partial<Record<PermissionKind, DevicePermission>> = {
   camera: {
-    check: async () => (await (await import('@capacitor/camera')).Camera.checkPermissions()).camera,
-    request: async () => (await (await import('@capacitor/camera')).Camera.requestPermissions({ permissions: ['camera'] })).camera,
+    check: async () => (await (await loadCode(() => import('@capacitor/camera'))).Camera.checkPermissions()).camera,
+    request: async () => (await (await loadCode(() => import('@capacitor/camera'))).Camera.requestPermissions({ permissions: ['camera'] })).camera,
   },
   photos: {
-    check: async () => (await (await import('@capacitor/camera')).Camera.checkPermissions()).photos,
-    request: async () => (await (await import('@capacitor/camera')).Camera.requestPermissions({ permissions: ['photos'] })).photos,
+    check: async () => (await (await loadCode(() => import('@capacitor/camera'))).Camera.checkPermissions()).photos,
+    request: async () => (await (await loadCode(() => import('@capacitor/camera'))).Camera.requestPermissions({ permissions: ['photos'] })).photos,
   },
   location: {
-    check: async () => (await (await import('@capacitor/geolocation')).Geolocation.checkPermissions()).location,
-    request: async () => (await (await import('@capacitor/geolocation')).Geolocation.requestPermissions({ permissions: ['location'] })).location,
+    check: async () => (await (await loadCode(() => import('@capacitor/geolocation'))).Geolocation.checkPermissions()).location,
+    request: async () => (await (await loadCode(() => import('@capacitor/geolocation'))).Geolocation.requestPermissions({ permissions: ['location'] })).location,
   },
   storage: {
     check: async () => (await Filesystem.checkPermissions()).publicStorage,

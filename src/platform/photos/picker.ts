@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { appFiles } from '../files';
+import { loadCode } from '@/platform/code';
 
 /** One picture as the gallery or the camera hands it over. */
 export interface PhotoAsset {
@@ -65,7 +66,7 @@ async function orNothing<T>(run: () => Promise<T>): Promise<T | undefined> {
 const nativePicker: PhotoPicker = {
   usesRuntimePermissions: true,
   async pickFromGallery(maxSize) {
-    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+    const { Camera, MediaTypeSelection } = await loadCode(() => import('@capacitor/camera'));
     const picked = await orNothing(() =>
       Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: maxSize > 1, limit: maxSize, includeMetadata: true }),
     );
@@ -73,7 +74,7 @@ const nativePicker: PhotoPicker = {
     return picked.results.slice(0, maxSize).map(nativeAsset);
   },
   async takePhoto() {
-    const { Camera, CameraDirection } = await import('@capacitor/camera');
+    const { Camera, CameraDirection } = await loadCode(() => import('@capacitor/camera'));
     const photo = await orNothing(() => Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear, saveToGallery: false, includeMetadata: true }));
     return photo?.uri ? nativeAsset(photo, 0) : undefined;
   },

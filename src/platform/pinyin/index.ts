@@ -1,3 +1,4 @@
+import { loadCode } from '@/platform/code';
 /** The initial, in upper case, of the pinyin reading of a text's first character ("太原" gives "T"). */
 export type PinyinInitial = (text: string) => string;
 
@@ -5,7 +6,7 @@ let loading: Promise<PinyinInitial> | undefined;
 
 /** Loads the converter on first use: its dictionary stays out of the first screen. */
 export function loadPinyinInitial(): Promise<PinyinInitial> {
-  loading ??= import('pinyin-pro').then(({ pinyin }) => (text: string) => {
+  loading ??= loadCode(() => import('pinyin-pro')).then(({ pinyin }) => (text: string) => {
     // The whole text is read so that a polyphone takes its reading in context (重庆 is "C").
     const initials = pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' });
     return (initials[0] ?? '').toUpperCase();

@@ -1,4 +1,5 @@
 import { isNativePlatform } from '@/platform/native';
+import { loadCode } from '@/platform/code';
 
 /** Texts kept in the device's secure storage (Android Keystore), out of reach of other apps and backups. */
 export interface SecureStore {
@@ -11,7 +12,7 @@ export interface SecureStore {
 // The plugin is loaded only on a device; a browser never needs its code. It is read from its
 // module and never handed on as a promise's value: a plugin proxy answers `then` too, and a
 // promise resolved with it would wait for ever.
-const plugin = () => import('@aparajita/capacitor-secure-storage');
+const plugin = () => loadCode(() => import('@aparajita/capacitor-secure-storage'), { background: true });
 
 const nativeStore: SecureStore = {
   async getItem(key) {

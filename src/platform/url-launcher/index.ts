@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { outsideAddress } from './outsideAddress';
+import { loadCode } from '@/platform/code';
 
 export { isAppOrigin, outsideAddress, setOutsideAddressApiRoot } from './outsideAddress';
 
@@ -42,7 +43,7 @@ const windowLauncher: UrlLauncherFacility = {
   async launch(url) {
     if (!Capacitor.isNativePlatform()) return followLink(url);
     try {
-      const { AppLauncher } = await import('@capacitor/app-launcher');
+      const { AppLauncher } = await loadCode(() => import('@capacitor/app-launcher'));
       return (await AppLauncher.openUrl({ url })).completed;
     } catch {
       return false;

@@ -1,10 +1,11 @@
-import { Loaded, NeatCustomizable, loader, type BottomOption, type ConfirmDialogOptions, type IndicatorBuilder, type PagedChildBuilderDelegate } from '@/neat';
+import { loadCode, Loaded, loader, NeatCustomizable, type BottomOption, type ConfirmDialogOptions, type IndicatorBuilder, type PagedChildBuilderDelegate } from '@/neat';
 import { shellEnvSettings } from '../http/envSettings';
 import { isNotPrd } from '../http/NetworkEnvironment';
 
 // The indicators load with the late start-up (the first screen has no list); a list that asks
 // before draws each as soon as it is in.
-const loadListIndicators = loader(() => import('./listIndicators').then((m) => m.listIndicators));
+// A list shows no indicator while their code has not come; it is asked again by the next list drawn.
+const loadListIndicators = loader(() => loadCode(() => import('./listIndicators'), { background: true }).then((m) => m.listIndicators));
 
 /** Warms the indicators, so that the first list draws them at once. */
 export function preloadListIndicators(): void {
@@ -15,7 +16,7 @@ type IndicatorKey = Exclude<keyof PagedChildBuilderDelegate, 'itemBuilder' | 'an
 
 const indicator =
   (key: IndicatorKey): IndicatorBuilder =>
-  (ctx) => <Loaded load={loadListIndicators} builder={(indicators) => indicators[key]?.(ctx)} />;
+  (ctx) => <Loaded load={loadListIndicators} failed={() => null} builder={(indicators) => indicators[key]?.(ctx)} />;
 
 function buildIndicators(): PagedChildBuilderDelegate {
   return {
@@ -50,7 +51,7 @@ export abstract class NeatCustomizableImpl extends NeatCustomizable {
   // The dialogs load when the kit first asks for one.
 
   async showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean | undefined> {
-    const { showConfirmDialog } = await import('../common/dialogs/showConfirmDialog');
+    const { showConfirmDialog } = await loadCode(() => import('../common/dialogs/firstScreenDialogs'));
     return showConfirmDialog({
       titleText: options.title,
       message: options.message,
@@ -61,7 +62,7 @@ export abstract class NeatCustomizableImpl extends NeatCustomizable {
   }
 
   async showBottomOptions<T extends BottomOption>(options: readonly T[]): Promise<T | undefined> {
-    const { showBottomOptions } = await import('../common/dialogs/showBottomOptions');
+    const { showBottomOptions } = await loadCode(() => import('../common/dialogs/showBottomOptions'));
     return showBottomOptions(options);
   }
 }

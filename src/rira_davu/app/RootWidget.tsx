@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { TapCounter, navigator } from '@/neat';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { TapCounter, lazyComponent, navigator } from '@/neat';
 import { minimizeApp, onBackButton } from '@/platform/app';
 import { setScreenSize, ws } from '../globals';
 import { useLateStartupDone } from './useLateStartupDone';
 
-const RootServices = lazy(() => import('./RootServices').then((m) => ({ default: m.RootServices })));
+// Added by the app itself: a load that failed is asked again once the device is back online.
+const RootServices = lazyComponent(() => import('./RootServices').then((m) => m.RootServices), { failure: 'none' });
 
 /** Sends the app to the background; it is not closed. */
 function onExitApp(): void {
@@ -44,11 +45,7 @@ export function RootWidget({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {servicesShown && (
-        <Suspense fallback={null}>
-          <RootServices />
-        </Suspense>
-      )}
+      {servicesShown && <RootServices />}
     </>
   );
 }

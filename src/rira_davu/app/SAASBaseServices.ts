@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { Subject, debounceTime, type Subscription } from 'rxjs';
-import { ApiResult, NeatServices, WebPage, goto, navigator } from '@/neat';
+import { ApiResult, goto, loadCode, loadWebPage, navigator, NeatServices } from '@/neat';
 import { appFiles } from '@/platform/files';
 import type { ApiFileUploadBean } from '../common/models/ApiFileUploadBean';
 import type { AddressBean } from '../common/models/AddressBean';
@@ -19,8 +19,8 @@ import { forgetWithShellGlobals, saasConfigs, storyEventListeners, storyServices
 import { permissions } from './permissionsGlobal';
 import type { AddressPrefixOptions, MultiTrackOptions, UpgradeCheckOptions } from './StoryServices';
 
-const shareServices = () => import('../stories/share/ShareServices');
-const photoService = () => import('../stories/photo/PhotoService');
+const shareServices = () => loadCode(() => import('../stories/share/ShareServices'));
+const photoService = () => loadCode(() => import('../stories/photo/PhotoService'));
 
 export type AddressPrefixPicker = (options: AddressPrefixOptions) => Promise<AddressBean | undefined>;
 
@@ -43,7 +43,8 @@ export class SAASBaseServices {
   private imageCacheDir: Promise<string> | undefined;
 
   /** Pushes the in-app web page for the address. */
-  openWebPage(url: string, { title }: { title?: string } = {}): Promise<unknown> {
+  async openWebPage(url: string, { title }: { title?: string } = {}): Promise<unknown> {
+    const WebPage = await loadWebPage();
     return navigator().pushPage(createElement(WebPage, { url, title }));
   }
 
@@ -72,7 +73,7 @@ export class SAASBaseServices {
       loggerOverlay().toggle();
       return;
     }
-    const { DeveloperOptionsPage } = await import('../stories/developer/DeveloperOptionsPage');
+    const { DeveloperOptionsPage } = await loadCode(() => import('../stories/developer/DeveloperOptionsPage'));
     await goto(createElement(DeveloperOptionsPage));
   }
 

@@ -1,4 +1,4 @@
-import { navigator } from '@/neat';
+import { loadCode, navigator } from '@/neat';
 import { ws } from '../globals';
 import { asEnvKey, setKeyNamingContext } from '../helpers/CacheStringExtension';
 import type { PermissionModel } from '../stories/permission/PermissionModel';
@@ -30,7 +30,7 @@ export function forgetWithShellGlobals(forget: () => void): void {
   forgetters.push(forget);
 }
 
-const loadAlertDialog = () => import('../common/dialogs/showAlertDialog');
+const loadAlertDialog = () => loadCode(() => import('../common/dialogs/showAlertDialog'));
 
 /** The permission model once a page that checks a point has made it; nothing to redraw or clear before. */
 export function madePermissions(): PermissionModel | undefined {

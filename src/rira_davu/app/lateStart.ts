@@ -32,6 +32,6 @@ export function startLateServices(): void {
   permissions();
   void deeplinkService().handleInitialUri();
   void setLightStatusBarOverlay();
-  void loadOverlayKit().catch(() => undefined);
+  void loadOverlayKit({ background: true }).catch(() => undefined);
   preloadListIndicators();
 }

@@ -1,4 +1,4 @@
-import { Loaded, loader, type NamedRoute } from '@/neat';
+import { loadCode, Loaded, PageLoadFailedView, loader, type NamedRoute } from '@/neat';
 import { ScaffoldX } from '../widgets/frames/ScaffoldX';
 import { failedRoutePage } from './unknownRoutePage';
 
@@ -11,16 +11,23 @@ export interface LazyRouteEntry {
 
 /**
  * A module's named routes as the app router takes them at start, without the code behind them:
- * `load` answers the module's real table, asked for when one of them is first opened.
+ * `load` answers the module's real table, asked for when one of them is first opened. A table that
+ * did not load shows its failure in the route's frame (untitled where the route has no title), with
+ * the way back and "重试".
  */
 export function lazyRoutes(entries: readonly LazyRouteEntry[], load: () => Promise<readonly NamedRoute[]>): NamedRoute[] {
-  const table = loader(load);
+  const table = loader(() => loadCode(load, { inPlace: true }));
   return entries.map(({ path, title }) => ({
     path,
     builder: (params, args) => (
       <Loaded
         load={table}
         placeholder={title === undefined ? null : <ScaffoldX title={title} />}
+        failed={(error, retry) => (
+          <ScaffoldX title={title ?? ''}>
+            <PageLoadFailedView error={error} retry={retry} />
+          </ScaffoldX>
+        )}
         builder={(routes) => routes.find((route) => route.path === path)?.builder(params, args) ?? failedRoutePage(path)}
       />
     ),

@@ -1,6 +1,5 @@
-import { lazy, Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { NeatServices, loader, reportUncaught, stackOf, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
+import { isCodeLoadError, loadCode, loader, NeatServices, reportUncaught, stackOf, type ExceptionReporter, type NamedRoute, type NeatCustomizable } from '@/neat';
 import { MyTheme } from '../styles/MyTheme';
 import { AppSettings } from '../stories/settings/AppSettings';
 import { tokenStore } from '../stories/user/TokenStore';
@@ -9,6 +8,7 @@ import { DeviceId } from './DeviceId';
 import { settings, storyEventListeners, user } from './globals';
 import { setLateStartup, setSaasConfigs, setStoryServices } from './lateGlobals';
 import { RootWidget } from './RootWidget';
+import { StartupFailedPage } from './StartupFailedPage';
 import type { SAASConfigs } from './SAASConfigs';
 import type { BaseEventListener, StoryRouters, StoryServices } from './StoryServices';
 
@@ -22,7 +22,8 @@ function initErrorHandler(): void {
     event.preventDefault();
   });
   window.addEventListener('unhandledrejection', (event) => {
-    reportUncaught(event.reason);
+    // Code that did not load has been answered where it was asked for (a tap that opens nothing).
+    if (!isCodeLoadError(event.reason)) reportUncaught(event.reason);
     event.preventDefault();
   });
 }
@@ -42,8 +43,6 @@ function render(container: HTMLElement, node: React.ReactNode): void {
   root.render(node);
 }
 
-// Loaded only when the start fails.
-const StartupFailedPage = lazy(() => import('./StartupFailedPage').then((m) => ({ default: m.StartupFailedPage })));
 
 /** For tests: unmount the screen tree so the next start renders into its own container. */
 export function resetStartAppForTest(): void {
@@ -99,12 +98,7 @@ export async function startApp(
       reportUncaught(e, stackOf(e), NeatServices.reporter ?? reporter);
     } finally {
       // Nothing of the app can run without its store and device id; a reload starts over.
-      render(
-        container,
-        <Suspense fallback={null}>
-          <StartupFailedPage onRetry={() => window.location.reload()} />
-        </Suspense>,
-      );
+      render(container, <StartupFailedPage onRetry={() => window.location.reload()} />);
     }
     return;
   }
@@ -114,7 +108,7 @@ export async function startApp(
   ];
   AppSettings.defaultTheme = MyTheme.blue;
   setUp();
-  const late = loader(() => import('./lateStart').then((m) => m.startLateServices()));
+  const late = loader(() => loadCode(() => import('./lateStart'), { background: true }).then((m) => m.startLateServices()));
   setLateStartup(late);
   // First use of the current user: a stored token schedules the login restore.
   user();

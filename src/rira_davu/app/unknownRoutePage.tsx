@@ -1,11 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { FailedRoutePage } from './FailedRoutePage';
 
-// Loaded when a location first matches no route.
-const FailedRoutePage = lazy(() => import('./FailedRoutePage').then((m) => ({ default: m.FailedRoutePage })));
-
-/** The navigator's page for unknown named routes. */
-export const failedRoutePage = (location: string) => (
-  <Suspense fallback={null}>
-    <FailedRoutePage location={location} />
-  </Suspense>
-);
+/** The navigator's page for unknown named routes; small, and never waits for code to load. */
+export const failedRoutePage = (location: string) => <FailedRoutePage location={location} />;

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { ApiSummaryBean, apiAuthorNames, type ApiDocumentCenter } from '@/neat';
+import { apiAuthorNames, ApiSummaryBean, loadCode, type ApiDocumentCenter } from '@/neat';
 import { hasSaasConfigs, saasConfigs } from '../app/lateGlobals';
 import { shellEnvSettings } from './envSettings';
 import { isNotPrd } from './NetworkEnvironment';
@@ -45,7 +45,9 @@ export class MallApiDocumentCenter implements ApiDocumentCenter {
     try {
       // The path is a query value: escaped, so that "&" or "#" in it cannot change the query.
       const url = `${server}/api/document/summary?itemId=${itemId}&url=${encodeURIComponent(path)}`;
-      this.client ??= import('axios').then(({ default: axios }) => axios.create());
+      this.client ??= loadCode(() => import('axios')).then(({ default: axios }) => axios.create());
+      // A client whose code did not load is asked for again by the next query.
+      this.client.catch(() => (this.client = undefined));
       const response = await (await this.client).get<unknown>(url, { responseType: 'json' });
       const list = response.data;
       if (response.status !== 200 || !Array.isArray(list) || list.length === 0) return undefined;

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { ApiResult, NeatServices } from '@/neat';
+import { ApiResult, loadCode, NeatServices } from '@/neat';
 import { appFiles } from '@/platform/files';
 import { ApiFileUploadBean } from '../common/models/ApiFileUploadBean';
 import { saasConfigs, settings } from '../app/globals';
@@ -90,7 +90,7 @@ export function DownloadFileApi<T extends ApiCtor>(Base: T) {
     /** A client of its own: no default headers, no encipherment, no traffic log. */
     async loadNetImage(url: string): Promise<AxiosResponse<ArrayBuffer>> {
       // Loaded on first use, as the shared client is: the first screen downloads nothing.
-      const { default: axios } = await import('axios');
+      const { default: axios } = await loadCode(() => import('axios'));
       return axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
     }
   }

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { CommonFutureBuilder, DatePatterns, FailedWidget, formatToString, goto, navigator, useCreateModel, useListenable, useRoute } from '@/neat';
+import { CommonFutureBuilder, DatePatterns, FailedWidget, formatToString, goto, loadCode, navigator, useCreateModel, useListenable, useRoute } from '@/neat';
 import { AppBarX, BottomActionBar, BottomOneOutlineButton, HelpPopupWidget, LRSelector, ScaffoldX, cssVar } from '@/rira_davu';
 import type { FleetDetailBean } from '../apis/FleetDetailBean';
 import { driverCarPages } from '../drivers/DriverCarPages';
@@ -72,7 +72,7 @@ function DriversBlock({ model }: { model: FleetDetailModel }) {
 }
 
 async function openAllDrivers(fleetId: number): Promise<void> {
-  const { FleetDetailDriversPage } = await import('./FleetDetailDriversPage');
+  const { FleetDetailDriversPage } = await loadCode(() => import('./FleetDetailDriversPage'));
   void goto(<FleetDetailDriversPage fleetId={fleetId} />);
 }
 

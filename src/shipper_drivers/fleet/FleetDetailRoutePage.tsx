@@ -1,6 +1,6 @@
 import { BankcardOutline, HistogramOutline, TeamOutline, UserOutline } from 'antd-mobile-icons';
 import { useMemo, type ReactNode } from 'react';
-import { CommonFutureBuilder, goto, useCreateModel, useListenable } from '@/neat';
+import { CommonFutureBuilder, goto, loadCode, useCreateModel, useListenable } from '@/neat';
 import {
   AppBarX,
   HelpPopupWidget,
@@ -36,12 +36,12 @@ export function DriverItemWidget({ driver, divider, onTap }: { driver: FleetDriv
 }
 
 async function openDriverManage(fleet: FleetDetailBean): Promise<void> {
-  const { FleetDriverManagePage } = await import('./FleetDriverManagePage');
+  const { FleetDriverManagePage } = await loadCode(() => import('./FleetDriverManagePage'));
   void goto(<FleetDriverManagePage fleet={fleet.toKv()} />);
 }
 
 async function openBindDrivers(fleet: FleetDetailBean): Promise<void> {
-  const { FleetUnDriverHomePage } = await import('./FleetUnDriverHomePage');
+  const { FleetUnDriverHomePage } = await loadCode(() => import('./FleetUnDriverHomePage'));
   void goto(<FleetUnDriverHomePage fleet={fleet.toKv()} />);
 }
 

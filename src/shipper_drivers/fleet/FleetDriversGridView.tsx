@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { goto } from '@/neat';
+import { goto, loadCode } from '@/neat';
 import { cssVar, screenSize, toSvgPicture } from '@/rira_davu';
 import type { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { gotoDriverDetail } from '../drivers/DriverPages';
@@ -68,7 +68,7 @@ export function FleetDriversGridView({ fleetId, drivers, scrollable = false }: F
     void shipperDriversService().shipperDriverFleetBindDriver(fleetId, { driverIds });
   };
   const remove = async () => {
-    const { FleetRemoveDriverPage } = await import('./FleetRemoveDriverPage');
+    const { FleetRemoveDriverPage } = await loadCode(() => import('./FleetRemoveDriverPage'));
     void goto(<FleetRemoveDriverPage fleetId={fleetId} />);
   };
   return (

@@ -1,4 +1,4 @@
-import { goto } from '@/neat';
+import { goto, loadCode } from '@/neat';
 import { KeyValue } from '@/rira_davu';
 import type { FleetDetailBean } from '../apis/FleetDetailBean';
 
@@ -6,19 +6,19 @@ import type { FleetDetailBean } from '../apis/FleetDetailBean';
 export const fleetPages = {
   /** "常跑线路" of the fleet. */
   async openLines(leaderId: number): Promise<void> {
-    const { DriverLinesPage } = await import('../drivers/DriverLinesPage');
+    const { DriverLinesPage } = await loadCode(() => import('../drivers/DriverLinesPage'));
     await goto(<DriverLinesPage leaderId={leaderId} />);
   },
 
   /** The fleet's edit form; a new fleet's success page leads to the detail, so the form is loaded, not imported. */
   async openEdit(fleet: FleetDetailBean): Promise<void> {
-    const { FleetAddPage } = await import('./FleetAddPage');
+    const { FleetAddPage } = await loadCode(() => import('./FleetAddPage'));
     await goto(<FleetAddPage fleet={fleet} />);
   },
 
   /** "收款账号" of the fleet; an account lists its fleets, which lead to their details again, so it is loaded, not imported. */
   async openAccounts(fleetId: number, fleetName: string): Promise<void> {
-    const { FleetAccountManagePage } = await import('./FleetAccountManagePage');
+    const { FleetAccountManagePage } = await loadCode(() => import('./FleetAccountManagePage'));
     await goto(<FleetAccountManagePage fleet={new KeyValue(fleetId, fleetName)} />);
   },
 };

@@ -1,4 +1,4 @@
-import { caches, goto, hideKeyboard, navigator, requestWith, type ApiResult, type Route } from '@/neat';
+import { caches, goto, hideKeyboard, loadCode, navigator, requestWith, type ApiResult, type Route } from '@/neat';
 import { currentEnvironment, loadDialogs, loadSaasServices, loadValidators, saasConfigs, TextEditingController } from '@/rira_davu';
 import type { LoginResult } from '../apis/LoginBeans';
 import { loadUserApis } from '../apis/loadUserApis';
@@ -100,7 +100,7 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
     // A production build carries neither the account page nor a way to reach it.
     if (import.meta.env.MODE === 'production') return;
     hideKeyboard();
-    const { QuickLoginPage } = await import('./QuickLoginPage');
+    const { QuickLoginPage } = await loadCode(() => import('./QuickLoginPage'));
     const account = await goto<TestAccount>(<QuickLoginPage />);
     if (!account?.mobile || !account.keyword) return;
     await this.login(account.mobile, account.keyword, true);
@@ -127,7 +127,7 @@ export class LoginModel extends ErrorStatusModel<LoginResult> {
 
   async forgetPassword(): Promise<void> {
     hideKeyboard();
-    const { ForgetPasswordPage } = await import('./ForgetPasswordPage');
+    const { ForgetPasswordPage } = await loadCode(() => import('./ForgetPasswordPage'));
     void goto(<ForgetPasswordPage phone={this.phoneMailController.text} />);
   }
 

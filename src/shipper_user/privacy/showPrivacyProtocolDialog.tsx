@@ -1,8 +1,9 @@
+import { loadCode } from '@/neat';
 /**
  * The consent dialog; a tap outside does not close it. Resolves true when the user agreed. Its
  * code loads when it is first shown: a later start never shows it.
  */
 export async function showPrivacyProtocolDialog(): Promise<boolean> {
-  const { pushPrivacyProtocolDialog } = await import('./PrivacyProtocolDialog');
+  const { pushPrivacyProtocolDialog } = await loadCode(() => import('./PrivacyProtocolDialog'));
   return pushPrivacyProtocolDialog();
 }

@@ -1,4 +1,4 @@
-import { navigator } from '@/neat';
+import { loadCode, navigator } from '@/neat';
 import { saasServices, sendRequest, showAlertDialog } from '@/rira_davu';
 import type { StoreItemBean } from '../apis/LoginBeans';
 import { apis } from '../apis/UserApis';
@@ -7,7 +7,7 @@ import { apis } from '../apis/UserApis';
 export const StoreOption = {
   /** Opens the company list; the chosen company's token then runs the whole login-success sequence. */
   async changeStore(): Promise<void> {
-    const { ChangeStoreWidget } = await import('./ChangeStoreWidget');
+    const { ChangeStoreWidget } = await loadCode(() => import('./ChangeStoreWidget'));
     const store = await navigator().pushDialog<StoreItemBean>(({ visible, close }) => (
       <div
         role="dialog"

@@ -5,6 +5,7 @@ import type { ValueNotifier } from '../../utils/ChangeNotifier';
 import type { WorkflowPhase } from '../../utils/WorkflowTracker';
 import type { PickImageOptions, PreviewForegroundBuilder } from './PhotoPicking';
 import type { PhotoWithInfo } from './PreviewPhotosWithInfoPage';
+import { loadCode } from '@/platform/code';
 
 export interface ShowBigImageOptions {
   overlayBuilder?: () => ReactNode;
@@ -12,7 +13,7 @@ export interface ShowBigImageOptions {
 }
 
 // The viewers load with the first photo shown and the pickers with the first pick, keeping the photo tools out of the first screen.
-const picking = () => import('./PhotoPicking');
+const picking = () => loadCode(() => import('./PhotoPicking'));
 
 /** The kit's photo picking and photo views. */
 export const NeatPicker = {
@@ -37,17 +38,17 @@ export const NeatPicker = {
 
   /** One photo full screen (the local file when both are given); completes when it closes. */
   async showBigImage(localPath: string | undefined, url: string | undefined, options: ShowBigImageOptions = {}): Promise<void> {
-    const { ImagePreviewWidget } = await import('./ImagePreviewWidget');
+    const { ImagePreviewWidget } = await loadCode(() => import('./ImagePreviewWidget'));
     await navigator().pushPage(<ImagePreviewWidget localPath={localPath} url={url} {...options} />, { noTransition: true });
   },
 
   async previewPhotos(photos: readonly string[]): Promise<unknown> {
-    const { PreviewPhotosPage } = await import('./PreviewPhotosPage');
+    const { PreviewPhotosPage } = await loadCode(() => import('./PreviewPhotosPage'));
     return navigator().pushPage(<PreviewPhotosPage photos={photos} />);
   },
 
   async previewPhotosWithInfo(items: readonly PhotoWithInfo[], index: number): Promise<unknown> {
-    const { PreviewPhotosWithInfoPage } = await import('./PreviewPhotosWithInfoPage');
+    const { PreviewPhotosWithInfoPage } = await loadCode(() => import('./PreviewPhotosWithInfoPage'));
     return navigator().pushPage(<PreviewPhotosWithInfoPage items={items} index={index} />);
   },
 };

@@ -1,12 +1,8 @@
-import type { DOMPurify } from 'dompurify';
-
-let purifier: Promise<DOMPurify> | undefined;
+import { loadCode } from '@/platform/code';
+import { loader } from '../../utils/Loader';
 
 /** DOMPurify stays out of the first screen: it loads with the first HTML that is shown. */
-function loadPurifier(): Promise<DOMPurify> {
-  purifier ??= import('dompurify').then((m) => m.default);
-  return purifier;
-}
+const loadPurifier = loader(() => loadCode(() => import('dompurify')).then((m) => m.default));
 
 /**
  * Server HTML as it may be shown: scripts, event-handler attributes, script addresses and embedded

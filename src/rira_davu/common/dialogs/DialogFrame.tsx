@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { CenterPopup } from '@/neat';
+import type { ReactNode } from 'react';
+import { CenterPopup, dividerStyle } from '@/neat';
+
+export { accentButtonStyle, cancelButtonStyle, dialogBodyTextStyle, dialogButtonStyle, dialogTitleStyle, minAreaStyle } from '@/neat';
 
 /** The three ways a standard dialog lays out its title, message and content. */
 export type DialogLayout =
@@ -18,22 +20,6 @@ export function dialogLayout(titleText: string | undefined, message: string | un
   if (hasTitle || content === undefined) return { kind: 'titleOnly', text: message || titleText || '' };
   return { kind: 'bodyOnly', body: content };
 }
-
-export const dialogTitleStyle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#333333', textAlign: 'center' };
-
-export const minAreaStyle: CSSProperties = { minHeight: 56, display: 'flex', flexDirection: 'column', justifyContent: 'center' };
-
-export const dialogButtonStyle: CSSProperties = {
-  flex: 1,
-  height: 46,
-  border: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  padding: 0,
-  cursor: 'pointer',
-};
-
-export const accentButtonStyle: CSSProperties = { ...dialogButtonStyle, fontWeight: 500, color: '#1890FF' };
 
 interface Props {
   visible: boolean;
@@ -55,7 +41,7 @@ export function DialogFrame({ visible, closeOnMaskClick, onDismiss, children, bu
       bodyStyle={{ overflow: 'hidden' }}
     >
       {children}
-      <div style={{ height: 1, background: 'var(--line, #E5E6EB)' }} />
+      <div style={dividerStyle} />
       <div style={{ display: 'flex', alignItems: 'stretch', height: 46 }}>{buttons}</div>
     </CenterPopup>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigator } from '@/neat';
-import { DialogFrame, accentButtonStyle, dialogButtonStyle, dialogLayout, dialogTitleStyle, minAreaStyle } from './DialogFrame';
+import { buttonDividerStyle, navigator } from '@/neat';
+import { DialogFrame, accentButtonStyle, cancelButtonStyle, dialogBodyTextStyle, dialogLayout, dialogTitleStyle, minAreaStyle } from './DialogFrame';
 
 export interface ConfirmDialogOptions {
   titleText?: string;
@@ -46,10 +46,10 @@ export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<
         onDismiss={() => close(false)}
         buttons={
           <>
-            <button type="button" style={{ ...dialogButtonStyle, fontWeight: 400, color: '#333333' }} onClick={() => close(false)}>
+            <button type="button" style={cancelButtonStyle} onClick={() => close(false)}>
               {cancelLabel}
             </button>
-            <div style={{ width: 1, background: 'var(--line, #E5E6EB)' }} />
+            <div style={buttonDividerStyle} />
             <button type="button" style={accentButtonStyle} onClick={() => (action ? action((value) => close(value ?? false)) : close(true))}>
               {confirmLabel}
             </button>
@@ -61,7 +61,7 @@ export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<
             <div style={{ ...dialogTitleStyle, padding: `${padV + (hasTopPadding ? 8 : 0)}px ${padH}px ${padV}px` }}>{layout.title}</div>
             <div style={{ ...minAreaStyle, padding: '10px 16px 20px' }}>
               {typeof layout.body === 'string' ? (
-                <div style={{ fontSize: 14, color: '#585C66', textAlign: 'center', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{layout.body}</div>
+                <div style={dialogBodyTextStyle}>{layout.body}</div>
               ) : (
                 layout.body
               )}

@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { FloatingOverlay } from '@/neat';
+import { FloatingOverlay, lazyComponent } from '@/neat';
 
 // Only developers see the overlays: their widgets load when one is first shown, not with the app.
 // The log overlay logs out through the platform-service object, which imports this file.
-const LoggerOverlayWidget = lazy(() => import('./OverlayWidgets').then((m) => ({ default: m.LoggerOverlayWidget })));
-const ThemeOverlayWidget = lazy(() => import('./OverlayWidgets').then((m) => ({ default: m.ThemeOverlayWidget })));
+const LoggerOverlayWidget = lazyComponent(() => import('./OverlayWidgets').then((m) => m.LoggerOverlayWidget), { failure: 'none' });
+const ThemeOverlayWidget = lazyComponent(() => import('./OverlayWidgets').then((m) => m.ThemeOverlayWidget), { failure: 'none' });
 
 let logger: FloatingOverlay | undefined;
 let theme: FloatingOverlay | undefined;
@@ -15,11 +14,7 @@ export const THEME_OVERLAY_KEY = 'app_theme_overlay';
 /** The floating developer log entrance: the environment, the account, and the traffic log on a tap. */
 export function loggerOverlay(): FloatingOverlay {
   logger ??= new FloatingOverlay(
-    (visibility) => (
-      <Suspense fallback={null}>
-        <LoggerOverlayWidget visibility={visibility} />
-      </Suspense>
-    ),
+    (visibility) => <LoggerOverlayWidget visibility={visibility} />,
     LOGGER_OVERLAY_KEY,
   );
   return logger;
@@ -28,11 +23,7 @@ export function loggerOverlay(): FloatingOverlay {
 /** The floating theme switcher. */
 export function themeOverlay(): FloatingOverlay {
   theme ??= new FloatingOverlay(
-    () => (
-      <Suspense fallback={null}>
-        <ThemeOverlayWidget />
-      </Suspense>
-    ),
+    () => <ThemeOverlayWidget />,
     THEME_OVERLAY_KEY,
     { bottom: 300, left: 20 },
   );

@@ -1,4 +1,4 @@
-import { caches, type Navigator } from '@/neat';
+import { caches, loadCode, type Navigator } from '@/neat';
 import { showAlertDialog } from '../../common/dialogs';
 import { screenSize } from '../../globals';
 import { noticeKey, NoticeContent, type ContentTransformer } from './NoticeContent';
@@ -12,7 +12,7 @@ export function noticeHeightFactor(length: number): number {
 
 async function present(notice: NoticeContent, contentTransformer?: ContentTransformer): Promise<void> {
   // The HTML view and its sanitiser load with the first notice shown.
-  const { NoticeContentView } = await import('./NoticeContentView');
+  const { NoticeContentView } = await loadCode(() => import('./NoticeContentView'), { background: true });
   const height = screenSize().height * noticeHeightFactor(notice.content.length);
   await showAlertDialog({
     titleText: notice.title,

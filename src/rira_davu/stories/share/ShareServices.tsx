@@ -1,4 +1,4 @@
-import { LogStorage, Popup, navigator } from '@/neat';
+import { loadCode, LogStorage, navigator, Popup } from '@/neat';
 import { outsideAddress } from '@/platform/url-launcher';
 import { weChat } from '@/platform/wechat';
 import { hasSaasConfigs, saasConfigs } from '../../app/lateGlobals';
@@ -21,7 +21,7 @@ export function shareInit(): void {
 /** The content in a sheet that may take the full height, offering "下载图片"; returns at once. */
 export function shareWidget(builder: ContentBuilder, { canShareToCircle = true }: { canShareToCircle?: boolean } = {}): void {
   // The share views load with the first share; they save through the platform-service object that loads this file.
-  void import('./ChooseShareDestinationWidget').then(({ ChooseShareDestinationWidget }) =>
+  void loadCode(() => import('./ChooseShareDestinationWidget')).then(({ ChooseShareDestinationWidget }) =>
     navigator().pushSheet(({ visible, close, closeOnMaskClick }) => (
       <Popup
         visible={visible}
@@ -37,7 +37,7 @@ export function shareWidget(builder: ContentBuilder, { canShareToCircle = true }
 
 /** The content on a page of its own with a download button; completes when the page closes. */
 export async function sharePage(builder: ContentBuilder): Promise<unknown> {
-  const { SharePageWidget } = await import('./SharePageWidget');
+  const { SharePageWidget } = await loadCode(() => import('./SharePageWidget'));
   return navigator().pushPage(<SharePageWidget builder={builder} />);
 }
 

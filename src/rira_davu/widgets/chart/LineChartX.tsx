@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ValueNotifier } from '@/neat';
+import { loadCode, ValueNotifier } from '@/neat';
 import { cssVar } from '../../styles/AppStyles';
 import type { LineChartPainter } from './lineChartPainter';
 import type { LineChartXData, LineChartXSpot } from './LineChartXData';
@@ -34,7 +34,7 @@ export function LineChartX({ height, data, onTouch, valueTextBuilder, showTitles
       if (latest.current.onTouch) latest.current.onTouch(seriesIndex, pointIndex, spots);
       else focusedSpots.value = spots;
     };
-    import('./lineChartPainter').then(
+    loadCode(() => import('./lineChartPainter'), { inPlace: true }).then(
       ({ paintLineChart }) => {
         if (!live || !canvas.current) return;
         painter.current = paintLineChart(canvas.current, { data: latest.current.data, showTitles: latest.current.showTitles, onTouch: touched });

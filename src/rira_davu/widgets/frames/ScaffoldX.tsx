@@ -1,12 +1,12 @@
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
-import { ValueNotifier, useListenable } from '@/neat';
+import { ValueNotifier, lazyComponent, useListenable } from '@/neat';
 import { AppBarX } from '../bars/AppBarX';
 import type { PermissionDefinition } from '../../stories/permission/PermissionDefinition';
 
 // The permission model loads with the first gated button: most pages (the route fallbacks of the
 // first screen among them) have none.
-const PermissionListener = lazy(() => import('../../stories/permission/PermissionListener').then((m) => ({ default: m.PermissionListener })));
+const PermissionListener = lazyComponent(() => import('../../stories/permission/PermissionListener').then((m) => m.PermissionListener), { failure: 'none' });
 
 export interface ScaffoldXProps {
   /** The page body; it scrolls when taller than the page. */
@@ -64,9 +64,7 @@ export function ScaffoldX({ children, appBar, title, bottomBar, fabText, onFabPr
           (fabPermission === undefined || fabPermission.isAlways ? (
             fab
           ) : (
-            <Suspense fallback={null}>
-              <PermissionListener point={fabPermission} builder={(allowed) => (allowed ? fab : null)} />
-            </Suspense>
+            <PermissionListener point={fabPermission} builder={(allowed) => (allowed ? fab : null)} />
           ))}
       </div>
       {bottomBar}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ChangeNotifier, FailedWidget, LoadingIndicator, NeatServices, useCreateModel, useListenable } from '@/neat';
+import { ChangeNotifier, FailedWidget, loadCode, LoadingIndicator, NeatServices, useCreateModel, useListenable } from '@/neat';
 import { appFiles } from '@/platform/files';
 import { outsideAddress } from '@/platform/url-launcher';
 import { AppBarX } from '../bars/AppBarX';
@@ -42,7 +42,7 @@ export class PdfPageModel extends ChangeNotifier {
       if (!address) throw new Error('the app may not fetch this address');
       // Loaded with the first document, as the shared client is; through the device's own HTTP
       // stack, since file hosts send no CORS headers for the WebView.
-      const [{ default: axios }, { platformHttpAdapter }] = await Promise.all([import('axios'), import('@/platform/http')]);
+      const [{ default: axios }, { platformHttpAdapter }] = await Promise.all([loadCode(() => import('axios')), loadCode(() => import('@/platform/http'))]);
       const response = await axios.create({ adapter: platformHttpAdapter }).get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
       const path = `${await appFiles().documentsFolder('')}${name}`;
       await appFiles().write(path, new Uint8Array(response.data));

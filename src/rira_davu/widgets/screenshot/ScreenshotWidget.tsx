@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { base64ToBytes, appFiles } from '@/platform/files';
 import { saasServices } from '../../app/SAASBaseServices';
+import { loadCode } from '@/neat';
 
 /** Marks the region a `ScreenshotWidget` captures. */
 export class ScreenshotController {
@@ -111,7 +112,7 @@ export async function captureToFile(controller: ScreenshotController): Promise<s
   if (!node) return null;
   await whenPicturesReady(node);
   // The capture library loads with the first capture.
-  const { toPng } = await import('html-to-image');
+  const { toPng } = await loadCode(() => import('html-to-image'));
   const dataUrl = await toPng(node, { pixelRatio: window.devicePixelRatio || 1 });
   if (!dataUrl.startsWith(PNG_PREFIX) || dataUrl.length === PNG_PREFIX.length) return null;
   const bytes = base64ToBytes(dataUrl.slice(PNG_PREFIX.length));

@@ -1,4 +1,4 @@
-import { goto } from '@/neat';
+import { goto, loadCode } from '@/neat';
 import { ScaffoldX } from '@/rira_davu';
 import type { BankCard } from '../../apis/BankCard';
 import type { SupportBankParams } from '../../apis/SupportBankParams';
@@ -8,7 +8,7 @@ import type { SupportBankParams } from '../../apis/SupportBankParams';
 
 /** "提现明细": the withdrawal records alone. */
 export async function gotoWithdrawRecordPage(): Promise<void> {
-  const { WithdrawRecordsWidget } = await import('./WithdrawRecordsWidget');
+  const { WithdrawRecordsWidget } = await loadCode(() => import('./WithdrawRecordsWidget'));
   await goto(
     <ScaffoldX title="提现明细" bodyStyle={{ overflow: 'hidden' }}>
       <WithdrawRecordsWidget />
@@ -18,6 +18,6 @@ export async function gotoWithdrawRecordPage(): Promise<void> {
 
 /** The receive-card picker over the query's cards; none when it is closed without a choice. */
 export async function pickBank(params: SupportBankParams, selected: BankCard | undefined): Promise<BankCard | undefined> {
-  const { PickBankAccountPage } = await import('./PickBankAccountPage');
+  const { PickBankAccountPage } = await loadCode(() => import('./PickBankAccountPage'));
   return (await goto<BankCard>(<PickBankAccountPage selected={selected} params={params} />)) ?? undefined;
 }

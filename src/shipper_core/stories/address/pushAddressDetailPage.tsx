@@ -1,6 +1,6 @@
-import { goto } from '@/neat';
+import { goto, loadCode } from '@/neat';
 
 export async function pushAddressDetailPage(id: number): Promise<void> {
-  const { AddressDetailPage } = await import('./AddressDetailPage');
+  const { AddressDetailPage } = await loadCode(() => import('./AddressDetailPage'));
   await goto(<AddressDetailPage id={id} />);
 }

@@ -1,4 +1,4 @@
-import { goto, hideKeyboard } from '@/neat';
+import { goto, hideKeyboard, loadCode } from '@/neat';
 import type { ContactsBean } from './ContactsBean';
 import type { ContactsChoice } from './ContactsPickByStoreModel';
 
@@ -10,7 +10,7 @@ function pickContactsByStore(current: ContactsChoice, title: string, options: { 
 function pickContactsByStore(current: ContactsChoice, title: string, options?: { single?: false }): Promise<ContactsBean[] | undefined>;
 async function pickContactsByStore(current: ContactsChoice, title: string, { single = false }: { single?: boolean } = {}): Promise<ContactsBean | ContactsBean[] | undefined> {
   hideKeyboard();
-  const { ContactsPickByStorePage } = await import('./ContactsPickByStorePage');
+  const { ContactsPickByStorePage } = await loadCode(() => import('./ContactsPickByStorePage'));
   return goto<ContactsBean | ContactsBean[]>(<ContactsPickByStorePage title={title} current={current} single={single} />);
 }
 

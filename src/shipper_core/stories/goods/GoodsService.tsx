@@ -1,5 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { back, goto, type ApiResult } from '@/neat';
+import { back, goto, loadCode, type ApiResult } from '@/neat';
 import {
   eventBus,
   KeyValue,
@@ -46,9 +46,9 @@ function updated(): void {
 
 /** The pages of the source editors load with their first use. */
 const editors = {
-  freight: () => import('./edit/SourceFreightCreatePage').then((m) => m.SourceFreightCreatePage),
-  captain: () => import('./edit/SourceCaptainCreatePage').then((m) => m.SourceCaptainCreatePage),
-  contact: () => import('./edit/SourceContactCreatePage').then((m) => m.SourceContactCreatePage),
+  freight: () => loadCode(() => import('./edit/SourceFreightCreatePage')).then((m) => m.SourceFreightCreatePage),
+  captain: () => loadCode(() => import('./edit/SourceCaptainCreatePage')).then((m) => m.SourceCaptainCreatePage),
+  contact: () => loadCode(() => import('./edit/SourceContactCreatePage')).then((m) => m.SourceContactCreatePage),
 };
 
 /** The one way into the goods-source actions for the rest of the app. */

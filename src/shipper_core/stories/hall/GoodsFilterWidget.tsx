@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier, goto, navigator, Popup, useCreateModel, useListenable } from '@/neat';
+import { ChangeNotifier, goto, loadCode, navigator, Popup, useCreateModel, useListenable } from '@/neat';
 import { CodeName, STRIPED_ARROW_SVG, cssVar, normalizeAddress, svgAssetPath, toSvgPictureFromString, useStyles } from '@/rira_davu';
 import { FilterType, GoodsFilterBean, type GoodsQuery } from '../../apis/GoodsQuery';
 import type { PcaAddress } from '../../apis/PcaAddress';
@@ -48,7 +48,7 @@ export class GoodsFilterModel extends ChangeNotifier {
 
   /** "筛选": the condition page with the current filter; its result sets the query's state. */
   async pickCondition(): Promise<void> {
-    const { GoodsConditionFilterPage } = await import('./GoodsConditionFilterPage');
+    const { GoodsConditionFilterPage } = await loadCode(() => import('./GoodsConditionFilterPage'));
     const result = await goto<GoodsFilterBean>(<GoodsConditionFilterPage filterType={this.filterType} filter={this.filter} />);
     if (!(result instanceof GoodsFilterBean) || this.isDisposed) return;
     this.filter = result;

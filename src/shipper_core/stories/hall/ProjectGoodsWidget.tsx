@@ -1,4 +1,4 @@
-import { goto, useCreateModel, useListenable } from '@/neat';
+import { goto, loadCode, useCreateModel, useListenable } from '@/neat';
 import { ChangeNotifierEvent, cssVar, KeyValue, KzqObjectEvent, QenIcon, QenIcons, SectionCardWidget } from '@/rira_davu';
 import { GoodsQuery } from '../../apis/GoodsQuery';
 import type { PageBean } from '../../apis/PageBean';
@@ -32,7 +32,7 @@ export class ProjectGoodsModel extends ChangeNotifierEvent<KzqObjectEvent> {
 }
 
 function openList(projectId: number): void {
-  void import('./ProjectGoodsListPage').then(({ ProjectGoodsListPage }) => goto(<ProjectGoodsListPage projectId={projectId} />));
+  void loadCode(() => import('./ProjectGoodsListPage')).then(({ ProjectGoodsListPage }) => goto(<ProjectGoodsListPage projectId={projectId} />));
 }
 
 /** "货源管理" of a project's detail: its running sources, or a way to publish the first. */

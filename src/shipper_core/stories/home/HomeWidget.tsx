@@ -1,16 +1,15 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { navigator, TaskQueue, useAppResumed, useListenable, whenIdle, type Navigator } from '@/neat';
+import { useEffect } from 'react';
+import { lazyComponent, loadCode, navigator, TaskQueue, useAppResumed, useListenable, whenIdle, type Navigator } from '@/neat';
 import { storyServices, useLateStartupDone, user, UserProfileListener, UserStatusListener, type UserInfo } from '@/rira_davu';
 import { SplashCacheKeys, SplashPage } from '@/shipper_user';
 import { setUpgradeCheckGate } from '@/upgrade';
 import { checkShowUpgrade, taskDependsOnPrivacy, taskShowPrivacyDialog } from './homeTasks';
 
 // Only the splash and the login belong to the first screen; the homes load when first shown.
-const loadTabbedHome = () => import('./TransportShipperHomepage');
-const TransportShipperHomepage = lazy(() => loadTabbedHome().then((m) => ({ default: m.TransportShipperHomepage })));
-const JoinHomePage = lazy(() => import('../join/JoinHomePage').then((m) => ({ default: m.JoinHomePage })));
+const TransportShipperHomepage = lazyComponent(() => import('./TransportShipperHomepage').then((m) => m.TransportShipperHomepage));
+const JoinHomePage = lazyComponent(() => import('../join/JoinHomePage').then((m) => m.JoinHomePage));
 // Links reach the home once the start-up's late part (which reads them) has run.
-const HomeDeeplinks = lazy(() => import('./HomeDeeplinks').then((m) => ({ default: m.HomeDeeplinks })));
+const HomeDeeplinks = lazyComponent(() => import('./HomeDeeplinks').then((m) => m.HomeDeeplinks), { failure: 'none' });
 
 function canRunBusiness(profile: UserInfo | undefined): boolean | undefined {
   return (profile as { canRunBusiness?: boolean } | undefined)?.canRunBusiness;
@@ -21,7 +20,7 @@ function canRunBusiness(profile: UserInfo | undefined): boolean | undefined {
  * with its first tab is fetched, so that it stands as soon as the login is answered.
  */
 function PrefetchTabbedHome() {
-  useEffect(() => whenIdle(() => void loadTabbedHome().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void loadCode(() => import('./TransportShipperHomepage'), { background: true }).catch(() => undefined)), []);
   return null;
 }
 
@@ -50,11 +49,7 @@ export function HomeWidget() {
     if (user().isLoggedIn && !user().profile) void storyServices().user.userUpdateProfile();
   });
 
-  const links = lateStartupDone && (
-    <Suspense fallback={null}>
-      <HomeDeeplinks />
-    </Suspense>
-  );
+  const links = lateStartupDone && <HomeDeeplinks />;
   if (!splashDone) {
     return (
       <>
@@ -69,9 +64,7 @@ export function HomeWidget() {
       <UserStatusListener
         builder={(loggedIn) =>
           loggedIn ? (
-            <Suspense fallback={null}>
-              <UserProfileListener builder={(profile) => (profile && canRunBusiness(profile) === false ? <JoinHomePage /> : <TransportShipperHomepage />)} />
-            </Suspense>
+            <UserProfileListener builder={(profile) => (profile && canRunBusiness(profile) === false ? <JoinHomePage /> : <TransportShipperHomepage />)} />
           ) : (
             <>
               {storyServices().user.createLoginWidget()}

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppOutline, HistogramOutline, TruckOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
-import { ErrorBoundary, FailedWidget, PAGE_FAILED_TEXT, navigator, useCreateModel, useListenable } from '@/neat';
+import { ErrorBoundary, FailedWidget, PAGE_FAILED_TEXT, lazyComponent, navigator, useCreateModel, useListenable } from '@/neat';
 import { cssVar, homeTaskQueue, OrgListener } from '@/rira_davu';
 import { WaybillHomepage } from '@/waybill';
 import { HallPage } from '../hall/HallPage';
@@ -10,7 +10,7 @@ import { taskNotice } from './tabbedHomeTasks';
 import { ShipperHomepageModel } from './ShipperHomepageModel';
 
 // The dashboard, its charts and its reports load when its tab is first opened, then stay.
-const StatsPage = lazy(() => import('../stats/StatsPage').then((m) => ({ default: m.StatsPage })));
+const StatsPage = lazyComponent(() => import('../stats/StatsPage').then((m) => m.StatsPage), { failure: 'inline' });
 
 const PUBLISH_TAB = 2;
 const STATS_TAB = 3;
@@ -57,9 +57,7 @@ export function TransportShipperHomepage() {
             {[
               <HallPage key="hall" />,
               <WaybillHomepage key="waybill" tabBody />,
-              <Suspense key="stats" fallback={null}>
-                {statsOpened && <StatsPage />}
-              </Suspense>,
+              statsOpened ? <StatsPage key="stats" /> : null,
               <MinePage key="mine" />,
             ].map((body, i) => (
               <div key={i} style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === model.bodyIndex ? 'block' : 'none' }}>

@@ -1,10 +1,11 @@
 import type { Navigator } from '@/neat';
 import { NoticeWidget, type NoticeContent } from '@/rira_davu';
 import { transportVariableTranslator } from '@/waybill';
+import { loadCode } from '@/neat';
 
 export async function _fetchNoticeList(): Promise<NoticeContent[] | undefined> {
   // The core API object (all its request groups and beans) loads here, not with the first screen.
-  const { apis: coreApis } = await import('../../apis/ShipperApis');
+  const { apis: coreApis } = await loadCode(() => import('../../apis/ShipperApis'), { background: true });
   const result = await coreApis().noticeList();
   return result.success ? result.data : undefined;
 }

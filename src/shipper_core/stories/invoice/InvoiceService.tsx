@@ -1,24 +1,15 @@
-import { lazy, Suspense } from 'react';
-import { goto } from '@/neat';
+import { goto, lazyComponent } from '@/neat';
 import { InvoiceStatus } from '../../apis/Invoice';
 import { gotoInvoiceDetailPage } from './gotoInvoiceDetailPage';
 
 // The invoice list loads when it is first opened.
-const InvoiceHomePage = lazy(() => import('./InvoiceHomePage').then((m) => ({ default: m.InvoiceHomePage })));
-
-// Pushed as a component of its own: the push guard tells pages apart by their component.
-function InvoiceHomeRoute() {
-  return (
-    <Suspense fallback={null}>
-      <InvoiceHomePage status={InvoiceStatus.all} />
-    </Suspense>
-  );
-}
+// A component of its own: the push guard tells pages apart by their component.
+const InvoiceHomePage = lazyComponent(() => import('./InvoiceHomePage').then((m) => m.InvoiceHomePage));
 
 /** The way into the invoicing requests. */
 export class InvoiceService {
   static gotoInvoiceHomePage(): void {
-    void goto(<InvoiceHomeRoute />);
+    void goto(<InvoiceHomePage status={InvoiceStatus.all} />);
   }
 
   static gotoInvoiceDetailPage(id: number, statementId: number): void {

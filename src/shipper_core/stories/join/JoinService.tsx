@@ -1,6 +1,5 @@
-import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/neat';
-import { ScaffoldX } from '@/rira_davu';
+import { lazyPage } from '@/rira_davu';
 import { JoinApplyRoute, gotoEditJoin } from './JoinApplyRoute';
 
 import { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE } from '../../coreRoutePaths';
@@ -8,15 +7,7 @@ import { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE } from '../../coreRoutePaths';
 export { APPLY_JOIN_ROUTE, JOIN_DETAIL_ROUTE };
 
 // The filed application loads when it is first opened.
-const JoinDetailPage = lazy(() => import('./JoinDetailPage').then((m) => ({ default: m.JoinDetailPage })));
-
-function JoinDetailRoute() {
-  return (
-    <Suspense fallback={<ScaffoldX title="" />}>
-      <JoinDetailPage />
-    </Suspense>
-  );
-}
+const JoinDetailRoute = lazyPage(() => import('./JoinDetailPage').then((m) => m.JoinDetailPage), '');
 
 /** The joining routes the core module lists, and the way to file the application again. */
 export class JoinService {

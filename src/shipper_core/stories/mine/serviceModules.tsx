@@ -1,4 +1,4 @@
-import { goto, navigator } from '@/neat';
+import { goto, loadCode, navigator } from '@/neat';
 import { PermissionDefinition, saasServices, toast } from '@/rira_davu';
 import { transportBaseService } from '@/waybill';
 import { AddressService } from '../address/AddressService';
@@ -16,13 +16,13 @@ export function contactCustomerService(): void {
 
 /** The settings page, loaded with its first opening. */
 export async function openSettingsPage(): Promise<void> {
-  const { SettingsPage } = await import('./SettingsPage');
+  const { SettingsPage } = await loadCode(() => import('./SettingsPage'));
   await goto(<SettingsPage />);
 }
 
 /** The complaint list, loaded with its first opening. */
 export async function openComplaintListPage(): Promise<void> {
-  const { ComplaintListPage } = await import('../complaint/ComplaintListPage');
+  const { ComplaintListPage } = await loadCode(() => import('../complaint/ComplaintListPage'));
   await goto(<ComplaintListPage />);
 }
 
@@ -55,7 +55,7 @@ export const settlementModule = new ModuleInfo({
   icon: 'icon_jiesuang.svg',
   permission: PermissionDefinition.settlement,
   position: 1,
-  onTap: () => void import('../settlement/SettlementService').then(({ SettlementService }) => SettlementService.gotoSettlementHomepage()),
+  onTap: () => void loadCode(() => import('../settlement/SettlementService')).then(({ SettlementService }) => SettlementService.gotoSettlementHomepage()),
 });
 
 export const invoiceModule = new ModuleInfo({
@@ -63,7 +63,7 @@ export const invoiceModule = new ModuleInfo({
   icon: 'icon_fapiao.svg',
   permission: PermissionDefinition.invoice,
   position: 5,
-  onTap: () => void import('../invoice/InvoiceService').then(({ InvoiceService }) => InvoiceService.gotoInvoiceHomePage()),
+  onTap: () => void loadCode(() => import('../invoice/InvoiceService')).then(({ InvoiceService }) => InvoiceService.gotoInvoiceHomePage()),
 });
 
 export const driversModule = new ModuleInfo({
@@ -95,7 +95,7 @@ export const projectModule = new ModuleInfo({
   icon: 'icon_pm.svg',
   permission: PermissionDefinition.project,
   position: 30,
-  onTap: () => void import('../project/ProjectService').then(({ ProjectService }) => ProjectService.gotoProjectManagementPage()),
+  onTap: () => void loadCode(() => import('../project/ProjectService')).then(({ ProjectService }) => ProjectService.gotoProjectManagementPage()),
 });
 
 export const projectMineModule = new ModuleInfo({
@@ -103,5 +103,5 @@ export const projectMineModule = new ModuleInfo({
   icon: 'icon_my_project.svg',
   permission: PermissionDefinition.projectMine,
   position: 30,
-  onTap: () => void import('../project/ProjectService').then(({ ProjectService }) => ProjectService.gotoMyProjectPage()),
+  onTap: () => void loadCode(() => import('../project/ProjectService')).then(({ ProjectService }) => ProjectService.gotoMyProjectPage()),
 });

@@ -1,4 +1,4 @@
-import { ChangeNotifier, CommonFutureBuilder, back, goto, useCreateModel, useListenable, type ApiResult } from '@/neat';
+import { back, ChangeNotifier, CommonFutureBuilder, goto, loadCode, useCreateModel, useListenable, type ApiResult } from '@/neat';
 import { NoDataSection, ScaffoldX, SearchBoxWidget, cssVar, type KeyValue } from '@/rira_davu';
 import { AddOutline } from 'antd-mobile-icons';
 import { apis } from '../../apis/ShipperApis';
@@ -24,7 +24,7 @@ export class PickProjectMemberModel extends ChangeNotifier {
 
   /** The form added somebody: the picker closes too, without a pick. */
   async onAddButtonPressed(): Promise<void> {
-    const { ProjectAddMemberPage } = await import('./ProjectAddMemberPage');
+    const { ProjectAddMemberPage } = await loadCode(() => import('./ProjectAddMemberPage'));
     const added = await goto(<ProjectAddMemberPage projectId={this.projectId} />);
     if (added === true && !this.isDisposed) void back();
   }

@@ -1,4 +1,4 @@
-import { ValueNotifier, goto, type ApiResult } from '@/neat';
+import { goto, loadCode, ValueNotifier, type ApiResult } from '@/neat';
 import { ChangeNotifierEvent, KeyValue, KzqObjectEvent, eventBus, sendRequest, showConfirmDialog, toast } from '@/rira_davu';
 import { ProjectMember } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
@@ -42,7 +42,7 @@ export class ProjectMembersModel extends ChangeNotifierEvent<KzqObjectEvent<Proj
   /** A picked user joins without the membership check; the form's own path checks. */
   async addNewMember(): Promise<void> {
     if (this.busy.value) return;
-    const { PickProjectMemberPage } = await import('./PickProjectMemberPage');
+    const { PickProjectMemberPage } = await loadCode(() => import('./PickProjectMemberPage'));
     const picked = await goto(<PickProjectMemberPage projectId={this.projectId} />);
     if (!(picked instanceof KeyValue) || this.isDisposed) return;
     const member = new ProjectMember();

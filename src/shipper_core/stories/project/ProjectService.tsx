@@ -1,8 +1,8 @@
-import { goto } from '@/neat';
+import { goto, lazyComponent } from '@/neat';
 import { gotoProjectDetailPage } from './gotoProjectDetailPage';
-import { gotoComePage, gotoProjectAddPage, gotoProjectFundDetailPage, gotoProjectMembersPage, lazyPage } from './projectPages';
+import { gotoComePage, gotoProjectAddPage, gotoProjectFundDetailPage, gotoProjectMembersPage } from './projectPages';
 
-const ProjectListPage = lazyPage(() => import('./ProjectListPage').then((m) => m.ProjectListPage));
+const ProjectListPage = lazyComponent(() => import('./ProjectListPage').then((m) => m.ProjectListPage));
 
 /** The ways into the project pages; every page is pushed directly, none has a route. */
 export class ProjectService {

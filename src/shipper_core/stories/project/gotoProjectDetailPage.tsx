@@ -1,7 +1,6 @@
-import { goto } from '@/neat';
-import { lazyPage } from './projectPages';
+import { goto, lazyComponent } from '@/neat';
 
-const ProjectDetailPage = lazyPage(() => import('./ProjectDetailPage').then((m) => m.ProjectDetailPage));
+const ProjectDetailPage = lazyComponent(() => import('./ProjectDetailPage').then((m) => m.ProjectDetailPage));
 
 /** Without an id, "我的项目": the signed-in member's own project. */
 export function gotoProjectDetailPage(id?: number): Promise<unknown> {

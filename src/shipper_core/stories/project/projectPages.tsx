@@ -1,27 +1,13 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-import { goto } from '@/neat';
+import { goto, lazyComponent } from '@/neat';
 
-/**
- * A page loaded on its first opening. Each page gets a frame component of its own, so the double-tap
- * guard (which compares the pushed component) tells two different project pages apart.
- */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Page {...(props as ComponentProps<typeof Page>)} />
-      </Suspense>
-    );
-  };
-}
-
-// The pages the project list and detail open. None of them opens a project page itself, so none
-// imports this file back; the list and the detail have roads of their own.
-const ProjectAddPage = lazyPage(() => import('./ProjectAddPage').then((m) => m.ProjectAddPage));
-const ProjectMembersPage = lazyPage(() => import('./ProjectMembersPage').then((m) => m.ProjectMembersPage));
-const ComePage = lazyPage(() => import('./ComePage').then((m) => m.ComePage));
-const ProjectFundDetailPage = lazyPage(() => import('./ProjectFundDetailPage').then((m) => m.ProjectFundDetailPage));
+// The pages the project list and detail open, loaded on their first opening. Each is a component of
+// its own, so the double-tap guard (which compares the pushed component) tells them apart. None of
+// them opens a project page itself, so none imports this file back; the list and the detail have
+// roads of their own.
+const ProjectAddPage = lazyComponent(() => import('./ProjectAddPage').then((m) => m.ProjectAddPage));
+const ProjectMembersPage = lazyComponent(() => import('./ProjectMembersPage').then((m) => m.ProjectMembersPage));
+const ComePage = lazyComponent(() => import('./ComePage').then((m) => m.ComePage));
+const ProjectFundDetailPage = lazyComponent(() => import('./ProjectFundDetailPage').then((m) => m.ProjectFundDetailPage));
 
 /** Without an id the form creates a project. */
 export function gotoProjectAddPage(id?: number): Promise<unknown> {

@@ -1,20 +1,10 @@
-import { lazy, Suspense } from 'react';
-import { goto, type NamedRoute } from '@/neat';
-
+import { goto, lazyComponent, type NamedRoute } from '@/neat';
 import { PROTOCOL_DETAIL_ROUTE } from '../../coreRoutePaths';
 
 export { PROTOCOL_DETAIL_ROUTE };
 
 // The contract pages and the PDF viewer load when the contract is first opened.
-const ProtocolDetailPage = lazy(() => import('./ProtocolDetailPage').then((m) => ({ default: m.ProtocolDetailPage })));
-
-function ProtocolDetailRoute() {
-  return (
-    <Suspense fallback={null}>
-      <ProtocolDetailPage />
-    </Suspense>
-  );
-}
+const ProtocolDetailRoute = lazyComponent(() => import('./ProtocolDetailPage').then((m) => m.ProtocolDetailPage));
 
 /** The contract pages: the route the core module lists, and the way in for the banner and contract links. */
 export class ProtocolService {

@@ -1,24 +1,15 @@
-import { lazy, Suspense } from 'react';
-import { goto } from '@/neat';
+import { goto, lazyComponent } from '@/neat';
 import { SettlementQuery } from '../../apis/Settlement';
 import { gotoSettlementDetailPage } from './gotoSettlementDetailPage';
 
 // The statement list loads when it is first opened.
-const SettlementHomePage = lazy(() => import('./SettlementHomePage').then((m) => ({ default: m.SettlementHomePage })));
-
-// Pushed as a component of its own: the push guard tells pages apart by their component.
-function SettlementHomeRoute() {
-  return (
-    <Suspense fallback={null}>
-      <SettlementHomePage initialQuery={new SettlementQuery(1, 10)} />
-    </Suspense>
-  );
-}
+// A component of its own: the push guard tells pages apart by their component.
+const SettlementHomePage = lazyComponent(() => import('./SettlementHomePage').then((m) => m.SettlementHomePage));
 
 /** The way into the statements. */
 export class SettlementService {
   static gotoSettlementHomepage(): void {
-    void goto(<SettlementHomeRoute />);
+    void goto(<SettlementHomePage initialQuery={new SettlementQuery(1, 10)} />);
   }
 
   static gotoSettlementDetailPage(id: number): void {

@@ -1,18 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { goto } from '@/neat';
+import { goto, lazyComponent } from '@/neat';
 
 // The detail loads when it is first opened.
-const SettlementDetailPage = lazy(() => import('./SettlementDetailPage').then((m) => ({ default: m.SettlementDetailPage })));
-
-// Pushed as a component of its own: the push guard tells pages apart by their component.
-function SettlementDetailRoute({ id }: { id: number }) {
-  return (
-    <Suspense fallback={null}>
-      <SettlementDetailPage id={id} />
-    </Suspense>
-  );
-}
+// A component of its own: the push guard tells pages apart by their component.
+const SettlementDetailPage = lazyComponent(() => import('./SettlementDetailPage').then((m) => m.SettlementDetailPage));
 
 export function gotoSettlementDetailPage(id: number): void {
-  void goto(<SettlementDetailRoute id={id} />);
+  void goto(<SettlementDetailPage id={id} />);
 }

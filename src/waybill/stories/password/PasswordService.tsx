@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { goto, type ApiResult } from '@/neat';
+import { goto, loadCode, type ApiResult } from '@/neat';
 import { sendRequest, showConfirmDialog, showPayDialog, toast, user, type PaySubmit } from '@/rira_davu';
 import { waybillApis } from '../../apis/WaybillApis';
 
@@ -17,7 +17,7 @@ export interface PasswordPayDialogOptions {
 
 /** The setting page is loaded with its first opening. */
 export async function openPwdSettingPage(): Promise<void> {
-  const { PasswordPaySettingPage } = await import('./PasswordPaySettingPage');
+  const { PasswordPaySettingPage } = await loadCode(() => import('./PasswordPaySettingPage'));
   await goto(<PasswordPaySettingPage />);
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { AppstoreOutline, CheckShieldOutline, PayCircleOutline } from 'antd-mobile-icons';
-import { goto, useListenable, useRouteAware } from '@/neat';
+import { goto, loadCode, useListenable, useRouteAware } from '@/neat';
 import { QenIcon, QenIcons, ScaffoldX, cssVar } from '@/rira_davu';
 import type { DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { DriverWaybillStatus as S } from '../../apis/DriverWaybillStatus';
@@ -16,12 +16,12 @@ export function DriverWaybillStatusTabWidget({ model, status }: { model: Waybill
 }
 
 async function openBatchPay(params: DriverWaybillParams): Promise<void> {
-  const { BatchPayPage } = await import('./shipper/batchPay/BatchPayPage');
+  const { BatchPayPage } = await loadCode(() => import('./shipper/batchPay/BatchPayPage'));
   await goto(<BatchPayPage params={params.copyWith({ bussStatus: S.unpaid })} />);
 }
 
 async function openBatchSign(params: DriverWaybillParams): Promise<void> {
-  const { BatchSignPage } = await import('./shipper/batchSign/BatchSignPage');
+  const { BatchSignPage } = await loadCode(() => import('./shipper/batchSign/BatchSignPage'));
   await goto(<BatchSignPage params={params.copyWith()} />);
 }
 

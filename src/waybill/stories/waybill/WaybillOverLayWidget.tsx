@@ -1,4 +1,4 @@
-import { useListenable, type ValueNotifier } from '@/neat';
+import { loadCode, useListenable, type ValueNotifier } from '@/neat';
 import { showBottomSheet } from '@/rira_davu';
 
 /** "sign": the badge "签收中" (store key "sign"); "pay": "支付中" (store key "pay"). */
@@ -55,10 +55,10 @@ export function WaybillOverLayWidget({ kind, count, onTap }: WaybillOverLayWidge
 /** The in-progress list of a batch in a sheet; completes when the sheet closes. */
 export async function openBatchProgressSheet(kind: BatchProgressKind): Promise<void> {
   if (kind === 'sign') {
-    const { BatchSignIngWaybillPage } = await import('./shipper/batchSign/BatchSignIngWaybillPage');
+    const { BatchSignIngWaybillPage } = await loadCode(() => import('./shipper/batchSign/BatchSignIngWaybillPage'));
     await showBottomSheet(<BatchSignIngWaybillPage />);
   } else {
-    const { BatchPayingWaybillPage } = await import('./shipper/batchPay/BatchPayingWaybillPage');
+    const { BatchPayingWaybillPage } = await loadCode(() => import('./shipper/batchPay/BatchPayingWaybillPage'));
     await showBottomSheet(<BatchPayingWaybillPage />);
   }
 }

@@ -1,4 +1,4 @@
-import { goto, hideKeyboard } from '@/neat';
+import { goto, hideKeyboard, loadCode } from '@/neat';
 import type { DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { WaybillFilterBean } from './filter/WaybillFilterBean';
 import type { WaybillListModel } from './WaybillListModel';
@@ -13,7 +13,7 @@ export interface OpenWaybillFilterOptions {
 /** Opens the condition page for a list model and takes a confirmed filter into its query. */
 export async function openWaybillFilter(model: WaybillListModel, { params = model.params, isPatchSign = false }: OpenWaybillFilterOptions = {}): Promise<void> {
   hideKeyboard();
-  const { WaybillConditionFilterPage } = await import('./filter/WaybillConditionFilterPage');
+  const { WaybillConditionFilterPage } = await loadCode(() => import('./filter/WaybillConditionFilterPage'));
   const bean = await goto(<WaybillConditionFilterPage filterBean={model.conditionBean} params={params} isPatchSign={isPatchSign} />);
   if (bean instanceof WaybillFilterBean) model.onConditionChange(bean);
 }

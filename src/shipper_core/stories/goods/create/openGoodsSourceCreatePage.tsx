@@ -1,4 +1,4 @@
-import { goto } from '@/neat';
+import { goto, loadCode } from '@/neat';
 import type { GoodsSourceCreateArgs } from './GoodsSourceCreateArgs';
 
 /**
@@ -7,6 +7,6 @@ import type { GoodsSourceCreateArgs } from './GoodsSourceCreateArgs';
  */
 export async function openGoodsSourceCreatePage(args: GoodsSourceCreateArgs): Promise<void> {
   // The form's success page leads to the detail, whose "编辑" and "再来一单" lead here again.
-  const { GoodsSourceCreatePage } = await import('./GoodsSourceCreatePage');
+  const { GoodsSourceCreatePage } = await loadCode(() => import('./GoodsSourceCreatePage'));
   void goto(<GoodsSourceCreatePage {...args} />);
 }

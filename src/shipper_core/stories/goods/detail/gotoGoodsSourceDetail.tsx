@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { goto, navigator } from '@/neat';
+import { goto, loadCode, navigator } from '@/neat';
 
 /** The detail loads with its first opening. */
 async function detailPage(sourceId: number): Promise<ReactNode> {
-  const { GoodsSourceDetailPage } = await import('./GoodsSourceDetailPage');
+  const { GoodsSourceDetailPage } = await loadCode(() => import('./GoodsSourceDetailPage'));
   return <GoodsSourceDetailPage key={sourceId} id={sourceId} />;
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { goto } from '@/neat';
+import { goto, loadCode } from '@/neat';
 import {
   BottomOneActionAppBar,
   PermissionDefinition,
@@ -39,14 +39,14 @@ export function checkOption(detail: ApiDriverWaybillDetailBean, has: (point: Per
 
 async function openCancel(id: number | undefined): Promise<void> {
   if (id === undefined) return;
-  const { WaybillCancelPage } = await import('./WaybillCancelPage');
+  const { WaybillCancelPage } = await loadCode(() => import('./WaybillCancelPage'));
   const cancelled = await showBottomDialog<boolean>(<WaybillCancelPage waybillId={id} />);
   if (cancelled === true) eventBus().fire(new WaybillRefresh());
 }
 
 async function evaluate(detail: ApiDriverWaybillDetailBean): Promise<void> {
   const no = detail.waybill?.no ?? '--';
-  const judgment = await import('./judgment/OwnerJudgmentPages');
+  const judgment = await loadCode(() => import('./judgment/OwnerJudgmentPages'));
   if (detail.waybill?.isOwnerComment === 0) {
     const saved = await goto<boolean>(<judgment.OwnerJudgmentInputPage waybillNo={no} />);
     if (saved === true) eventBus().fire(new WaybillRefresh());

@@ -1,21 +1,16 @@
-import { lazy, Suspense } from 'react';
-import { goto } from '@/neat';
-import { ScaffoldX } from '@/rira_davu';
+import { goto, loadCode } from '@/neat';
+import { lazyPage } from '@/rira_davu';
 
 // The detail with its tabs loads with its first opening, not with the first screen.
-const WaybillDetailPage = lazy(() => import('./WaybillDetailPage').then((m) => ({ default: m.WaybillDetailPage })));
+const WaybillDetailPage = lazyPage(() => import('./WaybillDetailPage').then((m) => m.WaybillDetailPage), '运单详情');
 
 /** The detail page as the route builds it, with its frame shown until the code is in. */
 export function WaybillDetailRoute({ id }: { id: number }) {
-  return (
-    <Suspense fallback={<ScaffoldX title="运单详情" />}>
-      <WaybillDetailPage id={id} />
-    </Suspense>
-  );
+  return <WaybillDetailPage id={id} />;
 }
 
 /** Opens the detail of a waybill; completes when the page closes. */
 export async function openWaybillDetail(id: number): Promise<void> {
-  const page = await import('./WaybillDetailPage');
+  const page = await loadCode(() => import('./WaybillDetailPage'));
   await goto(<page.WaybillDetailPage id={id} />);
 }
