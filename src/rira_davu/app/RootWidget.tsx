@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { TapCounter, navigator } from '@/neat';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { TapCounter, navigator, useAppResumed } from '@/neat';
 import { minimizeApp, onBackButton } from '@/platform/app';
 import { setScreenSize, ws } from '../globals';
+import { HeldResumes } from './HeldResumes';
 import { useLateStartupDone } from './useLateStartupDone';
 
 const RootServices = lazy(() => import('./RootServices').then((m) => ({ default: m.RootServices })));
@@ -19,6 +20,12 @@ export function RootWidget({ children }: { children: ReactNode }) {
   const tapCounter = useRef<TapCounter | undefined>(undefined);
   tapCounter.current ??= new TapCounter(2, 500, onExitApp);
   const servicesShown = useLateStartupDone();
+  // Returns from the background are heard from the start and handed to the services once loaded.
+  const [resumes] = useState(() => new HeldResumes());
+  useAppResumed(
+    () => resumes.resume(),
+    () => resumes.resumeAfterLongTime(),
+  );
 
   useEffect(() => {
     setScreenSize({ width: window.innerWidth, height: window.innerHeight });
@@ -46,7 +53,7 @@ export function RootWidget({ children }: { children: ReactNode }) {
       {children}
       {servicesShown && (
         <Suspense fallback={null}>
-          <RootServices />
+          <RootServices resumes={resumes} />
         </Suspense>
       )}
     </>
