@@ -53,7 +53,7 @@ test('a chunk lost on the way while the device says it is online is asked again 
 });
 
 test('a page chunk that answered 404 once is asked again at once: the project list opens on the first tap', async ({ page, sandbox }) => {
-  sandbox.expectNotFound(/\/assets\/ProjectListPage-/);
+  sandbox.expectMissing(/\/assets\/ProjectListPage-/);
   sandbox.expectConsoleError('404');
   const mine = await openMine(page);
   await failFirst(page, /\/assets\/ProjectListPage-[\w-]+\.js/, 1, 'notFound');
@@ -62,7 +62,7 @@ test('a page chunk that answered 404 once is asked again at once: the project li
 });
 
 test('a new version deployed over the open app: the project list offers "重新加载", which keeps the login, and then the list opens', async ({ page, sandbox }) => {
-  sandbox.expectNotFound(/\/assets\/ProjectListPage-/);
+  sandbox.expectMissing(/\/assets\/ProjectListPage-/);
   sandbox.expectConsoleError('404');
   const mine = await openMine(page);
   const pattern = /\/assets\/ProjectListPage-[\w-]+\.js/;
@@ -85,7 +85,7 @@ test('a new version deployed over the open app: the project list offers "重新�
 });
 
 test('a route table that does not arrive shows the failure in the titled frame, never a blank page; "重试" opens the pool', async ({ page, sandbox }) => {
-  sandbox.expectNotFound(/\/assets\/driverRoutes-/);
+  sandbox.expectMissing(/\/assets\/driverRoutes-/);
   sandbox.expectConsoleError('404');
   const mine = await openMine(page);
   await failFirst(page, /\/assets\/driverRoutes-[\w-]+\.js/, 2, 'notFound');
@@ -104,7 +104,7 @@ test('a route table that does not arrive shows the failure in the titled frame, 
 });
 
 test('a style sheet that fails to preload answers the tap with the offer to reload; the next tap opens the complaints', async ({ page, sandbox }) => {
-  sandbox.expectNotFound(/\/assets\/text-area-/);
+  sandbox.expectMissing(/\/assets\/text-area-/);
   sandbox.expectConsoleError('404');
   const mine = await openMine(page);
   await failFirst(page, /\/assets\/text-area-[\w-]+\.css/, 2, 'notFound');

@@ -33,6 +33,24 @@ test('a contract link opens the contract: its rate explained, the document, the 
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
 });
 
+test('a contract link that comes while the home\'s link listener still loads opens the contract once it stands', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const listenerAsked = new Promise<void>((resolve) => (asked = resolve));
+  // The listener loads once the late start-up, which starts the link service, has run.
+  await page.route(/\/assets\/HomeDeeplinks-[\w-]+\.js$/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await seedStore(page, { prd_token: TOKEN, ...CONSENT_GIVEN });
+  await listenerAsked;
+  await page.evaluate(() => window.__e2e!.openLink('qlpshipper://app/open?contractId=99'));
+  release();
+  await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
+});
+
 test('rejecting the contract with a reason of one\'s own: "驳回成功", and the home shows the rejected contract', async ({ page, sandbox }) => {
   await seedStore(page, { prd_token: TOKEN, ...CONSENT_GIVEN });
   await skipSplash(page);

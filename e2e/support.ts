@@ -52,8 +52,8 @@ export interface SandboxHandle {
    * picture that is not there; a road whose console error is its point (an error report) declares it here.
    */
   expectConsoleError(text: string | RegExp): void;
-  /** A road that answers some of the app's files with 404 itself (a deploy over an open app) declares their addresses here. */
-  expectNotFound(address: RegExp): void;
+  /** A road whose missing file is its point (a file answering 404 on purpose) declares its address here. */
+  expectMissing(url: string | RegExp): void;
 }
 
 /**
@@ -73,13 +73,17 @@ export const test = base.extend<{ sandbox: SandboxHandle }>({
       await context.addCookies([{ name: 'sandbox_ns', value: ns, url: baseURL ?? 'http://127.0.0.1' }]);
       const api = await playwright.request.newContext({ baseURL: sandboxUrl, extraHTTPHeaders: { 'x-sandbox-ns': ns } });
       const expected: Array<string | RegExp> = [];
-      const notFound: RegExp[] = [];
+      const missing: Array<string | RegExp> = [];
       const problems: string[] = [];
-      const isExpected = (text: string) => expected.some((e) => (typeof e === 'string' ? text.includes(e) : e.test(text)));
+      const matches = (list: Array<string | RegExp>, text: string) => list.some((e) => (typeof e === 'string' ? text.includes(e) : e.test(text)));
+      const isExpected = (text: string) => matches(expected, text);
       context.on('response', (response) => {
-        if (response.status() === 404 && !notFound.some((address) => address.test(response.url()))) problems.push(`404 ${response.request().method()} ${response.url()}`);
+        if (response.status() === 404) {
+          if (!matches(missing, response.url())) problems.push(`404 ${response.request().method()} ${response.url()}`);
+          return;
+        }
         // The preview server answers a missing file with the app's page (status 200): for a picture that is a 404 too.
-        else if (response.request().resourceType() === 'image' && (response.headers()['content-type'] ?? '').startsWith('text/html')) {
+        if (response.request().resourceType() === 'image' && (response.headers()['content-type'] ?? '').startsWith('text/html')) {
           problems.push(`missing picture ${response.url()}`);
         }
       });
@@ -94,8 +98,8 @@ export const test = base.extend<{ sandbox: SandboxHandle }>({
         expectConsoleError(text) {
           expected.push(text);
         },
-        expectNotFound(address) {
-          notFound.push(address);
+        expectMissing(url) {
+          missing.push(url);
         },
         ns,
         async script(script) {

@@ -1,11 +1,14 @@
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 const SOURCE = join(process.cwd(), 'node_modules', 'pdfjs-dist');
 /** The reader's data folders, served under "pdfjs/" beside the app. */
 const FOLDERS = ['cmaps', 'standard_fonts', 'wasm', 'iccs'];
-const TYPES: Record<string, string> = { '.wasm': 'application/wasm', '.js': 'text/javascript' };
+const TYPES: Record<string, string> = { '.wasm': 'application/wasm', '.js': 'text/javascript', '.mjs': 'text/javascript' };
+/** The reader's worker in the package, whose address the app imports. */
+const WORKER = 'build/pdf.worker.min.mjs';
 
 /** The files of the folders, as paths relative to the package. */
 function assetFiles(): string[] {
@@ -16,9 +19,17 @@ function assetFiles(): string[] {
   );
 }
 
+function serveFile(res: ServerResponse, path: string): void {
+  res.setHeader('content-type', TYPES[extname(path)] ?? 'application/octet-stream');
+  res.setHeader('content-length', String(statSync(path).size));
+  createReadStream(path).pipe(res);
+}
+
 /**
  * pdf.js reads its CMaps, standard fonts, image decoders and colour profiles from folders of
  * URLs: the build writes them under "pdfjs/", and the dev server serves them from the package.
+ * The dev server hands over the worker untransformed: the app starts it from a blob of its text,
+ * against whose address the imports that the transform adds resolve to nothing.
  */
 export function pdfjsAssets(): Plugin {
   return {
@@ -27,10 +38,11 @@ export function pdfjsAssets(): Plugin {
       server.middlewares.use('/pdfjs/', (req, res, next) => {
         const relative = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
         if (!assetFiles().includes(relative)) return next();
-        const path = join(SOURCE, relative);
-        res.setHeader('content-type', TYPES[extname(path)] ?? 'application/octet-stream');
-        res.setHeader('content-length', String(statSync(path).size));
-        createReadStream(path).pipe(res);
+        serveFile(res, join(SOURCE, relative));
+      });
+      server.middlewares.use((req, res, next) => {
+        if (!(req.url ?? '').split('?')[0].endsWith(`/pdfjs-dist/${WORKER}`)) return next();
+        serveFile(res, join(SOURCE, WORKER));
       });
     },
     generateBundle() {

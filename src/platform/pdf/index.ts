@@ -1,13 +1,20 @@
 import type { PdfDocumentHandle, PdfEngine } from './PdfEngine';
 import { loadCode } from '@/platform/code';
+import { PdfEngineUnavailable } from './pdfWorker';
 
 export type { PdfDocumentHandle, PdfEngine, PdfPageHandle } from './PdfEngine';
+export { PdfEngineUnavailable } from './pdfWorker';
 
 /** pdf.js, loaded with the first document so that it never weighs on the first screen. */
 const pdfjsEngine: PdfEngine = {
   async open(bytes) {
-    const { openWithPdfjs } = await loadCode(() => import('./pdfjsEngine'), { inPlace: true });
-    return openWithPdfjs(bytes);
+    let engine: typeof import('./pdfjsEngine');
+    try {
+      engine = await loadCode(() => import('./pdfjsEngine'), { inPlace: true });
+    } catch (e) {
+      throw new PdfEngineUnavailable('the PDF reader did not load', { cause: e });
+    }
+    return engine.openWithPdfjs(bytes);
   },
 };
 
@@ -16,6 +23,7 @@ export class FakePdfEngine implements PdfEngine {
   readonly opened: Uint8Array[] = [];
   readonly rendered: number[] = [];
   numPages = 2;
+  /** The next opens fail with it, until it is cleared. */
   openError: Error | undefined;
   readonly failingPages = new Map<number, string>();
 

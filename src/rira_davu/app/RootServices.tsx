@@ -1,26 +1,31 @@
 import { useEffect } from 'react';
-import { RestfullBase, caches, navigator, useAppResumed } from '@/neat';
+import { RestfullBase, caches, navigator } from '@/neat';
 import { homeTaskQueue, ws } from '../globals';
 import { ApiBase } from '../http/ApiBase';
 import { LOGGER_OVERLAY_KEY, loggerOverlay, themeOverlay } from '../stories/developer/overlays';
 import { securityEnvironmentDetector } from '../stories/developer/SecurityEnvironmentDetector';
 import { saasConfigs } from './globals';
+import type { HeldResumes } from './HeldResumes';
 import { checkUpgradeUnlessDev } from './upgradeChecks';
 
 /**
  * What the root page does for the running app beyond the first screen, loaded once that stands:
- * the return from the background and the developer overlays.
+ * the return from the background (also one heard before it loaded) and the developer overlays.
  */
-export function RootServices() {
-  useAppResumed(
-    () => {
-      RestfullBase.recreateDio();
-      checkUpgradeUnlessDev();
-      void saasConfigs()
-        .platformConfigsInit({ refresh: true })
-        .catch(() => {});
-    },
-    () => void homeTaskQueue().run(navigator()),
+export function RootServices({ resumes }: { resumes: HeldResumes }) {
+  useEffect(
+    () =>
+      resumes.take({
+        onResumed() {
+          RestfullBase.recreateDio();
+          checkUpgradeUnlessDev();
+          void saasConfigs()
+            .platformConfigsInit({ refresh: true })
+            .catch(() => {});
+        },
+        onResumedAfterLongTime: () => void homeTaskQueue().run(navigator()),
+      }),
+    [resumes],
   );
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { homeTaskQueue } from '../globals';
 import { NetworkEnvironment, updateEnvironment } from '../http/NetworkEnvironment';
 import { TestConfigs, resetShell, testStoryServices } from '../test/shellHarness';
 import { setSaasConfigs, setStoryServices } from './globals';
+import { setLateStartup } from './lateGlobals';
 import { startLateServices } from './lateStart';
 import { RootWidget } from './RootWidget';
 
@@ -27,7 +28,8 @@ function setVisibility(state: 'visible' | 'hidden') {
 let configs: TestConfigs;
 let upgrade: ReturnType<typeof testStoryServices>['upgrade'];
 
-async function mountRoot(environment = NetworkEnvironment.test) {
+/** The root page's services load once the late start-up has run, which the caller finishes. */
+async function mountRootBeforeServices(environment = NetworkEnvironment.test): Promise<() => Promise<void>> {
   await resetShell();
   updateEnvironment(environment);
   configs = new TestConfigs();
@@ -35,14 +37,23 @@ async function mountRoot(environment = NetworkEnvironment.test) {
   const story = testStoryServices();
   upgrade = story.upgrade;
   setStoryServices(story.services);
+  let finishLate = () => {};
+  const late = new Promise<void>((resolve) => (finishLate = resolve));
+  setLateStartup(() => late);
   render(<NavigatorHost browserHistoryGuard={false} />);
   act(() => void navigator().pushPage(<RootWidget>首页</RootWidget>, { name: '/' }));
   await screen.findByText('首页');
-  // The root page's services load once the late start-up has run.
-  await act(async () => {
-    await import('./RootServices');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  return () =>
+    act(async () => {
+      finishLate();
+      await import('./RootServices');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+}
+
+async function mountRoot(environment = NetworkEnvironment.test) {
+  const loadServices = await mountRootBeforeServices(environment);
+  await loadServices();
 }
 
 afterEach(() => {
@@ -67,6 +78,31 @@ describe('return from the background', () => {
     expect(upgrade.checkUpgrade).toHaveBeenCalledTimes(1);
     expect(configs.platformConfigsInit).toHaveBeenCalledWith({ refresh: true });
     expect(run).toHaveBeenCalledTimes(longAbsence ? 1 : 0);
+  });
+
+  it.each([
+    ['a return before the services loaded', ['return', 'load'], 1, 0],
+    ['two returns before, one long', ['return', 'long return', 'load'], 1, 1],
+    ['a return after they loaded', ['load', 'return'], 1, 0],
+    ['no return', ['load'], 0, 0],
+  ])('%s: the resume steps run %i times, the home task queue %i', async (_name, steps, resumes, taskRuns) => {
+    const loadServices = await mountRootBeforeServices();
+    const recreate = vi.spyOn(RestfullBase, 'recreateDio');
+    const run = vi.spyOn(homeTaskQueue(), 'run');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (const step of steps) {
+      if (step === 'load') {
+        await loadServices();
+        continue;
+      }
+      setVisibility('hidden');
+      vi.setSystemTime(Date.now() + (step === 'long return' ? 6 * 60_000 : 60_000));
+      setVisibility('visible');
+    }
+    expect(recreate).toHaveBeenCalledTimes(resumes);
+    expect(upgrade.checkUpgrade).toHaveBeenCalledTimes(resumes);
+    expect(configs.platformConfigsInit).toHaveBeenCalledTimes(resumes);
+    expect(run).toHaveBeenCalledTimes(taskRuns);
   });
 });
 

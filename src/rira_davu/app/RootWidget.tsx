@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { TapCounter, lazyComponent, navigator } from '@/neat';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { TapCounter, lazyComponent, navigator, useAppResumed } from '@/neat';
 import { minimizeApp, onBackButton } from '@/platform/app';
 import { setScreenSize, ws } from '../globals';
+import { HeldResumes } from './HeldResumes';
 import { useLateStartupDone } from './useLateStartupDone';
 
 // Added by the app itself: a load that failed is asked again once the device is back online.
@@ -20,6 +21,12 @@ export function RootWidget({ children }: { children: ReactNode }) {
   const tapCounter = useRef<TapCounter | undefined>(undefined);
   tapCounter.current ??= new TapCounter(2, 500, onExitApp);
   const servicesShown = useLateStartupDone();
+  // Returns from the background are heard from the start and handed to the services once loaded.
+  const [resumes] = useState(() => new HeldResumes());
+  useAppResumed(
+    () => resumes.resume(),
+    () => resumes.resumeAfterLongTime(),
+  );
 
   useEffect(() => {
     setScreenSize({ width: window.innerWidth, height: window.innerHeight });
@@ -45,7 +52,7 @@ export function RootWidget({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {servicesShown && <RootServices />}
+      {servicesShown && <RootServices resumes={resumes} />}
     </>
   );
 }

@@ -38,8 +38,8 @@ export class SAASBaseServices {
   /** The map's area picker: the drivers module's, unless the app's set-up step installs another; nothing happens without one. */
   addressPrefixPicker: AddressPrefixPicker | undefined = (options) => storyServices().drivers.shipperDriverPickAddressPrefix(options);
   private readonly pushSubject = new Subject<PushMessage>();
-  /** The launch link while nobody listens yet: the home subscribes only once the screens run. */
-  private pendingLaunchMessage: PushMessage | undefined;
+  /** The latest link while nobody listens: the home's listener loads after the late start-up. */
+  private pendingMessage: PushMessage | undefined;
   private imageCacheDir: Promise<string> | undefined;
 
   /** Pushes the in-app web page for the address. */
@@ -225,19 +225,20 @@ export class SAASBaseServices {
   /** Each call makes its own subscription, debounced by 200 ms. */
   pushListen(handler: (message: PushMessage) => void): Subscription {
     const subscription = this.pushSubject.pipe(debounceTime(200)).subscribe(handler);
-    const pending = this.pendingLaunchMessage;
-    this.pendingLaunchMessage = undefined;
+    const pending = this.pendingMessage;
+    this.pendingMessage = undefined;
     if (pending) this.pushSubject.next(pending);
     return subscription;
   }
 
   /**
-   * Publishes a message to those listening now; the link that started the app waits for the
-   * first listener instead, so a slow start-up does not lose it.
+   * Publishes a message to those listening now; while nobody listens (the home's listener is
+   * still loading) the latest one waits for the next listener, so a slow start-up loses no link.
+   * Of several only the latest is kept, as the listeners' debounce would deliver only it.
    */
-  onReceiveMessage(message: PushMessage, { launch = false }: { launch?: boolean } = {}): void {
-    if (launch && !this.pushSubject.observed) {
-      this.pendingLaunchMessage = message;
+  onReceiveMessage(message: PushMessage): void {
+    if (!this.pushSubject.observed) {
+      this.pendingMessage = message;
       return;
     }
     this.pushSubject.next(message);

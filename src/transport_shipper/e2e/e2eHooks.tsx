@@ -1,5 +1,5 @@
 import { RestfullBase, navigator } from '@/neat';
-import { KeyValue, eventBus } from '@/rira_davu';
+import { KeyValue, PushMessage, eventBus, saasServices } from '@/rira_davu';
 import { WaybillService, openSignOrderHomePage } from '@/waybill';
 import { AddressPickDemoPage, RoutePickerDemoPage } from './AddressPickDemoPage';
 import { ChartDemoPage } from './ChartDemoPage';
@@ -60,6 +60,10 @@ export const e2eHooks = {
   },
   openTraceDemo(groups: DemoPoint[][], isSign?: boolean): void {
     void navigator().pushPage(<TraceDemoPage groups={groups} isSign={isSign} />);
+  },
+  /** A link opening the app while it runs, handed on as the link service hands on the device's links. */
+  openLink(link: string): void {
+    saasServices().onReceiveMessage(PushMessage.deeplink(link));
   },
   /** A named message on the app's event bus, as the screens post them. */
   postKeyValue(name: string, code: unknown): void {

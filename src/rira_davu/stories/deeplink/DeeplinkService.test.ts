@@ -14,7 +14,7 @@ function setUp(launch?: string | Error) {
   const links = new FakeAppLinks();
   links.launch = launch;
   const services = new SAASBaseServices();
-  const service = new DeeplinkService((message, options) => services.onReceiveMessage(message, options), links);
+  const service = new DeeplinkService((message) => services.onReceiveMessage(message), links);
   const received: PushMessage[] = [];
   return { links, services, service, received, listen: () => services.pushListen((m) => received.push(m)) };
 }
@@ -47,16 +47,24 @@ describe('DeeplinkService', () => {
     saveText.mockRestore();
   });
 
-  it('publishes the launch link 100 ms after reading it, held for a listener that subscribes later', async () => {
-    const { service, received, listen } = setUp(CONTRACT_LINK);
-    const done = service.handleInitialUri();
+  it.each([
+    ['the launch link', 'launch', 'before'],
+    ['the launch link', 'launch', 'after'],
+    ['a live link', 'live', 'before'],
+    ['a live link', 'live', 'after'],
+  ] as const)('%s published %s the listener subscribes arrives once', async (_name, kind, order) => {
+    const { links, service, received, listen } = setUp(kind === 'launch' ? CONTRACT_LINK : undefined);
+    const publish = async () => {
+      if (kind === 'live') links.open(CONTRACT_LINK);
+      else await service.handleInitialUri();
+    };
+    if (order === 'after') listen();
+    const published = publish();
     await vi.advanceTimersByTimeAsync(100);
-    await done;
-    // The screens start after the link came.
-    listen();
-    vi.advanceTimersByTime(199);
-    expect(received).toHaveLength(0);
-    vi.advanceTimersByTime(1);
+    await published;
+    // The home's listener loads after the link came.
+    if (order === 'before') listen();
+    vi.advanceTimersByTime(1000);
     expect(received.map((m) => m.extra)).toEqual([{ contractId: '7', x: '1' }]);
   });
 
@@ -85,11 +93,18 @@ describe('pushListen', () => {
     expect(received.map((m) => m.extra)).toEqual([{ contractId: '2' }]);
   });
 
-  it('a live link while nobody listens is dropped', () => {
+  it('of links while nobody listens the latest waits for the next listener, also after one has left', () => {
     const { links, received, listen } = setUp();
-    links.open(CONTRACT_LINK);
-    listen();
+    links.open('qlpshipper://app/open?contractId=1');
+    links.open('qlpshipper://app/open?contractId=2');
+    const first = listen();
+    vi.advanceTimersByTime(200);
+    first.unsubscribe();
+    links.open('qlpshipper://app/open?contractId=3');
     vi.advanceTimersByTime(400);
-    expect(received).toHaveLength(0);
+    expect(received.map((m) => m.extra)).toEqual([{ contractId: '2' }]);
+    listen();
+    vi.advanceTimersByTime(200);
+    expect(received.map((m) => m.extra)).toEqual([{ contractId: '2' }, { contractId: '3' }]);
   });
 });

@@ -4,8 +4,8 @@ import { PushMessage } from '../../common/models/PushMessage';
 import { forgetWithShellGlobals } from '../../app/globals';
 import { saasServices } from '../../app/SAASBaseServices';
 
-/** How a link message is handed on: `launch` marks the link that started the app. */
-export type PublishLink = (message: PushMessage, options?: { launch?: boolean }) => void;
+/** How a link message is handed on. */
+export type PublishLink = (message: PushMessage) => void;
 
 const INITIAL_LINK_DELAY_MS = 100;
 
@@ -43,7 +43,7 @@ export class DeeplinkService {
       const link = await this.links.launchLink();
       if (!link) return;
       await new Promise((r) => setTimeout(r, INITIAL_LINK_DELAY_MS));
-      this.publish(PushMessage.deeplink(link), { launch: true });
+      this.publish(PushMessage.deeplink(link));
     } catch {
       // a link that cannot be read is as good as none
     }
@@ -59,7 +59,7 @@ let shared: DeeplinkService | undefined;
 /** The app's link service, made at the shell's late start-up. */
 export function deeplinkService(): DeeplinkService {
   if (!shared) {
-    const made = new DeeplinkService((message, options) => saasServices().onReceiveMessage(message, options));
+    const made = new DeeplinkService((message) => saasServices().onReceiveMessage(message));
     shared = made;
     forgetWithShellGlobals(() => {
       made.dispose();

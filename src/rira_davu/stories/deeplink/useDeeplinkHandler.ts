@@ -6,7 +6,8 @@ export type DeeplinkHandler = (context: Navigator, params: Readonly<Record<strin
 
 /**
  * Hands the screen every link message (debounced) while it is mounted: subscribed when the screen
- * starts, cancelled when it closes, so a message arriving later is dropped.
+ * starts (a link that came while nobody listened arrives then), cancelled when it closes, so a
+ * message arriving later never reaches it.
  */
 export function useDeeplinkHandler(handleDeeplink: DeeplinkHandler): void {
   const handler = useRef(handleDeeplink);

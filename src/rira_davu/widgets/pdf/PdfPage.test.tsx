@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { NeatServices } from '@/neat';
 import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
-import { FakePdfEngine, setPdfEngineForTest } from '@/platform/pdf';
+import { FakePdfEngine, PdfEngineUnavailable, setPdfEngineForTest } from '@/platform/pdf';
 import { setOutsideAddressApiRoot } from '@/platform/url-launcher';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { renderPage } from '../photo/testing';
@@ -79,13 +79,28 @@ describe('PdfPage', () => {
   });
 
   it.each([
-    ['a document the reader refuses shows its error', () => (engine.openError = new Error('Invalid PDF structure.')), 'Invalid PDF structure.'],
-    ['an error on one page shows its page number first', () => engine.failingPages.set(2, 'Unknown XObject'), '2: Unknown XObject'],
-  ])('%s over the viewer', async (_name, arrange, text) => {
+    ['a document the reader refuses shows it', () => (engine.openError = new Error('Invalid PDF structure.')), '文件解析失败', 'Invalid PDF structure.'],
+    ['an error on one page shows its page number first', () => engine.failingPages.set(2, 'Unknown XObject'), '2: 页面显示失败', '2: Unknown XObject'],
+  ])('%s over the viewer, in Chinese, the reader\'s words reported', async (_name, arrange, text, reported) => {
     arrange();
     renderPage(<PdfPage url={contractUrl()} />);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByTestId('pdf-viewer')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
+    expect(reporter.reportError).toHaveBeenCalledWith(expect.objectContaining({ message: reported }), expect.anything(), 'pdf_document');
+  });
+
+  it('offers "重试" when the reader does not start, and opens the downloaded file again', async () => {
+    engine.openError = new PdfEngineUnavailable('the PDF worker answered 404');
+    renderPage(<PdfPage url={contractUrl()} />);
+    expect(await screen.findByText('文件下载失败')).toBeInTheDocument();
+    expect(screen.queryByText(/404/)).toBeNull();
+    expect(reporter.reportError).toHaveBeenCalledWith(engine.openError, expect.anything(), 'pdf_engine');
+    engine.openError = undefined;
+    fireEvent.click(screen.getByRole('button', { name: /重试/ }));
+    await waitFor(() => expect(page(1)).toHaveAttribute('data-state', 'drawn'));
+    expect(screen.queryByText('文件下载失败')).toBeNull();
+    expect(engine.opened).toHaveLength(2);
   });
 });

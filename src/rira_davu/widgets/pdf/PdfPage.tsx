@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ChangeNotifier, FailedWidget, loadCode, LoadingIndicator, NeatServices, useCreateModel, useListenable } from '@/neat';
 import { appFiles } from '@/platform/files';
+import type { PdfEngineUnavailable } from '@/platform/pdf';
 import { outsideAddress } from '@/platform/url-launcher';
 import { AppBarX } from '../bars/AppBarX';
 import { ScaffoldX } from '../frames/ScaffoldX';
@@ -8,6 +9,13 @@ import { PdfViewer, type PdfViewController } from './PdfViewer';
 
 export const PDF_DOWNLOAD_ERROR = 'Error parsing asset file!';
 export const PDF_DOWNLOAD_FAILED_TEXT = '文件下载失败';
+/** What shows for a document the reader refuses; the reader's own words go to the report. */
+export const PDF_OPEN_FAILED_TEXT = '文件解析失败';
+export const PDF_PAGE_FAILED_TEXT = '页面显示失败';
+
+function report(error: unknown, category: string): void {
+  NeatServices.reporter?.reportError(error, error instanceof Error ? error.stack : undefined, category);
+}
 
 /** The document page's state: the downloaded file, the page shown and what the viewer reported. */
 export class PdfPageModel extends ChangeNotifier {
@@ -19,6 +27,9 @@ export class PdfPageModel extends ChangeNotifier {
   errorMessage = '';
   remoteUrl = '';
   downloadFailed = false;
+  /** The reader did not start; "重试" opens the file again with a fresh one. */
+  engineFailed = false;
+  openAttempt = 0;
   readonly controller: Promise<PdfViewController>;
   private completeController!: (controller: PdfViewController) => void;
   private attempt = 0;
@@ -64,7 +75,7 @@ export class PdfPageModel extends ChangeNotifier {
     } catch (e) {
       if (attempt !== this.attempt) return;
       this.downloadFailed = true;
-      NeatServices.reporter?.reportError(e, e instanceof Error ? e.stack : undefined, 'pdf_download');
+      report(e, 'pdf_download');
     }
     this.notifyListeners();
   }
@@ -84,12 +95,26 @@ export class PdfPageModel extends ChangeNotifier {
   }
 
   onError(error: string): void {
-    this.errorMessage = error;
+    this.errorMessage = PDF_OPEN_FAILED_TEXT;
+    report(new Error(error), 'pdf_document');
     this.notifyListeners();
   }
 
   onPageError(page: number, error: string): void {
-    this.errorMessage = `${page}: ${error}`;
+    this.errorMessage = `${page}: ${PDF_PAGE_FAILED_TEXT}`;
+    report(new Error(`${page}: ${error}`), 'pdf_document');
+    this.notifyListeners();
+  }
+
+  onEngineFailed(error: PdfEngineUnavailable): void {
+    this.engineFailed = true;
+    report(error, 'pdf_engine');
+    this.notifyListeners();
+  }
+
+  retryOpen(): void {
+    this.engineFailed = false;
+    this.openAttempt++;
     this.notifyListeners();
   }
 }
@@ -107,11 +132,13 @@ function PdfBody({ url }: { url: string }) {
   const model = useCreateModel(() => new PdfPageModel(url));
   useListenable(model);
   useEffect(() => void model.load(), [model]);
+  // A failed download is fetched again; a reader that did not start is started again.
+  const retry = model.downloadFailed ? () => void model.load() : model.engineFailed ? () => model.retryOpen() : undefined;
   let over = null;
-  if (model.downloadFailed) {
+  if (retry) {
     over = (
       <div style={centred}>
-        <FailedWidget errorText={PDF_DOWNLOAD_FAILED_TEXT} onRetry={() => void model.load()} />
+        <FailedWidget errorText={PDF_DOWNLOAD_FAILED_TEXT} onRetry={retry} />
       </div>
     );
   } else if (model.errorMessage) {
@@ -133,10 +160,12 @@ function PdfBody({ url }: { url: string }) {
         <PdfViewer
           path={model.localPath}
           defaultPage={model.currentPage}
+          openAttempt={model.openAttempt}
           onViewCreated={(c) => model.onViewCreated(c)}
           onRender={() => model.onRender()}
           onPageChanged={(page) => model.onPageChanged(page)}
           onError={(e) => model.onError(e)}
+          onEngineFailed={(e) => model.onEngineFailed(e)}
           onPageError={(page, e) => model.onPageError(page, e)}
         />
       )}

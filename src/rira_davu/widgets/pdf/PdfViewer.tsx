@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { appFiles } from '@/platform/files';
-import { pdfEngine, type PdfDocumentHandle } from '@/platform/pdf';
+import { PdfEngineUnavailable, pdfEngine, type PdfDocumentHandle } from '@/platform/pdf';
 
 /** What the page holding the viewer may ask of it once it exists. */
 export interface PdfViewController {
@@ -15,12 +15,17 @@ export interface PdfViewerProps {
   path: string;
   /** Page index from 0 shown first. */
   defaultPage: number;
+  /** A change opens the file again, with a fresh reader. */
+  openAttempt?: number;
   onViewCreated?: (controller: PdfViewController) => void;
   /** The document is read: its page count. */
   onRender?: (pages: number) => void;
   /** Page index from 0 and the page count. */
   onPageChanged?: (page: number, total: number) => void;
+  /** The document could not be read. */
   onError?: (error: string) => void;
+  /** The reader itself did not start (its code or its worker did not load): another attempt may work. */
+  onEngineFailed?: (error: PdfEngineUnavailable) => void;
   /** Page number from 1 and the error. */
   onPageError?: (page: number, error: string) => void;
 }
@@ -79,13 +84,13 @@ function PdfPageView({ document, pageNumber, box, active, onPageError }: { docum
 }
 
 /** A PDF file page by page: vertical swiping that snaps to whole pages, each fitted to the view. */
-export function PdfViewer({ path, defaultPage, onViewCreated, onRender, onPageChanged, onError, onPageError }: PdfViewerProps) {
+export function PdfViewer({ path, defaultPage, openAttempt = 0, onViewCreated, onRender, onPageChanged, onError, onEngineFailed, onPageError }: PdfViewerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [document, setDocument] = useState<PdfDocumentHandle>();
   const [box, setBox] = useState<Box>({ width: 0, height: 0 });
   const [current, setCurrent] = useState(defaultPage);
-  const callbacks = useRef({ onViewCreated, onRender, onPageChanged, onError });
-  callbacks.current = { onViewCreated, onRender, onPageChanged, onError };
+  const callbacks = useRef({ onViewCreated, onRender, onPageChanged, onError, onEngineFailed });
+  callbacks.current = { onViewCreated, onRender, onPageChanged, onError, onEngineFailed };
   const state = useRef({ pages: 0, current: defaultPage });
 
   useEffect(() => {
@@ -100,14 +105,16 @@ export function PdfViewer({ path, defaultPage, onViewCreated, onRender, onPageCh
         setDocument(opened);
         callbacks.current.onRender?.(opened.numPages);
       } catch (e) {
-        if (live) callbacks.current.onError?.(errorText(e));
+        if (!live) return;
+        if (e instanceof PdfEngineUnavailable) callbacks.current.onEngineFailed?.(e);
+        else callbacks.current.onError?.(errorText(e));
       }
     })();
     return () => {
       live = false;
       opened?.destroy();
     };
-  }, [path]);
+  }, [path, openAttempt]);
 
   useEffect(() => {
     const node = scroller.current;

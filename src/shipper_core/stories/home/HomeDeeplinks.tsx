@@ -13,7 +13,7 @@ export async function handleDeeplink(_context: Navigator, params: Readonly<Recor
   if ('contractId' in params) protocolService().gotoProtocolDetail();
 }
 
-/** Hands the home every link message while it stands; a link that started the app waits for it. */
+/** Hands the home every link message while it stands; a link that came while it loaded waits for it. */
 export function HomeDeeplinks() {
   useDeeplinkHandler(handleDeeplink);
   return null;
