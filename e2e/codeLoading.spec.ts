@@ -24,11 +24,13 @@ async function openMine(page: Page) {
   return mine;
 }
 
-test('"系统设置" tapped offline says so at once, and the same tap opens the settings once the network is back', async ({ page, context }) => {
+test('"系统设置" tapped offline says so at once, and the same tap opens the settings once the network is back', async ({ page, context, sandbox }) => {
+  // What the home still fetches when the network goes fails as it would on a phone.
+  sandbox.expectConsoleError('net::ERR_INTERNET_DISCONNECTED');
   const mine = await openMine(page);
   await context.setOffline(true);
   await mine.getByRole('button', { name: '系统设置' }).click();
-  await expect(page.getByText(NETWORK)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(NETWORK);
   await expect(page.getByRole('heading', { name: '设置' })).toBeHidden();
 
   await context.setOffline(false);
@@ -43,7 +45,7 @@ test('a chunk lost on the way while the device says it is online is asked again 
   // The load and the look whether the file is there both fail, as on a network that has just gone.
   const asked = await failFirst(page, /\/assets\/SettingsPage-[\w-]+\.js/, 2, 'network');
   await mine.getByRole('button', { name: '系统设置' }).click();
-  await expect(page.getByText(NETWORK)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(NETWORK);
   await expect(page.getByRole('heading', { name: '设置' })).toBeHidden();
 
   await mine.getByRole('button', { name: '系统设置' }).click();
