@@ -5,6 +5,7 @@ import { navigator as appNavigator, type Navigator } from './Navigator';
 import type { OverlayRenderProps, Route, WillPopInterceptor } from './Route';
 import { OverlayLayerHost } from './OverlayLayer';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { installHistoryGuard } from './historyGuard';
 import './NavigatorHost.css';
 
 const RouteContext = createContext<Route<any> | undefined>(undefined);
@@ -140,14 +141,6 @@ function useBackKey(navigator: Navigator, browserHistoryGuard: boolean): void {
   useEffect(() => onBackButton(() => void navigator.handleBackKey()), [navigator]);
   useEffect(() => {
     if (!browserHistoryGuard || typeof window === 'undefined') return;
-    const guard = { neatGuard: true };
-    if (!(window.history.state as { neatGuard?: boolean } | null)?.neatGuard) window.history.pushState(guard, '');
-    const onPop = () => {
-      // Re-arm the guard first, so a second press stays in the app too.
-      window.history.pushState(guard, '');
-      void navigator.handleBackKey();
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return installHistoryGuard(window, () => void navigator.handleBackKey());
   }, [navigator, browserHistoryGuard]);
 }

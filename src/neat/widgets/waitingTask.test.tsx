@@ -69,6 +69,18 @@ describe('waitingTask', () => {
     expect(kinds(nav)).toEqual(['page', 'page']);
   });
 
+  it('one that the back key may not close stays over the page until the task ends', async () => {
+    const nav = setUp();
+    const done = waitingTask(later(3000, 1), { dismissibleByBack: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    await nav.handleBackKey();
+    await nav.handleBackKey();
+    expect(kinds(nav)).toEqual(['page', 'page', 'dialog']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(kinds(nav)).toEqual(['page', 'page']);
+  });
+
   it('closes only its own route, not a dialog opened above it', async () => {
     const nav = setUp();
     const done = waitingTask(later(1000, 1));

@@ -13,6 +13,8 @@ export interface WaitingOptions {
   text?: string;
   /** The page that waits; once it has left the stack no indicator is shown for it. */
   route?: Route<any>;
+  /** False while leaving would abandon what is sent (a money move, a sign-off): the back key then keeps the indicator. */
+  dismissibleByBack?: boolean;
   navigator?: Navigator;
 }
 
@@ -65,7 +67,7 @@ export async function waitingTask<T>(task: Promise<T>, options: WaitingOptions =
     if (completed || !ownerMounted()) return;
     indicator = new Route<unknown>('dialog', ({ visible }: OverlayRenderProps) => <WaitingIndicator visible={visible} text={text} />, {
       dismissibleByOutsideTap: false,
-      dismissibleByBack: true,
+      dismissibleByBack: options.dismissibleByBack ?? true,
     });
     void nav.push(indicator);
   };

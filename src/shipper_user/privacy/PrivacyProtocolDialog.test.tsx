@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { caches, initCaches, resetCachesForTest } from '@/neat';
-import { PrivacyProtocolDialog } from './PrivacyProtocolDialog';
+import { renderHost } from '../../rira_davu/common/dialogs/testHost';
+import { PrivacyProtocolDialog, pushPrivacyProtocolDialog } from './PrivacyProtocolDialog';
 import { PRIVACY_HAS_SHOW_KEY } from './privacyKeys';
 
 const calls: string[] = [];
@@ -57,5 +58,14 @@ describe('PrivacyProtocolDialog', () => {
     expect(await screen.findByTestId('app-closed')).toHaveTextContent('应用已退出');
     expect(close).not.toHaveBeenCalled();
     expect(caches().keys).toEqual([]);
+  });
+
+  it('stays open on the back key, without an answer', async () => {
+    const nav = renderHost(<p>启动页</p>);
+    const answer = vi.fn();
+    act(() => void pushPrivacyProtocolDialog().then(answer));
+    await act(() => nav.handleBackKey());
+    expect(screen.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeInTheDocument();
+    expect([nav.routes.length, answer.mock.calls.length]).toEqual([2, 0]);
   });
 });

@@ -129,7 +129,7 @@ export async function pushPrivacyProtocolDialog(): Promise<boolean> {
         <PrivacyProtocolDialog close={(a) => close(a)} />
       </CenterPopup>
     ),
-    { dismissibleByOutsideTap: false },
+    { dismissibleByBack: false, dismissibleByOutsideTap: false },
   );
   return agreed === true;
 }

@@ -1,7 +1,7 @@
 import { loadCode } from '@/neat';
 /**
- * The consent dialog; a tap outside does not close it. Resolves true when the user agreed. Its
- * code loads when it is first shown: a later start never shows it.
+ * The consent dialog; neither the back key nor a tap outside closes it. Resolves true when the
+ * user agreed. Its code loads when it is first shown: a later start never shows it.
  */
 export async function showPrivacyProtocolDialog(): Promise<boolean> {
   const { pushPrivacyProtocolDialog } = await loadCode(() => import('./PrivacyProtocolDialog'));

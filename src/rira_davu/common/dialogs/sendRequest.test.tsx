@@ -140,6 +140,16 @@ describe('sendRequest', () => {
       expect(screen.getByText('签收结果确认中，请稍后在运单详情中查看')).toBeInTheDocument();
       expect(reload).toHaveBeenCalledTimes(1);
     });
+
+    it('keeps its waiting indicator on the back key until the answer', async () => {
+      const nav = renderHost();
+      act(() => void nav.pushPage(<p>运单签收</p>));
+      act(() => void sendRequest(later(2000, ApiResult.fakeSuccess({})), { unknownOutcome: { text: '签收结果确认中，请稍后在运单详情中查看', reload: vi.fn() } }));
+      await act(async () => void (await nav.handleBackKey()));
+      expect(screen.getByText('请稍后...')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    });
   });
 
   it('turns a call that throws into a failed result instead of throwing', async () => {

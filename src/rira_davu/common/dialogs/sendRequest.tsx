@@ -16,7 +16,8 @@ export interface SendRequestOptions {
   route?: Route<any>;
   /**
    * For a request that moves money or signs off: what follows when it may have been done without
-   * its answer arriving (`outcomeUnknown`), in place of the failure's alert.
+   * its answer arriving (`outcomeUnknown`), in place of the failure's alert. The back key does not
+   * close the waiting indicator of such a request.
    */
   unknownOutcome?: UnknownOutcome;
 }
@@ -51,7 +52,7 @@ export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendR
   try {
     let result: ApiResult<T>;
     try {
-      result = await waitingHttpTask(task, { delayMilliseconds, text: waitingText, route: owner });
+      result = await waitingHttpTask(task, { delayMilliseconds, text: waitingText, route: owner, dismissibleByBack: !unknownOutcome });
     } catch (error) {
       result = ApiResult.fakeFailed<T>(-1, error instanceof Error ? error.message : String(error));
     }

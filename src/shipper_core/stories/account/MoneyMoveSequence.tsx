@@ -90,13 +90,14 @@ export interface MoneyMoveDone<R> {
  * An unknown result closes the dialog, reloads and says where to look.
  */
 export async function submitMoneyMove<R>(request: Promise<ApiResult<R>>, { close, page, successText, onSuccess, pendingText, reload }: MoneyMoveDone<R>): Promise<string | null> {
+  // The page under the dialog now, not whatever is on top once the answer is in.
+  const owner = page ?? navigator().topPage;
   const result = await sendRequest(request, { delayMilliseconds: 500, showErrorMessage: false, unknownOutcome: { text: pendingText, reload, close } });
   if (result.outcomeUnknown) return null;
   if (!result.success) return failureText(result) ?? null;
   toast(successText);
   close(true);
-  if (page) navigator().remove(page, result.data);
-  else await navigator().back(result.data);
+  if (owner && navigator().routes.indexOf(owner) > 0) navigator().remove(owner, result.data);
   onSuccess(result.data);
   return null;
 }

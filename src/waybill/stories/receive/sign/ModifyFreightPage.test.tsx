@@ -87,6 +87,22 @@ describe('ModifyFreightPage', () => {
     expect(nav.routes).toHaveLength(1);
     expect(values.transportPrice).toBeUndefined();
   });
+
+  it('a trial answered after the back key closed the page closes nothing else', async () => {
+    let answer!: (result: ApiResult<ApiTotalFreight>) => void;
+    vi.spyOn(waybillApis(), 'calculateFreight').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const nav = renderHost(<p>运单详情</p>);
+    act(() => void nav.pushPage(<p>运单签收</p>));
+    act(() => void nav.pushPage(<ModifyFreightPage params={params()} detail={DETAIL} sourceFreightRate={186} />));
+    type('190');
+    await save();
+    await act(() => nav.handleBackKey());
+    await act(() => nav.handleBackKey());
+    expect(nav.routes).toHaveLength(2);
+    await act(async () => answer(ApiResult.fakeSuccess({ data: new ApiTotalFreight() })));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('运单签收')).toBeVisible();
+  });
 });
 
 describe('LossTipsWidget', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ValueNotifier, toFixedHalfUp, useListenable, useNavigator } from '@/neat';
+import { ValueNotifier, toFixedHalfUp, useListenable, useNavigator, useRoute } from '@/neat';
 import {
   BottomOneActionAppBar,
   LRText,
@@ -29,6 +29,7 @@ export interface ModifyFreightPageProps {
  */
 export function ModifyFreightPage({ params, detail, sourceFreightRate }: ModifyFreightPageProps) {
   const nav = useNavigator();
+  const route = useRoute();
   const [controller] = useState(() => new TextEditingController());
   const [filters] = useState(() => Validators.freight().inputFormatters);
   const [saving] = useState(() => new ValueNotifier(false));
@@ -42,7 +43,8 @@ export function ModifyFreightPage({ params, detail, sourceFreightRate }: ModifyF
     if (!Validators.freight({ name: '运价', value: rate, isNullable: false }).validateValue()) return;
     const trial = params.copyWith({ freight: rate, loadWeight: params.loadWeight ?? 0.0, unloadWeight: params.unloadWeight ?? 0.0 });
     const result = await sendRequest(waybillApis().calculateFreight(trial), { busy: saving });
-    if (result.success) void nav.back(rate);
+    // Closes this page only: the back key may have closed it while the trial ran.
+    if (result.success && route) nav.remove(route, rate);
     else controller.clear();
   };
 

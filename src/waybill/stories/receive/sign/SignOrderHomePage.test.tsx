@@ -52,7 +52,8 @@ describe('SignOrderHomePage', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('the back key goes one confirmation step back and closes the page from the form', async () => {
+  /** The sign page over the detail, loaded, and the model it made. */
+  async function openLoadedSignPage() {
     vi.spyOn(waybillApis(), 'waybillDetail').mockResolvedValue(ApiResult.fakeSuccess({ data: DETAIL }));
     // The page makes its model itself; its first step hands it over.
     const made: SignOrderModel[] = [];
@@ -61,9 +62,13 @@ describe('SignOrderHomePage', () => {
       made.push(this);
       return load.call(this, id);
     });
-    const model = () => made[0];
     const nav = openSignPage();
     expect(await screen.findByText('基本信息')).toBeInTheDocument();
+    return { nav, model: () => made[0] };
+  }
+
+  it('the back key goes one confirmation step back and closes the page from the form', async () => {
+    const { nav, model } = await openLoadedSignPage();
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     act(() => model().toStep(2));
@@ -76,5 +81,24 @@ describe('SignOrderHomePage', () => {
     expect(screen.getByText('基本信息')).toBeInTheDocument();
     await act(() => nav.handleBackKey());
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('while "确认签收" is on its way the back key changes nothing; "签收成功" then closes the sign page only', async () => {
+    const { nav, model } = await openLoadedSignPage();
+    const reply = deferred<ApiResult>();
+    const sign = vi.spyOn(waybillApis(), 'signTransportOrder').mockReturnValue(reply.promise);
+    act(() => model().toStep(3));
+    await act(async () => void model().onCommit());
+    expect(sign).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('请稍后...')).toBeInTheDocument();
+    for (let i = 0; i < 5; i++) await act(() => nav.handleBackKey());
+    expect([nav.routes.map((r) => r.kind), model().step]).toEqual([['page', 'page', 'dialog'], 3]);
+
+    await act(async () => reply.resolve(ApiResult.fakeSuccess()));
+    const done = await screen.findByRole('dialog');
+    expect(within(done).getByText('签收成功')).toBeInTheDocument();
+    await act(async () => fireEvent.click(within(done).getByRole('button', { name: '确定' })));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('运单详情')).toBeInTheDocument();
   });
 });

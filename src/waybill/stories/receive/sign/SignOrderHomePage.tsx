@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SpinLoading, back, useCreateModel, useListenable, useWillPop } from '@/neat';
+import { SpinLoading, useCreateModel, useListenable, useRoute, useWillPop } from '@/neat';
 import { AppBarX, ScaffoldX, showAlertDialog } from '@/rira_davu';
 import { ConfirmSignPage } from './ConfirmSignPage';
 import { SignOrderModel, SignStep } from './SignOrderModel';
@@ -17,10 +17,12 @@ function showLoadFailure(message: string): Promise<void> {
 
 /**
  * The sign-off of one waybill: a spinner while it loads, the form, then the three confirmations.
- * The back key steps back through the confirmations and closes the page from the form.
+ * The back key steps back through the confirmations and closes the page from the form; while the
+ * sign-off is on its way it does nothing.
  */
 export function SignOrderHomePage({ id }: { id: number }) {
-  const model = useCreateModel(() => new SignOrderModel(id));
+  const route = useRoute();
+  const model = useCreateModel(() => new SignOrderModel(id, route));
   useListenable(model);
   useWillPop(() => model.stepBack());
 
@@ -28,7 +30,7 @@ export function SignOrderHomePage({ id }: { id: number }) {
     if (!model.loadFailed || model.errorShown) return;
     model.errorShown = true;
     const message = model.errorMessage;
-    void (message === undefined ? Promise.resolve() : showLoadFailure(message)).then(() => back());
+    void (message === undefined ? Promise.resolve() : showLoadFailure(message)).then(() => model.close());
   });
 
   const step = model.step;

@@ -408,6 +408,20 @@ describe('the wizard', () => {
     expect(model.stepBack()).toBe(true);
   });
 
+  it('the back key keeps the confirmation while the sign-off is on its way, after the indicator has gone too', async () => {
+    const model = await openModel();
+    const reply = deferred<ApiResult>();
+    sign.mockReturnValueOnce(reply.promise);
+    model.toStep(3);
+    act(() => void model.onCommit());
+    await tick(6000);
+    expect(screen.queryByText('请稍后...')).toBeNull();
+    expect([model.stepBack(), model.step]).toEqual([false, 3]);
+    await act(async () => reply.resolve(ApiResult.fakeFailed(500, '运单已被签收')));
+    await press('确定');
+    expect([model.stepBack(), model.step]).toEqual([false, 2]);
+  });
+
   it('a sign-off posts the refresh, says "签收成功" and closes the page', async () => {
     const nav = renderHost(<p>运单详情</p>);
     let model!: SignOrderModel;

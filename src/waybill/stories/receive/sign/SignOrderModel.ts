@@ -1,4 +1,4 @@
-import { back, failureText, hideKeyboard, toStringWithoutSuffixZero } from '@/neat';
+import { failureText, hideKeyboard, navigator, toStringWithoutSuffixZero, type Route } from '@/neat';
 import { eventBus, sendRequest, showAlertDialog } from '@/rira_davu';
 import { waybillApis } from '../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../WaybillRefresh';
@@ -19,7 +19,8 @@ function alertSignFailure(text: string): Promise<void> {
 
 /**
  * The sign-off of one waybill: loads it, walks the form and the three confirmations with their
- * checks, and posts the sign-off. Made by the sign page, which it closes when the sign-off is done.
+ * checks, and posts the sign-off. Made by the sign page, which it closes when the sign-off is done;
+ * while the sign-off is on its way the back key leaves the wizard where it is.
  */
 export class SignOrderModel extends ReceiveBasicModel {
   /** -1 loading, 0 the form, 1 to 3 the confirmations. */
@@ -33,7 +34,11 @@ export class SignOrderModel extends ReceiveBasicModel {
   private confirming = false;
   private committing = false;
 
-  constructor(readonly waybillId: number) {
+  constructor(
+    readonly waybillId: number,
+    /** The sign page; it alone closes when the sign-off is done, whatever lies above it then. */
+    private readonly route: Route<any> | undefined = navigator().topPage,
+  ) {
     super();
     void this.querySignInfo(waybillId);
   }
@@ -106,9 +111,11 @@ export class SignOrderModel extends ReceiveBasicModel {
     this.updateUi();
   }
 
-  /** The back key: a confirmation goes one step back; the form and the loading page close. */
+  /** The back key: a confirmation goes one step back; the form and the loading page close; nothing moves while signing. */
   stepBack(): boolean {
-    if (this.finished || this.step < SignStep.loadInfo) return true;
+    if (this.finished) return true;
+    if (this.committing) return false;
+    if (this.step < SignStep.loadInfo) return true;
     this.toStep(this.step - 1);
     return false;
   }
@@ -133,7 +140,7 @@ export class SignOrderModel extends ReceiveBasicModel {
       }
       // The waybill may be signed already: the wizard closes, and the detail shows what the server has.
       if (result.outcomeUnknown) {
-        await this.close();
+        this.close();
         return;
       }
       const failure = failureText(result);
@@ -145,12 +152,13 @@ export class SignOrderModel extends ReceiveBasicModel {
 
   async showSuccessAlertInfo(): Promise<void> {
     await showAlertDialog({ titleText: '签收成功', message: '可在“已签收”列表查看支付状态' });
-    await this.close();
+    this.close();
   }
 
-  private async close(): Promise<void> {
+  /** Closes the sign page, and only that one. */
+  close(): void {
     this.finished = true;
-    await back();
+    if (this.route) navigator().remove(this.route);
   }
 
   updateRemark(text: string): void {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { navigator } from '@/neat';
+import { ApiResult, navigator } from '@/neat';
 import { eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../../../test/hostPagesAtSandbox';
 import { DriverWaybillParams } from '../../../../apis/DriverWaybillParams';
 import { DriverWaybillStatus } from '../../../../apis/DriverWaybillStatus';
+import { waybillApis } from '../../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../../WaybillRefresh';
 import { BatchSignPage } from './BatchSignPage';
 
@@ -51,6 +52,25 @@ describe('BatchSignPage', () => {
     expect(await screen.findByText('预览服务繁忙')).toBeInTheDocument();
     expect(asked('batchSignPre')).toHaveLength(2);
     expect(asked('batchSign')).toHaveLength(0);
+  });
+
+  it('while the batch is on its way the back key keeps its indicator and, once that has gone, the page', async () => {
+    let answer!: (result: ApiResult) => void;
+    vi.spyOn(waybillApis(), 'batchSignWaybill').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    act(() => void navigator().pushPage(<p>运单列表</p>));
+    await open();
+    fireEvent.click(signButton());
+    fireEvent.click(await screen.findByRole('button', { name: /^继续签收/ }));
+    expect(await screen.findByText('请稍后...')).toBeInTheDocument();
+    const kinds = () => navigator().routes.map((r) => r.kind);
+    await act(() => navigator().handleBackKey());
+    expect(kinds()).toEqual(['page', 'page', 'dialog']);
+    // The indicator closes by itself after five seconds while the batch goes on.
+    await act(() => navigator().back());
+    await act(() => navigator().handleBackKey());
+    expect(kinds()).toEqual(['page', 'page']);
+    await act(async () => answer(ApiResult.fakeFailed(500, '运单状态已变更')));
+    expect(await screen.findByText('运单状态已变更')).toBeInTheDocument();
   });
 
   it('a page on a keyword shows it as its only chip and lists its matches', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { goto, useCreateModel, useRoute } from '@/neat';
+import { goto, useCreateModel, useRoute, useWillPop } from '@/neat';
 import type { DriverWaybillParams } from '../../../../apis/DriverWaybillParams';
 import { DriverWaybillStatus } from '../../../../apis/DriverWaybillStatus';
 import type { WaybillListModel } from '../../WaybillListModel';
@@ -24,6 +24,7 @@ export function BatchSignWaybillWidget({ listModel }: { listModel: WaybillListMo
         route,
       ),
   );
+  useWillPop(() => model.mayLeave);
   return (
     <BatchBodyFrame
       model={model}

@@ -18,6 +18,9 @@ export interface BatchSignScreens {
 
 /** Batch sign: the preview of the selection, its confirmation, the batch and what follows. */
 export class BatchSignWaybillModel extends BatchBaseModel {
+  /** The batch is on its way: the page stays until it is answered. */
+  private sending = false;
+
   constructor(
     listKey: BatchListKey,
     private readonly screens: BatchSignScreens,
@@ -30,6 +33,11 @@ export class BatchSignWaybillModel extends BatchBaseModel {
     return '批量签收';
   }
 
+  /** The back key leaves the page, but not while the batch is on its way. */
+  get mayLeave(): boolean {
+    return !this.sending;
+  }
+
   protected requestPreview(params: BatchSignWaybillParams): Promise<ApiResult<BatchWaybillPreviewInfo>> {
     return waybillApis().batchSignWaybillPreview(params);
   }
@@ -40,10 +48,12 @@ export class BatchSignWaybillModel extends BatchBaseModel {
     this.busy.value = true;
     try {
       if (!(await this.showWarningIfNotAllSigned()) || !this.pageOpen) return;
+      this.sending = true;
       const result = await sendRequest(waybillApis().batchSignWaybill(this.prepareSignParameters()), {
         route: this.route,
         unknownOutcome: { text: SIGN_PENDING, reload: () => this.reloadAfterUnknownResult() },
       });
+      this.sending = false;
       if (result.success && this.pageOpen) await this.onSuccess(result.message);
     } finally {
       if (!this.isDisposed) this.busy.value = false;

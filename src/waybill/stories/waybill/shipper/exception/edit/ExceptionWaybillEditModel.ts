@@ -1,5 +1,5 @@
 import { Subject, debounceTime, type Subscription } from 'rxjs';
-import { back, failureText, hideKeyboard, toStringWithoutSuffixZero } from '@/neat';
+import { failureText, hideKeyboard, navigator, toStringWithoutSuffixZero, type Route } from '@/neat';
 import { eventBus, readNumber, sendRequest } from '@/rira_davu';
 import type { WaybillExceptionReason } from '../../../../../apis/WaybillExceptionReason';
 import { waybillApis } from '../../../../../apis/WaybillApis';
@@ -43,12 +43,20 @@ export class ExceptionWaybillEditModel extends ReceiveBasicModel {
   private readonly rateSubscription: Subscription;
   private pendingRate?: string;
   private committing = false;
+  /** The resubmission is on its way: the page stays until it is answered. */
+  private sending = false;
+  /** The page that opened this one (the detail), closed with it after a resubmission. */
+  private readonly opener: Route<any> | undefined;
 
   constructor(
     readonly waybillId: number,
     readonly remark?: string | null,
+    /** This page; only it and its opener close, whatever lies above them then. */
+    private readonly route: Route<any> | undefined = navigator().topPage,
   ) {
     super();
+    const pages = navigator().routes.filter((r) => r.isPage);
+    this.opener = route ? pages[pages.indexOf(route) - 1] : undefined;
     // Only the rate typed last is sent, 500 ms after the typing stopped, so one failure alerts once.
     this.rateSubscription = this.rateInput.pipe(debounceTime(FREIGHT_DEBOUNCE_MS)).subscribe(() => void this.sendPendingRate());
     void this.querySignInfo();
@@ -82,6 +90,11 @@ export class ExceptionWaybillEditModel extends ReceiveBasicModel {
     if (this.isDisposed) return;
     if (reasons.success && reasons.data) this.reasons = reasons.data;
     this.updateUi();
+  }
+
+  /** The back key leaves the page, but not while the resubmission is on its way. */
+  get mayLeave(): boolean {
+    return !this.sending;
   }
 
   retry(): void {
@@ -138,19 +151,26 @@ export class ExceptionWaybillEditModel extends ReceiveBasicModel {
       if (!(await this.buildTonDiffAlertDialog())) return;
       if (!(await this.buildLoadTimeAlertDialog())) return;
       const reload = () => eventBus().fire(new WaybillRefresh());
+      this.sending = true;
       const result = await sendRequest(waybillApis().waybillEdit(this.param), { unknownOutcome: { text: SIGN_PENDING, reload } });
+      this.sending = false;
       // The waybill may be resubmitted already: this page closes onto the reloaded detail.
       if (result.outcomeUnknown) {
-        await back();
+        this.closePage(this.route);
         return;
       }
       if (!result.success) return;
       reload();
-      await back(true);
-      await back(true);
+      this.closePage(this.route, true);
+      this.closePage(this.opener, true);
     } finally {
       this.committing = false;
     }
+  }
+
+  /** Closes `page` where it stands; the first page stays. */
+  private closePage(page: Route<any> | undefined, result?: boolean): void {
+    if (page && navigator().routes.indexOf(page) > 0) navigator().remove(page, result);
   }
 
   override dispose(): void {

@@ -143,6 +143,23 @@ describe('ExceptionWaybillEditPage', () => {
     subscription.unsubscribe();
   });
 
+  it('while the resubmission is on its way the back key keeps the page; its answer closes this page and the detail only', async () => {
+    let answer!: (result: ApiResult) => void;
+    edit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { nav } = await openPage();
+    await act(async () => fireEvent.click(screen.getByText('重新提交')));
+    await tick();
+    for (let i = 0; i < 3; i++) await act(() => nav.handleBackKey());
+    await tick(6000);
+    await act(() => nav.handleBackKey());
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']);
+    act(() => void nav.pushDialog(() => <p>通知</p>));
+    await act(async () => answer(ApiResult.fakeSuccess()));
+    await tick();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(screen.getByText('运单列表')).toBeInTheDocument();
+  });
+
   it('a double tap on "重新提交" opens the quantity warning once, and going back sends nothing', async () => {
     spies.detail.mockResolvedValue(ApiResult.fakeSuccess({ data: detailOf({ waybill: { checkStatus: 2, bussStatus: 4, loadWeight: 35, unloadWeight: 34 }, waybillSignInfo: SIGN_INFO }) }));
     const { nav } = await openPage();

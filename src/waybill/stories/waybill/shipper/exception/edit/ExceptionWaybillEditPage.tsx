@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { FailedWidget, SpinLoading, toStringWithoutSuffixZero, useCreateModel, useListenable } from '@/neat';
+import { FailedWidget, SpinLoading, toStringWithoutSuffixZero, useCreateModel, useListenable, useRoute, useWillPop } from '@/neat';
 import { AppBarX, BottomOneActionAppBar, ScaffoldX, SectionCardWidget, TextEditingController, readNumber } from '@/rira_davu';
 import {
   LossCard,
@@ -96,11 +96,13 @@ export function ExceptionWaybillInfoWidget({ model }: { model: ExceptionWaybillE
 
 /**
  * "异常处理": a waybill rejected in audit, corrected and submitted again. A detail that cannot be
- * read shows why with a retry; the back key leaves the page at any time.
+ * read shows why with a retry; the back key leaves the page, but not while the resubmission is on its way.
  */
 export function ExceptionWaybillEditPage({ id, remark }: { id: number; remark?: string | null }) {
-  const model = useCreateModel(() => new ExceptionWaybillEditModel(id, remark));
+  const route = useRoute();
+  const model = useCreateModel(() => new ExceptionWaybillEditModel(id, remark, route));
   useListenable(model);
+  useWillPop(() => model.mayLeave);
   const [busy, setBusy] = useState(false);
   const commit = async () => {
     setBusy(true);
