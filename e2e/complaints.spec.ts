@@ -68,3 +68,43 @@ test('"我的投诉" → "我要投诉" → a description and a photo → "提�
   await expect(page.getByTestId('process-item')).toHaveCount(4);
   await expect(page.getByTestId('process-item').last()).toHaveAttribute('data-reached', 'true');
 });
+
+test('a complaint whose answer is lost after the server took it: where to look, the list reloads, the form stays, a second "提交" asks first', async ({ page, sandbox }) => {
+  sandbox.expectConsoleError('502 (Bad Gateway)');
+  const ADD = 'mobile/complaint/add';
+  const QUESTION = '上次提交的结果尚未确认，可能已经提交成功，确定再次提交吗？';
+  const TEXT = '晋A·58213司机卸货后磅单照片模糊，多次联系不上。';
+  await signInReady(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: '我的投诉' }).click();
+  const items = page.getByTestId('complaint-item');
+  await expect(items.first()).toBeVisible();
+  const earlier = await items.first().getAttribute('aria-label');
+  await page.getByRole('button', { name: '我要投诉' }).click();
+  await page.getByPlaceholder('请输入您要投诉的问题！').fill(TEXT);
+
+  await sandbox.script({ path: ADD, httpStatus: 502, apply: true, times: 1 });
+  const listLoads = (await sandbox.received('mobile/complaint/pageList')).length;
+  await page.getByRole('button', { name: '提交' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: '提交结果确认中，请稍后在我的投诉中查看' });
+  await expect(alert).toBeVisible();
+  await expect(page.getByText(/服务正在更新/)).toHaveCount(0);
+  await expect.poll(async () => (await sandbox.received('mobile/complaint/pageList')).length).toBeGreaterThan(listLoads);
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '投诉' })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入您要投诉的问题！')).toHaveValue(TEXT);
+
+  await page.getByRole('button', { name: '提交' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: QUESTION });
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toBeHidden();
+  expect(await sandbox.received(ADD)).toHaveLength(1);
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await question.getByRole('button', { name: '再次提交' }).click();
+  await page.getByRole('dialog', { name: '提交成功' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('heading', { name: '我的投诉' })).toBeVisible();
+  expect(await sandbox.received(ADD)).toHaveLength(2);
+  // Both filings are listed above the complaint that came first before them.
+  await expect(items.nth(2)).toHaveAttribute('aria-label', earlier!);
+});

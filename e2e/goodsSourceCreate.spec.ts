@@ -1,4 +1,4 @@
-import { CONSENT_GIVEN, expect, seedStore, test, type Page } from './support';
+import { CONSENT_GIVEN, expect, seedStore, test, type Page, type SandboxHandle } from './support';
 
 /** Signed in as the first seeded account (a company with a contract), on the tabbed home. */
 async function home(page: Page) {
@@ -25,6 +25,16 @@ async function pickPartiesAndGoods(page: Page, unit: string) {
   await page.getByRole('option', { name: unit, exact: true }).click();
 }
 
+/** The first car model, settling by the signed quantity, rounding off jiao and fen. */
+async function pickCarAndRules(page: Page) {
+  await row(page, '车型要求').click();
+  await page.getByRole('option').first().click();
+  await row(page, '结算数量规则').click();
+  await page.getByText('按签收').click();
+  await row(page, '抹零规则').click();
+  await page.getByText('角分抹零').click();
+}
+
 test('publishing an ordinary source: pick every required field, consent, create, and see it stored', async ({ page, sandbox }) => {
   await home(page);
   await page.getByRole('button', { name: '发布货源' }).first().click();
@@ -41,12 +51,7 @@ test('publishing an ordinary source: pick every required field, consent, create,
   await page.getByLabel('司机运价').fill('94');
   await expect(page.getByText('含税运价')).toBeVisible();
   await page.getByLabel('最大装车数量').fill('32');
-  await row(page, '车型要求').click();
-  await page.getByRole('option').first().click();
-  await row(page, '结算数量规则').click();
-  await page.getByText('按签收').click();
-  await row(page, '抹零规则').click();
-  await page.getByText('角分抹零').click();
+  await pickCarAndRules(page);
   await expect(page.getByTestId('oil-ratio')).toHaveText('30% ');
 
   await page.getByRole('button', { name: '创建', exact: true }).click();
@@ -134,5 +139,67 @@ test('a fleet-captain source carries its captain, the account and the amount; an
     preLoadMax: 1,
     sourceLeader: { leaderTeamId: 7702, leaderCardId: 7803, collectType: 2, byAmount: 80 },
     plan: { settlementTonsRuleId: 1, erasureRuleId: 1 },
+  });
+});
+
+test.describe('a publish whose answer is lost after the server took it', () => {
+  const ADD = 'mobile/source/add';
+  const PENDING = '发布结果确认中，请稍后在我的货源中查看';
+  const QUESTION = '上次提交的结果尚未确认，可能已经提交成功，确定再次提交吗？';
+
+  /**
+   * From the hall, an ordinary source sent once with its answer lost: the text says where to look,
+   * the hall behind the form reloads, and the form keeps what was typed.
+   */
+  async function publishLost(page: Page, sandbox: SandboxHandle): Promise<number> {
+    sandbox.expectConsoleError('502 (Bad Gateway)');
+    await home(page);
+    await expect(page.getByRole('tab', { name: /^全部\(\d+\)$/ })).toBeVisible();
+    const all = Number(/\((\d+)\)/.exec((await page.getByRole('tab', { name: /^全部/ }).textContent()) ?? '')?.[1]);
+    await page.getByRole('button', { name: '发布货源' }).first().click();
+    await page.getByRole('option', { name: '普通货源' }).click();
+    await pickPartiesAndGoods(page, '吨');
+    await page.getByLabel('司机运价').fill('94');
+    await page.getByLabel('最大装车数量').fill('32');
+    await pickCarAndRules(page);
+    await page.getByRole('checkbox', { name: '承诺无禁运货物' }).click();
+
+    await sandbox.script({ path: ADD, httpStatus: 502, apply: true, times: 1 });
+    const hallLoads = (await sandbox.received('mobile/source/pageList')).length;
+    await page.getByRole('button', { name: '创建', exact: true }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: PENDING });
+    await expect(alert).toBeVisible();
+    await expect(page.getByText(/服务正在更新/)).toHaveCount(0);
+    await expect.poll(async () => (await sandbox.received('mobile/source/pageList')).length).toBeGreaterThan(hallLoads);
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toBeHidden();
+    await expect(page.getByRole('heading', { name: '创建货源' })).toBeVisible();
+    await expect(page.getByLabel('司机运价')).toHaveValue('94');
+    await expect(row(page, '发货方')).toContainText('山西焦煤集团有限责任公司');
+    expect(await sandbox.received(ADD)).toHaveLength(1);
+    return all;
+  }
+
+  test('tells where to look and keeps the form; a second "创建" asks first, and "取消" files nothing more', async ({ page, sandbox }) => {
+    const all = await publishLost(page, sandbox);
+    await page.getByRole('button', { name: '创建', exact: true }).click();
+    const question = page.getByRole('dialog').filter({ hasText: QUESTION });
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toBeHidden();
+    await expect(page.getByRole('heading', { name: '创建货源' })).toBeVisible();
+    expect(await sandbox.received(ADD)).toHaveLength(1);
+    // The hall reloaded behind the form: it holds the one source the server took.
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: `全部(${all + 1})`, exact: true })).toBeVisible();
+  });
+
+  test('"再次提交" sends the source again and lands on "提交成功"', async ({ page, sandbox }) => {
+    await publishLost(page, sandbox);
+    await page.getByRole('button', { name: '创建', exact: true }).click();
+    await page.getByRole('dialog').filter({ hasText: QUESTION }).getByRole('button', { name: '再次提交' }).click();
+    await expect(page.getByRole('heading', { name: '提交成功' })).toBeVisible();
+    const adds = await sandbox.received(ADD);
+    expect(adds).toHaveLength(2);
+    expect(adds[1].params).toEqual(adds[0].params);
   });
 });

@@ -62,6 +62,22 @@ describe('Navigator', () => {
     expect(screen.getByText('首页')).toBeVisible();
   });
 
+  it('replace swaps exactly the given route, under what was opened above it, and never one that has left', async () => {
+    const nav = setUp();
+    let form: Promise<unknown> | undefined;
+    act(() => void (form = nav.pushPage(<p>表单</p>)));
+    const formRoute = nav.top!;
+    act(() => void nav.pushPage(<p>选择</p>));
+    act(() => void nav.replace(formRoute, <p>成功</p>, 'done'));
+    await expect(form).resolves.toBe('done');
+    expect(screen.getByText('选择')).toBeVisible();
+    await act(() => nav.back());
+    expect(screen.getByText('成功')).toBeVisible();
+    act(() => void nav.replace(formRoute, <p>再一次</p>));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByText('再一次')).toBeNull();
+  });
+
   it('the route observer hears page pushes and pops, not dialogs', async () => {
     const nav = setUp();
     const calls: string[] = [];

@@ -103,6 +103,23 @@ export class Navigator extends ChangeNotifier {
     return route.result;
   }
 
+  /**
+   * Replaces exactly this route with a page wherever it stands (a form that has become its success
+   * page, with something opened above it meanwhile); the replaced route completes with `result`.
+   * A route that has left the stack is not replaced, and then no page is shown.
+   */
+  replace<R = unknown>(route: Route<any>, page: ReactNode, result?: unknown, options?: RouteOptions): Promise<R | undefined> {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return Promise.resolve(undefined);
+    if (index === this.stack.length - 1) return this.pushReplace<R>(page, result, options);
+    const next = new Route<R>('page', page, options);
+    this.stack = this.stack.map((r) => (r === route ? next : r));
+    route.complete(result);
+    this.notifyListeners();
+    routeObserver().didPop(route, undefined);
+    return next.result;
+  }
+
   /** Pops the top route unless it refuses; answers false on the first route or on refusal. */
   async back(result?: unknown): Promise<boolean> {
     const top = this.top;

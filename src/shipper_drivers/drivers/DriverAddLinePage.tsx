@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ValueNotifier, back, goto, hideKeyboard, useListenable } from '@/neat';
-import { AppBarX, BottomOneActionAppBar, FromToWidgetV3, ScaffoldX, sendRequest } from '@/rira_davu';
+import { ValueNotifier, goto, hideKeyboard, navigator, useListenable, useRoute } from '@/neat';
+import { AppBarX, BottomOneActionAppBar, Filing, FromToWidgetV3, ScaffoldX, eventBus } from '@/rira_davu';
 import { AddressPrefix } from '../apis/AddressPrefix';
 import { apis } from '../apis/Apis';
 import { TransportLine } from '../apis/TransportLine';
 import { AddressAddPage } from './AddressAddPage';
+import { FleetDriverEvent } from './FleetDriverEvent';
 
 /** A stop's text: the short name and the region in brackets, "请输入" before a province is chosen. */
 export function stopText(end: AddressPrefix): string {
@@ -17,6 +18,8 @@ export function DriverAddLinePage({ leaderId }: { leaderId: number }) {
   const [, setVersion] = useState(0);
   const [busy] = useState(() => new ValueNotifier(false));
   useListenable(busy);
+  const [filing] = useState(() => new Filing({ list: '常跑线路', reload: () => eventBus().fire(new FleetDriverEvent()) }));
+  const route = useRoute();
 
   const editEnd = async (isReceive: boolean) => {
     hideKeyboard();
@@ -35,8 +38,8 @@ export function DriverAddLinePage({ leaderId }: { leaderId: number }) {
 
   // No checks of its own: the server decides on a line without ends.
   const add = async () => {
-    const result = await sendRequest(apis().fleetLinesAdd(leaderId, line), { busy });
-    if (result.success) void back(true);
+    const result = await filing.send(() => apis().fleetLinesAdd(leaderId, line), { busy });
+    if (result?.success && route) navigator().remove(route, true);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { ChangeNotifier, hideKeyboard, obscure } from '@/neat';
-import { KeyValue, Validators, eventBus, sendRequest, showBottomOptions, toast, TextEditingController } from '@/rira_davu';
+import { Filing, KeyValue, Validators, eventBus, sendRequest, showBottomOptions, toast, TextEditingController } from '@/rira_davu';
 import { apis } from '../apis/Apis';
 import type { AuthedDriverDetail } from '../apis/AuthedDriverDetail';
 import { FleetDriverDetailBean, type FleetKv } from '../apis/FleetDriverDetailBean';
@@ -32,6 +32,7 @@ export class DriverAddModel extends ChangeNotifier {
   lastSelection?: KeyValue;
   private nameText?: TextEditingController;
   private idText?: TextEditingController;
+  private readonly filing = new Filing({ list: '运力池', reload: () => eventBus().fire(new FleetDriverEvent()) });
 
   constructor(bean?: FleetDriverDetailBean, { fleet }: { fleet?: FleetKv } = {}) {
     super();
@@ -193,8 +194,9 @@ export class DriverAddModel extends ChangeNotifier {
     hideKeyboard();
     if (!this.checkParameters()) return undefined;
     const edit = this.isEdit;
-    const result = await sendRequest(apis().addDriver(this.params));
-    if (!result.success) return undefined;
+    const save = () => apis().addDriver(this.params);
+    const result = edit ? await sendRequest(save()) : await this.filing.send(save);
+    if (!result?.success) return undefined;
     toast(`${edit ? '编辑' : '添加'}成功`);
     eventBus().fire(new FleetDriverEvent());
     // Only a whole number is a record id; anything else keeps the former one.

@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
 import { ChangeNotifier, toStringWithoutSuffixZero, type ApiResult, type ValueNotifier } from '@/neat';
-import { TextEditingController, UploadsInFlight, readNumber, sendRequest, showBottomOptions, type KeyValue } from '@/rira_davu';
+import { Filing, TextEditingController, UploadsInFlight, eventBus, readNumber, sendRequest, showBottomOptions, type KeyValue } from '@/rira_davu';
 import { apis } from '../apis/Apis';
 import { FleetDriverCarDetailBean } from '../apis/FleetDriverCarDetailBean';
 import { pickers } from '../picker/Pickers';
+import { FleetDriverEvent } from './FleetDriverEvent';
 
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
 
@@ -49,6 +50,8 @@ export class DriverCarAddModel extends ChangeNotifier {
   private readonly carId?: number;
   /** The photo boxes' uploads and the licence recognitions after them; a save waits for both. */
   readonly uploads = new UploadsInFlight();
+  /** A new vehicle, which the vehicle list behind the form shows. */
+  private readonly filing: Filing;
 
   constructor({ driverId, fleetId, car }: DriverCarAddOptions = {}) {
     super();
@@ -58,6 +61,7 @@ export class DriverCarAddModel extends ChangeNotifier {
     this.carId = car?.id;
     this.params = new FleetDriverCarDetailBean({ registType: 1 });
     if (car) this.setParams(car);
+    this.filing = new Filing({ list: fleetId === undefined ? '司机车辆' : '车队车辆', reload: () => eventBus().fire(new FleetDriverEvent()) });
   }
 
   setPlateNumber(plate: string): void {
@@ -197,7 +201,9 @@ export class DriverCarAddModel extends ChangeNotifier {
       if (driverId === undefined) return apis().driverCarEdit(params);
       return apis().driverCarAdd(driverId, params);
     };
-    return (await sendRequest(save(), { busy })).success;
+    const adding = this.fleetId !== undefined || this.driverId !== undefined;
+    const result = adding ? await this.filing.send(save, { busy }) : await sendRequest(save(), { busy });
+    return result?.success ?? false;
   }
 
   override dispose(): void {

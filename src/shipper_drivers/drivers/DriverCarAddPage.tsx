@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { TextFieldConstraint, ValueNotifier, back, hideKeyboard, useCreateModel, useListenable } from '@/neat';
+import { TextFieldConstraint, ValueNotifier, hideKeyboard, navigator, useCreateModel, useListenable, useRoute } from '@/neat';
 import {
   ApiFileUploadBean,
   AppBarX,
@@ -29,10 +29,11 @@ export function DriverCarAddPage({ driverId, fleetId, car }: DriverCarAddPagePro
   const model = useCreateModel(() => new DriverCarAddModel({ driverId, fleetId, car }));
   const [busy] = useState(() => new ValueNotifier(false));
   useListenable(busy);
+  const route = useRoute();
 
   const save = async () => {
     hideKeyboard();
-    if (await model.onCommit(busy)) void back(true);
+    if ((await model.onCommit(busy)) && route) navigator().remove(route, true);
   };
 
   return (

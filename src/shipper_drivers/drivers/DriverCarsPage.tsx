@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PagedListView, PageData, goto, useListenableSelector } from '@/neat';
-import { AppBarX, PermissionDefinition, PlatNumberWidget, RightArrowWidget, ScaffoldX, cssVar, eventBus, permissions, sendRequest, showConfirmDialog } from '@/rira_davu';
+import { AppBarX, PermissionDefinition, PlatNumberWidget, RightArrowWidget, ScaffoldX, cssVar, eventBus, permissions, sendRequest, showConfirmDialog, useEvent } from '@/rira_davu';
 import { apis } from '../apis/Apis';
 import type { FleetDriverCarListItemBean } from '../apis/FleetDriverCarDetailBean';
 import { DriverCarAddPage } from './DriverCarAddPage';
@@ -24,10 +24,9 @@ export function DriverCarsPage({ driverId, fleetId }: DriverCarsPageProps) {
     (m) => (fleetId !== undefined && m.hasPermission(PermissionDefinition.fleetUnbindCar)) || (driverId !== undefined && m.hasPermission(PermissionDefinition.driverUnbindCar)),
   );
   const reload = () => setListKey((key) => key + 1);
-  const changed = () => {
-    reload();
-    eventBus().fire(new FleetDriverEvent());
-  };
+  // Every change of the vehicles reaches the list this way, a vehicle filed whose answer was lost included.
+  useEvent(FleetDriverEvent, reload);
+  const changed = () => eventBus().fire(new FleetDriverEvent());
 
   const addCar = async () => {
     await goto(<DriverCarAddPage driverId={driverId} fleetId={fleetId} />);

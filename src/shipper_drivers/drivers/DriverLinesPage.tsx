@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PagedListView, PageData, goto, useListenableSelector } from '@/neat';
-import { AppBarX, PermissionDefinition, ScaffoldX, eventBus, permissions, sendRequest, showConfirmDialog } from '@/rira_davu';
+import { AppBarX, PermissionDefinition, ScaffoldX, eventBus, permissions, sendRequest, showConfirmDialog, useEvent } from '@/rira_davu';
 import { apis } from '../apis/Apis';
 import type { TransportLine } from '../apis/TransportLine';
 import { DriverAddLinePage } from './DriverAddLinePage';
@@ -15,10 +15,9 @@ export function DriverLinesPage({ leaderId }: { leaderId: number }) {
   const [listKey, setListKey] = useState(0);
   const canDelete = useListenableSelector(permissions(), (m) => m.hasPermission(PermissionDefinition.fleetDeleteLine));
 
-  const changed = () => {
-    setListKey((key) => key + 1);
-    eventBus().fire(new FleetDriverEvent());
-  };
+  // Every change of the lines reaches the list this way, a line filed whose answer was lost included.
+  useEvent(FleetDriverEvent, () => setListKey((key) => key + 1));
+  const changed = () => eventBus().fire(new FleetDriverEvent());
 
   const addLine = async () => {
     if ((await goto<boolean>(<DriverAddLinePage leaderId={leaderId} />)) === true) changed();

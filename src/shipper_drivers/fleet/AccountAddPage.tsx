@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { TextFieldConstraint, ValueNotifier, back, goto, hideKeyboard, useCreateModel, useListenable } from '@/neat';
-import { AppBarX, BottomOneActionAppBar, KeyValue, LRSelector, LRTextField, ScaffoldX, cssVar, eventBus, sendRequest } from '@/rira_davu';
+import { TextFieldConstraint, ValueNotifier, goto, hideKeyboard, navigator, useCreateModel, useListenable, useRoute } from '@/neat';
+import { AppBarX, BottomOneActionAppBar, Filing, KeyValue, LRSelector, LRTextField, ScaffoldX, cssVar, eventBus, sendRequest } from '@/rira_davu';
 import { apis } from '../apis/Apis';
 import type { FleetAccountDetailBean } from '../apis/FleetAccountDetailBean';
 import { FleetAccountAddModel } from './FleetAccountAddModel';
@@ -13,6 +13,8 @@ export function AccountAddPage({ account }: { account?: FleetAccountDetailBean }
   useListenable(model);
   const [busy] = useState(() => new ValueNotifier(false));
   useListenable(busy);
+  const [filing] = useState(() => new Filing({ list: '关联账号', reload: () => eventBus().fire(new FleetAccountRefresh()) }));
+  const route = useRoute();
   const params = model.params;
 
   const pickBank = async () => {
@@ -22,10 +24,11 @@ export function AccountAddPage({ account }: { account?: FleetAccountDetailBean }
 
   const save = async () => {
     hideKeyboard();
-    const result = await sendRequest(apis().fleetAccountAdd(params), { busy });
-    if (!result.success) return;
+    const save = () => apis().fleetAccountAdd(params);
+    const result = model.isEdit ? await sendRequest(save(), { busy, route }) : await filing.send(save, { busy, route });
+    if (!result?.success) return;
     eventBus().fire(new FleetAccountRefresh());
-    void back();
+    if (route) navigator().remove(route);
   };
 
   return (

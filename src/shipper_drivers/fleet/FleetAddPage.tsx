@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Json, TextFieldConstraint, ValueNotifier, back, isJsonMap, pushReplace, useListenable } from '@/neat';
-import { AppBarX, BottomOneActionAppBar, LRTextField, ScaffoldX, TextEditingController, eventBus, sendRequest, toast } from '@/rira_davu';
+import { Json, TextFieldConstraint, ValueNotifier, isJsonMap, navigator, useListenable, useRoute } from '@/neat';
+import { AppBarX, BottomOneActionAppBar, Filing, LRTextField, ScaffoldX, TextEditingController, eventBus, sendRequest, toast } from '@/rira_davu';
 import { apis } from '../apis/Apis';
 import type { FleetDetailBean } from '../apis/FleetDetailBean';
 import { FleetAddSuccessPage } from './FleetAddSuccessPage';
@@ -42,6 +42,8 @@ export function FleetAddPage({ fleet, showSuccessPage = false }: FleetAddPagePro
   useEffect(() => () => Object.values(fields).forEach((c) => c.dispose()), [fields]);
   const [busy] = useState(() => new ValueNotifier(false));
   useListenable(busy);
+  const [filing] = useState(() => new Filing({ list: '车队管理', reload: () => eventBus().fire(new FleetRefresh()) }));
+  const route = useRoute();
 
   const commit = async () => {
     const name = fields.name.text;
@@ -50,15 +52,17 @@ export function FleetAddPage({ fleet, showSuccessPage = false }: FleetAddPagePro
     const fault = fleetFormFault(name, leaderName, mobile);
     if (fault) return toast(fault);
     // A fleet to edit always comes from the server with its id.
-    const call = isEdit ? apis().editFleet(fleet.id as number, name, leaderName, mobile) : apis().addFleet(name, leaderName, mobile);
-    const result = await sendRequest(call, { busy });
-    if (!result.success) return;
+    const result = isEdit
+      ? await sendRequest(apis().editFleet(fleet.id as number, name, leaderName, mobile), { busy, route })
+      : await filing.send(() => apis().addFleet(name, leaderName, mobile), { busy, route });
+    if (!result?.success) return;
     eventBus().fire(new FleetRefresh());
+    if (!route) return;
     const id = createdFleetId(result.data);
     if (showSuccessPage && !isEdit && id !== undefined) {
-      void pushReplace(<FleetAddSuccessPage name={name} leaderName={leaderName} mobile={mobile} merchantLeaderId={id} />);
+      void navigator().replace(route, <FleetAddSuccessPage name={name} leaderName={leaderName} mobile={mobile} merchantLeaderId={id} />);
     } else {
-      void back();
+      navigator().remove(route);
     }
   };
 

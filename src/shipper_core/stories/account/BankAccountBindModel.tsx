@@ -1,5 +1,5 @@
 import { ChangeNotifier, ValueNotifier, goto, hideKeyboard, navigator, type Route } from '@/neat';
-import { ObjectCreatedEvent, TextEditingController, Validators, eventBus, sendRequest, showAlertDialog, toast, user } from '@/rira_davu';
+import { Filing, ObjectCreatedEvent, TextEditingController, Validators, eventBus, sendRequest, showAlertDialog, toast, user } from '@/rira_davu';
 import { BankBean, BankCard } from '../../apis/BankCard';
 import { BankSignParams, BankSignResult } from '../../apis/BankSignParams';
 import { apis } from '../../apis/ShipperApis';
@@ -16,6 +16,7 @@ export class BankAccountBindModel extends ChangeNotifier {
   readonly cardNumberController: TextEditingController;
   /** True from "确认" until the bank's answer is in; a second tap sends nothing. */
   readonly busy = new ValueNotifier(false);
+  private readonly filing = new Filing({ list: '银行账户管理', reload: () => eventBus().fire(new ObjectCreatedEvent(BankCard)) });
 
   constructor(readonly data?: BankCard) {
     super();
@@ -45,9 +46,11 @@ export class BankAccountBindModel extends ChangeNotifier {
     ]);
     if (!valid) return;
     const params = new BankSignParams(this.data?.id, currentOwnerName(), number, this.bank);
-    const result = await sendRequest(apis().bankSign(params), { busy: this.busy, route });
-    const signed = result.data;
-    if (!result.success || !(signed instanceof BankSignResult)) return;
+    const options = { busy: this.busy, route };
+    // Only a new card is a filing; a card submitted again is the same record.
+    const result = this.data?.id === undefined ? await this.filing.send(() => apis().bankSign(params), options) : await sendRequest(apis().bankSign(params), options);
+    const signed = result?.data;
+    if (!result?.success || !(signed instanceof BankSignResult)) return;
     if (!signed.success) {
       if (signed.remark) await showAlertDialog({ message: signed.remark });
       return;

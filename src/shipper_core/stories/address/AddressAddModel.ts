@@ -1,5 +1,5 @@
-import { ChangeNotifier, ValueNotifier, back, hideKeyboard, isJsonMap, type ApiResult } from '@/neat';
-import { AddressBean, TextEditingController, Validators, eventBus, saasServices, sendRequest, toast } from '@/rira_davu';
+import { ChangeNotifier, ValueNotifier, hideKeyboard, isJsonMap, navigator } from '@/neat';
+import { AddressBean, Filing, TextEditingController, Validators, eventBus, saasServices, sendRequest, toast } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
 import { SourceAddress } from '../goods/beans/SourceAddress';
 import { AddressCreated } from './AddressEvent';
@@ -22,6 +22,7 @@ export class AddressAddModel extends ChangeNotifier {
   readonly busy = new ValueNotifier(false);
   /** An entry to edit is loading ("loading"), or did not load ("failed"); a new entry is "ready". */
   loadState: 'loading' | 'ready' | 'failed';
+  private readonly filing = new Filing({ list: '地址管理', reload: () => eventBus().fire(new AddressCreated()) });
 
   constructor(
     readonly id?: number,
@@ -101,15 +102,16 @@ export class AddressAddModel extends ChangeNotifier {
       Validators.phone({ name: '联系电话', value: entry.contact?.mobile, isNullable: false }),
     ]);
     if (!valid) return;
-    const request: Promise<ApiResult> = this.isEdit ? apis().addressUpdate(entry) : apis().addressSave(entry, this.projectId);
-    const result = await sendRequest(request, { busy: this.busy });
-    if (!result.success) return;
+    const page = navigator().topPage;
+    const options = { busy: this.busy, route: page };
+    const result = this.isEdit ? await sendRequest(apis().addressUpdate(entry), options) : await this.filing.send(() => apis().addressSave(entry, this.projectId), options);
+    if (!result?.success) return;
     toast(`${this.isEdit ? '编辑' : '新建'}成功`);
     const id = isJsonMap(result.data) ? result.data.id : undefined;
     if (typeof id === 'number' && Number.isInteger(id)) entry.id = id;
     if (!entry.areaName) entry.areaName = entry.cityName;
     this.entry = entry;
-    void back(entry);
+    if (page) navigator().remove(page, entry);
     eventBus().fire(new AddressCreated());
   }
 

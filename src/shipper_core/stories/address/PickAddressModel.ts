@@ -1,18 +1,24 @@
-import { ApiResult, ChangeNotifier } from '@/neat';
+import { ApiResult } from '@/neat';
+import { ChangeNotifierEvent } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
 import type { SourceAddress } from '../goods/beans/SourceAddress';
+import { AddressEvent } from './AddressEvent';
 
 /** The most entries the picker lists; others are found by searching. */
 export const PICK_ADDRESS_ROWS = 100;
 
-/** The address picker: the keyword, and the load of the entries it matches. */
-export class PickAddressModel extends ChangeNotifier {
+/** The address picker: the keyword, and the load of the entries it matches, asked again after an address change. */
+export class PickAddressModel extends ChangeNotifierEvent<AddressEvent> {
   /** Absent until the user types; then the box's text, empty included. */
   keyword?: string;
   private pending?: Promise<ApiResult<ApiResult<SourceAddress[]>>>;
 
   constructor(readonly projectId?: number) {
-    super();
+    super(AddressEvent);
+  }
+
+  onReceiveEvent(): void {
+    this.retry();
   }
 
   onSearch(keyword: string): void {

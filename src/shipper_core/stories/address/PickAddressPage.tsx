@@ -1,4 +1,4 @@
-import { CommonFutureBuilder, FailedWidget, back, failureText, useCreateModel, useListenable, type ApiResult } from '@/neat';
+import { CommonFutureBuilder, FailedWidget, back, failureText, navigator, useCreateModel, useListenable, useRoute, type ApiResult } from '@/neat';
 import { BottomOneActionAppBar, PermissionDefinition, PermissionListener, ScaffoldX } from '@/rira_davu';
 import type { SourceAddress } from '../goods/beans/SourceAddress';
 import { PickerSearchBar, optionList } from '../widgets/PickerRows';
@@ -14,11 +14,12 @@ export interface PickAddressPageProps {
 /** "选择地址": the entries matching the keyword, the current choice ticked; a tap picks. */
 export function PickAddressPage({ current, projectId }: PickAddressPageProps) {
   const model = useListenable(useCreateModel(() => new PickAddressModel(projectId)));
+  const route = useRoute();
 
   // An entry added here is the pick: the save page and the picker close together.
   const addNew = async () => {
     const saved = await pushAddressSavePage({ projectId });
-    if (saved) void back(saved);
+    if (saved && route) navigator().remove(route, saved);
   };
 
   const list = (reply: ApiResult<SourceAddress[]>) => {

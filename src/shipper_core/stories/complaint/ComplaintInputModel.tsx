@@ -1,5 +1,5 @@
 import { CenterPopup, ChangeNotifier, ValueNotifier, navigator } from '@/neat';
-import { QenIcon, QenIcons, TextEditingController, cssVar, sendRequest, type ApiFileUploadBean, type UserInfo } from '@/rira_davu';
+import { Filing, ObjectCreatedEvent, QenIcon, QenIcons, TextEditingController, cssVar, eventBus, type ApiFileUploadBean, type UserInfo } from '@/rira_davu';
 import { Complaint } from '../../apis/Complaint';
 import { apis } from '../../apis/ShipperApis';
 import { COMPLAINT_GREEN } from './complaintStyles';
@@ -15,6 +15,7 @@ export class ComplaintInputModel extends ChangeNotifier {
   /** True while the complaint is on its way. */
   readonly busy = new ValueNotifier(false);
   private submitted = false;
+  private readonly filing = new Filing({ list: '我的投诉', reload: () => eventBus().fire(new ObjectCreatedEvent(Complaint)) });
 
   constructor(profile: UserInfo | undefined) {
     super();
@@ -44,8 +45,8 @@ export class ComplaintInputModel extends ChangeNotifier {
   /** Sends the complaint as entered; the server judges it. True once it was taken and the user saw the success. */
   async onConfirm(): Promise<boolean> {
     if (this.busy.value || this.submitted) return false;
-    const result = await sendRequest(apis().complaintAdd(this.parm), { busy: this.busy });
-    if (!result.success) return false;
+    const result = await this.filing.send(() => apis().complaintAdd(this.parm), { busy: this.busy });
+    if (!result?.success) return false;
     this.submitted = true;
     await this.showConfirmDialog();
     return true;

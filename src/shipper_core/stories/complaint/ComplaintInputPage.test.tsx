@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { navigator } from '@/neat';
+import { ApiResult, navigator } from '@/neat';
 import { ApiFileUploadBean, user, type UserInfo } from '@/rira_davu';
 import { READY_PROFILE } from '../../../rira_davu/test/shellHarness';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { apis } from '../../apis/ShipperApis';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { ComplaintInputModel } from './ComplaintInputModel';
 import { ComplaintInputPage } from './ComplaintInputPage';
@@ -73,6 +74,30 @@ describe('ComplaintInputPage', () => {
     await act(async () => void navigator().back());
     await expect(closed).resolves.toBe(true);
     expect(added()).toHaveLength(1);
+  });
+
+  it('a complaint answered after the user went back leaves the page below open', async () => {
+    let answer!: (result: ApiResult<unknown>) => void;
+    const spy = vi.spyOn(apis(), 'complaintAdd').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    try {
+      act(() => void navigator().pushPage(<p>首页</p>));
+      const closed = open();
+      await screen.findByRole('heading', { name: '投诉' });
+      fireEvent.change(field(), { target: { value: '运费迟迟未到账' } });
+      await submit();
+      // The back key closes the waiting indicator, then the form.
+      await act(async () => void (await navigator().handleBackKey()));
+      await act(async () => void (await navigator().handleBackKey()));
+      await expect(closed).resolves.toBeUndefined();
+      await act(async () => answer(ApiResult.fakeSuccess({})));
+      await act(async () => fireEvent.click(within(await screen.findByRole('dialog', { name: '提交成功' })).getByRole('button', { name: '确认' })));
+      await waitFor(() => expect(navigator().routes).toHaveLength(2));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(navigator().routes).toHaveLength(2);
+      expect(screen.getByText('我的投诉')).toBeVisible();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('keeps the description at 500 characters', async () => {

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { TextArea } from 'antd-mobile';
-import { applyFormatters, editingValue, useCreateModel, useListenable, useListenableSelector, useNavigator } from '@/neat';
+import { applyFormatters, editingValue, navigator, useCreateModel, useListenable, useListenableSelector, useRoute } from '@/neat';
 import { AppBarX, BottomOneActionAppBar, LRText, MultiPhotoUploadWidget, ScaffoldX, Validators, cssVar, user } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
 import { ComplaintInputModel } from './ComplaintInputModel';
@@ -41,11 +41,11 @@ export function ComplaintInputPage() {
   const busy = useListenable(model.busy).value;
   // A photo still on its way would be left out of the complaint: "提交" waits for it.
   const [uploading, setUploading] = useState(false);
-  const nav = useNavigator();
+  const route = useRoute();
   model.bindPhone(username);
 
   const submit = async () => {
-    if (await model.onConfirm()) void nav.back(true);
+    if ((await model.onConfirm()) && route) navigator().remove(route, true);
   };
 
   return (

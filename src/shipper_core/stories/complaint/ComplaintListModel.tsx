@@ -1,14 +1,23 @@
-import { ChangeNotifier, PageData, goto } from '@/neat';
-import type { Complaint } from '../../apis/Complaint';
+import { PageData, goto } from '@/neat';
+import { ChangeNotifierEvent, ObjectCreatedEvent } from '@/rira_davu';
+import { Complaint } from '../../apis/Complaint';
 import { apis } from '../../apis/ShipperApis';
 import { ComplaintActions } from './ComplaintActions';
 import { ComplaintDetailPage } from './ComplaintDetailPage';
 import { ComplaintInputPage } from './ComplaintInputPage';
 
-/** "我的投诉": the list starts again from page 1 whenever its key is renewed. */
-export class ComplaintListModel extends ChangeNotifier {
+/** "我的投诉": the list starts again from page 1 whenever its key is renewed, and when a complaint may have been lodged. */
+export class ComplaintListModel extends ChangeNotifierEvent<ObjectCreatedEvent<Complaint>> {
   listKey = 0;
   readonly actions = new ComplaintActions();
+
+  constructor() {
+    super(ObjectCreatedEvent, Complaint);
+  }
+
+  onReceiveEvent(): void {
+    this.refresh();
+  }
 
   async getComplaint(page: number, rows: number): Promise<PageData<Complaint>> {
     return PageData.fromResult(await apis().complaintPageList(page, rows));

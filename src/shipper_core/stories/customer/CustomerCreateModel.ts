@@ -1,5 +1,5 @@
-import { ChangeNotifier, ValueNotifier, back } from '@/neat';
-import { CodeName, ObjectCreatedEvent, ObjectUpdatedEvent, TextEditingController, Validators, eventBus, sendRequest, showBottomOptions, toast } from '@/rira_davu';
+import { ChangeNotifier, ValueNotifier, navigator } from '@/neat';
+import { CodeName, Filing, ObjectCreatedEvent, ObjectUpdatedEvent, TextEditingController, Validators, eventBus, sendRequest, showBottomOptions, toast } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
 import { CustomerBean } from './CustomerBean';
 
@@ -16,6 +16,7 @@ export class CustomerCreateModel extends ChangeNotifier {
   readonly code: TextEditingController;
   isEnterprise: boolean;
   readonly busy = new ValueNotifier(false);
+  private readonly filing = new Filing({ list: '选择客户', reload: () => eventBus().fire(new ObjectCreatedEvent(CustomerBean)) });
 
   constructor(readonly customer?: CustomerBean) {
     super();
@@ -47,10 +48,12 @@ export class CustomerCreateModel extends ChangeNotifier {
     );
     if (!valid) return;
     const edited = new CustomerBean(this.customer?.id, this.isEnterprise, name, code);
-    const result = await sendRequest(this.isEdit ? apis().customerUpdate(edited) : apis().customerAdd(edited), { busy: this.busy });
-    if (!result.success) return;
+    const page = navigator().topPage;
+    const options = { busy: this.busy, route: page };
+    const result = this.isEdit ? await sendRequest(apis().customerUpdate(edited), options) : await this.filing.send(() => apis().customerAdd(edited), options);
+    if (!result?.success) return;
     toast('新增客户成功');
-    void back(result.data);
+    if (page) navigator().remove(page, result.data);
     eventBus().fire(this.isEdit ? new ObjectUpdatedEvent(CustomerBean) : new ObjectCreatedEvent(CustomerBean));
   }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { PagedListView, back, obscure, useCreateModel, useListenable, useLongPress } from '@/neat';
+import { PagedListView, back, navigator, obscure, useCreateModel, useListenable, useLongPress, useRoute } from '@/neat';
 import { AppBarX, CodeName, ScaffoldX, showBottomOptions } from '@/rira_davu';
 import { RowDivider, TickRow } from '../widgets/PickerRows';
 import type { CustomerBean } from './CustomerBean';
@@ -22,11 +22,12 @@ export function CustomerPickPage({ current }: { current?: CustomerBean }) {
   const [active, setActive] = useState<string>(TABS[0].key);
   // A tab's list is made when the tab is first shown.
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([TABS[0].key]));
+  const route = useRoute();
 
   // A customer added here is the pick: the create page and the picker close together.
   const addNew = async () => {
     const created = await pushCustomerCreatePage();
-    if (created) void back(created);
+    if (created && route) navigator().remove(route, created);
   };
 
   return (

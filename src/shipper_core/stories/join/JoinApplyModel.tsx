@@ -1,5 +1,5 @@
 import { ChangeNotifier, Popup, ValueNotifier, goto, hideKeyboard, navigator } from '@/neat';
-import { ObjectCreatedEvent, TextEditingController, UploadsInFlight, eventBus, sendRequest, showAlertDialog } from '@/rira_davu';
+import { Filing, ObjectCreatedEvent, TextEditingController, UploadsInFlight, eventBus, sendRequest, showAlertDialog } from '@/rira_davu';
 import { AddressPrefix } from '../../apis/AddressPrefix';
 import { Join } from '../../apis/Join';
 import { apis } from '../../apis/ShipperApis';
@@ -173,6 +173,8 @@ export class JoinApplyModel extends ChangeNotifier {
   counting = false;
   /** True from "提交申请" until its answer; a second tap sends nothing. */
   readonly busy = new ValueNotifier(false);
+  /** A new application is seen only once its super administrator logs in. */
+  private readonly filing = new Filing({ text: '提交结果确认中，请稍后用超级管理员账号登录查看' });
   private sending = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -248,9 +250,8 @@ export class JoinApplyModel extends ChangeNotifier {
     // Awaited only then, so that a second tap in the same moment still finds the form busy.
     if (this.uploads.pending) await this.uploads.settled(this.busy);
     if (this.isDisposed || !checkIfDataValid(join)) return;
-    const request = this.isEdit ? apis().editJoin(join) : apis().addJoin(join);
-    const result = await sendRequest(request, { busy: this.busy });
-    if (!result.success || this.isDisposed) return;
+    const result = this.isEdit ? await sendRequest(apis().editJoin(join), { busy: this.busy }) : await this.filing.send(() => apis().addJoin(join), { busy: this.busy });
+    if (!result?.success || this.isDisposed) return;
     void goto(<JoinApplySuccessPage />);
     eventBus().fire(new ObjectCreatedEvent(Join, join));
   }

@@ -1,4 +1,4 @@
-import { back, ChangeNotifier, CommonFutureBuilder, goto, loadCode, useCreateModel, useListenable, type ApiResult } from '@/neat';
+import { ChangeNotifier, CommonFutureBuilder, back, goto, loadCode, navigator, useCreateModel, useListenable, useRoute, type ApiResult, type Route } from '@/neat';
 import { NoDataSection, ScaffoldX, SearchBoxWidget, cssVar, type KeyValue } from '@/rira_davu';
 import { AddOutline } from 'antd-mobile-icons';
 import { apis } from '../../apis/ShipperApis';
@@ -8,7 +8,11 @@ export class PickProjectMemberModel extends ChangeNotifier {
   keyword: string | undefined;
   private future: Promise<ApiResult<KeyValue[]>> | undefined;
 
-  constructor(readonly projectId: number) {
+  constructor(
+    readonly projectId: number,
+    /** The picker's own route, closed after an addition. */
+    private readonly page?: Route<any>,
+  ) {
     super();
   }
 
@@ -26,13 +30,14 @@ export class PickProjectMemberModel extends ChangeNotifier {
   async onAddButtonPressed(): Promise<void> {
     const { ProjectAddMemberPage } = await loadCode(() => import('./ProjectAddMemberPage'));
     const added = await goto(<ProjectAddMemberPage projectId={this.projectId} />);
-    if (added === true && !this.isDisposed) void back();
+    if (added === true && this.page) navigator().remove(this.page);
   }
 }
 
 /** "选择成员": a tap on a user closes the picker with that user. */
 export function PickProjectMemberPage({ projectId }: { projectId: number }) {
-  const model = useListenable(useCreateModel(() => new PickProjectMemberModel(projectId)));
+  const route = useRoute();
+  const model = useListenable(useCreateModel(() => new PickProjectMemberModel(projectId, route)));
   return (
     <ScaffoldX title="选择成员" bodyStyle={{ display: 'flex', flexDirection: 'column' }} fabText="添加" fabIcon={<AddOutline />} onFabPressed={() => void model.onAddButtonPressed()}>
       <div style={{ flex: 'none', background: '#FFFFFF' }}>

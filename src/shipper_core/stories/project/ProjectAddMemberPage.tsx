@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier, ValueNotifier, back, failureText, hideKeyboard, useCreateModel, useListenable, type ApiResult } from '@/neat';
-import { BottomOneActionButton, KzqObjectEvent, LRTextField, ScaffoldX, cssVar, eventBus, sendRequest, showAlertDialog, showConfirmDialog, toast } from '@/rira_davu';
+import { ChangeNotifier, ValueNotifier, failureText, hideKeyboard, navigator, useCreateModel, useListenable, type ApiResult, type Route } from '@/neat';
+import { BottomOneActionButton, Filing, KzqObjectEvent, LRTextField, ScaffoldX, cssVar, eventBus, sendRequest, showAlertDialog, showConfirmDialog, toast } from '@/rira_davu';
 import { ProjectMember } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
 
@@ -22,6 +22,7 @@ export function buildContinueJoinDialog(result: ApiResult<unknown>): ReactNode {
 export class ProjectAddMemberModel extends ChangeNotifier {
   readonly member = new ProjectMember();
   readonly busy = new ValueNotifier(false);
+  private readonly filing = new Filing({ list: '项目成员', reload: () => eventBus().fire(new KzqObjectEvent(ProjectMember)) });
 
   constructor(readonly projectId: number) {
     super();
@@ -47,15 +48,16 @@ export class ProjectAddMemberModel extends ChangeNotifier {
       return;
     }
     hideKeyboard();
+    const page = navigator().topPage;
     this.busy.value = true;
     try {
       const check = await sendRequest(apis().projectMemberAddCheck(this.member), { showErrorMessage: false });
       if (this.isDisposed) return;
       if (check.success) {
-        await this.doAddMember(this.member);
+        await this.doAddMember(this.member, page);
       } else if (check.code === IN_OTHER_PROJECT) {
         const moved = await showConfirmDialog({ content: buildContinueJoinDialog(check), confirmLabel: '继续加入' });
-        if (moved && !this.isDisposed) await this.doAddMember(this.member);
+        if (moved && !this.isDisposed) await this.doAddMember(this.member, page);
       } else {
         const text = failureText(check);
         if (text) await showAlertDialog({ message: text });
@@ -65,12 +67,13 @@ export class ProjectAddMemberModel extends ChangeNotifier {
     }
   }
 
-  async doAddMember(member: ProjectMember): Promise<void> {
-    const result = await sendRequest(apis().projectMemberAdd(member));
-    if (!result.success) return;
+  /** Closes `page`, the form, once the member is added. */
+  async doAddMember(member: ProjectMember, page: Route<any> | undefined): Promise<void> {
+    const result = await this.filing.send(() => apis().projectMemberAdd(member), { route: page });
+    if (!result?.success) return;
     eventBus().fire(new KzqObjectEvent(ProjectMember));
     toast('添加成功');
-    void back(true);
+    if (page) navigator().remove(page, true);
   }
 
   override dispose(): void {

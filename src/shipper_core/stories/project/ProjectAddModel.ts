@@ -1,5 +1,5 @@
-import { ChangeNotifier, ValueNotifier, back, failureText, hideKeyboard } from '@/neat';
-import { TextEditingController, Validators, eventBus, sendRequest, toast } from '@/rira_davu';
+import { ChangeNotifier, ValueNotifier, failureText, hideKeyboard, navigator } from '@/neat';
+import { Filing, TextEditingController, Validators, eventBus, sendRequest, toast } from '@/rira_davu';
 import { ProjectAddParams, ProjectItemBean, type ProjectPayType } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
 import { ProjectCreated, ProjectUpdateEvent } from './ProjectEvent';
@@ -17,6 +17,7 @@ export class ProjectAddModel extends ChangeNotifier {
   /** Editing: the failure of the project's load, shown with "重试". */
   loadFailed = false;
   loadFailure: string | undefined;
+  private readonly filing = new Filing({ list: '项目管理', reload: () => eventBus().fire(new ProjectCreated()) });
 
   constructor(readonly projectId?: number) {
     super();
@@ -98,10 +99,12 @@ export class ProjectAddModel extends ChangeNotifier {
     ]);
     if (!valid) return;
     const creating = !this.isEdit;
-    const result = await sendRequest(this.request(), { busy: this.busy });
-    if (!result.success) return;
+    const page = navigator().topPage;
+    const options = { busy: this.busy, route: page };
+    const result = creating ? await this.filing.send(() => this.request(), options) : await sendRequest(this.request(), options);
+    if (!result?.success) return;
     toast(`${creating ? '新建' : '编辑'}成功`);
-    void back(true);
+    if (page) navigator().remove(page, true);
     eventBus().fire(creating ? new ProjectCreated() : new ProjectUpdateEvent());
   }
 

@@ -1,5 +1,5 @@
 import { goto, loadCode, ValueNotifier, type ApiResult } from '@/neat';
-import { ChangeNotifierEvent, KeyValue, KzqObjectEvent, eventBus, sendRequest, showConfirmDialog, toast } from '@/rira_davu';
+import { ChangeNotifierEvent, Filing, KeyValue, KzqObjectEvent, eventBus, sendRequest, showConfirmDialog, toast } from '@/rira_davu';
 import { ProjectMember } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
 import { ProjectUpdateEvent } from './ProjectEvent';
@@ -50,8 +50,10 @@ export class ProjectMembersModel extends ChangeNotifierEvent<KzqObjectEvent<Proj
     member.realName = picked.name;
     member.userName = typeof picked.extra === 'string' ? picked.extra : undefined;
     member.projectId = this.projectId;
-    const result = await sendRequest(apis().projectMemberAdd(member), { busy: this.busy });
-    if (!result.success) return;
+    // Each pick is a filing of its own: a second pick is a new choice, not the same one sent again.
+    const filing = new Filing({ list: '项目成员', reload: () => this.refreshList() });
+    const result = await filing.send(() => apis().projectMemberAdd(member), { busy: this.busy });
+    if (!result?.success) return;
     eventBus().fire(new KzqObjectEvent(ProjectMember));
     toast('添加成功');
   }

@@ -1,5 +1,6 @@
-import { ChangeNotifier, ValueNotifier, back, navigator } from '@/neat';
+import { ChangeNotifier, ValueNotifier, navigator } from '@/neat';
 import {
+  Filing,
   ObjectCreatedEvent,
   ObjectUpdatedEvent,
   currentEnvironment,
@@ -50,6 +51,8 @@ export class GoodsSourceCreateModel extends ChangeNotifier {
   readonly busy = new ValueNotifier(false);
   /** From the tap to the answer, checks and consent included: a second tap in that time does nothing. */
   private committing = false;
+  /** A new source or a copy: a lost answer reloads the hall, and the next "创建" asks first. */
+  private readonly filing = new Filing({ verb: '发布', list: '我的货源', reload: () => eventBus().fire(new ObjectCreatedEvent(GoodsSource)) });
 
   constructor({ captainMode, isCopy = false, sourceId, projectId }: GoodsSourceCreateArgs = {}) {
     super();
@@ -204,10 +207,11 @@ export class GoodsSourceCreateModel extends ChangeNotifier {
       source.rules.roundRule = SourceRoundRule.noRound;
     }
     if (!checkIfDataValid(source, { captainSource: this.isCaptainSource })) return;
+    const page = navigator().topPage;
     if (!(await this.ensureAgreedContraband())) return;
-    const result = await sendRequest(apis().goodsCreateGoodsSource(source), { busy: this.busy });
-    if (!result.success || this.isDisposed) return;
-    void navigator().pushReplace(<OrderCreateSuccessPage source={source} />);
+    const result = await this.filing.send(() => apis().goodsCreateGoodsSource(source), { busy: this.busy, route: page });
+    if (!result?.success || this.isDisposed) return;
+    if (page) void navigator().replace(page, <OrderCreateSuccessPage source={source} />);
     eventBus().fire(new ObjectCreatedEvent(GoodsSource, source));
   }
 
@@ -223,10 +227,11 @@ export class GoodsSourceCreateModel extends ChangeNotifier {
 
   private async commitEdit(source: GoodsSource): Promise<void> {
     if (!checkIfDataValid(source, { captainSource: this.isCaptainSource })) return;
-    const result = await sendRequest(apis().goodsEditGoodsSource(source), { busy: this.busy });
+    const page = navigator().topPage;
+    const result = await sendRequest(apis().goodsEditGoodsSource(source), { busy: this.busy, route: page });
     if (!result.success || this.isDisposed) return;
     toast('保存成功');
-    void back();
+    if (page) navigator().remove(page);
     eventBus().fire(new ObjectUpdatedEvent(GoodsSource, source));
   }
 

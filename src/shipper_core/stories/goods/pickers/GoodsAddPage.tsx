@@ -1,5 +1,5 @@
-import { ChangeNotifier, ValueNotifier, back, useCreateModel, useListenable } from '@/neat';
-import { BottomOneActionAppBar, LRSelector, LRTextField, ObjectCreatedEvent, ScaffoldX, TextEditingController, Validators, eventBus, sendRequest, toast, type KeyValue } from '@/rira_davu';
+import { ChangeNotifier, ValueNotifier, navigator, useCreateModel, useListenable } from '@/neat';
+import { BottomOneActionAppBar, Filing, LRSelector, LRTextField, ObjectCreatedEvent, ScaffoldX, TextEditingController, Validators, eventBus, toast, type KeyValue } from '@/rira_davu';
 import { apis } from '../../../apis/ShipperApis';
 import { GoodsType } from '../beans/GoodsType';
 import { pushGoodsCategoryPage } from './pushGoodsCategoryPage';
@@ -12,6 +12,7 @@ export class GoodsAddModel extends ChangeNotifier {
   category?: KeyValue;
   readonly name = new TextEditingController();
   readonly busy = new ValueNotifier(false);
+  private readonly filing = new Filing({ list: '选择货物', reload: () => eventBus().fire(new ObjectCreatedEvent(GoodsType)) });
 
   constructor() {
     super();
@@ -42,10 +43,11 @@ export class GoodsAddModel extends ChangeNotifier {
     ]);
     if (!valid) return;
     const goods = new GoodsType(undefined, name, this.category);
-    const result = await sendRequest(apis().goodsAdd(goods), { busy: this.busy });
-    if (!result.success) return;
+    const page = navigator().topPage;
+    const result = await this.filing.send(() => apis().goodsAdd(goods), { busy: this.busy, route: page });
+    if (!result?.success) return;
     toast('添加成功');
-    void back(goods);
+    if (page) navigator().remove(page, goods);
     eventBus().fire(new ObjectCreatedEvent(GoodsType, goods));
   }
 

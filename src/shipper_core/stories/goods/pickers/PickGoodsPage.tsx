@@ -1,4 +1,4 @@
-import { ChangeNotifier, back, useCreateModel } from '@/neat';
+import { ChangeNotifier, back, navigator, useCreateModel, useRoute, type Route } from '@/neat';
 import { AppBarX, KeyValue, ScaffoldX } from '@/rira_davu';
 import type { GoodsType } from '../beans/GoodsType';
 import { GoodsListWidget } from './GoodsListWidget';
@@ -9,20 +9,25 @@ const ALL_CATEGORIES = new KeyValue(undefined, '全部');
 
 /** The goods picker: the goods present when it opened. */
 export class PickGoodsModel extends ChangeNotifier {
-  constructor(readonly goods?: GoodsType) {
+  constructor(
+    readonly goods?: GoodsType,
+    /** The picker's own route, closed with a goods added here. */
+    private readonly page?: Route<any>,
+  ) {
     super();
   }
 
   /** A goods added here is the pick: the add page and the picker close together. */
   async addGoods(): Promise<void> {
     const added = await pushGoodsAddPage();
-    if (added && !this.isDisposed) void back(added);
+    if (added && this.page) navigator().remove(this.page, added);
   }
 }
 
 /** "选择货物": the company's goods by name, with "添加". */
 export function PickGoodsPage({ current }: { current?: GoodsType }) {
-  const model = useCreateModel(() => new PickGoodsModel(current));
+  const route = useRoute();
+  const model = useCreateModel(() => new PickGoodsModel(current, route));
   return (
     <ScaffoldX
       appBar={

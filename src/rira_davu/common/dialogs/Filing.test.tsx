@@ -1,0 +1,86 @@
+import { act, screen } from '@testing-library/react';
+import { ApiResult, ValueNotifier } from '@/neat';
+import { Filing, RESEND_QUESTION } from './Filing';
+import { renderHost } from './testHost';
+
+const unknown = () => ApiResult.fakeFailed<string>(-1, '服务正在更新，请稍后重试。[502]').withOutcomeUnknown();
+const refused = () => new ApiResult<string>(false, 500, '投诉内容不能为空', undefined, { code: 500, message: '投诉内容不能为空', status: 'error', data: null });
+const done = () => ApiResult.fakeSuccess<string>({ data: 'ok' });
+
+async function settle() {
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+async function tap(label: string) {
+  await act(async () => screen.getByText(label).click());
+  await settle();
+}
+
+describe('Filing', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, () => ApiResult<string>, string | undefined, boolean]>([
+    ['lost after it may have been taken: says where to look, reloads, asks on the next submit', unknown, '提交结果确认中，请稍后在我的投诉中查看', true],
+    ['refused by the server: its message, no reload, no question', refused, '投诉内容不能为空', false],
+    ['filed: nothing shown, no reload, no question', done, undefined, false],
+  ])('%s', async (_case, answer, alert, asks) => {
+    const nav = renderHost();
+    act(() => void nav.pushPage(<p>投诉</p>));
+    const reload = vi.fn();
+    const start = vi.fn(() => Promise.resolve(answer()));
+    const filing = new Filing({ list: '我的投诉', reload });
+    let first: ApiResult<string> | undefined;
+    act(() => void filing.send(start).then((r) => (first = r)));
+    await settle();
+    if (alert) expect(screen.getByRole('dialog')).toHaveTextContent(alert);
+    else expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText(/服务正在更新/)).toBeNull();
+    expect(reload).toHaveBeenCalledTimes(asks ? 1 : 0);
+    if (alert) await tap('确定');
+    expect(first?.outcomeUnknown).toBe(asks);
+    expect(filing.isUnconfirmed).toBe(asks);
+    expect(screen.getByText('投诉')).toBeVisible();
+
+    start.mockImplementation(() => Promise.resolve(done()));
+    act(() => void filing.send(start));
+    await settle();
+    if (asks) expect(screen.getByText(RESEND_QUESTION)).toBeInTheDocument();
+    else expect(screen.queryByText(RESEND_QUESTION)).toBeNull();
+    expect(start).toHaveBeenCalledTimes(asks ? 1 : 2);
+  });
+
+  it('after an unconfirmed submit, "取消" sends nothing and asks again next time; "再次提交" sends, and a known outcome ends the questions', async () => {
+    renderHost();
+    const busy = new ValueNotifier(false);
+    const start = vi.fn(() => Promise.resolve(unknown()));
+    const filing = new Filing({ list: '我的货源', verb: '发布', reload: () => undefined });
+    act(() => void filing.send(start, { busy }));
+    await settle();
+    expect(screen.getByText('发布结果确认中，请稍后在我的货源中查看')).toBeInTheDocument();
+    await tap('确定');
+
+    let cancelled: ApiResult<string> | undefined | 'pending' = 'pending';
+    act(() => void filing.send(start, { busy }).then((r) => (cancelled = r)));
+    await settle();
+    expect(busy.value).toBe(true);
+    await tap('取消');
+    expect(cancelled).toBeUndefined();
+    expect(busy.value).toBe(false);
+    expect(start).toHaveBeenCalledTimes(1);
+
+    start.mockImplementation(() => Promise.resolve(refused()));
+    act(() => void filing.send(start, { busy }));
+    await settle();
+    await tap('再次提交');
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('投诉内容不能为空')).toBeInTheDocument();
+    await tap('确定');
+    expect(busy.value).toBe(false);
+
+    act(() => void filing.send(start, { busy }));
+    await settle();
+    expect(screen.queryByText(RESEND_QUESTION)).toBeNull();
+    expect(start).toHaveBeenCalledTimes(3);
+  });
+});
