@@ -27,7 +27,7 @@ describe('VersionBean.fromJson', () => {
     expect(VersionBean.fromJson({ ...published, versionCode })!.versionCode).toBe(code);
   });
 
-  // Without these no upgrade can run: the reply fails.
+  // Without these no upgrade can run, or none checked: the reply fails.
   it.each([
     ['a version code that is no number', { versionCode: 'abc' }, /"versionCode"/],
     ['a version code with decimals', { versionCode: '12.5' }, /"versionCode"/],
@@ -37,6 +37,7 @@ describe('VersionBean.fromJson', () => {
     ['no package address', { apkUrl: undefined }, /"apkUrl"/],
     ['a blank package address', { apkUrl: ' ' }, /"apkUrl"/],
     ['a package address of another kind', { apkUrl: 42 }, /"apkUrl"/],
+    ['a digest of another kind', { md5: 123 }, /"md5"/],
   ])('refuses %s', (_name, patch, message) => {
     expect(() => VersionBean.fromJson({ ...published, ...patch })).toThrow(message);
   });
@@ -57,7 +58,7 @@ describe('VersionBean.fromJson', () => {
     ['upType', [1], undefined],
     ['version', 110, undefined],
     ['remark', false, undefined],
-    ['md5', 123, undefined],
+    ['md5', null, undefined],
     ['status', 'draft', undefined],
   ])('reads %s %j as %j', (key, value, read) => {
     const bean = VersionBean.fromJson({ ...published, [key]: value })!;

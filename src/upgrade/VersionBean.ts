@@ -35,9 +35,10 @@ export class VersionBean {
   ) {}
 
   /**
-   * Nothing for JSON null. Without a version code or a package address no upgrade can run, so
-   * the reply fails; any other field of the wrong kind reads as absent, so that a stray value
-   * never keeps a forced upgrade from showing.
+   * Nothing for JSON null. Without a version code or a package address no upgrade can run, and
+   * a digest that is sent but unreadable would let the package install unchecked, so the reply
+   * fails; any other field of the wrong kind reads as absent, so that a stray value never keeps
+   * a forced upgrade from showing.
    */
   static fromJson(json: unknown): VersionBean | undefined {
     if (json === null || json === undefined) return undefined;
@@ -46,6 +47,8 @@ export class VersionBean {
     if (versionCode === undefined) throw new JsonTypeError(`"versionCode" should be a whole number but is ${JSON.stringify(map.versionCode)}`);
     const apkUrl = text(map.apkUrl);
     if (!apkUrl?.trim()) throw new JsonTypeError(`"apkUrl" should be the package address but is ${JSON.stringify(map.apkUrl)}`);
+    const md5 = map.md5 ?? undefined;
+    if (md5 !== undefined && typeof md5 !== 'string') throw new JsonTypeError(`"md5" should be the package's digest but is ${JSON.stringify(md5)}`);
     return new VersionBean(
       wholeNumber(map.id),
       apkUrl,
@@ -55,7 +58,7 @@ export class VersionBean {
       text(map.version),
       versionCode,
       text(map.remark),
-      text(map.md5),
+      md5,
       wholeNumber(map.status),
       wholeNumber(map.releaseTime),
     );
