@@ -45,6 +45,32 @@ test('fresh start: splash, consent, SMS login through the slider puzzle, home', 
   await expect(page.locator('#login-phone')).toHaveValue(READY);
 });
 
+test('a pasted phone number is taken whole, full-width digits and "+86" read as the number, or refused whole', async ({ page, context, sandbox }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startApp(page);
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  const phone = page.locator('#login-phone');
+  const paste = async (text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await phone.focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('ControlOrMeta+V');
+  };
+  await paste('１３８０００００００２');
+  await expect(phone).toHaveValue(UNJOINED);
+  // Refused whole: the field keeps the number it had.
+  await paste('1380000000１😀');
+  await expect(phone).toHaveValue(UNJOINED);
+  await paste('+86 138-0000-0001');
+  await expect(phone).toHaveValue(READY);
+
+  await page.locator('#login-password').fill(PASSWORD);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(tabbedHome(page)).toBeVisible();
+  expect((await sentRequests(sandbox, 'loginByPwd'))[0].params).toMatchObject({ username: READY });
+});
+
 test('password login sends the password as Base64; a second start skips the consent and keeps the login', async ({ page, sandbox }) => {
   await startApp(page);
   await loginByPassword(page, READY, PASSWORD);

@@ -110,7 +110,7 @@ export const test = base.extend<{ sandbox: SandboxHandle }>({
           return path === undefined ? all : all.filter((r) => r.path === path);
         },
         async reset() {
-          await api.post('/__sandbox/reset');
+          expect((await api.post('/__sandbox/reset', { data: {} })).ok()).toBe(true);
         },
       });
       await api.dispose();

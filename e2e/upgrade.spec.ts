@@ -79,3 +79,28 @@ for (const [kind, apkUrl] of [
     await expect(dialog).toBeVisible();
   });
 }
+
+test('a forced version whose release time is no number still shows its dialog, without "以后再说"', async ({ page, sandbox, baseURL }) => {
+  await sandbox.script({
+    path: 'appVersion/selectMax',
+    data: {
+      maxVersion: {
+        id: 37,
+        apkUrl: `${baseURL}/sandbox/__files/${PACKAGE_NAME}`,
+        apkSize: 163840,
+        isForce: 1,
+        upType: 1,
+        version: '1.1.2',
+        versionCode: '15',
+        md5: PACKAGE_MD5,
+        status: 0,
+        releaseTime: 'abc',
+      },
+    },
+  });
+  await seedStore(page, { privacy_has_show: true, userAgreePrivacy: true });
+  const dialog = page.getByRole('dialog', { name: '1.1.2' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('update-content')).toHaveText('修复BUG');
+  await expect(dialog.getByRole('button')).toHaveText(['立即更新', '用浏览器下载安装']);
+});

@@ -80,6 +80,56 @@ test('a notice with a script or an onerror attribute shows its text and runs not
   expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
 });
 
+const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+test('a notice picture\'s map and an SVG link open their page in the in-app page, never in the notice; an address the app may not open opens nothing', async ({ page, sandbox }) => {
+  const policy = '/sandbox/admin/privacy/secretpolicy.html';
+  await sandbox.script({
+    path: 'mobile/notice/list',
+    data: {
+      noticeList: [
+        {
+          id: 203,
+          title: '系统维护通知',
+          content:
+            `<p>维护安排见下图。</p><img usemap="#plan" src="${PIXEL}" width="200" height="100" alt="维护安排">` +
+            `<map name="plan"><area shape="rect" coords="0,0,100,100" href="${policy}" alt="维护说明"><area shape="rect" coords="100,0,200,100" href="https://" alt="无效链接"></map>` +
+            `<svg width="200" height="30"><a href="${policy}"><text x="0" y="20">查看维护说明</text></a></svg>`,
+        },
+      ],
+    },
+  });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
+  const notice = page.getByRole('dialog').filter({ hasText: '系统维护通知' });
+  const content = notice.frameLocator('iframe');
+  const picture = content.locator('img[usemap]');
+  const webPage = page.getByTestId('web-page');
+  const inApp = page.frameLocator('iframe[title="网页"]');
+  // The notice takes taps once its dialog has opened (again): while it zooms in, it lets none through.
+  const stillTheNotice = async () => {
+    await expect(content.getByText('维护安排见下图。')).toBeVisible();
+    await expect(content.getByRole('heading', { name: '青岚坪快运隐私政策' })).toHaveCount(0);
+    await expect(notice.locator('iframe')).toHaveCSS('pointer-events', 'auto');
+  };
+
+  await stillTheNotice();
+  await picture.click({ position: { x: 150, y: 50 } });
+  const refused = page.getByRole('dialog').filter({ hasText: '无法打开浏览器' });
+  await expect(refused).toBeVisible();
+  await expect(webPage).toHaveCount(0);
+  await refused.getByRole('button', { name: '确定' }).click();
+  await stillTheNotice();
+
+  for (const tap of [() => picture.click({ position: { x: 50, y: 50 } }), () => content.getByText('查看维护说明').click()]) {
+    await tap();
+    await expect(inApp.getByRole('heading', { name: '青岚坪快运隐私政策' })).toBeVisible();
+    await expect(page.getByTestId('web-waiting-page')).toBeHidden();
+    await webPage.getByRole('button', { name: '返回' }).click();
+    await expect(webPage).toHaveCount(0);
+    await stillTheNotice();
+  }
+});
+
 // A page on the app's own host (here an upload served by the platform's file route) that tries the app's rights.
 const PROBE_PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="UTF-8"><title>维护附件</title></head><body>
 <h1>维护附件</h1><p id="probe"></p>

@@ -28,3 +28,18 @@ export function corsHeaders(req: IncomingMessage, allowed: Set<string>): Record<
     vary: 'Origin',
   };
 }
+
+/**
+ * Why a control call that changes the sandbox (a reset, a script) is refused, or nothing. A page
+ * of any other site may send a simple POST (`text/plain`, a form) without a preflight, so a
+ * browser tab could reset the sandbox or script hostile answers into it: such a call must come
+ * from an app origin or from no browser at all, and carry JSON, which no page sends across
+ * origins without a preflight the sandbox does not grant.
+ */
+export function controlCallRefusal(req: IncomingMessage, allowed: Set<string>): { status: number; error: string } | undefined {
+  const origin = req.headers.origin;
+  if (origin !== undefined && !allowed.has(origin)) return { status: 403, error: `control calls are not taken from ${origin}` };
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') return { status: 415, error: 'control calls take a JSON body (content-type application/json)' };
+  return undefined;
+}

@@ -33,6 +33,46 @@ describe('sandbox platform', () => {
     }
   });
 
+  describe('takes a control call only from an app origin or no browser, and only with a JSON body', () => {
+    const JSON_TYPE = { 'content-type': 'application/json' };
+    const script = JSON.stringify({ path: 'owner/rootPlatform', code: 10005 });
+    const rootPlatformCode = async () => ((await (await call('mobile/owner/rootPlatform', { method: 'POST' })).json()) as { code: number }).code;
+
+    // A page of another site sends these without a preflight: a text or form body, any origin.
+    it.each([
+      ['a foreign site with JSON', { origin: 'https://evil.example', ...JSON_TYPE }, script, 403],
+      ['an opaque origin with JSON', { origin: 'null', ...JSON_TYPE }, script, 403],
+      ['the sandbox\'s own port with JSON', { origin: 'http://127.0.0.1:8787', ...JSON_TYPE }, script, 403],
+      ['a plain text body', { 'content-type': 'text/plain;charset=UTF-8' }, script, 415],
+      ['a plain text body from an app origin', { origin: 'http://127.0.0.1:5173', 'content-type': 'text/plain' }, script, 415],
+      ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, `${script}=`, 415],
+      ['a multipart body', { 'content-type': 'multipart/form-data; boundary=x' }, `--x\r\n\r\n${script}\r\n--x--`, 415],
+      ['no content type', {}, script, 415],
+    ])('refuses %s, and neither scripts nor resets', async (_name, headers, body, status) => {
+      await call('open/sandbox/echo', { method: 'POST' });
+      for (const path of ['__sandbox/script', '__sandbox/reset']) {
+        const reply = await call(path, { method: 'POST', headers, body });
+        expect(reply.status).toBe(status);
+      }
+      expect(await rootPlatformCode()).toBe(200);
+      expect(await (await call('__sandbox/requests')).json()).toHaveLength(2);
+    });
+
+    it.each([
+      ['an app origin', { origin: 'http://localhost:4173', ...JSON_TYPE }],
+      ['no browser (no origin)', { 'content-type': 'application/json; charset=utf-8' }],
+    ])('takes JSON from %s', async (_name, headers) => {
+      expect((await call('__sandbox/script', { method: 'POST', headers, body: script })).status).toBe(200);
+      expect(await rootPlatformCode()).toBe(10005);
+      expect((await call('__sandbox/reset', { method: 'POST', headers, body: '{}' })).status).toBe(200);
+      expect(await (await call('__sandbox/requests')).json()).toEqual([]);
+    });
+
+    it('answers 400 for a script that is no JSON', async () => {
+      expect((await call('__sandbox/script', { method: 'POST', headers: JSON_TYPE, body: 'path=x' })).status).toBe(400);
+    });
+  });
+
   it('a script answers as many requests as its times, then the handler answers again', async () => {
     await post('__sandbox/script', { path: 'owner/rootPlatform', code: 10005, message: '登录已失效', times: 1, headers: { departmentAliasHadChange: 'true' } });
     const first = await call('mobile/owner/rootPlatform', { method: 'POST' });
@@ -95,7 +135,7 @@ describe('sandbox platform', () => {
     await call('open/sandbox/echo?keyword=%E7%85%A4', { method: 'POST' });
     const received = await (await call('__sandbox/requests')).json();
     expect(received).toMatchObject([{ path: 'open/sandbox/echo', encrypted: false, params: { keyword: '煤' } }]);
-    await call('__sandbox/reset', { method: 'POST' });
+    await post('__sandbox/reset', {});
     expect(await (await call('__sandbox/requests')).json()).toEqual([]);
   });
 
@@ -116,7 +156,7 @@ describe('sandbox namespaces', () => {
     call(path, { ...init, headers: { ...(init.headers as Record<string, string>), 'x-sandbox-ns': ns } });
 
   it('keeps scripts and request logs apart per namespace, by header or cookie', async () => {
-    await inNs('a', '__sandbox/script', { method: 'POST', body: JSON.stringify({ path: 'owner/rootPlatform', code: 10005 }) });
+    await inNs('a', '__sandbox/script', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'owner/rootPlatform', code: 10005 }) });
     expect(await (await inNs('b', 'mobile/owner/rootPlatform', { method: 'POST' })).json()).toMatchObject({ code: 200 });
     expect(await (await call('mobile/owner/rootPlatform', { method: 'POST', headers: { cookie: 'x=1; sandbox_ns=a' } })).json()).toMatchObject({ code: 10005 });
     expect(await (await inNs('a', '__sandbox/requests')).json()).toHaveLength(1);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import forge from 'node-forge';
-import { appOrigins, corsHeaders } from './cors';
+import { appOrigins, controlCallRefusal, corsHeaders } from './cors';
 import { serveFile } from './files';
 import { fail, wrongWire, type JsonMap, type PlainHandler, type ReceivedFile, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
@@ -267,6 +267,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
 
   async function handleSandboxApi(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
     const ns = namespaceOf(req);
+    // Only reading calls are GETs; every other one may change the sandbox.
+    const refusal = req.method === 'GET' || req.method === 'HEAD' ? undefined : controlCallRefusal(req, allowedOrigins);
+    if (refusal) return sendJson(res, refusal.status, { error: refusal.error }, cors);
     if (path === '__sandbox/health') return sendJson(res, 200, { ok: true }, cors);
     if (path === '__sandbox/requests') return sendJson(res, 200, stateOf(ns).requests, cors);
     if (path === '__sandbox/reset' && req.method === 'POST') {
@@ -274,8 +277,13 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return sendJson(res, 200, { ok: true }, cors);
     }
     if (path === '__sandbox/script' && req.method === 'POST') {
-      const script = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Script;
-      if (typeof script.path !== 'string' || !script.path) return sendJson(res, 400, { error: 'script needs a path' }, cors);
+      let script: Script | null;
+      try {
+        script = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Script | null;
+      } catch {
+        return sendJson(res, 400, { error: 'script is no JSON' }, cors);
+      }
+      if (typeof script?.path !== 'string' || !script.path) return sendJson(res, 400, { error: 'script needs a path' }, cors);
       stateOf(ns).scripts.push(script);
       return sendJson(res, 200, { ok: true }, cors);
     }

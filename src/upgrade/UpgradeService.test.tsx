@@ -5,7 +5,7 @@ import { setPackageFactsForTest } from '@/platform/device-info';
 import { FakeInstallerPlatform, setInstallerPlatformForTest } from '@/platform/installer';
 import { ws } from '@/rira_davu';
 import { inProcessSandbox } from '../../sandbox/testing';
-import { initShellForRequests, pointAtSandbox, resetShell } from '../rira_davu/test/shellHarness';
+import { initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../rira_davu/test/shellHarness';
 import { upgradeTracker } from './AppUpgradeTracker';
 import { DownLoadManager } from './DownLoadManager';
 import { inChinaTimeZone, publishedVersion } from './test/versionFixture';
@@ -17,6 +17,7 @@ import { setUpgradeCheckGate } from './upgradeCheckGate';
 const APP_ID = 'com.tarnwick.vezo.shipper';
 const sandbox = inProcessSandbox();
 let service: UpgradeService;
+let reporter: ReturnType<typeof testReporter>;
 
 const checks = () => sandbox.requests.filter((r) => r.path === 'mobile/appVersion/selectMax');
 
@@ -36,7 +37,8 @@ afterAll(() => {
 beforeEach(async () => {
   await resetShell();
   pointAtSandbox(sandbox.url);
-  await initShellForRequests();
+  reporter = testReporter();
+  await initShellForRequests(reporter);
   setPackageFactsForTest({ version: '1.0.0', build: '12' });
   setInstallerPlatformForTest(new FakeInstallerPlatform());
   setUpgradeCheckGate(() => true);
@@ -118,11 +120,13 @@ describe('the update dialog', () => {
     expect(checks()[1].query.versionCode).toBe('13');
   });
 
-  it('postponing a version whose code is no number stores -1', async () => {
-    offer(version({ versionCode: 'abc' }));
+  it('a forced version with a release time or size of the wrong kind still shows, without "以后再说"', async () => {
+    offer(version({ isForce: 1, releaseTime: 'abc', apkSize: '160 KB' }));
     await act(() => service.checkUpgrade(APP_ID));
-    fireEvent.click(await screen.findByRole('button', { name: '以后再说' }));
-    await waitFor(() => expect(caches().get('versionCode')).toBe(-1));
+    const dialog = await screen.findByRole('dialog', { name: '1.1.0' });
+    expect(within(dialog).getByTestId('update-content')).toHaveTextContent('修复BUG');
+    expect(within(dialog).queryByRole('button', { name: '以后再说' })).toBeNull();
+    expect(reporter.errors).toEqual([]);
   });
 
   it('a forced version has no "以后再说" and survives the back key and taps outside', async () => {
@@ -156,14 +160,16 @@ describe('the update dialog', () => {
   });
 
   it.each([
-    ['no version', null],
-    ['a version without a package address', version({ apkUrl: '' })],
-    ['a version code sent as a number', version({ versionCode: 13 })],
-  ])('%s opens no dialog', async (_name, maxVersion) => {
+    ['no version', null, []],
+    ['a version without a package address', version({ isForce: 1, apkUrl: '' }), [/"apkUrl"/]],
+    ['a version whose code is no number', version({ isForce: 1, versionCode: 'abc' }), [/"versionCode"/]],
+    ['a version that is no object', '1.1.0', [/"maxVersion"/]],
+  ])('%s opens no dialog; one the app cannot take is reported', async (_name, maxVersion, reported) => {
     offer(maxVersion);
     await act(() => service.checkUpgrade(APP_ID));
     expect(checks()).toHaveLength(1);
     expect(navigator().routes).toHaveLength(1);
+    expect(reporter.errors.map(String)).toEqual(reported.map((r) => expect.stringMatching(r)));
   });
 });
 
@@ -188,7 +194,8 @@ describe('the manual check', () => {
 describe('getVersionInfo', () => {
   it.each([
     ['a release', false, version(), { code: 13, name: '1.1.0' }],
-    ['a release without code and name', false, version({ versionCode: undefined, version: undefined }), { code: -1, name: '1' }],
+    ['a release without a name', false, version({ version: undefined }), { code: 13, name: '1' }],
+    ['a release without a code', false, version({ versionCode: undefined }), undefined],
     ['a published preview', true, version({ status: 0 }), { code: 13, name: '1.1.0' }],
     ['a preview with status 1', true, version({ status: 1 }), undefined],
     ['a preview without status', true, version({ status: undefined }), undefined],

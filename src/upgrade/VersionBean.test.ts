@@ -21,20 +21,49 @@ describe('VersionBean.fromJson', () => {
   });
 
   it.each([
-    ['abc', undefined],
-    ['', undefined],
-    ['12.5', undefined],
-    [' 14 ', 14],
-  ])('a version code "%s" reads as %s', (text, code) => {
-    expect(VersionBean.fromJson({ ...published, versionCode: text })!.versionCode).toBe(code);
+    ['a text', ' 14 ', 14],
+    ['a number', 14, 14],
+  ])('reads a version code sent as %s', (_name, versionCode, code) => {
+    expect(VersionBean.fromJson({ ...published, versionCode })!.versionCode).toBe(code);
   });
 
+  // Without these no upgrade can run, or none checked: the reply fails.
   it.each([
-    ['the version code as a number', { versionCode: 13 }],
-    ['the release time as a text', { releaseTime: '2025-06-09' }],
-    ['the force flag as a text', { isForce: '1' }],
-  ])('refuses %s', (_name, patch) => {
-    expect(() => VersionBean.fromJson({ ...published, ...patch })).toThrow(TypeError);
+    ['a version code that is no number', { versionCode: 'abc' }, /"versionCode"/],
+    ['a version code with decimals', { versionCode: '12.5' }, /"versionCode"/],
+    ['an empty version code', { versionCode: '' }, /"versionCode"/],
+    ['no version code', { versionCode: undefined }, /"versionCode"/],
+    ['a version code of another kind', { versionCode: true }, /"versionCode"/],
+    ['no package address', { apkUrl: undefined }, /"apkUrl"/],
+    ['a blank package address', { apkUrl: ' ' }, /"apkUrl"/],
+    ['a package address of another kind', { apkUrl: 42 }, /"apkUrl"/],
+    ['a digest of another kind', { md5: 123 }, /"md5"/],
+  ])('refuses %s', (_name, patch, message) => {
+    expect(() => VersionBean.fromJson({ ...published, ...patch })).toThrow(message);
+  });
+
+  it('refuses a reply whose version is no object', () => {
+    expect(() => VersionBean.fromJson('1.1.0')).toThrow(TypeError);
+  });
+
+  // The dialog does without these: a stray value reads as absent, the rest as sent.
+  it.each([
+    ['releaseTime', 'abc', undefined],
+    ['releaseTime', 1749452400000.5, undefined],
+    ['releaseTime', '1749452400000', 1749452400000],
+    ['isForce', '1', 1],
+    ['isForce', 'yes', undefined],
+    ['id', { value: 35 }, undefined],
+    ['apkSize', '32505856', undefined],
+    ['upType', [1], undefined],
+    ['version', 110, undefined],
+    ['remark', false, undefined],
+    ['md5', null, undefined],
+    ['status', 'draft', undefined],
+  ])('reads %s %j as %j', (key, value, read) => {
+    const bean = VersionBean.fromJson({ ...published, [key]: value })!;
+    expect(bean[key as keyof VersionBean]).toBe(read);
+    expect(bean).toMatchObject({ versionCode: 13, apkUrl: published.apkUrl });
   });
 
   it('reads JSON null as no version', () => {
@@ -68,8 +97,8 @@ describe('VersionCheckBean', () => {
     expect(check({ isForce: 1 }).hasNewVersion).toBe(true);
   });
 
-  it('a version without a package address has no download address', () => {
-    expect(() => check({ apkUrl: '' }).downLoadUrl).toThrow(' downloadUrl is null');
+  it('no version has no download address', () => {
+    expect(() => new VersionCheckBean(undefined).downLoadUrl).toThrow(' downloadUrl is null');
     expect(check({}).downLoadUrl).toBe(published.apkUrl);
   });
 });

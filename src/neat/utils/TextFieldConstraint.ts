@@ -3,18 +3,12 @@ import {
   LengthLimitingTextInputFormatter,
   onlyNumberFormatter,
   phoneNumberFormatters,
+  toHalfWidth,
   type TextEditingValue,
   type TextInputFormatter,
 } from './TextInputFormatter';
 
 // Apart from the plain filters: the decimal one loads with the first amount field.
-
-const FULL_WIDTH_NUMBER = /[\uFF10-\uFF19\uFF0E]/g;
-
-/** Full-width digits and the full-width point (a Chinese keyboard in full-width mode types them) in their ASCII forms. */
-function toHalfWidthNumber(text: string): string {
-  return text.replace(FULL_WIDTH_NUMBER, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
-}
 
 const UNSIGNED_DECIMAL = /^\d*\.?\d*$/;
 const BLANKS = FilteringTextInputFormatter.deny(/\s/);
@@ -27,7 +21,7 @@ const BLANKS = FilteringTextInputFormatter.deny(/\s/);
 export class DecimalTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const unblanked = BLANKS.formatEditUpdate(oldValue, newValue);
-    const text = toHalfWidthNumber(unblanked.text);
+    const text = toHalfWidth(unblanked.text);
     // A text set from outside that is no decimal already is not held against the user's edits.
     if (!UNSIGNED_DECIMAL.test(text) && UNSIGNED_DECIMAL.test(oldValue.text)) return oldValue;
     return text === newValue.text ? newValue : { text, selection: unblanked.selection };

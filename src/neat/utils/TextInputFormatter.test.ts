@@ -121,10 +121,51 @@ describe('a paste into a money field', () => {
   });
 });
 
+describe('a paste into a phone field', () => {
+  const paste = (old: string, pasted: string) => applyFormatters(TextFieldConstraint.phoneNumberFormatter, v(old), v(old + pasted)).text;
+
+  it.each([
+    ['１３８０００００００１', '', '13800000001'],
+    ['１３８0000000１', '', '13800000001'],
+    ['+8613800000001', '', '13800000001'],
+    ['＋８６１３８０００００００１', '', '13800000001'],
+    ['008613800000001', '', '13800000001'],
+    ['+86 138-0000-0001', '', '13800000001'],
+    ['+86 138　0000–0001', '', '13800000001'],
+    ['138 0000 0001\n', '', '13800000001'],
+    ['138-0013-8000', '', '13800138000'],
+    ['0001', '1380000', '13800000001'],
+    ['1380000000１😀', '', ''],
+    ['+8613800000001', '138', '138'],
+    ['+86138000000012', '', ''],
+    ['+8623800000001', '', ''],
+    ['8613800000001', '', ''],
+    ['138000000012', '', ''],
+    ['138-0013-8000-99', '', ''],
+    ['138****0001', '', ''],
+    ['电话13800000001', '', ''],
+    ['1', '13800000001', '13800000001'],
+    ['a', '138', '138'],
+  ])('%j after %j leaves %j', (pasted, old, text) => {
+    expect(paste(old, pasted)).toBe(text);
+  });
+
+  it('keeps the old cursor on a refusal and puts it after the digits of a taken paste', () => {
+    const old = { text: '138', selection: { start: 1, end: 1 } };
+    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, old, v('1+86380', 4))).toEqual(old);
+    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, v(''), v('+86 138-0000-0001'))).toEqual(v('13800000001'));
+    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, v('13800000001'), v('138-00000001', 4))).toEqual(v('13800000001', 3));
+  });
+
+  it('lets a text set from outside that is no such number be edited', () => {
+    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, v('0471-1234567-89'), v('0471-1234567-8')).text).toBe('0471-1234567-8');
+    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, v('0471-1234567'), v('0471-123456')).text).toBe('0471123456');
+  });
+});
+
 describe('filters', () => {
   it.each([
     [TextFieldConstraint.onlyNumber, 'a1b2', '12'],
-    [TextFieldConstraint.phoneNumberFormatter, '138-0013-8000-99', '13800138000'],
     [TextFieldConstraint.onlyTextNumFormatter, 'ab_12 中文', 'ab12'],
     [FilteringTextInputFormatter.deny(/[\u4e00-\u9fa5]/), 'Pa中ss!', 'Pass!'],
   ])('%o turns %s into %s', (formatter, typed, text) => {

@@ -99,8 +99,52 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
 /** Digits only, as a code field takes them. */
 export const onlyNumberFormatter = FilteringTextInputFormatter.allow(/[0-9]/);
 
-/** A mobile number: eleven digits at most. */
-export const phoneNumberFormatters = [onlyNumberFormatter, new LengthLimitingTextInputFormatter(11)] as const;
+const FULL_WIDTH_ASCII = /[\uFF01-\uFF5E]/g;
+
+/** Full-width characters (a Chinese keyboard in full-width mode types them: "１", "．", "＋") in their ASCII forms, one for one. */
+export function toHalfWidth(text: string): string {
+  return text.replace(FULL_WIDTH_ASCII, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+}
+
+// What a pasted number commonly carries between its digits: blanks and dashes.
+const PHONE_SEPARATOR = /[\s\-\u2010-\u2015]/;
+// China's country code before a mobile number, as a paste brings it ("+86", "0086").
+const COUNTRY_CODE = /^(?:\+|00)86(?=1\d{10}$)/;
+const PHONE_TEXT = /^\d{0,11}$/;
+
+/**
+ * A mobile number of eleven digits at most. Full-width digits read as ASCII, blanks and dashes
+ * drop out and a leading "+86" or "0086" before eleven digits goes; an edit that would still
+ * hold anything else or more digits ("+8613800000001x", a 12th digit, "138000000001😀") is
+ * refused as a whole and the field keeps what it had: picking the digits out of a paste, or
+ * cutting it, would make another number of it.
+ */
+export class PhoneNumberTextInputFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const half = toHalfWidth(newValue.text);
+    let kept = '';
+    // Where each position of the edited text lands in the kept one.
+    const landing: number[] = [];
+    for (const c of half) {
+      for (let i = 0; i < c.length; i++) landing.push(kept.length);
+      if (!PHONE_SEPARATOR.test(c)) kept += c;
+    }
+    landing.push(kept.length);
+    const code = COUNTRY_CODE.exec(kept)?.[0].length ?? 0;
+    const digits = kept.slice(code);
+    if (!PHONE_TEXT.test(digits)) {
+      // A text set from outside that is no such number already is not held against the user's edits.
+      if (PHONE_TEXT.test(oldValue.text)) return oldValue;
+      return half === newValue.text ? newValue : { text: half, selection: newValue.selection };
+    }
+    if (digits === newValue.text) return newValue;
+    const at = (position: number) => Math.max(0, (landing[position] ?? kept.length) - code);
+    return { text: digits, selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) } };
+  }
+}
+
+/** A mobile number: eleven digits at most, a paste taken whole or not at all. */
+export const phoneNumberFormatters = [new PhoneNumberTextInputFormatter()] as const;
 
 
 /**

@@ -78,6 +78,53 @@ describe('interceptLinks', () => {
     expect(seen).toEqual(['https://a.cn/rules', 'tel:4008265566']);
   });
 
+  // Every element that moves a page to an address when tapped, as the sanitiser lets it through.
+  it.each([
+    ['a link', '<a href="https://a.cn/a"><b>规则</b></a>', 'b', 'https://a.cn/a'],
+    ['an image map\'s area', '<img usemap="#m" src="data:image/png;base64,AAAA"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://a.cn/area" alt="详情"></map>', 'area', 'https://a.cn/area'],
+    ['an SVG link', '<svg><a href="https://a.cn/svg"><text>图</text></a></svg>', 'text', 'https://a.cn/svg'],
+    ['an SVG xlink', '<svg><a xlink:href="https://a.cn/xlink"><circle r="5"></circle></a></svg>', 'circle', 'https://a.cn/xlink'],
+    ['a MathML link', '<math><mrow href="https://a.cn/math"><mi>x</mi></mrow></math>', 'mi', 'https://a.cn/math'],
+    ['an address relative to the base', '<a href="rules.html">规则</a>', 'a', 'https://admin.a.cn/notice/rules.html'],
+    ['an area relative to the base', '<map name="m"><area shape="rect" coords="0,0,10,10" href="/x"></map>', 'area', 'https://admin.a.cn/x'],
+  ])('hands a tap on %s to the interceptor', async (_name, html, selector, url) => {
+    const doc = document.implementation.createHTMLDocument();
+    doc.head.innerHTML = '<base href="https://admin.a.cn/notice/">';
+    doc.body.innerHTML = await sanitizeHtml(html);
+    const seen: string[] = [];
+    interceptLinks(doc, () => (u) => seen.push(u) > 0);
+    expect(tap(doc, selector)).toBe(true);
+    expect(seen).toEqual([url]);
+  });
+
+  it.each([
+    ['an area without an address', '<map name="m"><area shape="rect" coords="0,0,10,10" nohref></map>', 'area'],
+    ['an anchor without an address', '<a name="top">顶部</a>', 'a'],
+    ['a picture with a map', '<img usemap="#m" src="data:image/png;base64,AAAA"><map name="m"></map>', 'img'],
+    ['an SVG picture', '<svg><use href="#c"></use><circle id="c" r="5"></circle></svg>', 'use'],
+  ])('hands nothing for %s', (_name, html, selector) => {
+    const doc = document.implementation.createHTMLDocument();
+    doc.body.innerHTML = html;
+    const interceptor = vi.fn(() => true);
+    interceptLinks(doc, () => interceptor);
+    expect(tap(doc, selector)).toBe(false);
+    expect(interceptor).not.toHaveBeenCalled();
+  });
+
+  it('hands a middle click on a link over too, not a right click', () => {
+    const doc = document.implementation.createHTMLDocument();
+    doc.body.innerHTML = '<a href="https://a.cn/rules">规则</a>';
+    const seen: string[] = [];
+    interceptLinks(doc, () => (u) => seen.push(u) > 0);
+    const click = (button: number) => {
+      const event = new MouseEvent('auxclick', { bubbles: true, cancelable: true, button });
+      doc.querySelector('a')!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([click(1), click(2)]).toEqual([true, false]);
+    expect(seen).toEqual(['https://a.cn/rules']);
+  });
+
   it('lets every link through without an interceptor, and stops listening when released', () => {
     const doc = document.implementation.createHTMLDocument();
     doc.body.innerHTML = '<a href="https://a.cn/rules">规则</a>';
@@ -97,6 +144,9 @@ describe('sanitizeHtml', () => {
     ['an event attribute', '<img src="data:image/png;base64,AAAA" onerror="window.__pwned = 1">', '<img src="data:image/png;base64,AAAA">'],
     ['a script address', '<a href="javascript:window.__pwned = 1">点此</a>', '<a>点此</a>'],
     ['an embedded frame', '<iframe src="https://evil.example"></iframe><p>正文</p>', '<p>正文</p>'],
+    ['a form and its addresses', '<form action="https://evil.example/f"><input name="q"><button formaction="https://evil.example/b">提交</button></form>', '<input name="q"><button>提交</button>'],
+    ['a refresh and a base address', '<meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/"><p>正文</p>', '<p>正文</p>'],
+    ['a link\'s target and ping', '<a href="https://a.cn/r" target="_top" ping="https://evil.example/p">规则</a>', '<a href="https://a.cn/r">规则</a>'],
   ])('removes %s and keeps the text', async (_name, html, clean) => {
     expect(await sanitizeHtml(html)).toBe(clean);
   });

@@ -89,18 +89,49 @@ export function isUrlContent(content: string): boolean {
   }
 }
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+const MATHML = 'http://www.w3.org/1998/Math/MathML';
+
 /**
- * Hands every tap on a link of `doc` to `interceptor`; a true answer keeps the frame where it is.
- * Answers the removal of the listener.
+ * The address that a tap on `target` follows, or nothing: the nearest HTML or SVG `a` or `area`
+ * with an address ("href", or SVG's "xlink:href"), or a MathML element with one, as a browser
+ * finds the link to follow. Read from the attribute against the document's base, since an SVG
+ * link's `href` is no text and the frame's elements are not of the app's realm.
+ */
+export function linkAddressOf(target: EventTarget | null): string | undefined {
+  let node = target as Node | null;
+  if (node && node.nodeType !== 1) node = node.parentNode;
+  for (let el = node as Element | null; el && el.nodeType === 1; el = el.parentElement) {
+    const name = el.localName;
+    if (name !== 'a' && name !== 'area' && el.namespaceURI !== MATHML) continue;
+    const raw = el.getAttribute('href') ?? (el.namespaceURI === MATHML ? null : el.getAttributeNS(XLINK, 'href'));
+    if (raw === null) continue;
+    try {
+      return new URL(raw, el.baseURI).href;
+    } catch {
+      return raw;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Hands every tap on a link of `doc` (an `a`, an image map's `area`, an SVG link; a middle click
+ * too) to `interceptor`; a true answer keeps the frame where it is. Answers the removal of the
+ * listeners.
  */
 export function interceptLinks(doc: Document, interceptor: () => ((url: string) => boolean) | undefined): () => void {
   const onClick = (event: MouseEvent) => {
-    const target = event.target as Element | null;
-    const anchor = target && typeof target.closest === 'function' ? target.closest('a[href]') : null;
-    if (!anchor) return;
+    if (event.type === 'auxclick' && event.button !== 1) return;
+    const url = linkAddressOf(event.target);
+    if (url === undefined) return;
     const handler = interceptor();
-    if (handler && handler((anchor as HTMLAnchorElement).href) === true) event.preventDefault();
+    if (handler && handler(url) === true) event.preventDefault();
   };
   doc.addEventListener('click', onClick, true);
-  return () => doc.removeEventListener('click', onClick, true);
+  doc.addEventListener('auxclick', onClick, true);
+  return () => {
+    doc.removeEventListener('click', onClick, true);
+    doc.removeEventListener('auxclick', onClick, true);
+  };
 }

@@ -5,10 +5,11 @@ import { loader } from '../../utils/Loader';
 const loadPurifier = loader(() => loadCode(() => import('dompurify')).then((m) => m.default));
 
 /**
- * Server HTML as it may be shown: scripts, event-handler attributes, script addresses and embedded
- * frames removed, the text and its markup kept.
+ * Server HTML as it may be shown: scripts, event-handler attributes, script addresses, embedded
+ * frames and whatever moves the page elsewhere but a link (a form, a base address, a refresh)
+ * removed, the text and its markup kept. Links stay: the view hands their taps to its host.
  */
 export async function sanitizeHtml(html: string): Promise<string> {
   const purify = await loadPurifier();
-  return purify.sanitize(html, { FORBID_TAGS: ['iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'] });
+  return purify.sanitize(html, { FORBID_TAGS: ['iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link', 'form'] });
 }

@@ -86,8 +86,10 @@ describe('AssociationSearchDialog', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('accepts digits only, at most eleven', () => {
+  it('takes a pasted number whole and refuses one it would cut', () => {
     open();
+    type('+86 139-0000-5678');
+    expect(field().value).toBe('13900005678');
     type('1a3-9000056789');
     expect(field().value).toBe('13900005678');
   });

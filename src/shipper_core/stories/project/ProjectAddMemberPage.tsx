@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier, ValueNotifier, failureText, hideKeyboard, navigator, useCreateModel, useListenable, type ApiResult, type Route } from '@/neat';
+import { ChangeNotifier, ValueNotifier, failureText, hideKeyboard, navigator, phoneNumberFormatters, useCreateModel, useListenable, type ApiResult, type Route } from '@/neat';
 import { BottomOneActionButton, Filing, KzqObjectEvent, LRTextField, ScaffoldX, cssVar, eventBus, sendRequest, showAlertDialog, showConfirmDialog, toast } from '@/rira_davu';
 import { ProjectMember } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
@@ -92,7 +92,7 @@ export function ProjectAddMemberPage({ projectId }: { projectId: number }) {
     <ScaffoldX title="添加成员">
       <div style={{ background: '#FFFFFF', marginTop: 10 }}>
         <LRTextField title="成员姓名" requiredField leftMinWidth={100} rightTextAlign={false} padding={rowPadding} maxLength={10} onChanged={(t) => model.onNameChanged(t)} />
-        <LRTextField title="联系电话" requiredField leftMinWidth={100} rightTextAlign={false} padding={rowPadding} maxLength={11} keyboardType="tel" showLine={false} onChanged={(t) => model.onMobileChanged(t)} />
+        <LRTextField title="联系电话" requiredField leftMinWidth={100} rightTextAlign={false} padding={rowPadding} keyboardType="tel" inputFormatters={phoneNumberFormatters} showLine={false} onChanged={(t) => model.onMobileChanged(t)} />
       </div>
       <div style={{ padding: '24px 16px' }}>
         <BottomOneActionButton text="确定" onPressed={busy ? undefined : () => void model.commit()} />

@@ -49,10 +49,12 @@ describe('ProjectAddPage', () => {
     expect(sent('project/create')[0].params).toMatchObject({ name: '晋北外运', describe: '大同至秦皇岛港', payMethodType: 2 });
   });
 
-  it('the phone takes digits only, eleven at most; the head Chinese only', async () => {
+  it('the phone takes a pasted number whole, eleven digits at most; the head Chinese only', async () => {
     showPage(<ProjectAddPage />);
     await screen.findByRole('heading', { name: '新建项目' });
     await type('负责人电话', '139-0351-8826-7');
+    expect(field('负责人电话').value).toBe('');
+    await type('负责人电话', '+86 139-0351-8826');
     await type('负责人', 'Liu刘海军');
     expect([field('负责人电话').value, field('负责人').value]).toEqual(['13903518826', '刘海军']);
   });

@@ -67,7 +67,8 @@ describe('input filters', () => {
   it.each([
     ['password drops Chinese', Validators.password(), '', 'Ab1!中文', 'Ab1!'],
     ['password has no length limit', Validators.password(), '', 'a'.repeat(25), 'a'.repeat(25)],
-    ['phone keeps 11 digits', Validators.phone(), '', '138 0013 8000 1', '13800138000'],
+    ['phone takes a pasted number whole', Validators.phone(), '', '+86 138 0013 8000', '13800138000'],
+    ['phone refuses a number it would cut', Validators.phone(), '138', '138 0013 8000 1', '138'],
     ['idCard keeps digits and x', Validators.idCard(), '', '11010119900307123Xa', '11010119900307123X'],
     ['humanName keeps Chinese and dots', Validators.humanName(), '', '阿卜杜·热合曼a1', '阿卜杜·热合曼'],
     ['humanName keeps a full stop', Validators.humanName(), '阿卜杜', '.', '阿卜杜.'],
