@@ -120,6 +120,13 @@ describe('the update dialog', () => {
     expect(checks()[1].query.versionCode).toBe('13');
   });
 
+  it('postponing a version whose code is no number stores -1', async () => {
+    offer(version({ versionCode: 'abc' }));
+    await act(() => service.checkUpgrade(APP_ID));
+    fireEvent.click(await screen.findByRole('button', { name: '以后再说' }));
+    await waitFor(() => expect(caches().get('versionCode')).toBe(-1));
+  });
+
   it('a forced version with a release time or size of the wrong kind still shows, without "以后再说"', async () => {
     offer(version({ isForce: 1, releaseTime: 'abc', apkSize: '160 KB' }));
     await act(() => service.checkUpgrade(APP_ID));
@@ -162,7 +169,6 @@ describe('the update dialog', () => {
   it.each([
     ['no version', null, []],
     ['a version without a package address', version({ isForce: 1, apkUrl: '' }), [/"apkUrl"/]],
-    ['a version whose code is no number', version({ isForce: 1, versionCode: 'abc' }), [/"versionCode"/]],
     ['a version that is no object', '1.1.0', [/"maxVersion"/]],
   ])('%s opens no dialog; one the app cannot take is reported', async (_name, maxVersion, reported) => {
     offer(maxVersion);
@@ -195,7 +201,7 @@ describe('getVersionInfo', () => {
   it.each([
     ['a release', false, version(), { code: 13, name: '1.1.0' }],
     ['a release without a name', false, version({ version: undefined }), { code: 13, name: '1' }],
-    ['a release without a code', false, version({ versionCode: undefined }), undefined],
+    ['a release without code and name', false, version({ versionCode: undefined, version: undefined }), { code: -1, name: '1' }],
     ['a published preview', true, version({ status: 0 }), { code: 13, name: '1.1.0' }],
     ['a preview with status 1', true, version({ status: 1 }), undefined],
     ['a preview without status', true, version({ status: undefined }), undefined],

@@ -49,7 +49,7 @@ export class UpgradeService implements UpgradeStoryService {
         forced: version.isForceUpgrade,
         md5: version.md5 ?? '',
         downloadUrl,
-        versionCode: version.versionCode,
+        versionCode: version.versionCode ?? -1,
         updateContent: result.updateContent,
         versionName: version.version ?? '1',
       });
@@ -91,7 +91,7 @@ export class UpgradeService implements UpgradeStoryService {
     const version = result.version;
     if (!version) return undefined;
     if (isAlpha && version.status !== 0) return undefined;
-    return new KeyValue(version.versionCode, version.version ?? '1');
+    return new KeyValue(version.versionCode ?? -1, version.version ?? '1');
   }
 
   sendCheckEvent(): void {

@@ -23,17 +23,17 @@ describe('VersionBean.fromJson', () => {
   it.each([
     ['a text', ' 14 ', 14],
     ['a number', 14, 14],
+    ['a text that is no number', 'abc', undefined],
+    ['a text with decimals', '12.5', undefined],
+    ['an empty text', '', undefined],
+    ['nothing', undefined, undefined],
+    ['another kind', true, undefined],
   ])('reads a version code sent as %s', (_name, versionCode, code) => {
     expect(VersionBean.fromJson({ ...published, versionCode })!.versionCode).toBe(code);
   });
 
   // Without these no upgrade can run, or none checked: the reply fails.
   it.each([
-    ['a version code that is no number', { versionCode: 'abc' }, /"versionCode"/],
-    ['a version code with decimals', { versionCode: '12.5' }, /"versionCode"/],
-    ['an empty version code', { versionCode: '' }, /"versionCode"/],
-    ['no version code', { versionCode: undefined }, /"versionCode"/],
-    ['a version code of another kind', { versionCode: true }, /"versionCode"/],
     ['no package address', { apkUrl: undefined }, /"apkUrl"/],
     ['a blank package address', { apkUrl: ' ' }, /"apkUrl"/],
     ['a package address of another kind', { apkUrl: 42 }, /"apkUrl"/],

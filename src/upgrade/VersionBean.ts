@@ -25,8 +25,8 @@ export class VersionBean {
     readonly isForce: number | undefined,
     readonly upType: number | undefined,
     readonly version: string | undefined,
-    /** Sent as text. */
-    readonly versionCode: number,
+    /** Sent as text; absent when that text is not a whole number (postponing then stores -1). */
+    readonly versionCode: number | undefined,
     readonly remark: string | undefined,
     readonly md5: string | undefined,
     readonly status: number | undefined,
@@ -35,16 +35,14 @@ export class VersionBean {
   ) {}
 
   /**
-   * Nothing for JSON null. Without a version code or a package address no upgrade can run, and
-   * a digest that is sent but unreadable would let the package install unchecked, so the reply
-   * fails; any other field of the wrong kind reads as absent, so that a stray value never keeps
-   * a forced upgrade from showing.
+   * Nothing for JSON null. Without a package address no upgrade can run, and a digest that is
+   * sent but unreadable would let the package install unchecked, so the reply fails; any other
+   * field of the wrong kind reads as absent, so that a stray value never keeps a forced upgrade
+   * from showing.
    */
   static fromJson(json: unknown): VersionBean | undefined {
     if (json === null || json === undefined) return undefined;
     const map: JsonMap = asJsonMap(json, 'maxVersion');
-    const versionCode = wholeNumber(map.versionCode);
-    if (versionCode === undefined) throw new JsonTypeError(`"versionCode" should be a whole number but is ${JSON.stringify(map.versionCode)}`);
     const apkUrl = text(map.apkUrl);
     if (!apkUrl?.trim()) throw new JsonTypeError(`"apkUrl" should be the package address but is ${JSON.stringify(map.apkUrl)}`);
     const md5 = map.md5 ?? undefined;
@@ -56,7 +54,7 @@ export class VersionBean {
       wholeNumber(map.isForce),
       wholeNumber(map.upType),
       text(map.version),
-      versionCode,
+      wholeNumber(map.versionCode),
       text(map.remark),
       md5,
       wholeNumber(map.status),
@@ -76,7 +74,7 @@ export class VersionBean {
       isForce: this.isForce ?? null,
       upType: this.upType ?? null,
       version: this.version ?? null,
-      versionCode: this.versionCode,
+      versionCode: this.versionCode ?? null,
       remark: this.remark ?? null,
     };
   }
