@@ -85,19 +85,21 @@ test('a 10005 reply clears the login after one alert and returns to the first ro
 test('a late 10005 of the session that ended is dropped once the user has logged in again', async ({ page, sandbox }) => {
   const ENDED_MESSAGE = '您的账号已在其他设备登录';
   const LATE_MESSAGE = '登录状态已失效，请重新登录';
-  // The session of the number's second company, ended by the server: the Mine tab asks for the
-  // companies and the account, and both are answered 10005, the companies' answer arriving late.
-  await page.goto('/');
-  await seedStore(page, { prd_token: 'sandbox-token-ready-10001-3006', prd_userId: '10001', ...CONSENT_GIVEN });
-  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  const OLD_TOKEN = 'sandbox-token-ready-10001-3006';
+  // The session of the number's second company: its first request for the companies (the Mine
+  // tab's) is answered 10005 and handed over late; meanwhile a waybill's detail is answered 10005 at once.
   await sandbox.script({ path: 'mobile/ownerList', code: 10005, message: LATE_MESSAGE, times: 1 });
-  await sandbox.script({ path: 'mobile/ownerEctAccount/extAccountMoneyInfo', code: 10005, message: ENDED_MESSAGE, times: 1 });
   const deliverLate = await holdFirstAnswer(page, 'mobile/ownerList');
+  await page.goto('/');
+  await seedStore(page, { prd_token: OLD_TOKEN, prd_userId: '10001', ...CONSENT_GIVEN });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
+  await expect.poll(async () => (await sandbox.received('mobile/ownerList')).map((r) => r.headers.token)).toEqual([OLD_TOKEN]);
+  await sandbox.script({ path: 'mobile/waybill/detail', code: 10005, message: ENDED_MESSAGE, times: 1 });
+  await page.evaluate(() => window.__e2e!.openWaybillDetail(88014));
   const alert = page.getByRole('dialog').filter({ hasText: ENDED_MESSAGE });
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await expect.poll(async () => (await sandbox.received('mobile/ownerList')).length).toBe(1);
 
   await loginByPassword(page, '13800000001', 'Abc123456');
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
