@@ -9,14 +9,30 @@ const BAD_GATEWAY = '502 (Bad Gateway)';
 
 const payDialog = (page: Page) => page.getByRole('dialog', { name: '请输入支付密码' });
 
-/** The pay password and, where the dialog asks for one, the SMS code, whose sixth digit submits. */
-async function pay(page: Page, withCode = true): Promise<void> {
+/**
+ * The pay password and, where the dialog asks for one, the SMS code, whose sixth digit submits;
+ * `offline`: the device loses its network just before the move is submitted.
+ */
+async function pay(page: Page, withCode = true, { offline = false } = {}): Promise<void> {
   const dialog = payDialog(page);
   await dialog.getByPlaceholder('请输入支付密码').fill('Pay@123456');
-  if (!withCode) return dialog.getByRole('button', { name: '确定' }).click();
+  if (!withCode) {
+    if (offline) await page.context().setOffline(true);
+    return dialog.getByRole('button', { name: '确定' }).click();
+  }
   await dialog.getByRole('button', { name: '获取验证码' }).click();
   await expect(dialog.getByRole('button', { name: /^重新获取/ })).toBeDisabled();
+  if (offline) await page.context().setOffline(true);
   await dialog.getByPlaceholder('验证码').pressSequentially('123456');
+}
+
+/** Nothing left the device: the pay dialog stays as it was and says so, and nothing is filed. */
+async function expectNothingLeft(page: Page, sandbox: SandboxHandle, path: string): Promise<void> {
+  const dialog = payDialog(page);
+  await expect(dialog.getByRole('alert')).toHaveText('当前网络不可用，请检查您的网络连接并稍后再试');
+  await expect(dialog.getByPlaceholder('请输入支付密码')).toHaveValue('Pay@123456');
+  await expect(page.getByText(/结果确认中/)).toHaveCount(0);
+  expect(await sandbox.received(path)).toHaveLength(0);
 }
 
 /**
@@ -74,6 +90,12 @@ test.describe('a withdrawal', () => {
     await expect(await withdrawalRecords(page)).toHaveCount(0);
   });
 
+  test('sent while the device is offline says so, keeps the pay dialog and files nothing', async ({ page, sandbox }) => {
+    await startWithdrawal(page, '100');
+    await pay(page, true, { offline: true });
+    await expectNothingLeft(page, sandbox, WITHDRAW);
+  });
+
   test('answered after 12 s is filed once and reported done', async ({ page, sandbox }) => {
     await startWithdrawal(page, '100');
     await sandbox.script({ path: WITHDRAW, delayMs: 12_000, times: 1 });
@@ -121,6 +143,13 @@ test.describe('a waybill payment', () => {
     await expectPending(page, sandbox, PAY, PAY_PENDING);
     await expect(page.getByRole('button', { name: '评价' })).toBeVisible();
     await expect(page.getByRole('button', { name: '支付申请' })).toBeHidden();
+  });
+
+  test('sent while the device is offline says so, keeps the pay dialog and files nothing', async ({ page, sandbox }) => {
+    await openWaybillDetail(page, 88014);
+    await page.getByRole('button', { name: '支付申请' }).click();
+    await pay(page, true, { offline: true });
+    await expectNothingLeft(page, sandbox, PAY);
   });
 });
 

@@ -9,6 +9,13 @@ export class ApiResult<T = unknown> {
    */
   outcomeUnknown = false;
 
+  /**
+   * The answer belongs to a session that ended while the request was out (it carried a login
+   * token that is no longer the current one): whatever it said, it is no one's to show or act on.
+   * Set only on failed results.
+   */
+  stale = false;
+
   constructor(
     public success: boolean,
     public code: number,
@@ -21,6 +28,13 @@ export class ApiResult<T = unknown> {
     return new ApiResult<T>(false, code, message, undefined, undefined);
   }
 
+  /** The failed result that stands for an answer of an ended session (`stale`). */
+  static fakeStale<T = never>(): ApiResult<T> {
+    const result = ApiResult.fakeFailed<T>(-1, undefined);
+    result.stale = true;
+    return result;
+  }
+
   static fakeSuccess<T>(options: { data?: T } = {}): ApiResult<T> {
     return new ApiResult<T>(true, 200, undefined, options.data, undefined);
   }
@@ -29,6 +43,7 @@ export class ApiResult<T = unknown> {
   withData<R>(data: R | undefined): ApiResult<R> {
     const result = new ApiResult<R>(this.success, this.code, this.message, data, this.body);
     result.outcomeUnknown = this.outcomeUnknown;
+    result.stale = this.stale;
     return result;
   }
 
@@ -45,11 +60,22 @@ export class ApiResult<T = unknown> {
 
 /** A failed result as published on the app-wide error stream; equal when the codes are. */
 export class ApiError {
+  // A private field, so that no text or serialisation of the error carries the secret.
+  readonly #token: string | undefined;
+
   constructor(
     readonly code: number,
     readonly message: string | undefined,
     readonly data: JsonMap | undefined,
-  ) {}
+    token?: string,
+  ) {
+    this.#token = token;
+  }
+
+  /** The login token its request carried; none when it carried none. */
+  get token(): string | undefined {
+    return this.#token;
+  }
 
   equals(other: ApiError): boolean {
     return this.code === other.code;

@@ -20,6 +20,8 @@ class TestApi extends RestfullBase {
   completed: Record<string, string>[] = [];
   headerUrls: string[] = [];
   headerFailure?: Error;
+  /** The token of the session held now: a request that carried another one answers for an ended session. */
+  heldToken = 'secret-token';
 
   get httpRoot() {
     return this.root;
@@ -37,6 +39,9 @@ class TestApi extends RestfullBase {
   }
   override onRequestComplete(headers: Record<string, string>) {
     this.completed.push(headers);
+  }
+  override isSessionEnded(headers: Record<string, string>) {
+    return headers.token !== this.heldToken;
   }
 }
 
@@ -133,6 +138,23 @@ describe('round trip through the sandbox', () => {
     await script({ path: 'sandbox/echo', headers: { departmentAliasHadChange: 'true' } });
     await api.postRequest('sandbox/echo');
     expect(api.completed[0].departmentaliashadchange).toBe('true');
+  });
+});
+
+describe('an answer of an ended session', () => {
+  it.each<[string, Script | undefined, () => Promise<ApiResult>]>([
+    ['a success', undefined, () => api.postRequest('sandbox/echo', { data: { a: 1 } })],
+    ['a session-ending code', { path: 'sandbox/echo', code: 10005, message: '登录已失效' }, () => api.postRequest('sandbox/echo', { data: { a: 1 } })],
+    ['a lost answer', { path: 'sandbox/echo', httpStatus: 502, apply: true }, () => api.postRequest('sandbox/echo')],
+    ['an upload', undefined, () => api.uploadFile(new Blob(['abc'], { type: 'image/jpeg' }), { isVisit: true }, 'a.jpg')],
+  ])('is a stale failure that reaches no hook: %s', async (_name, s, call) => {
+    if (s) await script(s);
+    api.heldToken = 'token-of-the-next-login';
+    const result = await call();
+    expect(sandbox.requests).toHaveLength(1);
+    expect(result).toMatchObject({ success: false, stale: true, message: undefined, outcomeUnknown: false, data: undefined });
+    expect(api.failed).toHaveLength(0);
+    expect(api.completed).toHaveLength(0);
   });
 });
 

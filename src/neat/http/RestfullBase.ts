@@ -138,7 +138,16 @@ export abstract class RestfullBase {
     return undefined;
   }
 
-  onRequestFailed(_result: ApiResult): void {}
+  /** Every failed result, with the headers its request was sent with. */
+  onRequestFailed(_result: ApiResult, _requestHeaders: Record<string, string> = {}): void {}
+
+  /**
+   * Whether the session a request was sent in, told by the headers it carried, has ended since:
+   * its answer, whatever it is, then reaches no hook and the caller gets a stale failure.
+   */
+  isSessionEnded(_requestHeaders: Record<string, string>): boolean {
+    return false;
+  }
 
   onRequestComplete(_headers: Record<string, string>): void {}
 
@@ -159,16 +168,19 @@ export abstract class RestfullBase {
 
   /** Posts one file as the multipart field "file"; never enciphered, never logged as a plain call. */
   async uploadFile(file: Blob | File, params?: Record<string, unknown>, fileName?: string): Promise<ApiResult> {
+    let headers: Record<string, string> | undefined;
     try {
       const url = `${this.httpRoot}file/upload`;
       const path = fileName ?? (file instanceof File ? file.name : 'file');
       const name = path.slice(path.lastIndexOf('/') + 1);
-      const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
+      headers = await this.createDefaultHeader(await this.baseHeaders(), url);
       const form = new FormData();
       form.append('file', file, name);
       const response = await (await RestfullBase.dio()).request({ url, method: 'POST', headers, params: toQueryMap(params), data: form });
+      if (this.isSessionEnded(headers)) return ApiResult.fakeStale();
       return this.responseParser(response.status ?? -1, { body: bodyMap(response.data), errorMessage: response.statusText });
     } catch (e) {
+      if (headers && this.isSessionEnded(headers)) return ApiResult.fakeStale();
       return ApiResult.fakeFailed(-1, String(e));
     }
   }
@@ -222,6 +234,7 @@ export abstract class RestfullBase {
     let response: AxiosResponse | undefined;
     let answered = false;
     let t: Transport;
+    let headers: Record<string, string> = {};
     try {
       t = await transport();
     } catch (e) {
@@ -236,7 +249,7 @@ export abstract class RestfullBase {
       const extra: RequestExtras = { data, sk: key };
       const asForm = formData && isTextKeyedMap(data);
       const form = asForm ? (encrypt ? formOf({ dt: encryptApiData(data, key) }) : formOf(data)) : undefined;
-      const headers = await this.createDefaultHeader(await this.baseHeaders(), finalUrl);
+      headers = await this.createDefaultHeader(await this.baseHeaders(), finalUrl);
       const query = toQueryMap(params);
       extra.queryParameters = query;
 
@@ -261,9 +274,12 @@ export abstract class RestfullBase {
       try {
         response = await send({ finalUrl, config });
       } catch (e) {
+        if (this.isSessionEnded(headers)) return ApiResult.fakeStale<T>();
         if (e instanceof t.AxiosError) return ApiResult.fakeFailed<T>(-1, this.handleDioException(e)).withOutcomeUnknown(isOutcomeUnknown(t, e));
         throw e;
       }
+      // Asked as the answer arrives, before anything reads it.
+      if (this.isSessionEnded(headers)) return ApiResult.fakeStale<T>();
       answered = true;
       result = this.responseParser(response.status ?? -1, {
         body: bodyMap(response.data),
@@ -288,7 +304,7 @@ export abstract class RestfullBase {
       }
     }
     try {
-      if (!typed.success) this.onRequestFailed(typed);
+      if (!typed.success) this.onRequestFailed(typed, headers);
       this.onRequestComplete(headersOf(t, response));
     } catch (e) {
       return ApiResult.fakeFailed<T>(-1, errorTypeName(e));

@@ -25,9 +25,10 @@ describe('failureText', () => {
     expect(failureText(fromServer(500, '发送过于频繁'), '验证码获取失败！')).toBe('发送过于频繁');
   });
 
-  it('shows nothing for a success and for a code the app shows itself', () => {
+  it('shows nothing for a success, for an answer of an ended session and for a code the app shows itself', () => {
     setFailureCodesShownElsewhere([10005]);
     expect(failureText(ApiResult.fakeSuccess({ data: 1 }))).toBeUndefined();
+    expect(failureText(ApiResult.fakeStale(), '验证码获取失败！')).toBeUndefined();
     expect(failureText(fromServer(10005, '登录已失效，请重新登录'))).toBeUndefined();
     expect(failureText(ApiResult.fakeFailed(110, undefined))).toBeUndefined();
     setFailureCodesShownElsewhere([]);

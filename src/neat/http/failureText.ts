@@ -24,6 +24,8 @@ export interface FailedResultLike {
   code: number;
   message?: string | null;
   body?: Record<string, unknown> | null;
+  /** An answer of an ended session (`ApiResult.stale`). */
+  stale?: boolean;
 }
 
 const CHINESE = /[\u3400-\u9fff]/;
@@ -33,10 +35,11 @@ const CHINESE = /[\u3400-\u9fff]/;
  * message when it sent one; else a Chinese text the app gave itself (a transport failure); else
  * `fallback`, or the generic text with the code ("服务器返回数据异常，请稍后重试[200]"). A message
  * that is only a type name ("TypeError") or an HTTP status text ("OK") stays in the result for the
- * log and is never shown. Answers nothing for a success and for a code the app shows elsewhere.
+ * log and is never shown. Answers nothing for a success, for a code the app shows elsewhere and
+ * for an answer of an ended session.
  */
 export function failureText(result: FailedResultLike, fallback?: string): string | undefined {
-  if (result.success || shownElsewhere.has(result.code)) return undefined;
+  if (result.success || result.stale || shownElsewhere.has(result.code)) return undefined;
   const message = result.message?.trim();
   if (message) {
     const fromServer = result.body?.message === result.message;

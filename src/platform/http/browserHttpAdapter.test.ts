@@ -68,8 +68,16 @@ class FakeXhr extends EventTarget {
   }
 }
 
+let offline = false;
+let created = 0;
 const client = axios.create({
-  adapter: createBrowserHttpAdapter({ createRequest: () => new FakeXhr() as unknown as XMLHttpRequest }),
+  adapter: createBrowserHttpAdapter({
+    isOffline: () => offline,
+    createRequest: () => {
+      created++;
+      return new FakeXhr() as unknown as XMLHttpRequest;
+    },
+  }),
   responseType: 'json',
 });
 type Send = () => Promise<unknown>;
@@ -87,7 +95,22 @@ function outcome<T>(pending: Promise<T>) {
 
 describe('the browser transport', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    offline = false;
+  });
+
+  it.each([
+    ['a request without body', withoutBody],
+    ['a request with a body', withBody],
+  ])('fails %s at once while the browser has no network, as one that never left', async (_name, send) => {
+    offline = true;
+    const before = created;
+    const { error } = await outcome(send());
+    expect(error).toMatchObject({ code: AxiosError.ERR_NETWORK });
+    expect(requestMayHaveLeft(error)).toBe(false);
+    expect(created).toBe(before);
+  });
 
   it('gives up after 10 s while no byte of the body has left: nothing reached the server', async () => {
     const done = outcome(withBody());

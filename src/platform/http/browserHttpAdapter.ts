@@ -1,4 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { browserReportsOffline } from '../network';
 
 /** How long a request may take to reach the server: until its first bytes have left. */
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -22,6 +23,14 @@ export function markLeft<E extends object>(error: E, left: boolean): E {
   return error;
 }
 
+/**
+ * The failure of a request that the device's missing network kept from leaving: a plain one,
+ * never marked as having left, so that no move counts as perhaps done.
+ */
+export function offlineFailure(config: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError('the device has no network', AxiosError.ERR_NETWORK, config);
+}
+
 const HEADERS_RECEIVED = 2;
 const LOADING = 3;
 
@@ -31,6 +40,8 @@ const FORBIDDEN_HEADER = /^(accept-charset|accept-encoding|access-control-reques
 export interface BrowserHttpAdapterOptions {
   connectTimeoutMs?: number;
   bodyIdleMs?: number;
+  /** Whether the device has no network as the request is about to leave; the browser's word unless a test hands in another. */
+  isOffline?: () => boolean;
   /** The request object; the browser's own unless a test hands in another. */
   createRequest?: () => XMLHttpRequest;
 }
@@ -42,12 +53,14 @@ export interface BrowserHttpAdapterOptions {
  * finish. A request without a body gives no such sign (its bytes leave with the connection), so it
  * is not held to the connect limit. A request that has left and then goes `bodyIdleMs` without a
  * byte either way (upload progress, the answer's head or body) is broken off. Failures say whether
- * the request may have left (`requestMayHaveLeft`).
+ * the request may have left (`requestMayHaveLeft`). While the browser says it has no network, a
+ * request fails at once without leaving: nothing shows that a request without a body never left.
  */
 export function createBrowserHttpAdapter(options: BrowserHttpAdapterOptions = {}): AxiosAdapter {
-  const { connectTimeoutMs = CONNECT_TIMEOUT_MS, bodyIdleMs = BODY_IDLE_MS, createRequest = () => new XMLHttpRequest() } = options;
+  const { connectTimeoutMs = CONNECT_TIMEOUT_MS, bodyIdleMs = BODY_IDLE_MS, isOffline = browserReportsOffline, createRequest = () => new XMLHttpRequest() } = options;
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
+      if (isOffline()) return reject(offlineFailure(config));
       const method = (config.method ?? 'get').toUpperCase();
       const body: unknown = config.data;
       const hasBody = body !== undefined && body !== null && method !== 'GET' && method !== 'HEAD';

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { CONNECT_TIMEOUT_MS, markLeft } from './browserHttpAdapter';
+import { isOffline } from '../network';
+import { CONNECT_TIMEOUT_MS, markLeft, offlineFailure } from './browserHttpAdapter';
 
 interface FormEntry {
   key: string;
@@ -45,7 +46,8 @@ const NOTHING_LEFT = /connect timed out|failed to connect|unable to resolve host
 
 /**
  * Sends through the device's own HTTP stack: no CORS, "user-agent" honoured, a connect
- * time-out and no read time-out, so neither a slow upload nor a slow answer is cut.
+ * time-out and no read time-out, so neither a slow upload nor a slow answer is cut. While the
+ * device says it has no network, a request fails at once without leaving.
  */
 export const nativeHttpAdapter: AxiosAdapter = async (config) => {
   const headers: Record<string, string> = {};
@@ -68,6 +70,8 @@ export const nativeHttpAdapter: AxiosAdapter = async (config) => {
   } else if (body !== undefined) {
     options.data = body;
   }
+  // Asked last, as the request would leave: an upload's form may take a while to read.
+  if (await isOffline()) throw offlineFailure(config);
   let reply;
   try {
     reply = await CapacitorHttp.request(options);

@@ -2,10 +2,17 @@ import { Network, type ConnectionType } from '@capacitor/network';
 
 export type { ConnectionType };
 
-/** What the app needs of the phone's connectivity: to hear of every change. */
+/** What the app needs of the phone's connectivity: to hear of every change, and to ask now. */
 export interface NetworkFacility {
   /** Calls `handler` on every change (lost, mobile, wireless); answers the function that stops it. */
   onConnectivityChanged(handler: (type: ConnectionType) => void): () => void;
+  /** Whether the device says it has no network at all now; false when it cannot tell. */
+  isOffline(): Promise<boolean>;
+}
+
+/** The browser's own word, at once: true only when it knows it has no network. */
+export function browserReportsOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 // The plugin's web implementation follows the browser's online and offline events.
@@ -24,6 +31,13 @@ const capacitorNetwork: NetworkFacility = {
       remove?.();
     };
   },
+  async isOffline() {
+    try {
+      return !(await Network.getStatus()).connected;
+    } catch {
+      return false;
+    }
+  },
 };
 
 let facility: NetworkFacility | undefined;
@@ -33,9 +47,20 @@ export function onConnectivityChanged(handler: (type: ConnectionType) => void): 
   return facility.onConnectivityChanged(handler);
 }
 
-/** Connectivity changes that a test sends by hand. */
+export function isOffline(): Promise<boolean> {
+  facility ??= capacitorNetwork;
+  return facility.isOffline();
+}
+
+/** Connectivity that a test sets and changes by hand. */
 export class FakeNetwork implements NetworkFacility {
   private readonly handlers = new Set<(type: ConnectionType) => void>();
+  /** What `isOffline` answers. */
+  offline = false;
+
+  isOffline(): Promise<boolean> {
+    return Promise.resolve(this.offline);
+  }
 
   onConnectivityChanged(handler: (type: ConnectionType) => void): () => void {
     this.handlers.add(handler);

@@ -16,6 +16,13 @@ class EchoApi extends ApiBase {
   echo() {
     return this.postRequest('sandbox/echo', { data: { remark: '测试' } });
   }
+  /** Runs `act` as every answer arrives, before the request layer reads it. */
+  static async onEachAnswer(act: () => void) {
+    (await EchoApi.dio()).interceptors.response.use((response) => {
+      act();
+      return response;
+    });
+  }
 }
 
 const sandbox = inProcessSandbox();
@@ -181,5 +188,76 @@ describe('the global codes', () => {
     await waitFor(() => expect(requestsTo('operationList')).toHaveLength(2));
     await waitFor(() => expect(codes.filter((c) => c === 0)).toHaveLength(2));
     sub.unsubscribe();
+  });
+});
+
+describe('the session an answer belongs to', () => {
+  const EARLIER = 'sandbox-token-of-an-earlier-login';
+
+  it.each([
+    ['the current token', READY_TOKEN, READY_TOKEN, false],
+    ['a token of an earlier login', EARLIER, READY_TOKEN, true],
+    ['a token, logged out since', READY_TOKEN, undefined, true],
+    ['no token, logged in since', undefined, READY_TOKEN, false],
+  ])('a request that carried %s has ended: %s', async (_name, carried, held, ended) => {
+    await user().updateToken(held);
+    expect(api.isSessionEnded(carried ? { token: carried } : {})).toBe(ended);
+  });
+
+  it('a 10005 that arrives after the next login is dropped: no alert, the new token kept, the caller told it is stale', async () => {
+    await user().updateToken(EARLIER);
+    script({ path: 'sandbox/echo', code: 10005, message: '登录已失效', times: 1 });
+    await EchoApi.onEachAnswer(() => void user().updateToken(READY_TOKEN));
+    const seen: ApiError[] = [];
+    const sub = ApiBase.errorCodeSubject.subscribe((e) => seen.push(e));
+    const result = await api.echo();
+    sub.unsubscribe();
+    expect(requestsTo('sandbox/echo')[0].headers.token).toBe(EARLIER);
+    expect(result).toMatchObject({ success: false, stale: true });
+    expect(seen).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(user().token).toBe(READY_TOKEN);
+  });
+
+  it('a failure is published with the token its request carried', async () => {
+    await user().updateToken(READY_TOKEN);
+    script({ path: 'sandbox/echo', code: 500, message: '服务器开小差了', times: 1 });
+    const seen: ApiError[] = [];
+    const sub = ApiBase.errorCodeSubject.subscribe((e) => seen.push(e));
+    await api.echo();
+    sub.unsubscribe();
+    expect(seen.map((e) => [e.code, e.token])).toEqual([[500, READY_TOKEN]]);
+    expect(JSON.stringify(seen[0])).not.toContain(READY_TOKEN);
+  });
+
+  describe('a session-ending code', () => {
+    const cases = [10005, 10006, 90000].flatMap((code) =>
+      [
+        { code, name: 'the current token', carried: READY_TOKEN, held: READY_TOKEN, acts: true },
+        { code, name: 'a token of an earlier login', carried: EARLIER, held: READY_TOKEN, acts: false },
+        { code, name: 'no token, logged out (a login)', carried: undefined, held: undefined, acts: true },
+        { code, name: 'no token, logged in since', carried: undefined, held: READY_TOKEN, acts: false },
+      ],
+    );
+
+    it.each(cases)('$code to a request that carried $name acts: $acts', async ({ code, carried, held, acts }) => {
+      await user().updateToken(held);
+      const done = handleErrorCode(new ApiError(code, '登录已失效', undefined, carried));
+      if (acts) {
+        expect(await screen.findByRole('dialog')).toHaveTextContent(code === 90000 ? '风险提醒' : '登录已失效');
+      } else {
+        expect(done).toBeUndefined();
+        expect(screen.queryByRole('dialog')).toBeNull();
+        expect(user().token).toBe(held);
+      }
+    });
+
+    it('dropped, does not keep the same code of the current session from acting', async () => {
+      await user().updateToken(READY_TOKEN);
+      ApiBase.errorCodeSubject.next(new ApiError(10005, '登录已失效', undefined, undefined));
+      script({ path: 'sandbox/echo', code: 10005, message: '登录已失效', times: 1 });
+      await api.echo();
+      expect(await screen.findByText('登录已失效')).toBeInTheDocument();
+    });
   });
 });

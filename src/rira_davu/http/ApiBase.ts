@@ -118,10 +118,20 @@ export abstract class ApiBase extends RestfullBase {
     return saasConfigs().isContentTypeJson(path);
   }
 
-  override onRequestFailed(result: ApiResult): void {
-    ApiBase.errorCodeSubject.next(new ApiError(result.code, result.message, result.body));
+  override onRequestFailed(result: ApiResult, requestHeaders: Record<string, string> = {}): void {
+    ApiBase.errorCodeSubject.next(new ApiError(result.code, result.message, result.body, requestHeaders.token));
     // The app-wide handling speaks for this code; the caller shows nothing of its own.
     if (result.code === 99) result.message = undefined;
+  }
+
+  /**
+   * A request that carried a token other than the current one (a logout, a new login, a company
+   * switch came since) belongs to an ended session. One sent without a token never does: the
+   * answers to a login and to what was asked while logged out stay the callers'.
+   */
+  override isSessionEnded(requestHeaders: Record<string, string>): boolean {
+    const sent = requestHeaders.token;
+    return sent !== undefined && sent !== tokenStore().read();
   }
 
   override onRequestComplete(headers: Record<string, string>): void {

@@ -5,6 +5,7 @@ import { user } from '../app/globals';
 import { permissions } from '../app/permissionsGlobal';
 import { saasServices } from '../app/SAASBaseServices';
 import { NoticeWidget } from '../stories/notice/NoticeWidget';
+import { tokenStore } from '../stories/user/TokenStore';
 import { ApiBase } from './ApiBase';
 import { apis } from './BaseApis';
 
@@ -23,8 +24,19 @@ async function thenReset(action: () => Promise<unknown>): Promise<void> {
   }
 }
 
-/** The app-wide reactions to the global server codes; other codes change nothing. */
+const SESSION_ENDING_CODES = new Set([10005, 10006, 90000]);
+
+/**
+ * The app-wide reactions to the global server codes; other codes change nothing. A code that ends
+ * the session acts only on the answer to a request that carried the token held now (none for
+ * none): an answer of an earlier session must not end the one that followed it.
+ */
 export function handleErrorCode(error: ApiError): Promise<void> | undefined {
+  if (SESSION_ENDING_CODES.has(error.code) && error.token !== tokenStore().read()) {
+    // Dropped, and not left as the last code seen, so that the same code of this session still acts.
+    publishReset();
+    return undefined;
+  }
   switch (error.code) {
     case 110:
       return thenReset(() => NoticeWidget.showNoticeMessage(ws().context, error.message));

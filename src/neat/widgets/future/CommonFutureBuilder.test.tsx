@@ -58,6 +58,12 @@ describe('CommonFutureBuilder', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
+  it('an answer of an ended session shows nothing, not even the failure view', async () => {
+    const { container } = render(<CommonFutureBuilder future={answerAfter(10, ApiResult.fakeStale<string>())} builder={view} />);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(container.textContent).toBe('');
+  });
+
   it('silence shows nothing while waiting nor after a failure', async () => {
     const { container } = render(<CommonFutureBuilder.silence future={answerAfter(2000, ApiResult.fakeFailed<string>(1, '失败'))} builder={view} />);
     await act(() => vi.advanceTimersByTimeAsync(4000));

@@ -19,9 +19,10 @@ export interface CommonFutureBuilderProps<T> {
   lazy?: boolean;
 }
 
-/** The content of a finished result: the builder's for a success, else the failure view. */
+/** The content of a finished result: the builder's for a success, nothing for an answer of an ended session, else the failure view. */
 export function showResult<T>(result: ApiResult<T>, builder: (data: T) => ReactNode, errorView?: ReactNode): ReactNode {
   if (result.success) return builder(result.data as T);
+  if (result.stale) return null;
   return errorView !== undefined ? errorView : <FailedWidget errorText={failureText(result)} />;
 }
 
