@@ -1,4 +1,4 @@
-import { loadCode } from '@/neat';
+import { loadCode, type LoadCodeOptions } from '@/neat';
 export * from './events';
 export { settings, user, saasConfigs, storyServices, storyEventListeners, appChannel } from './app/globals';
 export { permissions } from './app/permissionsGlobal';
@@ -31,7 +31,7 @@ export {
 export { Validators, setValidationAlert, type ValidationAlert, type NumberValue } from './stories/form/validators/Validators';
 export { passwordInputFormatters } from './stories/form/validators/inputFilters';
 /** The field checks, for a first screen that checks only when the user acts. */
-export const loadValidators = () => loadCode(() => import('./stories/form/validators/Validators')).then((m) => m.Validators);
+export const loadValidators = (options?: LoadCodeOptions) => loadCode(() => import('./stories/form/validators/Validators'), options).then((m) => m.Validators);
 export { TextEditingController } from './widgets/form/TextEditingController';
 export { useFormattedInput, type FormattedInputOptions } from './widgets/form/useFormattedInput';
 export {
@@ -79,7 +79,7 @@ export { ApiFileUploadBean } from './common/models/ApiFileUploadBean';
 export { PushMessage } from './common/models/PushMessage';
 export * from './common/dialogs';
 /** The alert, confirmation, toast and request-waiting dialogs, for a first screen that opens them only when the user acts. */
-export const loadDialogs = () => loadCode(() => import('./common/dialogs/firstScreenDialogs'));
+export const loadDialogs = (options?: LoadCodeOptions) => loadCode(() => import('./common/dialogs/firstScreenDialogs'), options);
 // What a failed result shows a person; every alert, toast and failure view of a result uses it.
 export { failureText } from '@/neat';
 export { BaseBottomSheet, type BaseBottomSheetProps } from './widgets/sheets/BaseBottomSheet';

@@ -58,23 +58,23 @@ export class ApiResult<T = unknown> {
   }
 }
 
+// Kept beside the errors rather than on them, so that no text or serialisation of an error carries the secret.
+const tokens = new WeakMap<ApiError, string>();
+
 /** A failed result as published on the app-wide error stream; equal when the codes are. */
 export class ApiError {
-  // A private field, so that no text or serialisation of the error carries the secret.
-  readonly #token: string | undefined;
-
   constructor(
     readonly code: number,
     readonly message: string | undefined,
     readonly data: JsonMap | undefined,
     token?: string,
   ) {
-    this.#token = token;
+    if (token !== undefined) tokens.set(this, token);
   }
 
   /** The login token its request carried; none when it carried none. */
   get token(): string | undefined {
-    return this.#token;
+    return tokens.get(this);
   }
 
   equals(other: ApiError): boolean {

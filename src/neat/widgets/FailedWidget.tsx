@@ -1,5 +1,4 @@
 import { Button } from 'antd-mobile';
-import { RedoOutline } from 'antd-mobile-icons';
 
 /** The text shown for a failure: fixed texts for none and for a lost connection, else at most 50 characters. */
 export function failedMessage(errorText: string | undefined | null): string {
@@ -7,6 +6,15 @@ export function failedMessage(errorText: string | undefined | null): string {
   if (errorText.startsWith('SocketException')) return '网络连接不可用,请检查网络设置';
   const chars = Array.from(errorText);
   return chars.length <= 50 ? errorText : chars.slice(0, 50).join('');
+}
+
+// Drawn here rather than taken from the icon set: the failed view stands on the first screen, whose size counts.
+function RefreshIcon() {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" style={{ verticalAlign: '-0.125em' }}>
+      <path d="M20 12a8 8 0 1 1-2.34-5.66M20 4v4.5h-4.5" />
+    </svg>
+  );
 }
 
 export interface FailedWidgetProps {
@@ -21,7 +29,7 @@ export function FailedWidget({ errorText, onRetry }: FailedWidgetProps) {
       <div style={{ paddingTop: 16, color: '#BFBFBF', fontSize: 14, textAlign: 'center' }}>{failedMessage(errorText)}</div>
       {onRetry && (
         <Button fill="none" color="primary" size="small" onClick={onRetry}>
-          <RedoOutline /> 重试
+          <RefreshIcon /> 重试
         </Button>
       )}
     </div>

@@ -1,11 +1,11 @@
 import { FailedWidget } from '@/neat';
-import { ScaffoldX } from '../widgets/frames/ScaffoldX';
+import { PageFrame } from '../widgets/frames/PageFrame';
 
 /** What a location that matches no route shows: "404" and the location. */
 export function FailedRoutePage({ location }: { location: string }) {
   return (
-    <ScaffoldX title="404">
+    <PageFrame title="404">
       <FailedWidget errorText={location} />
-    </ScaffoldX>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { loadCode, Loaded, PageLoadFailedView, loader, type NamedRoute } from '@/neat';
-import { ScaffoldX } from '../widgets/frames/ScaffoldX';
+import { PageFrame } from '../widgets/frames/PageFrame';
 import { failedRoutePage } from './unknownRoutePage';
 
 /** A named route of a module whose route table loads with the first of its routes opened. */
@@ -22,11 +22,11 @@ export function lazyRoutes(entries: readonly LazyRouteEntry[], load: () => Promi
     builder: (params, args) => (
       <Loaded
         load={table}
-        placeholder={title === undefined ? null : <ScaffoldX title={title} />}
+        placeholder={title === undefined ? null : <PageFrame title={title} />}
         failed={(error, retry) => (
-          <ScaffoldX title={title ?? ''}>
+          <PageFrame title={title ?? ''}>
             <PageLoadFailedView error={error} retry={retry} />
-          </ScaffoldX>
+          </PageFrame>
         )}
         builder={(routes) => routes.find((route) => route.path === path)?.builder(params, args) ?? failedRoutePage(path)}
       />

@@ -1,3 +1,3 @@
-import { loadCode } from '@/neat';
+import { loadCode, type LoadCodeOptions } from '@/neat';
 /** The login module's API object, loaded with the first request: the login page shows without it. */
-export const loadUserApis = () => loadCode(() => import('./UserApis')).then((m) => m.apis());
+export const loadUserApis = (options?: LoadCodeOptions) => loadCode(() => import('./UserApis'), options).then((m) => m.apis());

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { caches, phoneNumberFormatters, useCreateModel, useListenable, useRoute, useWillPop, whenIdle } from '@/neat';
+import { caches, lazyComponent, loadCode, phoneNumberFormatters, useCreateModel, useListenable, useRoute, useWillPop, whenIdle } from '@/neat';
 import {
   CustomCupertinoTextField,
   cssVar,
@@ -17,10 +17,16 @@ import { ProtocolLinks } from './ProtocolLinks';
 import { QuickLoginButton } from './QuickLoginButton';
 import { QuickLoginToggleButton } from './QuickLoginToggleButton';
 import { VerificationCodeWidget } from './VerificationCodeWidget';
-import { PasswordWidget } from './PasswordWidget';
 import logoUrl from '../assets/logo.svg';
 
 const ENVIRONMENT_KEY = 'settings_environment';
+
+// The password field and its eye icons show on the "密码登录" tab only, not on the first screen: they
+// load with that tab, or while the page stands idle; until then the field stands disabled.
+const PasswordWidget = lazyComponent(() => import('./PasswordWidget').then((m) => m.PasswordWidget), {
+  failure: 'inline',
+  placeholder: ({ controller }) => <CustomCupertinoTextField controller={controller} placeholder="密码" obscureText enabled={false} />,
+});
 
 /** The stored environment name; the page gets a fresh model for each one. */
 function useEnvironmentName(): string {
@@ -37,7 +43,9 @@ export function DriverLoginPage() {
 
 /** What the page's taps run (checks, dialogs, the login and code requests), fetched while the page stands idle. */
 function prefetchLoginActions(): void {
-  for (const load of [loadValidators, loadDialogs, loadUserApis]) void load().catch(() => undefined);
+  // Fetched for later: a load that fails here is told when a tap asks for it again.
+  for (const load of [loadValidators, loadDialogs, loadUserApis]) void load({ background: true }).catch(() => undefined);
+  void loadCode(() => import('./PasswordWidget'), { background: true }).catch(() => undefined);
 }
 
 function LoginBody({ environment }: { environment: string }) {

@@ -82,6 +82,18 @@ describe('a page whose code does not load', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
+  it('shows the failure in its own place for a part of a page, drawn from its props while it loads', async () => {
+    host();
+    const { Page, load } = lazyProjectList(1, { failure: 'inline', placeholder: ({ name }: { name: string }) => <p>{name}加载中</p> });
+    render(<Page name="统计" />);
+    expect(screen.getByText('统计加载中')).toBeVisible();
+    expect(await screen.findByText(NETWORK_UNAVAILABLE_TEXT)).toBeVisible();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /重试/ }));
+    expect(await screen.findByRole('heading', { name: '统计' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('draws nothing for a part the app adds itself, and loads it once the device is back online', async () => {
     host();
     const { Page, load } = lazyProjectList(1, { failure: 'none' });

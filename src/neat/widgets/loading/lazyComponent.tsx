@@ -7,9 +7,9 @@ import { Loaded } from '../future/Loaded';
 import { FailedWidget } from '../FailedWidget';
 import { codeLoadFailureText } from './codeLoadTexts';
 
-export interface LazyComponentOptions {
-  /** Shown while the code loads; nothing unless given. */
-  placeholder?: ReactNode;
+export interface LazyComponentOptions<P = never> {
+  /** Shown while the code loads, or drawn from the component's props; nothing unless given. */
+  placeholder?: ReactNode | ((props: P) => ReactNode);
   /**
    * What a failed load shows: "page" the page's failed view, with "重试" and, where a page is below,
    * "返回"; "inline" the failed view with "重试" in the component's place; "none" nothing, for a part
@@ -41,7 +41,7 @@ function RetryWhenOnline({ retry }: { retry: () => void }) {
  * A component whose code loads when it is first drawn, through the kit's loading road: while it
  * loads the placeholder shows, and a failed load shows what `failure` says and is asked again.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyComponentOptions = {}): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyComponentOptions<P> = {}): ComponentType<P> {
   const { placeholder = null, failure = 'page', frame = (content: ReactNode) => content } = options;
   const component = loader(() => loadCode(load, failure === 'none' ? { background: true } : { inPlace: true }));
   const failed = (error: unknown, retry: () => void): ReactNode => {
@@ -50,6 +50,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     return frame(<PageLoadFailedView error={error} retry={retry} />);
   };
   return function LazyComponent(props: P) {
-    return <Loaded load={component} placeholder={frame(placeholder)} failed={failed} builder={(Component) => <Component {...props} />} />;
+    const shown = typeof placeholder === 'function' ? placeholder(props) : placeholder;
+    return <Loaded load={component} placeholder={frame(shown)} failed={failed} builder={(Component) => <Component {...props} />} />;
   };
 }

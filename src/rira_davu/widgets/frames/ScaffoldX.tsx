@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { ValueNotifier, lazyComponent, useListenable } from '@/neat';
-import { AppBarX } from '../bars/AppBarX';
+import { PageFrame } from './PageFrame';
 import type { PermissionDefinition } from '../../stories/permission/PermissionDefinition';
 
 // The permission model loads with the first gated button: most pages (the route fallbacks of the
@@ -53,22 +53,13 @@ export function ScaffoldX({ children, appBar, title, bottomBar, fabText, onFabPr
       <FabButton scrolling={scrolling} text={fabLabel(fabText)} onPressed={onFabPressed} background={fabBgColor} icon={fabIcon} hides={fabHidesWhileScrolling} />
     );
 
+  const overlay =
+    fab &&
+    (fabPermission === undefined || fabPermission.isAlways ? fab : <PermissionListener point={fabPermission} builder={(allowed) => (allowed ? fab : null)} />);
   return (
-    <div className="kit-scaffold" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: backgroundColor ?? 'var(--page-background, #F2F3F5)' }}>
-      {appBar ?? (title !== undefined ? <AppBarX title={title} /> : null)}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <main onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodyStyle }}>
-          {children}
-        </main>
-        {fab &&
-          (fabPermission === undefined || fabPermission.isAlways ? (
-            fab
-          ) : (
-            <PermissionListener point={fabPermission} builder={(allowed) => (allowed ? fab : null)} />
-          ))}
-      </div>
-      {bottomBar}
-    </div>
+    <PageFrame appBar={appBar} title={title} bottomBar={bottomBar} backgroundColor={backgroundColor} bodyStyle={bodyStyle} onBodyScroll={onScroll} overlay={overlay}>
+      {children}
+    </PageFrame>
   );
 }
 
