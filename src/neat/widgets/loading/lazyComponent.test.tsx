@@ -5,7 +5,7 @@ import { NavigatorHost } from '../../navigator/NavigatorHost';
 import { resetNavigatorForTest } from '../../navigator/Navigator';
 import { CODE_UPDATED_TEXT, CODE_UPDATED_TITLE } from './codeLoadTexts';
 import { installCodeLoadNotice } from './codeLoadNotice';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, type LazyComponentOptions } from './lazyComponent';
 import { setReloadForTest } from './ReloadDialog';
 
 const CHUNK = 'http://app.test/assets/ProjectListPage-C2.js';
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 /** A page whose code fails `failures` times, then loads. */
-function lazyProjectList(failures: number, options?: Parameters<typeof lazyComponent>[1]) {
+function lazyProjectList(failures: number, options?: LazyComponentOptions<{ name: string }>) {
   let left = failures;
   const load = vi.fn(() => (left-- > 0 ? Promise.reject(fetchFailed()) : Promise.resolve(ProjectListPage)));
   return { Page: lazyComponent(load, options), load };
@@ -84,7 +84,7 @@ describe('a page whose code does not load', () => {
 
   it('shows the failure in its own place for a part of a page, drawn from its props while it loads', async () => {
     host();
-    const { Page, load } = lazyProjectList(1, { failure: 'inline', placeholder: ({ name }: { name: string }) => <p>{name}加载中</p> });
+    const { Page, load } = lazyProjectList(1, { failure: 'inline', placeholder: ({ name }) => <p>{name}加载中</p> });
     render(<Page name="统计" />);
     expect(screen.getByText('统计加载中')).toBeVisible();
     expect(await screen.findByText(NETWORK_UNAVAILABLE_TEXT)).toBeVisible();

@@ -56,7 +56,7 @@ export class Filing {
         return undefined;
       }
     }
-    const result = await sendRequest(start(), { ...options, unknownOutcome: { text: this.pendingText, reload: this.options.reload ?? (() => undefined) } });
+    const result = await sendRequest(start(), { ...options, unknownOutcome: { text: this.pendingText, reload: this.options.reload ?? (() => undefined), leaveOnBack: true } });
     this.unconfirmed = result.outcomeUnknown;
     return result;
   }

@@ -15,9 +15,9 @@ export interface SendRequestOptions {
   /** The page that waits; the page on top unless given. Once it has closed, neither indicator nor alert shows. */
   route?: Route<any>;
   /**
-   * For a request that moves money or signs off: what follows when it may have been done without
-   * its answer arriving (`outcomeUnknown`), in place of the failure's alert. The back key does not
-   * close the waiting indicator of such a request.
+   * For a request that moves money, signs off or files a record: what follows when it may have been
+   * done without its answer arriving (`outcomeUnknown`), in place of the failure's alert. Unless it
+   * says otherwise, the back key does not close the waiting indicator of such a request.
    */
   unknownOutcome?: UnknownOutcome;
 }
@@ -30,6 +30,8 @@ export interface UnknownOutcome {
   reload: () => unknown;
   /** Closes the pay dialog the move was sent from. */
   close?: (paid: boolean) => void;
+  /** The back key may leave the request on its way (a filing, whose page a late answer leaves alone); never so for a money move or a sign-off. */
+  leaveOnBack?: boolean;
 }
 
 const MAX_MESSAGE = 200;
@@ -52,7 +54,7 @@ export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendR
   try {
     let result: ApiResult<T>;
     try {
-      result = await waitingHttpTask(task, { delayMilliseconds, text: waitingText, route: owner, dismissibleByBack: !unknownOutcome });
+      result = await waitingHttpTask(task, { delayMilliseconds, text: waitingText, route: owner, dismissibleByBack: !unknownOutcome || unknownOutcome.leaveOnBack === true });
     } catch (error) {
       result = ApiResult.fakeFailed<T>(-1, error instanceof Error ? error.message : String(error));
     }
