@@ -1,4 +1,4 @@
-/** The module layers of ARCHITECTURE.md; a rule changes only together with that page. */
+/** The module layers of the README's layout table; a rule changes only together with that table. */
 const feature = '^src/(upgrade|shipper_user|stories|map_base|mapkit|waybill|shipper_drivers|shipper_core|wh_configs)/';
 
 /**

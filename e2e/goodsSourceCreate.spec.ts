@@ -80,6 +80,22 @@ test('publishing an ordinary source: pick every required field, consent, create,
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
 });
 
+test('"《禁运货物名录》" opens the platform\'s list in the app; "返回" comes back to the form, the box still clear', async ({ page }) => {
+  await home(page);
+  await page.getByRole('button', { name: '发布货源' }).first().click();
+  await page.getByRole('option', { name: '普通货源' }).click();
+  await expect(page.getByRole('heading', { name: '创建货源' })).toBeVisible();
+
+  await page.getByRole('link', { name: '禁运货物名录' }).click();
+  const list = page.frameLocator('iframe[title="禁运货物名录"]');
+  await expect(list.getByRole('heading', { name: '青岚坪快运禁运货物名录' })).toBeVisible();
+  await expect(list.getByText('烟花爆竹、雷管、炸药等爆炸物品')).toBeVisible();
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '创建货源' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '承诺无禁运货物' })).toHaveAttribute('aria-checked', 'false');
+});
+
 test('a company without a contract gets the contract sheet, not the form', async ({ page, sandbox }) => {
   await sandbox.script({ path: 'mobile/owner/addCheck', data: { protocolFlag: false, ectAccountFlag: false } });
   await home(page);

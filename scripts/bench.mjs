@@ -83,11 +83,11 @@ try {
   print(rows, [
     `network: ${networkProfile} (Chromium's emulation; pages are sent gzip, hashed assets cached for good) for the login and home figures; the lists run at ${CPU_SLOWDOWN}× CPU alone`,
     "first screen: the production build's entry, the chunks it imports statically and their CSS; baseline: the same login form drawn with React and antd-mobile alone (e2e/bench/login.tsx), built alone",
-    `login page: from navigation start to the login page in the page, the consent stored at an earlier start, nothing cached, splash skipped as it shows; median of ${login.runs}; the app is its production build pointed at the sandbox by settings`,
+    `login page: from navigation start to the login page in the page, the consent stored at an earlier start, nothing cached, splash skipped as it shows; median of ${login.runs}; the app is its production build pointed at the sandbox by settings; baseline: the plain login form above on the same network`,
     'splash: the first contentful paint after the document\'s last byte, beside one round trip of the network',
     `home: a person types for ${TYPING_MS / 1000} s on the login page, then logs in with the password; from the login reply's last byte to the first goods card in the screen; cold: nothing cached at the start; warm: every file of the build cached`,
     `lists: from navigation start to the first row in the screen; then every row loaded and a sweep top to bottom a screen a frame (requestAnimationFrame intervals); heap after a garbage collection; ${list.runs} loads of each, alternating; baseline: antd-mobile's List with every row rendered, rows as tall as the project's`,
-    `cipher: ${crypto.blocks} RSA-1024 blocks; floor: AES over the payload and one BigInt power per block; median round of ${crypto.runs} runs each, alternating`,
+    `cipher: ${crypto.blocks} RSA-1024 blocks; floor: AES over the payload and one BigInt power per block; also: the former node-forge code doing the same; the reply's decipher beside node-forge's; median round of ${crypto.runs} runs each, alternating`,
   ]);
 } finally {
   for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });

@@ -3,7 +3,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import type { PlainHandler, PlainReply, RouteTable } from '../handler';
 import { SANDBOX_DIR } from '../store';
 
-/** The admin web root's pages (privacy pages, the notice of cancellation) and pictures, as plain files. */
+/** The admin web root's pages (privacy pages, notices, the prohibited goods) and pictures, as plain files. */
 const ADMIN_DIR = join(SANDBOX_DIR, 'admin');
 const PREFIX = 'admin/';
 
@@ -14,7 +14,17 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-const NOT_FOUND: PlainReply = { status: 404, contentType: 'text/plain;charset=UTF-8', bytes: Buffer.from('Not Found') };
+// The app frames these pages for a person to read, so a missing one says so in Chinese.
+const NOT_FOUND_PAGE = `<!DOCTYPE html>
+<html lang="zh-CN">
+<head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>页面不存在</title></head>
+<body style="margin:0;padding:48px 16px;font:15px/1.7 sans-serif;color:#1d2129;text-align:center">
+  <h1 style="font-size:20px">页面不存在</h1>
+  <p>您访问的页面不存在或已下线，请返回后重试。</p>
+</body>
+</html>
+`;
+const NOT_FOUND: PlainReply = { status: 404, contentType: 'text/html;charset=UTF-8', bytes: Buffer.from(NOT_FOUND_PAGE) };
 
 /** The file under the admin folder for a path below "admin/"; a page may be named without ".html". */
 export function adminFile(path: string): string | undefined {
