@@ -74,11 +74,20 @@ describe('GoodsSourceDetailPage', () => {
     permissions().granted.add(point);
     open(id);
     const button = await screen.findByRole('button', { name: action });
-    await click(button);
-    await click(button);
-    // The form's module loads with its first use, slowly on a busy machine.
-    await screen.findByText(title, undefined, { timeout: 8000 });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The two taps of a double tap come within the guard's window, however long the machine takes
+    // to handle the first: the clock stands still between them (timers run as they do).
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await click(button);
+      await click(button);
+      // The form's module loads with its first use: both taps wait for it.
+      await screen.findByText(title);
+      await waitFor(() => expect(navigator().routes.filter((r) => r.isPage)).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
+    // Nothing more arrives once both taps have been answered.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(navigator().routes.filter((r) => r.isPage)).toHaveLength(2);
   });
 
