@@ -58,7 +58,6 @@ export { ImageHelper, NOT_AN_IMAGE_TEXT, type CompressedImage } from './utils/Im
 export {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  FormattedInputState,
   applyFormatters,
   editingValue,
   onlyNumberFormatter,

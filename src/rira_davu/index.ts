@@ -95,7 +95,6 @@ export { BottomOneActionButton, type BottomOneActionButtonProps } from './widget
 export { BottomOneOutlineButton, type BottomOneOutlineButtonProps } from './widgets/bars/BottomOneOutlineButton';
 export { ScaffoldX, type ScaffoldXProps } from './widgets/frames/ScaffoldX';
 export { lazyPage } from './widgets/frames/lazyPage';
-export { PendingPage } from './widgets/frames/PendingPage';
 export { ActionInfo, ActionStyle, toTable, type ActionInfoOptions } from './widgets/actions/ActionInfo';
 export { BottomActionsWidget, type BottomActionsWidgetProps } from './widgets/actions/BottomActionsWidget';
 export { FitText } from './widgets/actions/FitText';
@@ -160,7 +159,7 @@ export { SelectTagWidget, type SelectTagWidgetProps, type TagItem } from './widg
 export { SwitchOptionWidget, type SwitchOptionWidgetProps, type SwitchOptionDescription } from './widgets/options/SwitchOptionWidget';
 export { ReasonOptionsWidget, joinReasons, OTHER_REASON, type ReasonOptionsWidgetProps } from './widgets/options/ReasonOptionsWidget';
 export { ValuePercentInputWidget, readNumber, type ValuePercentInputWidgetProps } from './widgets/options/ValuePercentInputWidget';
-export { SmsCodeWidget, SmsFieldIcon, type SmsCodeWidgetModel, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
+export { SmsCodeWidget, SmsFieldIcon, type SmsCodeWidgetProps } from './widgets/options/SmsCodeWidget';
 export { SmsModel, SMS_COUNTER_START, SMS_COUNTER_IDLE } from './widgets/options/SmsModel';
 export {
   LRSelector,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator, resetNavigatorForTest } from '@/neat';
 import { inProcessSandbox } from '../../sandbox/testing';
-import { signInAtSandbox } from '../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../test/shellHarness';
 import { AddressBean, failedRoutePage } from '@/rira_davu';
 import { AddressPrefix } from './apis/AddressPrefix';
 import { pickers } from './picker/Pickers';

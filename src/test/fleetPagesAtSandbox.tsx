@@ -4,7 +4,7 @@ import { Toast } from 'antd-mobile';
 import { NeatServices, navigator, resetGotoGuardForTest } from '@/neat';
 import { eventBus, permissions, setPhoneCallHandler, type PermissionDefinition } from '@/rira_davu';
 import { FleetRefresh } from '@/shipper_drivers';
-import { signInAtSandbox, testReporter } from '../rira_davu/test/shellHarness';
+import { signInAtSandbox, testReporter } from './shellHarness';
 
 export const tap = (element: Element) => act(async () => fireEvent.click(element));
 export const pages = () => navigator().routes.filter((r) => r.isPage).length;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
 import type { UserInfo } from '@/rira_davu';
-import { signInAtSandbox } from '../rira_davu/test/shellHarness';
+import { signInAtSandbox } from './shellHarness';
 
 /**
  * Before each test: signed in at the sandbox with the navigator's host on screen. The endless

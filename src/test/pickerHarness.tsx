@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
 import { PermissionDefinition, permissions } from '@/rira_davu';
 import { setStoryServices } from '../rira_davu/app/globals';
-import { signInAtSandbox, testStoryServices } from '../rira_davu/test/shellHarness';
+import { signInAtSandbox, testStoryServices } from './shellHarness';
 
 /** The first seeded account, signed in at the in-process sandbox with the test story services, holding `points`. */
 export async function signInOnSandbox(sandbox: { readonly url: string }, points: PermissionDefinition[] = []): Promise<void> {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/neat';
 import { user } from '@/rira_davu';
 import { PadUserProfile } from '@/shipper_user';
-import { resetShell } from '../rira_davu/test/shellHarness';
+import { resetShell } from './shellHarness';
 
 /** For tests: a fresh shell whose current user holds this profile (the first seeded account unless changed). */
 export async function signInForTest(change: JsonMap = {}): Promise<PadUserProfile> {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { vi, type MockInstance } from 'vitest';
 import { ApiResult, resetGotoGuardForTest } from '@/neat';
-import { renderHost } from '../rira_davu/common/dialogs/testHost';
-import { resetShell } from '../rira_davu/test/shellHarness';
+import { renderHost } from './testHost';
+import { resetShell } from './shellHarness';
 import { ApiDriverWaybillDetailBean } from '../waybill/apis/ApiDriverWaybillDetailBean';
 import { waybillApis } from '../waybill/apis/WaybillApis';
 import { ApiTotalFreight } from '../waybill/stories/receive/sign/ApiTotalFreight';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PlatformInfo, TransportBaseService, transportBaseService } from '@/waybill';
-import { freshCaches } from '../rira_davu/test/freshCaches';
+import { freshCaches } from '../test/freshCaches';
 import { TransportShipperAppConfigs } from './TransportShipperAppConfigs';
 
 describe('TransportShipperAppConfigs', () => {

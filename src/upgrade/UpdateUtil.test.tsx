@@ -4,7 +4,7 @@ import { NavigatorHost, navigator } from '@/neat';
 import { setAppChannelForTest, type AppChannelPlugin } from '@/platform/app-channel';
 import { FakeInstallerPlatform, setInstallerPlatformForTest, type FakeDownloadReply } from '@/platform/installer';
 import { showAlertDialog } from '@/rira_davu';
-import { initShellForRequests, resetShell, testReporter } from '../rira_davu/test/shellHarness';
+import { initShellForRequests, resetShell, testReporter } from '../test/shellHarness';
 import { upgradeTracker } from './AppUpgradeTracker';
 import { DownLoadManager, REFUSED_ADDRESS } from './DownLoadManager';
 import { ProgressDialog } from './ProgressDialog';

@@ -3,7 +3,7 @@ import { setPackageFactsForTest } from '@/platform/device-info';
 import { KeyValue, NetworkEnvironment } from '@/rira_davu';
 import { setSaasConfigs, setStoryServices } from '../rira_davu/app/globals';
 import { updateEnvironment } from '../rira_davu/http/NetworkEnvironment';
-import { TestConfigs, resetShell, testStoryServices } from '../rira_davu/test/shellHarness';
+import { TestConfigs, resetShell, testStoryServices } from '../test/shellHarness';
 import { UpgradeService } from './UpgradeService';
 import { UpgradeWidget } from './UpgradeWidget';
 

@@ -1,4 +1,4 @@
-import { publishedVersion, inChinaTimeZone } from './test/versionFixture';
+import { publishedVersion, inChinaTimeZone } from '../test/versionFixture';
 import { VersionBean, VersionCheckBean } from './VersionBean';
 
 inChinaTimeZone();

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { navigator, resetGotoGuardForTest, resetNavigatorForTest } from '@/neat';
-import { resetShell } from '../rira_davu/test/shellHarness';
+import { resetShell } from '../test/shellHarness';
 import { DriverWaybillParams } from './apis/DriverWaybillParams';
 import { WaybillListForDriverPage } from './stories/waybill/WaybillListForDriverPage';
 import { WaybillService } from './WaybillService';

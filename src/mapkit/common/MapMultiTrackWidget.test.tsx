@@ -3,7 +3,7 @@ import { FakeMapEngine, distanceInMetres, setMapEngineFactoryForTest, setMapSear
 import { MAP_SHOW_DELAY_MS } from '@/map_base';
 import { KeyValue, MapPoint, eventBus } from '@/rira_davu';
 import { mapKitService } from '../MapKitService';
-import { stubDrivingSearch } from '../test/drivingSearch';
+import { stubDrivingSearch } from '../../test/drivingSearch';
 import {
   CURRENT_LOCATION_ID,
   LOCATION_CIRCLE_EVENT,

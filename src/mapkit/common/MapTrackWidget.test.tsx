@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { FakeMapEngine, MAP_SEARCH_TIMEOUT_MS, setMapEngineFactoryForTest, setMapSearchForTest, type MarkerOptions } from '@/platform/map';
 import { MAP_SHOW_DELAY_MS } from '@/map_base';
 import { MapPoint } from '@/rira_davu';
-import { stubDrivingSearch } from '../test/drivingSearch';
+import { stubDrivingSearch } from '../../test/drivingSearch';
 import { MapTrackState, MapTrackWidget, TRACK_LINE_ID } from './MapTrackWidget';
 import { TRAFFIC_TEXTURES } from './trackGeometry';
 

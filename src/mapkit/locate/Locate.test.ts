@@ -1,7 +1,7 @@
 import { caches, LogStorage } from '@/neat';
 import { FakeLocator, type PositionFix } from '@/platform/geolocation';
 import { MapBase } from '@/map_base';
-import { freshCaches } from '../../rira_davu/test/freshCaches';
+import { freshCaches } from '../../test/freshCaches';
 import { LAT_LNG_KEY, Locate } from './Locate';
 
 const fix: PositionFix = { latitude: 39.612976, longitude: 109.799771, address: '内蒙古自治区鄂尔多斯市康巴什区康宁路2号', locationDetail: '在鄂尔多斯市政务服务中心附近' };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { FakeNavLauncher, setNavLauncherForTest, type NavApp } from '@/platform/nav-launcher';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../test/testHost';
 import { MapNavigator } from './MapNavigator';
 import { MyLatLng } from './MyLatLng';
 import { NavAppOption } from './NavAppOption';

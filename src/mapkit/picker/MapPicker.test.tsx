@@ -3,9 +3,9 @@ import { resetGotoGuardForTest } from '@/neat';
 import { FakeMapEngine, setMapEngineFactoryForTest, setMapSearchForTest } from '@/platform/map';
 import { MAP_SHOW_DELAY_MS } from '@/map_base';
 import { AddressBean } from '@/rira_davu';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../test/testHost';
 import { MAP_PICKER_PATH, MapKitService } from '../MapKitService';
-import { stubMapSearch } from '../test/mapSearchStub';
+import { stubMapSearch } from '../../test/mapSearchStub';
 
 const station = new AddressBean({ remark: '包头站', province: '内蒙古自治区', city: '包头市', area: '昆都仑区', address: '火车站路1号', lat: 40.604713, lng: 109.843212 });
 

@@ -1,7 +1,7 @@
 import { FakeMapEngine, setMapSearchForTest, type Coordinate } from '@/platform/map';
 import { AddressBean } from '@/rira_davu';
 import { BMFBaseMapState } from '../common/BMFBaseMapState';
-import { stubMapSearch, type MapSearchReplies, type MapSearchStub } from '../test/mapSearchStub';
+import { stubMapSearch, type MapSearchReplies, type MapSearchStub } from '../../test/mapSearchStub';
 import { KEYWORD_DELAY_MS, MapPickerViewModel, PICKER_PIN_ID } from './MapPickerViewModel';
 
 const station = { latitude: 40.604713, longitude: 109.843212 };

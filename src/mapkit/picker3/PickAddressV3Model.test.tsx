@@ -5,10 +5,10 @@ import { FakeMapEngine, setMapSearchForTest, type Coordinate, type MapViewOption
 import { FakePermissionsPlatform, setPermissionsPlatformForTest } from '@/platform/permissions';
 import { MapBase } from '@/map_base';
 import { AddressBean, saasServices, setKeyNamingContext, type AddressPrefixPicker } from '@/rira_davu';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
-import { freshCaches } from '../../rira_davu/test/freshCaches';
+import { renderHost } from '../../test/testHost';
+import { freshCaches } from '../../test/freshCaches';
 import { Locate } from '../locate/Locate';
-import { stubMapSearch, type MapSearchReplies, type MapSearchStub } from '../test/mapSearchStub';
+import { stubMapSearch, type MapSearchReplies, type MapSearchStub } from '../../test/mapSearchStub';
 import { NEARBY_RETRY_MS } from './POISearchMixin';
 import { DRAG_PROMPT_KEY, PickAddressV3Model, tryParseLonLat } from './PickAddressV3Model';
 

@@ -3,10 +3,10 @@ import { caches, resetGotoGuardForTest } from '@/neat';
 import { FakeMapEngine, setMapEngineFactoryForTest, setMapSearchForTest } from '@/platform/map';
 import { FakePermissionsPlatform, setPermissionsPlatformForTest } from '@/platform/permissions';
 import { AddressBean, saasServices, setKeyNamingContext, type AddressPrefixPicker } from '@/rira_davu';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
-import { freshCaches } from '../../rira_davu/test/freshCaches';
+import { renderHost } from '../../test/testHost';
+import { freshCaches } from '../../test/freshCaches';
 import { MapKitService } from '../MapKitService';
-import { stubMapSearch, type MapSearchReplies } from '../test/mapSearchStub';
+import { stubMapSearch, type MapSearchReplies } from '../../test/mapSearchStub';
 
 const mine = { uid: '2c2f', name: '补连塔煤矿', pt: { latitude: 39.252342, longitude: 110.114811 }, address: '补连塔路', province: '内蒙古自治区', city: '鄂尔多斯市', area: '伊金霍洛旗' };
 const stored = { uid: 'f8f0', name: '乌兰木伦煤矿', pt: { latitude: 39.280517, longitude: 110.136224 }, address: '乌兰木伦大街', province: '内蒙古自治区', city: '鄂尔多斯市', area: '伊金霍洛旗' };

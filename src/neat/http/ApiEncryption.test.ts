@@ -5,7 +5,7 @@ import { decryptApiData, encryptApiData, generateSecurityKey, readPublicKey, rsa
 import { NeatServices } from '../NeatServices';
 import type { NeatCustomizable } from '../NeatCustomizable';
 // Replies enciphered by the former request code (node-forge's AES-ECB), kept as they were.
-import formerReplies from './fixtures/forgeReplies.json';
+import formerReplies from '../../test/fixtures/forgeReplies.json';
 
 const PUBLIC_KEY = readFileSync('sandbox/keys/test-public.b64', 'utf8').trim();
 const PRIVATE_PEM = readFileSync('sandbox/keys/test-private.pem', 'utf8');

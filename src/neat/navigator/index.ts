@@ -2,7 +2,7 @@ export { Route, type RouteKind, type RouteOptions, type OverlayRenderProps, type
 export { RouteObserver, routeObserver, type RouteAware } from './RouteObserver';
 export { Navigator, navigator, resetNavigatorForTest, type NamedRoute, type RouteBuilder } from './Navigator';
 export { NavigatorHost, useRoute, useNavigator, useWillPop } from './NavigatorHost';
-export { goto, gotoWithoutTransition, back, pushReplace, popAll, hideKeyboard } from './navigation';
+export { goto, back, pushReplace, popAll, hideKeyboard } from './navigation';
 export { gotoGuardMs, resetGotoGuardForTest } from './gotoGuard';
 export { OverlayLayer, OverlayLayerHost, OverlayEntry } from './OverlayLayer';
 export { PAGE_FAILED_TEXT } from './PageFailedView';

@@ -7,11 +7,6 @@ export function goto<R = unknown>(page: ReactNode, options?: RouteOptions): Prom
   return navigator().goto<R>(page, options);
 }
 
-/** Pushes a page without the slide-in transition, guarded like `goto`. */
-export function gotoWithoutTransition<R = unknown>(page: ReactNode, options?: RouteOptions): Promise<R | undefined> {
-  return navigator().goto<R>(page, { ...options, noTransition: true });
-}
-
 /** Pops the top route with `result`; false on the first route or when the route refuses. */
 export function back(result?: unknown): Promise<boolean> {
   return navigator().back(result);

@@ -1,4 +1,4 @@
-import { FilteringTextInputFormatter, FormattedInputState, LengthLimitingTextInputFormatter, applyFormatters, editingValue as v, type TextInputFormatter } from './TextInputFormatter';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters, editingValue as v, type TextInputFormatter } from './TextInputFormatter';
 import { NumberTextInputFormatter } from './NumberTextInputFormatter';
 import { TextFieldConstraint, canonicalDecimal } from './TextFieldConstraint';
 
@@ -186,23 +186,5 @@ describe('filters', () => {
     const limit = new LengthLimitingTextInputFormatter(3);
     expect(limit.formatEditUpdate(v('abc'), v('abcd')).text).toBe('abc');
     expect(limit.formatEditUpdate(v('ab'), v('abcdef')).text).toBe('abc');
-  });
-});
-
-describe('FormattedInputState', () => {
-  it('shows the raw text while composing and filters the composed text at the end', () => {
-    const state = new FormattedInputState([FilteringTextInputFormatter.allow(/[\u4e00-\u9fa5]/)]);
-    state.compositionStart();
-    expect(state.change(v('zhang')).text).toBe('zhang');
-    expect(state.compositionEnd(v('张')).text).toBe('张');
-    expect(state.change(v('张1')).text).toBe('张');
-    expect(state.value.text).toBe('张');
-  });
-
-  it('judges a composed number edit against the text before the composition', () => {
-    const state = new FormattedInputState([new NumberTextInputFormatter(5, 2)], v('12.34'));
-    state.compositionStart();
-    state.change(v('12.345'));
-    expect(state.compositionEnd(v('12.345')).text).toBe('12.34');
   });
 });

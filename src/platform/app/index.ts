@@ -72,15 +72,8 @@ const webLinks: AppLinks = {
   },
 };
 
-let linksOverride: AppLinks | undefined;
-
 export function appLinks(): AppLinks {
-  return linksOverride ?? (isNativePlatform() ? nativeLinks : webLinks);
-}
-
-/** For tests: stand in other links (`FakeAppLinks`); `undefined` restores the platform's. */
-export function setAppLinksForTest(links: AppLinks | undefined): void {
-  linksOverride = links;
+  return isNativePlatform() ? nativeLinks : webLinks;
 }
 
 /** A test double: a launch link as set, and live links and stream errors sent by the test. */

@@ -1,7 +1,10 @@
-import { MapSearch, setMapSearchForTest, wgs84ToBd09 } from '@/platform/map';
+import { MapSearch, gcj02ToBd09, setMapSearchForTest, wgs84ToGcj02, type Coordinate } from '@/platform/map';
 import { DefaultLocator, FakeLocator, type PositionSource, type RawPosition, type RawPositionError } from './Locator';
 import { MapLocationWeb } from './locationChannel';
 import type { PositionFix } from './PositionFix';
+
+/** The platform's point of a GPS reading, the way the map layer converts it. */
+const wgs84ToBd09 = (point: Coordinate) => gcj02ToBd09(wgs84ToGcj02(point));
 
 const gps = { latitude: 39.605654, longitude: 109.787674 };
 

@@ -1,4 +1,4 @@
-import { bd09ToWgs84, convertCoordinate, distanceInMetres, gcj02ToBd09, wgs84ToBd09, wgs84ToGcj02, type Coordinate } from './coords';
+import { convertCoordinate, distanceInMetres, gcj02ToBd09, wgs84ToGcj02, type Coordinate } from './coords';
 
 const close = (actual: Coordinate, expected: Coordinate, within = 3e-5) => {
   expect(Math.abs(actual.latitude - expected.latitude)).toBeLessThan(within);
@@ -16,7 +16,7 @@ describe('coordinate conversion', () => {
   });
 
   it('takes a GPS point in Ordos to BD-09', () => {
-    close(wgs84ToBd09(ordos), { latitude: 39.612976, longitude: 109.799771 });
+    close(convertCoordinate(ordos, 'wgs84', 'bd09'), { latitude: 39.612976, longitude: 109.799771 });
   });
 
   it('leaves a point outside China unchanged by the national offset', () => {
@@ -27,7 +27,7 @@ describe('coordinate conversion', () => {
     ['Beijing', { latitude: 39.91693, longitude: 116.410067 }],
     ['Ordos', { latitude: 39.612976, longitude: 109.799771 }],
   ])('BD-09 to GPS and back stays within half a metre in %s', (_place, bd) => {
-    const back = wgs84ToBd09(bd09ToWgs84(bd));
+    const back = convertCoordinate(convertCoordinate(bd, 'bd09', 'wgs84'), 'wgs84', 'bd09');
     expect(distanceInMetres(bd, back)).toBeLessThan(0.5);
   });
 

@@ -87,14 +87,6 @@ export function gcj02ToWgs84(point: Coordinate): Coordinate {
   return invert(point, wgs84ToGcj02, estimate);
 }
 
-export function wgs84ToBd09(point: Coordinate): Coordinate {
-  return gcj02ToBd09(wgs84ToGcj02(point));
-}
-
-export function bd09ToWgs84(point: Coordinate): Coordinate {
-  return gcj02ToWgs84(bd09ToGcj02(point));
-}
-
 const TO_GCJ: Record<CoordSystem, (p: Coordinate) => Coordinate> = {
   wgs84: wgs84ToGcj02,
   gcj02: (p) => p,

@@ -4,8 +4,6 @@ export {
   gcj02ToWgs84,
   gcj02ToBd09,
   bd09ToGcj02,
-  wgs84ToBd09,
-  bd09ToWgs84,
   outOfChina,
   distanceInMetres,
   isCoordinate,
@@ -49,4 +47,4 @@ export {
   type RouteNode,
   type DrivingSearch,
 } from './MapSearch';
-export { mapSettings, overrideMapSettingsForTest, type MapSettings } from './mapSettings';
+export { mapSettings, type MapSettings } from './mapSettings';

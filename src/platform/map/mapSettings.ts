@@ -40,8 +40,3 @@ export function mapSettings(): MapSettings {
   current ??= load();
   return current;
 }
-
-/** For tests: replace some settings; `undefined` restores the build's values. */
-export function overrideMapSettingsForTest(patch: Partial<MapSettings> | undefined): void {
-  current = patch ? { ...load(), ...patch } : undefined;
-}

@@ -1,6 +1,6 @@
 import { setAppChannelForTest, type AppChannelPlugin, type ExceptionReport } from '@/platform/app-channel';
 import { LogStorage, WorkflowTracker, exceptionLogKept } from '@/neat';
-import { resetShell } from '../test/shellHarness';
+import { resetShell } from '../../test/shellHarness';
 import { user } from './globals';
 import { DefaultExceptionReporter } from './DefaultExceptionReporter';
 

@@ -1,6 +1,6 @@
 import { caches } from '@/neat';
 import { setDeviceIdFileForTest, type DeviceIdFile } from '@/platform/device-id';
-import { freshCaches } from '../test/freshCaches';
+import { freshCaches } from '../../test/freshCaches';
 import { DEVICE_ID_KEY, DeviceId } from './DeviceId';
 
 const APP = 'com.tarnwick.vezo.shipper';

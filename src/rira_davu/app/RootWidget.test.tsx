@@ -3,7 +3,7 @@ import { NavigatorHost, RestfullBase, navigator } from '@/neat';
 import { KzqObjectEvent, StringType, eventBus } from '../events';
 import { homeTaskQueue } from '../globals';
 import { NetworkEnvironment, updateEnvironment } from '../http/NetworkEnvironment';
-import { TestConfigs, resetShell, testStoryServices } from '../test/shellHarness';
+import { TestConfigs, resetShell, testStoryServices } from '../../test/shellHarness';
 import { setSaasConfigs, setStoryServices } from './globals';
 import { setLateStartup } from './lateGlobals';
 import { startLateServices } from './lateStart';

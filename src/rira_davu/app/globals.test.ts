@@ -1,5 +1,5 @@
 import { PermissionDefinition } from '../stories/permission/PermissionDefinition';
-import { resetShell } from '../test/shellHarness';
+import { resetShell } from '../../test/shellHarness';
 import { permissions } from './permissionsGlobal';
 
 describe('the all-permissions switch', () => {

@@ -6,7 +6,7 @@ import { inProcessSandbox } from '../../../sandbox/testing';
 import { UserLoggedOut, eventBus } from '../events';
 import { UserStatusListener } from '../stories/user/UserListeners';
 import { ApiBase } from '../http/ApiBase';
-import { READY_TOKEN, TestConfigs, TestCustomization, pointAtSandbox, resetShell, testReporter, testStoryServices } from '../test/shellHarness';
+import { READY_TOKEN, TestConfigs, TestCustomization, pointAtSandbox, resetShell, testReporter, testStoryServices } from '../../test/shellHarness';
 import { DefaultExceptionReporter } from './DefaultExceptionReporter';
 import { DeviceId } from './DeviceId';
 import { deeplinkService } from '../stories/deeplink/DeeplinkService';

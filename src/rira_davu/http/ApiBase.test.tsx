@@ -7,7 +7,7 @@ import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
 import { user } from '../app/globals';
 import { ws } from '../globals';
 import { UserLoggedOut, eventBus } from '../events';
-import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../test/shellHarness';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { ApiBase } from './ApiBase';
 import { overrideShellEnvSettingsForTest } from './envSettings';
 import { handleErrorCode } from './GlobalErrorHandler';

@@ -1,5 +1,5 @@
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { initShellForRequests, resetShell } from '../test/shellHarness';
+import { initShellForRequests, resetShell } from '../../test/shellHarness';
 import { overrideShellEnvSettingsForTest } from './envSettings';
 import { MallApiDocumentCenter, clearApiDocumentCachesForTest } from './MallApiDocumentCenter';
 import { resetEnvironmentForTest } from './NetworkEnvironment';

@@ -2,7 +2,7 @@ import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { user } from '../app/globals';
 import { resetLateGlobalsForTest } from '../app/lateGlobals';
-import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../test/shellHarness';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../../test/shellHarness';
 import { apis } from './BaseApis';
 
 const sandbox = inProcessSandbox();

@@ -1,6 +1,6 @@
 import { user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { SourceAddress } from '../stories/goods/beans/SourceAddress';
 import { apis } from './ShipperApis';
 

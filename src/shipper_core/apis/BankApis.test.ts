@@ -1,7 +1,7 @@
 import { ApiResult, HttpLog, LogStorage, NeatServices } from '@/neat';
 import { user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { READY_TOKEN, RecordingCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { READY_TOKEN, RecordingCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { BankBean } from './BankCard';
 import { BankSignParams, BankSignResult } from './BankSignParams';
 import { PayQuery, RechargeQuery, WithdrawQuery } from './FundRecordQuery';

@@ -1,5 +1,5 @@
 import { user } from '@/rira_davu';
-import { resetShell } from '../../rira_davu/test/shellHarness';
+import { resetShell } from '../../test/shellHarness';
 import { BankBean, BankCard } from './BankCard';
 import { BankSignParams, BankSignResult } from './BankSignParams';
 import { SupportBankParams } from './SupportBankParams';

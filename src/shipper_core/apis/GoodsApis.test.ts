@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/neat';
 import { KeyValue, user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { ContactsBean } from '../stories/contacts/ContactsBean';
 import { GoodsSource } from '../stories/goods/beans/GoodsSource';
 import { GoodsType } from '../stories/goods/beans/GoodsType';

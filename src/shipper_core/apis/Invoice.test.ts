@@ -1,5 +1,5 @@
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../test/shellHarness';
 import { Invoice, InvoiceList, InvoiceQuery, InvoiceStatus, InvoiceWaybillQuery, isOfd, pdfAddressOf } from './Invoice';
 import { apis } from './ShipperApis';
 

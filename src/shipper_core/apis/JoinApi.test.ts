@@ -1,7 +1,7 @@
 import { LogStorage, NeatServices } from '@/neat';
 import { user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { RecordingCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { RecordingCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { Join, type JoinFields } from './Join';
 import { BusinessLicenseInfo } from './RecognitionInfo';
 import { apis } from './ShipperApis';

@@ -1,7 +1,7 @@
 import { DateTimeRange, PreferredDataInterval } from '@/neat';
 import { KeyValue, user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { READY_PROFILE, initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { READY_PROFILE, initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { CarModel } from '../stories/goods/beans/CarModel';
 import { StatsQuery } from '../stories/stats/StatsQuery';
 import { openApis } from './OpenApis';

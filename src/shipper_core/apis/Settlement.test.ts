@@ -1,5 +1,5 @@
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../test/shellHarness';
 import { OrderLineItem, Settlement, SettlementQuery, SettlementStatus, SettlementWaybill, SettlementWaybillQuery } from './Settlement';
 import { apis } from './ShipperApis';
 

@@ -1,5 +1,5 @@
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { initShellForRequests, pointAtSandbox, READY_TOKEN, resetShell } from '../../rira_davu/test/shellHarness';
+import { initShellForRequests, pointAtSandbox, READY_TOKEN, resetShell } from '../../test/shellHarness';
 import { apis } from './ShipperApis';
 
 const sandbox = inProcessSandbox();

@@ -1,5 +1,5 @@
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { KeyValue, OrderByType } from '@/rira_davu';
 import { apis } from './Apis';
 import { FleetAccountDetailBean, FleetAccountListParams } from './FleetAccountDetailBean';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Toast } from 'antd-mobile';
 import { navigator } from '@/neat';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
-import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
+import { renderHost } from '../../test/testHost';
+import { signInAtSandbox } from '../../test/shellHarness';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { RegisterType } from '../apis/RegisterType';
 import { DriverAddPage } from './DriverAddPage';

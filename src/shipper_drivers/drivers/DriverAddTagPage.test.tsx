@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/neat';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../test/shellHarness';
 import type { ApiTag } from '../apis/ApiTag';
 import { DriverAddTagPage } from './DriverAddTagPage';
 

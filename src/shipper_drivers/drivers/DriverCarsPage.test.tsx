@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiResult, navigator, resetGotoGuardForTest } from '@/neat';
 import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
-import { resetShell } from '../../rira_davu/test/shellHarness';
+import { renderHost } from '../../test/testHost';
+import { resetShell } from '../../test/shellHarness';
 import { FleetDriverCarDetailBean, FleetDriverCarListItemBean } from '../apis/FleetDriverCarDetailBean';
 import { DriverCarsPage, type DriverCarsPageProps } from './DriverCarsPage';
 import { FleetDriverEvent } from './FleetDriverEvent';

@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
 import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../test/shellHarness';
 import { FleetRefresh } from '../fleet/FleetRefresh';
 import { DriversHomepage, DriversSelectModeHomePage } from './DriversHomepage';
 import { FleetDriverEvent } from './FleetDriverEvent';

@@ -1,5 +1,5 @@
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { signInAtSandbox } from '../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../test/shellHarness';
 import type { PagedListViewHandle } from '@/neat';
 import { OrderByType } from '@/rira_davu';
 import { apis } from '../apis/Apis';

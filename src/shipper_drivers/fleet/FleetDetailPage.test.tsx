@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigator } from '@/neat';
 import { PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../test/testHost';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
 import { deleteCheckMessage } from './FleetDetailModel';
 import { FleetDetailDriversPage } from './FleetDetailDriversPage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { navigator } from '@/neat';
 import { KeyValue, PermissionDefinition, eventBus, setPhoneCallHandler } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../test/testHost';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { FleetDriverEvent } from '../drivers/FleetDriverEvent';

@@ -1,6 +1,6 @@
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { failureText } from '@/neat';
-import { initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { apis } from './UserApis';
 
 const sandbox = inProcessSandbox();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, caches, navigator } from '@/neat';
 import { ApiBase, NetworkEnvironment } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { resetEnvironmentForTest } from '../../rira_davu/http/NetworkEnvironment';
 import { QuickLoginPage, requestTestAccounts } from './QuickLoginPage';
 import type { TestAccount } from './TestAccount';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult } from '@/neat';
 import { SmsCodeType } from '@/rira_davu';
-import { freshCaches } from '../../rira_davu/test/freshCaches';
+import { freshCaches } from '../../test/freshCaches';
 import { SmsCodeModel } from './SmsCodeModel';
 import { VerificationCodeWidget } from './VerificationCodeWidget';
 

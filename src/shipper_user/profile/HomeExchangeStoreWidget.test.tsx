@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult, navigator } from '@/neat';
 import { saasServices } from '@/rira_davu';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../test/testHost';
 import { ApiStoreListBean, LoginResult } from '../apis/LoginBeans';
 import { HomeExchangeStoreWidget } from './HomeExchangeStoreWidget';
 import { signInForTest } from '../../test/signInForTest';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult, navigator } from '@/neat';
 import { SmsCodeType, saasServices } from '@/rira_davu';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../test/testHost';
 import { ModifyPasswordPage, NO_LOGIN_NUMBER } from './ModifyPasswordPage';
 import { signInForTest } from '../../test/signInForTest';
 

@@ -4,7 +4,7 @@ import { navigator } from '@/neat';
 import { user } from '@/rira_davu';
 import { PadUserProfile } from '../apis/PadUserProfile';
 import avatarUrl from '../assets/avatar.svg';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../test/testHost';
 import { UserService } from '../UserService';
 import { MyQRCodePage, qrContent } from './MyQRCodePage';
 import { PersonalInfoPage } from './PersonalInfoPage';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderHost } from '../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../test/testHost';
 import { RulesPickers } from './RulesPickers';
 import { SourceRoundRule, SourceSettleRule } from './SourceSettleRule';
 

@@ -1,4 +1,4 @@
-import { resetShell } from '../../rira_davu/test/shellHarness';
+import { resetShell } from '../../test/shellHarness';
 import { BatchSignWaybillParams, BatchWaybillPreviewInfo } from './BatchSignWaybillParams';
 import { DriverWaybillParams } from './DriverWaybillParams';
 import { DriverWaybillStatus } from './DriverWaybillStatus';

@@ -1,6 +1,6 @@
 import { DateTimeRange } from '@/neat';
 import { user } from '@/rira_davu';
-import { resetShell } from '../../rira_davu/test/shellHarness';
+import { resetShell } from '../../test/shellHarness';
 import { BatchSignStatus } from '../stories/waybill/shipper/BatchSignStatus';
 import { StatsWaybillStatus } from '../stories/waybill/shipper/stats/StatsWaybillStatus';
 import { DriverWaybillParams } from './DriverWaybillParams';

@@ -1,7 +1,7 @@
 import { ApiResult, HttpLog, LogStorage, NeatServices, base64 } from '@/neat';
 import { SmsCodeType, user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { READY_TOKEN, RecordingCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../rira_davu/test/shellHarness';
+import { READY_TOKEN, RecordingCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { BatchSignWaybillParams } from './BatchSignWaybillParams';
 import { DriverWaybillParams } from './DriverWaybillParams';
 import { DriverWaybillStatus } from './DriverWaybillStatus';

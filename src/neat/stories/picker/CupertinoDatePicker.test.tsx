@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { CupertinoDatePicker, CupertinoDatePickerMode } from './CupertinoDatePicker';
-import { pickRow, selectedRow } from './testing';
+import { pickRow, selectedRow } from '../../../test/pickerWheels';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
 

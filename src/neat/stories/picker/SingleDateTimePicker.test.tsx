@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Navigator } from '../../navigator';
 import { selectorSingleTime } from './SingleDateTimePicker';
-import { pickRow, renderPickerHost, rowsOf } from './testing';
+import { pickRow, renderPickerHost, rowsOf } from '../../../test/pickerWheels';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);
 

@@ -73,13 +73,6 @@ export function timeTarget(time: Date, { minimumDate, maximumDate }: DateBounds)
   return undefined;
 }
 
-/** Whole days from the day of `from` to the day of `to`. */
-export function daysBetween(from: Date, to: Date): number {
-  const a = startOfDay(from.getFullYear(), from.getMonth() + 1, from.getDate());
-  const b = startOfDay(to.getFullYear(), to.getMonth() + 1, to.getDate());
-  return Math.round((b - a) / 86_400_000);
-}
-
 /** Whether the whole day `offset` days after `origin` lies outside the bounds. */
 export function dayOutside(origin: Date, offset: number, { minimumDate, maximumDate }: DateBounds): boolean {
   const start = new Date(origin.getFullYear(), origin.getMonth(), origin.getDate() + offset).getTime();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DateTimeRange, PreferredDataInterval } from '../../utils/PreferredDataInterval';
 import { DateIntervalWidget } from './DateIntervalWidget';
 import { selectorDateTimeInterval, type DateTimeIntervalOptions } from './selectorDateTimeInterval';
-import { pickRow, renderPickerHost } from './testing';
+import { pickRow, renderPickerHost } from '../../../test/pickerWheels';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);
 // Wednesday

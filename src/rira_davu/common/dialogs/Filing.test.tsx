@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { ApiResult, ValueNotifier } from '@/neat';
 import { Filing, RESEND_QUESTION } from './Filing';
-import { renderHost } from './testHost';
+import { renderHost } from '../../../test/testHost';
 
 const unknown = () => ApiResult.fakeFailed<string>(-1, '服务正在更新，请稍后重试。[502]').withOutcomeUnknown();
 const refused = () => new ApiResult<string>(false, 500, '投诉内容不能为空', undefined, { code: 500, message: '投诉内容不能为空', status: 'error', data: null });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { ApiResult, setFailureCodesShownElsewhere, ValueNotifier } from '@/neat';
 import { alertText, sendRequest } from './sendRequest';
-import { renderHost } from './testHost';
+import { renderHost } from '../../../test/testHost';
 
 function later<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));

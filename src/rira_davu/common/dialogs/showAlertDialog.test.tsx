@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { showAlertDialog } from './showAlertDialog';
 import { showConfirmDialog } from './showConfirmDialog';
 import { toast } from './toast';
-import { renderHost } from './testHost';
+import { renderHost } from '../../../test/testHost';
 
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 

@@ -3,7 +3,7 @@ import { ApiResult } from '@/neat';
 import { CodeName } from '../models/CodeName';
 import { showBottomBoolOptions, showBottomOptions } from './showBottomOptions';
 import { showBottomSheet } from './showBottomSheet';
-import { renderHost } from './testHost';
+import { renderHost } from '../../../test/testHost';
 
 const units = [new CodeName(1, '吨'), new CodeName(2, '方'), new CodeName(3, '车')];
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { ApiResult, back, navigator, type Navigator } from '@/neat';
 import { showPayDialog, type PayDialogOptions } from './showPayDialog';
-import { renderHost } from './testHost';
+import { renderHost } from '../../../test/testHost';
 
 type Answer = string | null;
 

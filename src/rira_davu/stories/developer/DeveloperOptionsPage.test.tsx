@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, caches, navigator } from '@/neat';
 import { permissions } from '../../app/permissionsGlobal';
 import { resetEnvironmentForTest } from '../../http/NetworkEnvironment';
-import { initShellForRequests, resetShell } from '../../test/shellHarness';
+import { initShellForRequests, resetShell } from '../../../test/shellHarness';
 import { PermissionDefinition } from '../permission/PermissionDefinition';
 import { DeveloperOptionsPage } from './DeveloperOptionsPage';
 import { restoreProxy } from './HttpProxySettings';

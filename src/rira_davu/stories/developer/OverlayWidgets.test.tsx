@@ -5,7 +5,7 @@ import { saasServices } from '../../app/SAASBaseServices';
 import { ApiBase } from '../../http/ApiBase';
 import { NetworkEnvironment, resetEnvironmentForTest } from '../../http/NetworkEnvironment';
 import { MyTheme } from '../../styles/MyTheme';
-import { initShellForRequests, resetShell } from '../../test/shellHarness';
+import { initShellForRequests, resetShell } from '../../../test/shellHarness';
 import { distinctRoles } from './OverlayWidgets';
 import { loggerOverlay, themeOverlay } from './overlays';
 

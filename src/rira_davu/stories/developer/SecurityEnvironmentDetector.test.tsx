@@ -5,7 +5,7 @@ import { saasConfigs } from '../../app/globals';
 import { saasServices } from '../../app/SAASBaseServices';
 import { SAASBaseServices } from '../../app/SAASBaseServices';
 import { resetEnvironmentForTest } from '../../http/NetworkEnvironment';
-import { initShellForRequests, resetShell } from '../../test/shellHarness';
+import { initShellForRequests, resetShell } from '../../../test/shellHarness';
 import { loggerOverlay } from './overlays';
 import { SecurityEnvironmentDetector, securityEnvironmentDetector } from './SecurityEnvironmentDetector';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { caches, type Navigator } from '@/neat';
 import { saasServices } from '../../app/SAASBaseServices';
-import { renderHost } from '../../common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { setScreenSize } from '../../globals';
 import { overrideShellEnvSettingsForTest } from '../../http/envSettings';
-import { freshCaches } from '../../test/freshCaches';
+import { freshCaches } from '../../../test/freshCaches';
 import { NoticeContent } from './NoticeContent';
 import { NoticeWidget, noticeHeightFactor } from './NoticeWidget';
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { freshCaches } from '../../test/freshCaches';
+import { freshCaches } from '../../../test/freshCaches';
 import { resetShellGlobalsForTest } from '../../app/globals';
 import { permissions } from '../../app/permissionsGlobal';
 import { PermissionDefinition } from './PermissionDefinition';

@@ -1,5 +1,5 @@
 import { ApiResult, NeatServices, caches } from '@/neat';
-import { freshCaches } from '../../test/freshCaches';
+import { freshCaches } from '../../../test/freshCaches';
 import { PermissionDefinition as P } from './PermissionDefinition';
 import { FeatureSet } from './FeatureSet';
 import { PermissionModel, type PermissionRequests } from './PermissionModel';

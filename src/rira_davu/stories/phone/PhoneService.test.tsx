@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeClipboard, resetClipboardForTest, setClipboardForTest } from '@/platform/clipboard';
 import { FakeUrlLauncher, resetUrlLauncherForTest, setUrlLauncherForTest } from '@/platform/url-launcher';
-import { renderHost } from '../../common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { makeCall, telUri } from './PhoneService';
 
 let clipboard: FakeClipboard;

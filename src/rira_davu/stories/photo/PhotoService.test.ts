@@ -5,7 +5,7 @@ import { FakeGallery, setGalleryForTest } from '@/platform/photos';
 import { FakePermissionsPlatform, setPermissionsPlatformForTest, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
 import { setSaasConfigs } from '../../app/globals';
 import { apis } from '../../http/BaseApis';
-import { resetShell, TestConfigs } from '../../test/shellHarness';
+import { resetShell, TestConfigs } from '../../../test/shellHarness';
 import { galleryPermission, saveImageToGallery, saveNetImageToGallery } from './PhotoService';
 
 const device = vi.hoisted(() => ({ native: true }));

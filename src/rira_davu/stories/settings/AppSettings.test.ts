@@ -1,7 +1,7 @@
 import { caches } from '@/neat';
 import { MyTheme } from '../../styles/MyTheme';
 import { resetThemeStateForTest } from '../../styles/themeState';
-import { freshCaches } from '../../test/freshCaches';
+import { freshCaches } from '../../../test/freshCaches';
 import { AppSettings } from './AppSettings';
 import { BusinessNames } from './BusinessNames';
 

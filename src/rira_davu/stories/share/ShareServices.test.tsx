@@ -4,9 +4,9 @@ import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { FakeWeChat, setWeChatForTest } from '@/platform/wechat';
 import { setSaasConfigs } from '../../app/globals';
 import { saasServices } from '../../app/SAASBaseServices';
-import { renderHost } from '../../common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { overrideShellEnvSettingsForTest } from '../../http/envSettings';
-import { resetShell, TestConfigs } from '../../test/shellHarness';
+import { resetShell, TestConfigs } from '../../../test/shellHarness';
 import { captureToFile, ScreenshotController } from '../../widgets/screenshot/ScreenshotWidget';
 import { shareInit, sharePage, shareWebpage, shareWidget } from './ShareServices';
 

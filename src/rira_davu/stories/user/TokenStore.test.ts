@@ -1,6 +1,6 @@
 import { caches } from '@/neat';
 import { FakeSecureStore } from '@/platform/secure-store';
-import { freshCaches } from '../../test/freshCaches';
+import { freshCaches } from '../../../test/freshCaches';
 import { resetEnvironmentForTest, updateEnvironment, NetworkEnvironment } from '../../http/NetworkEnvironment';
 import { TokenStore } from './TokenStore';
 

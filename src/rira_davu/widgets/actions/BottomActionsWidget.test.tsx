@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { eventBus } from '../../events';
-import { renderHost } from '../../common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { BottomSheetEventHide } from '../sheets/BottomSheetEvent';
 import { ActionInfo, ActionStyle, toTable } from './ActionInfo';
 import { BottomActionsWidget } from './BottomActionsWidget';

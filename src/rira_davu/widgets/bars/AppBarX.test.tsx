@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderHost } from '../../common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { failedRoutePage } from '../../app/unknownRoutePage';
 import { AppBarCancelWidget } from './AppBarCancelWidget';
 import { AppBarX } from './AppBarX';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderHost } from '../../common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { ConditionBaseModel } from './ConditionBaseModel';
 import { ConditionContentBaseV2Widget, ConditionContentBaseWidget } from './ConditionContentBaseWidget';
 import { useConditionModel, type ConditionFilterModel } from './ConditionFilterModel';

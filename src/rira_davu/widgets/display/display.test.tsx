@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { FakeClipboard, resetClipboardForTest, setClipboardForTest } from '@/platform/clipboard';
 import { PermissionDefinition } from '../../stories/permission/PermissionDefinition';
 import { resetShellGlobalsForTest } from '../../app/globals';
-import { freshCaches } from '../../test/freshCaches';
+import { freshCaches } from '../../../test/freshCaches';
 import { CopyTextWidget } from './CopyTextWidget';
 import { NoDataActionWidget } from './NoDataActionWidget';
 import { RowCardWidget } from './RowCardWidget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { initCaches } from '@/neat';
 import { permissions } from '../../app/permissionsGlobal';
-import { renderHost } from '../../common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { PermissionDefinition } from '../../stories/permission/PermissionDefinition';
 import { FAB_LABEL_DELAY_MS, ScaffoldX, fabLabel } from './ScaffoldX';
 

@@ -6,9 +6,6 @@ import { CustomCupertinoTextField } from '../form/CustomCupertinoTextField';
 import { cssVar } from '../../styles/AppStyles';
 import type { SmsModel } from './SmsModel';
 
-/** The page model of the row: any model built on `SmsModel`. */
-export type SmsCodeWidgetModel = SmsModel;
-
 export interface SmsCodeWidgetProps {
   model: SmsModel;
   /** Told the code text on every change. */

@@ -5,7 +5,7 @@ import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { FakePdfEngine, PdfEngineUnavailable, setPdfEngineForTest } from '@/platform/pdf';
 import { setOutsideAddressApiRoot } from '@/platform/url-launcher';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { renderPage } from '../photo/testing';
+import { renderPage } from '../../../test/photoWorld';
 import { PdfPage } from './PdfPage';
 
 const sandbox = inProcessSandbox();

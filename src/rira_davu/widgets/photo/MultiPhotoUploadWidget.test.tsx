@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { MemoryFiles } from '@/platform/files';
 import { ApiFileUploadBean } from '../../common/models/ApiFileUploadBean';
 import { MultiPhotoUploadWidget } from './MultiPhotoUploadWidget';
-import { photoWorld, renderPage, slots, tearDownPhotoWorld } from './testing';
+import { photoWorld, renderPage, slots, tearDownPhotoWorld } from '../../../test/photoWorld';
 
 let world: ReturnType<typeof photoWorld>;
 

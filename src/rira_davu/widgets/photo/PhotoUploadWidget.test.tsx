@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { MemoryFiles } from '@/platform/files';
 import { ApiFileUploadBean } from '../../common/models/ApiFileUploadBean';
 import { PhotoUploadWidget, type PhotoUploadWidgetProps } from './PhotoUploadWidget';
-import { LIMIT, photoWorld, renderPage, slots, tearDownPhotoWorld } from './testing';
+import { LIMIT, photoWorld, renderPage, slots, tearDownPhotoWorld } from '../../../test/photoWorld';
 
 const URL_A = 'https://files.example.cn/visit/ticket-a.jpg';
 let world: ReturnType<typeof photoWorld>;

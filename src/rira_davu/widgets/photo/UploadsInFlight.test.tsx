@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { ValueNotifier } from '@/neat';
-import { renderHost } from '../../common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { RECOGNISING_TEXT, UploadsInFlight } from './UploadsInFlight';
 
 /** A promise the test answers or fails. */

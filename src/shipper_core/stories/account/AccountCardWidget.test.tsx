@@ -3,7 +3,7 @@ import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
 import { KeyValue, ObjectDeletedEvent, PermissionDefinition, eventBus, permissions } from '@/rira_davu';
 import { HOME_TAB_CHANGED } from '@/stories';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';
 import { AccountCardWidget } from './AccountCardWidget';
 

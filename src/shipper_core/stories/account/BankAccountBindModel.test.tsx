@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator } from '@/neat';
 import { KzqObjectEvent, ObjectCreatedEvent, eventBus, setValidationAlert } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankBean, BankCard } from '../../apis/BankCard';
 import { BankSignResult } from '../../apis/BankSignParams';
 import { BankAccountBindModel } from './BankAccountBindModel';

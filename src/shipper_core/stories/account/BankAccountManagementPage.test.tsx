@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
 import { ObjectUpdatedEvent, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';
 import { BankAccountManagementPage, distinctShortNames, getCardColor } from './BankAccountManagementPage';
 import { iconCardTag, plainCardTag } from './BankCardWidget';

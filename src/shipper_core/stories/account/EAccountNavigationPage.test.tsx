@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
 import { PermissionDefinition, permissions } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../../test/shellHarness';
 import { EAccountNavigationPage } from './EAccountNavigationPage';
 
 const sandbox = inProcessSandbox();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
 import { ObjectCreatedEvent, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';
 import { SupportBankParams } from '../../apis/SupportBankParams';
 import { eAccountService } from './EAccountService';

@@ -4,7 +4,7 @@ import { FakeClipboard, resetClipboardForTest, setClipboardForTest } from '@/pla
 import { NavigatorHost, navigator } from '@/neat';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../../test/shellHarness';
 import { RechargeV2Page } from './RechargeV2Page';
 
 const sandbox = inProcessSandbox();

@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { NavigatorHost, caches, navigator, resetGotoGuardForTest } from '@/neat';
 import { KzqObjectEvent, eventBus, user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { READY_PROFILE, signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { READY_PROFILE, signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';
 import { ElectronicAccountMoneyBean } from '../../apis/ElectronicAccountMoneyBean';
 import { eAccountService } from './EAccountService';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiResult, navigator } from '@/neat';
 import { ApiFileUploadBean, user, type UserInfo } from '@/rira_davu';
-import { READY_PROFILE } from '../../../rira_davu/test/shellHarness';
+import { READY_PROFILE } from '../../../test/shellHarness';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { apis } from '../../apis/ShipperApis';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { ComplaintInputModel } from './ComplaintInputModel';
 import { ComplaintInputPage } from './ComplaintInputPage';
-import { photoWorld, tearDownPhotoWorld } from '../../../rira_davu/widgets/photo/testing';
+import { photoWorld, tearDownPhotoWorld } from '../../../test/photoWorld';
 
 const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { initCaches, navigator, resetCachesForTest, resetGotoGuardForTest } from '@/neat';
-import { renderHost } from '../../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { JoinApplyPage } from './JoinApplyPage';
 
 beforeEach(async () => {

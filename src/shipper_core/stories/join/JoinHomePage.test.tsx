@@ -4,7 +4,7 @@ import { initCaches, resetCachesForTest, resetGotoGuardForTest } from '@/neat';
 import { toast, user } from '@/rira_davu';
 import { PadUserProfile } from '@/shipper_user';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
-import { renderHost } from '../../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { JoinHomePage } from './JoinHomePage';
 
 const userUpdateProfile = vi.fn(async () => {});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { resetGotoGuardForTest } from '@/neat';
 import { MemoryTempCache, setTempCacheForTest } from '@/platform/temp-cache';
 import { SAASBaseServices, toast } from '@/rira_davu';
-import { renderHost } from '../../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { SettingsPage } from './SettingsPage';
 
 const services = { buildUpgradeWidget: vi.fn(() => null), userLogout: vi.fn(), openWebPage: vi.fn() };

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { initCaches, resetCachesForTest, resetGotoGuardForTest } from '@/neat';
 import { user } from '@/rira_davu';
 import { PadUserProfile } from '@/shipper_user';
-import { renderHost } from '../../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../../test/testHost';
 import { UserAuthenticationStatusWidget, authenticationBanner } from './UserAuthenticationStatusWidget';
 
 const COMPANY = '鄂尔多斯市恒泰商贸有限公司';

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { goto, PagedListView, PageData, useCreateModel, useListenable } from '@/neat';
 import { AppBarX, ScaffoldX, SearchKeywordHistoryPage } from '@/rira_davu';
@@ -19,14 +18,6 @@ export class SettlementHomeModel extends StatusListsModel<SettlementEvent, Settl
   }
 }
 
-const SettlementHomeContext = createContext<SettlementHomeModel | undefined>(undefined);
-
-export function useSettlementHomeModel(): SettlementHomeModel {
-  const model = useContext(SettlementHomeContext);
-  if (!model) throw new Error('no statement home above');
-  return model;
-}
-
 /** One tab's endless list of statements. */
 export function SettlementListWidget({ query }: { query: SettlementQuery }) {
   return (
@@ -45,16 +36,14 @@ export function SettlementStatusTabWidget({ status, query }: { status: Settlemen
   const model = useCreateModel(() => new SettlementHomeModel(query));
   useListenable(model);
   return (
-    <SettlementHomeContext.Provider value={model}>
-      <StatusTabs
-        tabs={SettlementHomeModel.tabs}
-        first={status}
-        page={(tab) => {
-          const tabQuery = model.query.copyWith({ status: tab });
-          return <SettlementListWidget key={`${model.listKey}:${tabQuery.key}`} query={tabQuery} />;
-        }}
-      />
-    </SettlementHomeContext.Provider>
+    <StatusTabs
+      tabs={SettlementHomeModel.tabs}
+      first={status}
+      page={(tab) => {
+        const tabQuery = model.query.copyWith({ status: tab });
+        return <SettlementListWidget key={`${model.listKey}:${tabQuery.key}`} query={tabQuery} />;
+      }}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import type { Mock } from 'vitest';
 import { ApiResult, PreferredDataInterval as I, type DateTimeRange } from '@/neat';
 import { KeyValue, UserLoggedOut, eventBus, user } from '@/rira_davu';
-import { READY_PROFILE, resetShell } from '../../../rira_davu/test/shellHarness';
+import { READY_PROFILE, resetShell } from '../../../test/shellHarness';
 import type { OpenApis } from '../../apis/OpenApis';
 import { PayStatisticsBean, ReportOverviewBean } from './ReportBeans';
 import { RunningLineBean } from './RunningLineBean';

@@ -4,7 +4,7 @@ import { NavigatorHost, PreferredDataInterval, navigator } from '@/neat';
 import { PermissionDefinition, permissions } from '@/rira_davu';
 import { StatsWaybillStatus, WaybillService } from '@/waybill';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../../test/shellHarness';
 import type { LineChartPainterOptions } from '../../../rira_davu/widgets/chart/lineChartPainter';
 import { StatsPage } from './StatsPage';
 

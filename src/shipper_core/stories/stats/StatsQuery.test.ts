@@ -1,6 +1,6 @@
 import { DateTimeRange, NeatServices, PreferredDataInterval as I } from '@/neat';
 import { KeyValue, user } from '@/rira_davu';
-import { READY_PROFILE, resetShell, testReporter } from '../../../rira_davu/test/shellHarness';
+import { READY_PROFILE, resetShell, testReporter } from '../../../test/shellHarness';
 import { StatsQuery, statsDateEntries } from './StatsQuery';
 
 // A Wednesday morning; the other days of the table are given where they matter.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/neat';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { signInAtSandbox } from '../../../rira_davu/test/shellHarness';
+import { signInAtSandbox } from '../../../test/shellHarness';
 import { BookConditionBusinessModel } from './BookConditionBusinessModel';
 import { PoolConditionFilterPage } from './PoolConditionFilterPage';
 import { PoolFilterBean } from './PoolFilterBean';

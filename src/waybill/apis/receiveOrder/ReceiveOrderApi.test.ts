@@ -1,7 +1,7 @@
 import { user } from '@/rira_davu';
 import { SourceLossRule, SourceRoundRule, SourceSettleRule } from '@/stories';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../rira_davu/test/shellHarness';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../test/shellHarness';
 import { WaybillReceiveParams } from '../../stories/receive/sign/WaybillReceiveParams';
 import { waybillApis } from '../WaybillApis';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { saasServices, user } from '@/rira_davu';
-import { renderHost } from '../../../rira_davu/common/dialogs/testHost';
-import { TestConfigs, resetShell } from '../../../rira_davu/test/shellHarness';
+import { renderHost } from '../../../test/testHost';
+import { TestConfigs, resetShell } from '../../../test/shellHarness';
 import { transportBaseService } from '../../TransportBaseService';
 import { setTransportConfigs } from '../../transportConfigs';
 import { AppShareContentWidget } from './AppShareContentWidget';

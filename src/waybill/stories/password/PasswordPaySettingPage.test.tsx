@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import type { MockInstance } from 'vitest';
 import { ApiResult, NavigatorHost, navigator, type Navigator } from '@/neat';
 import { SmsCodeType, user } from '@/rira_davu';
-import { resetShell } from '../../../rira_davu/test/shellHarness';
+import { resetShell } from '../../../test/shellHarness';
 import { waybillApis } from '../../apis/WaybillApis';
 import { PasswordPaySettingPage, maskedMobile } from './PasswordPaySettingPage';
 

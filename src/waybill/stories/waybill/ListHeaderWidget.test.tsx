@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { ApiResult } from '@/neat';
-import { resetShell } from '../../../rira_davu/test/shellHarness';
+import { resetShell } from '../../../test/shellHarness';
 import { WaybillListHeaderSummaryBean } from '../../apis/ApiWaybillListNumber';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { DriverWaybillStatus as S } from '../../apis/DriverWaybillStatus';

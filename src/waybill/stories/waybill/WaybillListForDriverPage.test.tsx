@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { givePagedListsAnOffsetParent } from '../../../test/pagedListLayout';
-import { renderHost } from '../../../rira_davu/common/dialogs/testHost';
-import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../rira_davu/test/shellHarness';
+import { renderHost } from '../../../test/testHost';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../test/shellHarness';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { WaybillListForDriverPage } from './WaybillListForDriverPage';
 

@@ -2,7 +2,7 @@ import { ApiResult } from '@/neat';
 import { eventBus, EventConditionChanged, KeyValue, user } from '@/rira_davu';
 import { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, HOME_TAB_SHOWN } from '@/stories';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../rira_davu/test/shellHarness';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../test/shellHarness';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { DriverWaybillStatus as S } from '../../apis/DriverWaybillStatus';
 import { waybillApis } from '../../apis/WaybillApis';

@@ -1,7 +1,7 @@
 import { ApiResult, navigator, type Route } from '@/neat';
 import { eventBus, KeyValue, setScreenSize } from '@/rira_davu';
 import { HOME_TAB_CHANGED } from '@/stories';
-import { resetShell } from '../../../rira_davu/test/shellHarness';
+import { resetShell } from '../../../test/shellHarness';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
 import { waybillApis } from '../../apis/WaybillApis';
 import { POLL_INTERVAL_MS } from './WaybillScheduledTaskModel';

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetNavigatorForTest } from '@/neat';
 import { showPage } from '../../../../test/pickerHarness';
-import { EffectiveTimeSelector, effectiveTimeOf, type EffectiveTime } from './EffectiveTimeSelector';
+import { EffectiveTimeSelector, type EffectiveTime } from './EffectiveTimeSelector';
 
 beforeEach(() => void resetNavigatorForTest());
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('radio', { name })));
 
 describe('the effective time', () => {
-  it('a timed change without a time is refused; an immediate one goes now', () => {
-    expect(effectiveTimeOf({ immediate: false })).toBeUndefined();
-    expect(effectiveTimeOf({ immediate: true })?.immediateFlag).toBe(true);
-    const at = new Date(2027, 0, 5, 8, 30);
-    expect(effectiveTimeOf({ immediate: false, time: at })).toEqual({ immediateFlag: false, effectTime: at.getTime() });
-  });
-
   it('starts at once; "定时生效" asks for a time and reports none until one is picked', async () => {
     const reports: EffectiveTime[] = [];
     showPage(<EffectiveTimeSelector onChanged={(v) => reports.push(v)} />);

@@ -1,21 +1,11 @@
 import { useState } from 'react';
 import { DatePatterns, formatToString, selectorSingleTime } from '@/neat';
-import { RightArrowWidget, cssVar, toast } from '@/rira_davu';
+import { RightArrowWidget, cssVar } from '@/rira_davu';
 
 /** What the row says: at once, or from a time (none while the user has not picked one). */
 export interface EffectiveTime {
   immediate: boolean;
   time?: Date;
-}
-
-/** The time a freight change is sent with; a timed change without a time is refused with a toast. */
-export function effectiveTimeOf({ immediate, time }: EffectiveTime): { immediateFlag: boolean; effectTime: number } | undefined {
-  if (immediate) return { immediateFlag: true, effectTime: Date.now() };
-  if (!time) {
-    toast('请选择生效时间');
-    return undefined;
-  }
-  return { immediateFlag: false, effectTime: time.getTime() };
 }
 
 const segmentStyle = (selected: boolean) => ({

@@ -1,5 +1,5 @@
 import { PermissionDefinition, permissions } from '@/rira_davu';
-import { initShellForRequests, resetShell } from '../../../../rira_davu/test/shellHarness';
+import { initShellForRequests, resetShell } from '../../../../test/shellHarness';
 import { GoodsSource } from '../beans/GoodsSource';
 import { SourceStatus, SourceSubStatus } from '../beans/SourceStatus';
 

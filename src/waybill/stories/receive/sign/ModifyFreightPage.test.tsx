@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiResult } from '@/neat';
-import { renderHost } from '../../../../rira_davu/common/dialogs/testHost';
-import { resetShell } from '../../../../rira_davu/test/shellHarness';
+import { renderHost } from '../../../../test/testHost';
+import { resetShell } from '../../../../test/shellHarness';
 import { ApiDriverWaybillDetailBean } from '../../../apis/ApiDriverWaybillDetailBean';
 import { waybillApis } from '../../../apis/WaybillApis';
 import { ApiTotalFreight } from './ApiTotalFreight';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiResult } from '@/neat';
 import { PermissionModel, eventBus } from '@/rira_davu';
-import { renderHost } from '../../../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../../../test/testHost';
 import { ApiDriverWaybillDetailBean } from '../../../apis/ApiDriverWaybillDetailBean';
 import { DriverWaybillStatus } from '../../../apis/DriverWaybillStatus';
 import { WaybillApis } from '../../../apis/WaybillApis';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ApiResult } from '@/neat';
-import { resetShell } from '../../../../rira_davu/test/shellHarness';
+import { resetShell } from '../../../../test/shellHarness';
 import { GoodsLine } from '../../../apis/GoodsLine';
 import { waybillApis } from '../../../apis/WaybillApis';
 import { indexLetters, LineItemListWidget, sortLines } from './LineItemListWidget';

@@ -2,7 +2,7 @@ import { DateTimeRange } from '@/neat';
 import { DriverWaybillParams } from '../../../apis/DriverWaybillParams';
 import { DriverWaybillStatus as S, PayStatus as P } from '../../../apis/DriverWaybillStatus';
 import { GoodsLine } from '../../../apis/GoodsLine';
-import { resetShell } from '../../../../rira_davu/test/shellHarness';
+import { resetShell } from '../../../../test/shellHarness';
 import { Merchant, WaybillFilterBean, type WaybillFilterStatuses } from './WaybillFilterBean';
 
 beforeEach(() => resetShell());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiResult, navigator } from '@/neat';
 import { ApiFileUploadBean } from '@/rira_davu';
-import { renderHost } from '../../../../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../../../../test/testHost';
 import { SaveCommentQuery } from '../../../../apis/SaveCommentQuery';
 import { WaybillApis } from '../../../../apis/WaybillApis';
 import { OwnerJudgmentDetailPage, OwnerJudgmentInputPage } from './OwnerJudgmentPages';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { ApiResult, type ApiResult as Result } from '@/neat';
 import { KeyValue } from '@/rira_davu';
-import { resetShell } from '../../../../../rira_davu/test/shellHarness';
+import { resetShell } from '../../../../../test/shellHarness';
 import { givePagedListsAnOffsetParent } from '../../../../../test/pagedListLayout';
 import { WaybillListBean, type ApiDriverWaybillItemBean } from '../../../../apis/ApiDriverWaybillItemBean';
 import { waybillApis } from '../../../../apis/WaybillApis';

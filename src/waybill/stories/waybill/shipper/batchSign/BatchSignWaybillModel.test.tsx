@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { ApiResult, type PagedListViewHandle } from '@/neat';
 import { eventBus } from '@/rira_davu';
-import { renderHost } from '../../../../../rira_davu/common/dialogs/testHost';
-import { resetShell } from '../../../../../rira_davu/test/shellHarness';
+import { renderHost } from '../../../../../test/testHost';
+import { resetShell } from '../../../../../test/shellHarness';
 import { ApiDriverWaybillItemBean, WaybillListBean } from '../../../../apis/ApiDriverWaybillItemBean';
 import { BatchSignStats, BatchWaybillPreviewInfo, type BatchSignWaybillParams } from '../../../../apis/BatchSignWaybillParams';
 import { DriverWaybillParams } from '../../../../apis/DriverWaybillParams';

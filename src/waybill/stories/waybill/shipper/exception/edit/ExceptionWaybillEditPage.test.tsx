@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { ApiResult } from '@/neat';
 import { eventBus } from '@/rira_davu';
-import { renderHost } from '../../../../../../rira_davu/common/dialogs/testHost';
+import { renderHost } from '../../../../../../test/testHost';
 import { WaybillExceptionReason } from '../../../../../apis/WaybillExceptionReason';
 import { waybillApis } from '../../../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../../../WaybillRefresh';

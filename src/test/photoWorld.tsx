@@ -4,9 +4,9 @@ import { ApiResult, NavigatorHost, NeatServices, resetNavigatorForTest, withOver
 import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { FakeImageCompressor, setImageCompressorForTest } from '@/platform/image-compressor';
 import { FakePhotoPicker, fakePhotoAsset, setPhotoPickerForTest } from '@/platform/photos';
-import { resetLateGlobalsForTest, setSaasConfigs } from '../../app/lateGlobals';
-import { ApiFileUploadBean } from '../../common/models/ApiFileUploadBean';
-import { TestConfigs, TestCustomization } from '../../test/shellHarness';
+import { resetLateGlobalsForTest, setSaasConfigs } from '../rira_davu/app/lateGlobals';
+import { ApiFileUploadBean } from '../rira_davu/common/models/ApiFileUploadBean';
+import { TestConfigs, TestCustomization } from './shellHarness';
 
 /** The photo source sheet always answers the gallery. */
 class GalleryCustomizable extends TestCustomization {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorHost, resetNavigatorForTest, type Navigator } from '../../navigator';
+import { NavigatorHost, resetNavigatorForTest, type Navigator } from '@/neat';
 
 /** A fresh navigator with one page, rendered by its host. */
 export function renderPickerHost(): Navigator {
