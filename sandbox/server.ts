@@ -198,9 +198,12 @@ export interface Sandbox {
   port: number;
   /** The sandbox's origin followed by "/", the API root the app uses. */
   url: string;
-  store: Store;
-  requests: ReceivedRequest[];
-  scripts: Script[];
+  /** The data, request log and scripts of the namespace in use (the default one unless `use` named another). */
+  readonly store: Store;
+  readonly requests: ReceivedRequest[];
+  readonly scripts: Script[];
+  /** Makes `ns` the namespace the three above stand for, seeded afresh. */
+  use(ns: string): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -241,7 +244,6 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
     return state;
   };
-  const main = stateOf('');
 
   const reset = (ns = '') => {
     const state = stateOf(ns);
@@ -447,14 +449,27 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     });
   });
 
+  let inUse = '';
   const sandbox: Sandbox = {
     server,
     port: 0,
     url: '',
-    store: main.store,
-    requests: main.requests,
-    scripts: main.scripts,
-    reset: () => reset(),
+    get store() {
+      return stateOf(inUse).store;
+    },
+    get requests() {
+      return stateOf(inUse).requests;
+    },
+    get scripts() {
+      return stateOf(inUse).scripts;
+    },
+    use: (ns) => {
+      // The namespace left is dropped; a late request to it seeds one afresh, which nobody reads.
+      if (inUse) states.delete(inUse);
+      inUse = ns;
+      reset(ns);
+    },
+    reset: () => reset(inUse),
     close: () =>
       new Promise((resolve, reject) => {
         server.close((e) => (e ? reject(e) : resolve()));
