@@ -83,4 +83,24 @@ describe('Filing', () => {
     expect(screen.queryByText(RESEND_QUESTION)).toBeNull();
     expect(start).toHaveBeenCalledTimes(3);
   });
+
+  it('a resend that never reached the server (offline) leaves the doubt: the next submit asks again', async () => {
+    renderHost();
+    const start = vi.fn(() => Promise.resolve(unknown()));
+    const filing = new Filing({ list: '地址管理', reload: () => undefined });
+    act(() => void filing.send(start));
+    await settle();
+    await tap('确定');
+
+    start.mockImplementation(() => Promise.resolve(ApiResult.fakeFailed<string>(-1, '当前网络不可用，请检查您的网络连接并稍后再试')));
+    act(() => void filing.send(start));
+    await settle();
+    await tap('再次提交');
+    await tap('确定');
+    expect(filing.isUnconfirmed).toBe(true);
+
+    act(() => void filing.send(start));
+    await settle();
+    expect(screen.getByText(RESEND_QUESTION)).toBeInTheDocument();
+  });
 });

@@ -23,7 +23,7 @@ export type FilingOptions =
  * The sending of one form that creates a record: sent twice, it is filed twice. When an answer
  * is lost after the server may have taken the request, the user is told where to look, that list
  * reloads and the form stays as typed; the form's next submit then asks before it goes out again.
- * An answer either way (success or refusal) ends the doubt.
+ * The server's answer either way (success or refusal) ends the doubt.
  */
 export class Filing {
   private unconfirmed = false;
@@ -57,7 +57,9 @@ export class Filing {
       }
     }
     const result = await sendRequest(start(), { ...options, unknownOutcome: { text: this.pendingText, reload: this.options.reload ?? (() => undefined), leaveOnBack: true } });
-    this.unconfirmed = result.outcomeUnknown;
+    // Only the server's answer ends the doubt; a request that never reached it (offline) leaves it as it was.
+    const answered = result.success || result.body !== undefined;
+    this.unconfirmed = result.outcomeUnknown || (this.unconfirmed && !answered);
     return result;
   }
 }
