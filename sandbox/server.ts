@@ -245,6 +245,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     return state;
   };
 
+  // The namespace `use` named; a request that names none (an end-to-end test's own call names one) belongs to it.
+  let inUse = '';
+  const namespaceIn = (req: IncomingMessage) => namespaceOf(req) || inUse;
+
   const reset = (ns = '') => {
     const state = stateOf(ns);
     state.requests.length = 0;
@@ -268,7 +272,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   };
 
   async function handleSandboxApi(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
-    const ns = namespaceOf(req);
+    const ns = namespaceIn(req);
     // Only reading calls are GETs; every other one may change the sandbox.
     const refusal = req.method === 'GET' || req.method === 'HEAD' ? undefined : controlCallRefusal(req, allowedOrigins);
     if (refusal) return sendJson(res, refusal.status, { error: refusal.error }, cors);
@@ -293,7 +297,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string, cors: Record<string, string>): Promise<void> {
-    const { store, requests, scripts } = stateOf(namespaceOf(req));
+    const { store, requests, scripts } = stateOf(namespaceIn(req));
     const parsed = await parseBody(req, await readBody(req));
     const query = Object.fromEntries(url.searchParams);
     const record: ReceivedRequest = {
@@ -386,7 +390,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
 
   /** A raw file, an upload of the namespace or one of the folder; a script may delay it or answer another status. */
   async function serveRawFile(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
-    const { store, scripts } = stateOf(namespaceOf(req));
+    const { store, scripts } = stateOf(namespaceIn(req));
     const script = takeScript(scripts, path);
     await delay(script);
     if (script?.httpStatus) return sendJson(res, script.httpStatus, { status: script.httpStatus, error: script.message ?? 'scripted failure', path: `/${path}` }, cors);
@@ -402,7 +406,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     route: { handler: PlainHandler; segments: Record<string, string> },
     cors: Record<string, string>,
   ): Promise<void> {
-    const { store, requests, scripts } = stateOf(namespaceOf(req));
+    const { store, requests, scripts } = stateOf(namespaceIn(req));
     await readBody(req);
     const query = Object.fromEntries(url.searchParams);
     requests.push({ path, method: req.method ?? 'GET', contentType: req.headers['content-type'] ?? '', encrypted: false, params: query, query, headers: flatHeaders(req), files: [] });
@@ -449,7 +453,6 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     });
   });
 
-  let inUse = '';
   const sandbox: Sandbox = {
     server,
     port: 0,

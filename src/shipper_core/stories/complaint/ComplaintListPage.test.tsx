@@ -62,14 +62,15 @@ describe('ComplaintListPage', () => {
     await answer('确认撤销？', '取消');
     expect(asked('cancel')).toEqual([]);
 
-    const loads = asked('pageList').length;
+    await waitFor(() => expect(asked('pageList')).toHaveLength(2));
     withdraw();
     // A second tap while the first question is open asks nothing more.
     withdraw();
     await answer('确认撤销？', '确定');
     await waitFor(() => expect(within(item('TS202612240012')).getByTestId('complaint-status').textContent).toBe('已撤销 '));
     expect(asked('cancel')).toEqual([{ complaintId: 9012 }]);
-    expect(asked('pageList').length).toBeGreaterThan(loads);
+    // The reload asks both pages again; the test ends once it has, leaving nothing on its way.
+    await waitFor(() => expect(asked('pageList')).toHaveLength(4));
     expect(screen.queryAllByText('确认撤销？')).toHaveLength(0);
   });
 
@@ -82,6 +83,8 @@ describe('ComplaintListPage', () => {
     await answer(question, '确定');
     await waitFor(() => expect(within(item('TS202612210010')).getByTestId('complaint-status').textContent).toBe(after));
     expect(asked('solve')).toEqual([{ complaintId: 9010, solve }]);
+    // The reload asks both pages again; the test ends once it has, leaving nothing on its way.
+    await waitFor(() => expect(asked('pageList')).toHaveLength(4));
   });
 
   it('shows a refused withdrawal in an alert and keeps the row', async () => {
