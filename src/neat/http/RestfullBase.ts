@@ -167,7 +167,11 @@ export abstract class RestfullBase {
   }
 
   /** Posts one file as the multipart field "file"; never enciphered, never logged as a plain call. */
-  async uploadFile(file: Blob | File, params?: Record<string, unknown>, fileName?: string): Promise<ApiResult> {
+  uploadFile(file: Blob | File, params?: Record<string, unknown>, fileName?: string): Promise<ApiResult> {
+    return this.counted(() => this.sendFile(file, params, fileName));
+  }
+
+  private async sendFile(file: Blob | File, params?: Record<string, unknown>, fileName?: string): Promise<ApiResult> {
     let headers: Record<string, string> | undefined;
     try {
       const url = `${this.httpRoot}file/upload`;
@@ -223,7 +227,27 @@ export abstract class RestfullBase {
     return { 'user-agent': this.deviceInfo, version: await getAppVersion() };
   }
 
-  private async doRequest<T>(
+  private static inFlight = 0;
+
+  /** For tests: how many calls are on their way, from their start to their result. */
+  static get callsInFlightForTest(): number {
+    return RestfullBase.inFlight;
+  }
+
+  private async counted<R>(call: () => Promise<R>): Promise<R> {
+    RestfullBase.inFlight++;
+    try {
+      return await call();
+    } finally {
+      RestfullBase.inFlight--;
+    }
+  }
+
+  private doRequest<T>(path: string, contentType: string, formData: boolean, options: PostRequestOptions<T>, send: Send): Promise<ApiResult<T>> {
+    return this.counted(() => this.runRequest(path, contentType, formData, options, send));
+  }
+
+  private async runRequest<T>(
     path: string,
     contentType: string,
     formData: boolean,
