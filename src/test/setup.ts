@@ -22,14 +22,14 @@ if (typeof window !== 'undefined') {
   reduceMotion();
   const { act, cleanup } = await import('@testing-library/react');
   const { Toast, Dialog } = await import('antd-mobile');
-  const { RestfullBase } = await import('../neat/http/RestfullBase');
+  const { callsInFlightForTest } = await import('../neat/http/callsInFlight');
   const realSetTimeout = globalThis.setTimeout;
   // A test ends with its screens gone and its calls answered: a call still being prepared when the
   // next test starts (a busy machine is slow at it) would reach the next test's sandbox. Once the
   // screens are unmounted no call starts; those under way get a few seconds to end.
   afterEach(async () => {
     cleanup();
-    for (let waited = 0; RestfullBase.callsInFlightForTest > 0 && waited < 3000; waited += 10) {
+    for (let waited = 0; callsInFlightForTest() > 0 && waited < 3000; waited += 10) {
       await new Promise((resolve) => realSetTimeout(resolve, 10));
     }
   });

@@ -2,6 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } fro
 import { getAppVersion } from '@/platform/device-info';
 import { ApiResult, type JsonMap } from './ApiResult';
 import { errorTypeName } from './requestWith';
+import { counted } from './callsInFlight';
 import { NETWORK_UNAVAILABLE_TEXT } from './failureText';
 import { encryptApiData, generateSecurityKey } from './ApiEncryption';
 import { defaultHttpResponseParser, type HttpResponseParser } from './defaultHttpResponseParser';
@@ -168,7 +169,7 @@ export abstract class RestfullBase {
 
   /** Posts one file as the multipart field "file"; never enciphered, never logged as a plain call. */
   uploadFile(file: Blob | File, params?: Record<string, unknown>, fileName?: string): Promise<ApiResult> {
-    return this.counted(() => this.sendFile(file, params, fileName));
+    return counted(() => this.sendFile(file, params, fileName));
   }
 
   private async sendFile(file: Blob | File, params?: Record<string, unknown>, fileName?: string): Promise<ApiResult> {
@@ -227,24 +228,8 @@ export abstract class RestfullBase {
     return { 'user-agent': this.deviceInfo, version: await getAppVersion() };
   }
 
-  private static inFlight = 0;
-
-  /** For tests: how many calls are on their way, from their start to their result. */
-  static get callsInFlightForTest(): number {
-    return RestfullBase.inFlight;
-  }
-
-  private async counted<R>(call: () => Promise<R>): Promise<R> {
-    RestfullBase.inFlight++;
-    try {
-      return await call();
-    } finally {
-      RestfullBase.inFlight--;
-    }
-  }
-
   private doRequest<T>(path: string, contentType: string, formData: boolean, options: PostRequestOptions<T>, send: Send): Promise<ApiResult<T>> {
-    return this.counted(() => this.runRequest(path, contentType, formData, options, send));
+    return counted(() => this.runRequest(path, contentType, formData, options, send));
   }
 
   private async runRequest<T>(
