@@ -1,7 +1,5 @@
 import type { Plugin } from 'vite';
-
-/** What the app installs the chunk import under (src/platform/code/chunkImport.ts). */
-export const CHUNK_IMPORT_GLOBAL = '__importChunk';
+import { CHUNK_IMPORT_GLOBAL } from '../src/platform/code/chunkImport';
 
 // An import of a sibling chunk as the bundler writes it, quoted or in backticks.
 const CHUNK_IMPORT = /(?<![\w$.])import\((["'`])(\.\/[\w.-]+\.js)\1\)/g;

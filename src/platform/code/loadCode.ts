@@ -1,4 +1,5 @@
 import { isNativePlatform } from '../native';
+import { browserReportsOffline } from '../network/browserOffline';
 import { isFetchFailure } from './chunkImport';
 
 /**
@@ -61,7 +62,7 @@ export async function probeCodeAddress(address: string | undefined): Promise<Pro
 
 const browserEnvironment: CodeLoadEnvironment = {
   // On a device the code comes from the app's own package, network or not.
-  offline: () => !isNativePlatform() && typeof navigator !== 'undefined' && navigator.onLine === false,
+  offline: () => !isNativePlatform() && browserReportsOffline(),
   probe: probeCodeAddress,
 };
 

@@ -10,10 +10,7 @@ export interface NetworkFacility {
   isOffline(): Promise<boolean>;
 }
 
-/** The browser's own word, at once: true only when it knows it has no network. */
-export function browserReportsOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}
+export { browserReportsOffline } from './browserOffline';
 
 // The plugin's web implementation follows the browser's online and offline events.
 const capacitorNetwork: NetworkFacility = {
