@@ -28,8 +28,9 @@ test('a fleet is created from "车队管理", shown as created, and found by the
 
   await page.getByLabel('车队名称').fill('大同云冈运煤车队');
   await page.getByLabel('车队长姓名').fill('韩振华');
+  // What is no digit goes; a "+86" before the number goes too.
   await page.getByLabel('联系电话').fill('1395226a7788x');
-  await expect(page.getByLabel('联系电话')).toHaveValue('');
+  await expect(page.getByLabel('联系电话')).toHaveValue('13952267788');
   await page.getByLabel('联系电话').fill('+86 139-5226-7788');
   await expect(page.getByLabel('联系电话')).toHaveValue('13952267788');
   await page.getByRole('button', { name: '确定' }).click();

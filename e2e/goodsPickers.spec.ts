@@ -57,6 +57,38 @@ test('an address added from the picker is picked at once, and the picker then ti
   await expect(page.getByRole('button', { name: '发货地址' })).toContainText('曹妃甸港');
 });
 
+test('an address saved from the picker whose answer is lost says to look in "选择地址", which reloads and lists it', async ({ page, sandbox }) => {
+  sandbox.expectConsoleError('502 (Bad Gateway)');
+  await openForm(page);
+  await tap(page, '发货地址');
+  const caofeidian = page.getByRole('option', { name: '曹妃甸港' });
+  await expect(page.getByRole('option', { name: '屯兰煤矿' })).toBeVisible();
+  const before = await caofeidian.count();
+  await tap(page, '新增地址');
+  await tap(page, '地址名称');
+  await page.getByPlaceholder('输入地址').fill('曹妃甸');
+  await page.getByRole('option', { name: '曹妃甸港 港口' }).click();
+  await expect(page.getByRole('button', { name: '所在地区' })).toContainText('河北省唐山市曹妃甸区');
+  await page.getByLabel('联系人').fill('马春雷');
+  await page.getByLabel('联系电话').fill('13832517730');
+
+  await sandbox.script({ path: 'mobile/address/save', httpStatus: 502, apply: true, times: 1 });
+  const loads = (await sandbox.received('mobile/address/pageList')).length;
+  await tap(page, '保存');
+  const alert = page.getByRole('dialog').filter({ hasText: '提交结果确认中，请稍后在选择地址中查看' });
+  await expect(alert).toBeVisible();
+  await expect.poll(async () => (await sandbox.received('mobile/address/pageList')).length).toBeGreaterThan(loads);
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '新建地址' })).toBeVisible();
+  await expect(page.getByLabel('联系人')).toHaveValue('马春雷');
+
+  // Back on the picker, the entry the server took is listed.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '选择地址' })).toBeVisible();
+  await expect(caofeidian).toHaveCount(before + 1);
+  expect(await sandbox.received('mobile/address/save')).toHaveLength(1);
+});
+
 test('a private customer added from the picker is picked, and ticked on its tab next time', async ({ page, sandbox }) => {
   await openForm(page);
   await tap(page, '发货方');

@@ -160,7 +160,7 @@ test('a fleet-captain source carries its captain, the account and the amount; an
 
 test.describe('a publish whose answer is lost after the server took it', () => {
   const ADD = 'mobile/source/add';
-  const PENDING = '发布结果确认中，请稍后在我的货源中查看';
+  const PENDING = '发布结果确认中，请稍后在货源大厅中查看';
   const QUESTION = '上次提交的结果尚未确认，可能已经提交成功，确定再次提交吗？';
 
   /**

@@ -45,7 +45,7 @@ test('fresh start: splash, consent, SMS login through the slider puzzle, home', 
   await expect(page.locator('#login-phone')).toHaveValue(READY);
 });
 
-test('a pasted phone number is taken whole, full-width digits and "+86" read as the number, or refused whole', async ({ page, context, sandbox }) => {
+test('a pasted phone number: full-width digits and "+86" read as the number, what is no digit goes, more than eleven digits are refused whole', async ({ page, context, sandbox }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startApp(page);
   await page.getByRole('tab', { name: '密码登录' }).click();
@@ -59,9 +59,9 @@ test('a pasted phone number is taken whole, full-width digits and "+86" read as 
   await paste('１３８０００００００２');
   await expect(phone).toHaveValue(UNJOINED);
   // Refused whole: the field keeps the number it had.
-  await paste('1380000000１😀');
+  await paste('138 0000 0001 2');
   await expect(phone).toHaveValue(UNJOINED);
-  await paste('+86 138-0000-0001');
+  await paste('+86 138-0000-0001😀');
   await expect(phone).toHaveValue(READY);
 
   await page.locator('#login-password').fill(PASSWORD);

@@ -80,7 +80,7 @@ for (const [kind, apkUrl] of [
   });
 }
 
-test('a forced version whose release time is no number still shows its dialog, without "以后再说"', async ({ page, sandbox, baseURL }) => {
+test('a forced version whose release time is a text is no new version: no dialog, and "版本更新" says the version is the newest', async ({ page, sandbox, baseURL }) => {
   await sandbox.script({
     path: 'appVersion/selectMax',
     data: {
@@ -94,13 +94,19 @@ test('a forced version whose release time is no number still shows its dialog, w
         versionCode: '15',
         md5: PACKAGE_MD5,
         status: 0,
-        releaseTime: 'abc',
+        releaseTime: '2025-06-09 15:00:00',
       },
     },
   });
-  await seedStore(page, { privacy_has_show: true, userAgreePrivacy: true });
-  const dialog = page.getByRole('dialog', { name: '1.1.2' });
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByTestId('update-content')).toHaveText('修复BUG');
-  await expect(dialog.getByRole('button')).toHaveText(['立即更新', '用浏览器下载安装']);
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', privacy_has_show: true, userAgreePrivacy: true });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: '系统设置' }).click();
+  const row = page.getByTestId('upgrade-row');
+  await row.click();
+  await expect(page.getByText('当前版本已是最新版本！')).toBeVisible();
+  // The start-up check, the two rows' and the tap's were all answered with the same reply.
+  await expect.poll(async () => (await sandbox.received('mobile/appVersion/selectMax')).length).toBeGreaterThanOrEqual(4);
+  await expect(page.getByRole('dialog', { name: '1.1.2' })).toHaveCount(0);
+  await expect(row.getByTestId('upgrade-new-dot')).toHaveCount(0);
 });

@@ -62,6 +62,7 @@ export {
   editingValue,
   onlyNumberFormatter,
   phoneNumberFormatters,
+  phoneNumberReadingFormatter,
   type TextInputFormatter,
   type TextEditingValue,
   type TextSelection,

@@ -1,31 +1,16 @@
-import { ApiResult, NeatServices } from '@/neat';
+import type { ApiResult } from '@/neat';
 import { ApiBase, saasConfigs, sendRequest, type ApiCtor } from '@/rira_davu';
 import { VersionBean, VersionCheckBean } from './VersionBean';
 
 export function UpdateApis<T extends ApiCtor>(Base: T) {
   abstract class Group extends Base {
-    /**
-     * The highest version above `versionCode`; a GET in the clear. An offer without what an
-     * upgrade needs fails and is reported, so that a broken release is seen, not just missed.
-     */
-    async getUpdateInfoFromServer(versionCode: number, isAlpha: boolean): Promise<ApiResult<VersionBean>> {
-      let fault: { error: unknown } | undefined;
-      const result = await this.getRequest('appVersion/selectMax', {
+    /** The highest version above `versionCode`; a GET in the clear. */
+    getUpdateInfoFromServer(versionCode: number, isAlpha: boolean): Promise<ApiResult<VersionBean>> {
+      return this.getRequest('appVersion/selectMax', {
         params: { versionCode, packageName: saasConfigs().appId, isAlpha },
         dataKey: 'maxVersion',
-        parser: (json) => {
-          try {
-            return VersionBean.fromJson(json);
-          } catch (error) {
-            fault = { error };
-            return undefined;
-          }
-        },
+        parser: VersionBean.fromJson,
       });
-      if (!fault || !result.success) return result;
-      const { error } = fault;
-      NeatServices.reporter?.reportError(error, error instanceof Error ? error.stack : undefined, 'ParseDataError');
-      return ApiResult.fakeFailed<VersionBean>(-1, error instanceof Error ? error.message : String(error));
     }
 
     /** A failed call counts as no new version; with `showWaiting` it runs behind the waiting indicator, without an alert. */

@@ -5,13 +5,15 @@ import { setPackageFactsForTest } from '@/platform/device-info';
 import { FakeInstallerPlatform, setInstallerPlatformForTest } from '@/platform/installer';
 import { ws } from '@/rira_davu';
 import { inProcessSandbox } from '../../sandbox/testing';
-import { initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../test/shellHarness';
+import { setStoryServices } from '../rira_davu/app/globals';
+import { initShellForRequests, pointAtSandbox, resetShell, testReporter, testStoryServices } from '../test/shellHarness';
 import { upgradeTracker } from './AppUpgradeTracker';
 import { DownLoadManager } from './DownLoadManager';
 import { inChinaTimeZone, publishedVersion } from '../test/versionFixture';
 import { ProgressDialog } from './ProgressDialog';
 import { UpdateDialog } from './UpdateDialog';
 import { UpgradeService } from './UpgradeService';
+import { UpgradeWidget } from './UpgradeWidget';
 import { setUpgradeCheckGate } from './upgradeCheckGate';
 
 const APP_ID = 'com.tarnwick.vezo.shipper';
@@ -127,15 +129,6 @@ describe('the update dialog', () => {
     await waitFor(() => expect(caches().get('versionCode')).toBe(-1));
   });
 
-  it('a forced version with a release time or size of the wrong kind still shows, without "以后再说"', async () => {
-    offer(version({ isForce: 1, releaseTime: 'abc', apkSize: '160 KB' }));
-    await act(() => service.checkUpgrade(APP_ID));
-    const dialog = await screen.findByRole('dialog', { name: '1.1.0' });
-    expect(within(dialog).getByTestId('update-content')).toHaveTextContent('修复BUG');
-    expect(within(dialog).queryByRole('button', { name: '以后再说' })).toBeNull();
-    expect(reporter.errors).toEqual([]);
-  });
-
   it('a forced version has no "以后再说" and survives the back key and taps outside', async () => {
     offer(version({ isForce: 1, remark: '重要安全更新' }));
     await act(() => service.checkUpgrade(APP_ID));
@@ -167,15 +160,14 @@ describe('the update dialog', () => {
   });
 
   it.each([
-    ['no version', null, []],
-    ['a version without a package address', version({ isForce: 1, apkUrl: '' }), [/"apkUrl"/]],
-    ['a version that is no object', '1.1.0', [/"maxVersion"/]],
-  ])('%s opens no dialog; one the app cannot take is reported', async (_name, maxVersion, reported) => {
+    ['no version', null],
+    ['a version that is no object', '1.1.0'],
+  ])('%s opens no dialog and reports nothing', async (_name, maxVersion) => {
     offer(maxVersion);
     await act(() => service.checkUpgrade(APP_ID));
     expect(checks()).toHaveLength(1);
     expect(navigator().routes).toHaveLength(1);
-    expect(reporter.errors.map(String)).toEqual(reported.map((r) => expect.stringMatching(r)));
+    expect(reporter.errors).toEqual([]);
   });
 });
 
@@ -187,6 +179,34 @@ describe('the manual check', () => {
     arrange();
     await act(() => service.checkUpgrade(APP_ID, { isAutoCheck: false, showMessage: true }));
     expect(await screen.findByText('当前版本已是最新版本！')).toBeInTheDocument();
+  });
+
+  // A value of another JSON type than its field's makes the reply unparsable, which is no new version.
+  it.each([
+    ['a version code as a number', { versionCode: 13 }],
+    ['a release time as a text', { releaseTime: '2025-06-09 15:00:00' }],
+    ['a force flag as a text', { isForce: '1' }],
+    ['a digest as a number', { md5: 123 }],
+  ])('with %s says the version is the newest and opens no dialog', async (_name, patch) => {
+    offer(version({ isForce: 1, ...patch }));
+    await act(() => service.checkUpgrade(APP_ID, { isAutoCheck: false, showMessage: true }));
+    expect(await screen.findByText('当前版本已是最新版本！')).toBeInTheDocument();
+    expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('a version without a package address ends the check silently: no dialog, no toast, no report, the failure on the debug console', async () => {
+    const debug = vi.spyOn(console, 'info').mockImplementation(() => {});
+    try {
+      offer(version({ isForce: 1, apkUrl: undefined }));
+      await act(() => service.checkUpgrade(APP_ID, { isAutoCheck: false, showMessage: true }));
+      expect(checks()).toHaveLength(1);
+      expect(navigator().routes).toHaveLength(1);
+      expect(screen.queryByText('当前版本已是最新版本！')).toBeNull();
+      expect(reporter.errors).toEqual([]);
+      expect(debug).toHaveBeenCalledWith('未获取到新版本信息  :', expect.objectContaining({ message: ' downloadUrl is null' }));
+    } finally {
+      debug.mockRestore();
+    }
   });
 
   it('an automatic check with nothing newer stays silent', async () => {
@@ -202,6 +222,8 @@ describe('getVersionInfo', () => {
     ['a release', false, version(), { code: 13, name: '1.1.0' }],
     ['a release without a name', false, version({ version: undefined }), { code: 13, name: '1' }],
     ['a release without code and name', false, version({ versionCode: undefined, version: undefined }), { code: -1, name: '1' }],
+    ['a release without a package address', false, version({ apkUrl: undefined }), { code: 13, name: '1.1.0' }],
+    ['a release whose code is a number', false, version({ versionCode: 13 }), undefined],
     ['a published preview', true, version({ status: 0 }), { code: 13, name: '1.1.0' }],
     ['a preview with status 1', true, version({ status: 1 }), undefined],
     ['a preview without status', true, version({ status: undefined }), undefined],
@@ -214,5 +236,14 @@ describe('getVersionInfo', () => {
     // The rows ask above the installed build, whatever was postponed, and show no waiting indicator.
     expect(checks()[0].query).toMatchObject({ versionCode: '12', isAlpha: String(isAlpha) });
     expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('the settings row shows its mark for a release without a package address', async () => {
+    const story = testStoryServices();
+    story.upgrade.getVersionInfo.mockImplementation((isAlpha: boolean) => service.getVersionInfo(isAlpha));
+    setStoryServices(story.services);
+    offer(version({ apkUrl: undefined }));
+    render(<UpgradeWidget isAlpha={false} />);
+    expect(await screen.findByTestId('upgrade-new-dot')).toBeInTheDocument();
   });
 });

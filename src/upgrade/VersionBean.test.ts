@@ -22,48 +22,47 @@ describe('VersionBean.fromJson', () => {
 
   it.each([
     ['a text', ' 14 ', 14],
-    ['a number', 14, 14],
     ['a text that is no number', 'abc', undefined],
     ['a text with decimals', '12.5', undefined],
     ['an empty text', '', undefined],
     ['nothing', undefined, undefined],
-    ['another kind', true, undefined],
   ])('reads a version code sent as %s', (_name, versionCode, code) => {
     expect(VersionBean.fromJson({ ...published, versionCode })!.versionCode).toBe(code);
   });
 
-  // Without these no upgrade can run, or none checked: the reply fails.
+  // A value of another JSON type than its field's: the reply is unparsable.
   it.each([
-    ['no package address', { apkUrl: undefined }, /"apkUrl"/],
-    ['a blank package address', { apkUrl: ' ' }, /"apkUrl"/],
-    ['a package address of another kind', { apkUrl: 42 }, /"apkUrl"/],
-    ['a digest of another kind', { md5: 123 }, /"md5"/],
-  ])('refuses %s', (_name, patch, message) => {
-    expect(() => VersionBean.fromJson({ ...published, ...patch })).toThrow(message);
+    ['versionCode', 14],
+    ['versionCode', true],
+    ['releaseTime', 'abc'],
+    ['releaseTime', '1749452400000'],
+    ['releaseTime', 1749452400000.5],
+    ['isForce', '1'],
+    ['md5', 123],
+    ['apkUrl', 42],
+    ['id', { value: 35 }],
+    ['apkSize', '32505856'],
+    ['upType', [1]],
+    ['version', 110],
+    ['remark', false],
+    ['status', 'draft'],
+  ])('refuses %s sent as %j', (key, value) => {
+    expect(() => VersionBean.fromJson({ ...published, [key]: value })).toThrow(new RegExp(`"${key}"`));
   });
 
   it('refuses a reply whose version is no object', () => {
     expect(() => VersionBean.fromJson('1.1.0')).toThrow(TypeError);
   });
 
-  // The dialog does without these: a stray value reads as absent, the rest as sent.
   it.each([
-    ['releaseTime', 'abc', undefined],
-    ['releaseTime', 1749452400000.5, undefined],
-    ['releaseTime', '1749452400000', 1749452400000],
-    ['isForce', '1', 1],
-    ['isForce', 'yes', undefined],
-    ['id', { value: 35 }, undefined],
-    ['apkSize', '32505856', undefined],
-    ['upType', [1], undefined],
-    ['version', 110, undefined],
-    ['remark', false, undefined],
-    ['md5', null, undefined],
-    ['status', 'draft', undefined],
-  ])('reads %s %j as %j', (key, value, read) => {
+    ['apkUrl', undefined],
+    ['apkUrl', null],
+    ['md5', null],
+    ['releaseTime', null],
+  ])('reads %s %j as absent', (key, value) => {
     const bean = VersionBean.fromJson({ ...published, [key]: value })!;
-    expect(bean[key as keyof VersionBean]).toBe(read);
-    expect(bean).toMatchObject({ versionCode: 13, apkUrl: published.apkUrl });
+    expect(bean[key as keyof VersionBean]).toBeUndefined();
+    expect(bean).toMatchObject({ versionCode: 13, version: '1.1.0' });
   });
 
   it('reads JSON null as no version', () => {
@@ -97,8 +96,16 @@ describe('VersionCheckBean', () => {
     expect(check({ isForce: 1 }).hasNewVersion).toBe(true);
   });
 
-  it('no version has no download address', () => {
-    expect(() => new VersionCheckBean(undefined).downLoadUrl).toThrow(' downloadUrl is null');
+  it.each([
+    ['no version', () => new VersionCheckBean(undefined), false],
+    ['a version without a package address', () => check({ apkUrl: undefined }), true],
+    ['a version with an empty package address', () => check({ apkUrl: '' }), true],
+  ])('%s has no download address', (_name, result, hasNewVersion) => {
+    expect(result().hasNewVersion).toBe(hasNewVersion);
+    expect(() => result().downLoadUrl).toThrow(' downloadUrl is null');
+  });
+
+  it('a version with a package address downloads from it', () => {
     expect(check({}).downLoadUrl).toBe(published.apkUrl);
   });
 });

@@ -1,4 +1,4 @@
-import { DatePatterns, JsonTypeError, asJsonMap, formatToString, type JsonMap } from '@/neat';
+import { DatePatterns, Json, asJsonMap, formatToString, type JsonMap } from '@/neat';
 
 /** A decimal integer written as text; nothing for any other text. */
 export function parseIntOrNull(text: string | undefined | null): number | null {
@@ -7,20 +7,11 @@ export function parseIntOrNull(text: string | undefined | null): number | null {
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** A whole number, sent as one or as its decimal text; nothing for any other value. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  return typeof value === 'string' ? (parseIntOrNull(value) ?? undefined) : undefined;
-}
-
-const finiteNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** One published package version, as the upgrade check answers it under "maxVersion". */
 export class VersionBean {
   constructor(
     readonly id: number | undefined,
-    readonly apkUrl: string,
+    readonly apkUrl: string | undefined,
     readonly apkSize: number | undefined,
     readonly isForce: number | undefined,
     readonly upType: number | undefined,
@@ -35,30 +26,25 @@ export class VersionBean {
   ) {}
 
   /**
-   * Nothing for JSON null. Without a package address no upgrade can run, and a digest that is
-   * sent but unreadable would let the package install unchecked, so the reply fails; any other
-   * field of the wrong kind reads as absent, so that a stray value never keeps a forced upgrade
-   * from showing.
+   * Nothing for JSON null; a value of another type than the field's makes the reply unparsable,
+   * which the check takes for no new version. A version without a package address parses: the
+   * check drops it when it asks for the address.
    */
   static fromJson(json: unknown): VersionBean | undefined {
     if (json === null || json === undefined) return undefined;
     const map: JsonMap = asJsonMap(json, 'maxVersion');
-    const apkUrl = text(map.apkUrl);
-    if (!apkUrl?.trim()) throw new JsonTypeError(`"apkUrl" should be the package address but is ${JSON.stringify(map.apkUrl)}`);
-    const md5 = map.md5 ?? undefined;
-    if (md5 !== undefined && typeof md5 !== 'string') throw new JsonTypeError(`"md5" should be the package's digest but is ${JSON.stringify(md5)}`);
     return new VersionBean(
-      wholeNumber(map.id),
-      apkUrl,
-      finiteNumber(map.apkSize),
-      wholeNumber(map.isForce),
-      wholeNumber(map.upType),
-      text(map.version),
-      wholeNumber(map.versionCode),
-      text(map.remark),
-      md5,
-      wholeNumber(map.status),
-      wholeNumber(map.releaseTime),
+      Json.int(map, 'id'),
+      Json.string(map, 'apkUrl'),
+      Json.number(map, 'apkSize'),
+      Json.int(map, 'isForce'),
+      Json.int(map, 'upType'),
+      Json.string(map, 'version'),
+      parseIntOrNull(Json.string(map, 'versionCode')) ?? undefined,
+      Json.string(map, 'remark'),
+      Json.string(map, 'md5'),
+      Json.int(map, 'status'),
+      Json.int(map, 'releaseTime'),
     );
   }
 
@@ -69,7 +55,7 @@ export class VersionBean {
   toJson(): JsonMap {
     return {
       id: this.id ?? null,
-      apkUrl: this.apkUrl,
+      apkUrl: this.apkUrl ?? null,
       apkSize: this.apkSize ?? null,
       isForce: this.isForce ?? null,
       upType: this.upType ?? null,

@@ -1,4 +1,11 @@
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters, editingValue as v, type TextInputFormatter } from './TextInputFormatter';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  applyFormatters,
+  editingValue as v,
+  phoneNumberReadingFormatter,
+  type TextInputFormatter,
+} from './TextInputFormatter';
 import { NumberTextInputFormatter } from './NumberTextInputFormatter';
 import { TextFieldConstraint, canonicalDecimal } from './TextFieldConstraint';
 
@@ -121,45 +128,60 @@ describe('a paste into a money field', () => {
   });
 });
 
-describe('a paste into a phone field', () => {
-  const paste = (old: string, pasted: string) => applyFormatters(TextFieldConstraint.phoneNumberFormatter, v(old), v(old + pasted)).text;
+describe('a phone field', () => {
+  const phone = TextFieldConstraint.phoneNumberFormatter;
+  const member = [phoneNumberReadingFormatter, new LengthLimitingTextInputFormatter(11)];
+  const edit = (field: readonly TextInputFormatter[], old: string, pasted: string) => applyFormatters(field, v(old), v(old + pasted)).text;
 
   it.each([
-    ['１３８０００００００１', '', '13800000001'],
-    ['１３８0000000１', '', '13800000001'],
-    ['+8613800000001', '', '13800000001'],
-    ['＋８６１３８０００００００１', '', '13800000001'],
-    ['008613800000001', '', '13800000001'],
-    ['+86 138-0000-0001', '', '13800000001'],
-    ['+86 138　0000–0001', '', '13800000001'],
-    ['138 0000 0001\n', '', '13800000001'],
-    ['138-0013-8000', '', '13800138000'],
-    ['0001', '1380000', '13800000001'],
-    ['1380000000１😀', '', ''],
-    ['+8613800000001', '138', '138'],
-    ['+86138000000012', '', ''],
-    ['+8623800000001', '', ''],
-    ['8613800000001', '', ''],
-    ['138000000012', '', ''],
-    ['138-0013-8000-99', '', ''],
-    ['138****0001', '', ''],
-    ['电话13800000001', '', ''],
-    ['1', '13800000001', '13800000001'],
-    ['a', '138', '138'],
-  ])('%j after %j leaves %j', (pasted, old, text) => {
-    expect(paste(old, pasted)).toBe(text);
+    ['a mixed paste loses what is no digit', '', '1395226a7788x', '13952267788'],
+    ['a stored landline is filtered on the next edit', '0351-7654321', 'a', '03517654321'],
+    ['a stored landline loses a typed letter', '0351-765432', 'a', '0351765432'],
+    ['blanks and dashes go', '', '138 0000 0001\n', '13800000001'],
+    ['a masked number keeps its digits', '', '138****0001', '1380001'],
+    ['a label before the number goes', '', '电话13800000001', '13800000001'],
+    ['an emoji goes', '', '1380000000１😀', '13800000001'],
+    ['full-width digits', '', '１３８０００００００１', '13800000001'],
+    ['full-width and ASCII digits mixed', '', '１３８0000000１', '13800000001'],
+    ['"+86" before eleven digits', '', '+8613800000001', '13800000001'],
+    ['a full-width "+86"', '', '＋８６１３８０００００００１', '13800000001'],
+    ['"0086" before eleven digits', '', '008613800000001', '13800000001'],
+    ['"+86" with blanks and dashes', '', '+86 138-0000-0001', '13800000001'],
+    ['"+86" with a full-width blank and an en dash', '', '+86 138　0000–0001', '13800000001'],
+    ['"+86" before a text with a letter', '', '+8613800000001x', '13800000001'],
+    ['"+86" before a number that is no mobile is refused', '', '+8623800000001', ''],
+    ['"+86" before twelve digits is refused', '', '+86138000000012', ''],
+    ['"86" without "+" or "00" is refused', '', '8613800000001', ''],
+    ['"+86" in the middle is refused', '138', '+8613800000001', '138'],
+    ['twelve digits are refused, not cut', '', '138000000012', ''],
+    ['a number with a tail is refused, not cut', '', '138-0013-8000-99', ''],
+    ['a 12th digit typed is refused', '13800000001', '1', '13800000001'],
+    ['a paste that fills the field', '1380000', '0001', '13800000001'],
+  ])('%s: "%s" + %j gives "%s"', (_case, old, pasted, text) => {
+    expect(edit(phone, old, pasted)).toBe(text);
   });
 
-  it('keeps the old cursor on a refusal and puts it after the digits of a taken paste', () => {
-    const old = { text: '138', selection: { start: 1, end: 1 } };
-    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, old, v('1+86380', 4))).toEqual(old);
-    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, v(''), v('+86 138-0000-0001'))).toEqual(v('13800000001'));
-    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, v('13800000001'), v('138-00000001', 4))).toEqual(v('13800000001', 3));
+  it.each([
+    ['"+86" goes', '+8613800000001', '13800000001'],
+    ['"0086" goes', '008613800000001', '13800000001'],
+    ['full-width digits read as digits', '１３８０００００００１', '13800000001'],
+    ['its form is not checked', '0351-76543', '0351-76543'],
+    ['eleven characters at most', '0351-7654321', '0351-765432'],
+  ])('the project member\'s phone: %s', (_case, pasted, text) => {
+    expect(edit(member, '', pasted)).toBe(text);
   });
 
-  it('lets a text set from outside that is no such number be edited', () => {
-    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, v('0471-1234567-89'), v('0471-1234567-8')).text).toBe('0471-1234567-8');
-    expect(applyFormatters(TextFieldConstraint.phoneNumberFormatter, v('0471-1234567'), v('0471-123456')).text).toBe('0471123456');
+  it('keeps the old cursor on a refusal and moves it past what was removed or read', () => {
+    const old = { text: '13800000001', selection: { start: 3, end: 3 } };
+    expect(applyFormatters(phone, old, v('138900000001', 4))).toEqual(old);
+    expect(applyFormatters(phone, v('138', 1), v('1a38', 2))).toEqual(v('138', 1));
+    expect(applyFormatters(phone, v(''), v('+86 138-0000-0001'))).toEqual(v('13800000001'));
+    expect(applyFormatters(phone, v('13800000001'), v('138-00000001', 4))).toEqual(v('13800000001', 3));
+  });
+
+  it('cuts a longer text set from outside on the next edit instead of holding it', () => {
+    expect(applyFormatters(phone, v('0471-1234567-89'), v('0471-1234567-8')).text).toBe('04711234567');
+    expect(applyFormatters(phone, v('0471-1234567'), v('0471-123456')).text).toBe('0471123456');
   });
 });
 

@@ -106,42 +106,43 @@ export function toHalfWidth(text: string): string {
   return text.replace(FULL_WIDTH_ASCII, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
 }
 
-// What a pasted number commonly carries between its digits: blanks and dashes.
-const PHONE_SEPARATOR = /[\s\-\u2010-\u2015]/;
-// China's country code before a mobile number, as a paste brings it ("+86", "0086").
-const COUNTRY_CODE = /^(?:\+|00)86(?=1\d{10}$)/;
-const PHONE_TEXT = /^\d{0,11}$/;
+// China's country code before a mobile number, as a paste brings it ("+86", "0086"), and the blanks or dashes after it.
+const COUNTRY_CODE = /^\s*(?:\+|00)86[\s\-\u2010-\u2015]*/;
+const MOBILE_DIGITS = /^1\d{10}$/;
+const PHONE_LENGTH = 11;
 
 /**
- * A mobile number of eleven digits at most. Full-width digits read as ASCII, blanks and dashes
- * drop out and a leading "+86" or "0086" before eleven digits goes; an edit that would still
- * hold anything else or more digits ("+8613800000001x", a 12th digit, "138000000001😀") is
- * refused as a whole and the field keeps what it had: picking the digits out of a paste, or
- * cutting it, would make another number of it.
+ * Reads a pasted phone number as the number it is: full-width characters in their ASCII forms,
+ * and a leading "+86" or "0086" dropped where a mobile number of eleven digits follows it.
  */
-export class PhoneNumberTextInputFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+class PhoneNumberReadingFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const half = toHalfWidth(newValue.text);
-    let kept = '';
-    // Where each position of the edited text lands in the kept one.
-    const landing: number[] = [];
-    for (const c of half) {
-      for (let i = 0; i < c.length; i++) landing.push(kept.length);
-      if (!PHONE_SEPARATOR.test(c)) kept += c;
-    }
-    landing.push(kept.length);
-    const code = COUNTRY_CODE.exec(kept)?.[0].length ?? 0;
-    const digits = kept.slice(code);
-    if (!PHONE_TEXT.test(digits)) {
-      // A text set from outside that is no such number already is not held against the user's edits.
-      if (PHONE_TEXT.test(oldValue.text)) return oldValue;
-      return half === newValue.text ? newValue : { text: half, selection: newValue.selection };
-    }
-    if (digits === newValue.text) return newValue;
-    const at = (position: number) => Math.max(0, (landing[position] ?? kept.length) - code);
-    return { text: digits, selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) } };
+    const code = COUNTRY_CODE.exec(half)?.[0].length ?? 0;
+    const cut = code > 0 && MOBILE_DIGITS.test(half.slice(code).replace(/\D/g, '')) ? code : 0;
+    if (cut === 0 && half === newValue.text) return newValue;
+    const at = (position: number) => Math.max(0, position - cut);
+    return { text: half.slice(cut), selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) } };
   }
 }
 
-/** A mobile number: eleven digits at most, a paste taken whole or not at all. */
-export const phoneNumberFormatters = [new PhoneNumberTextInputFormatter()] as const;
+/**
+ * Eleven characters at most, as the length limit keeps them; but an edit that brings more digits
+ * than that is refused whole and the field keeps what it had, as cutting a pasted number would make
+ * another number of it. A longer text set from outside is still cut by the user's next edit.
+ */
+class PhoneNumberLengthFormatter implements TextInputFormatter {
+  private readonly limit = new LengthLimitingTextInputFormatter(PHONE_LENGTH);
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const length = Array.from(newValue.text).length;
+    if (length > PHONE_LENGTH && length > oldValue.text.replace(/\D/g, '').length) return oldValue;
+    return this.limit.formatEditUpdate(oldValue, newValue);
+  }
+}
+
+/** How a phone field reads a paste: "+86"/"0086" before a mobile number goes, full-width digits count. */
+export const phoneNumberReadingFormatter = new PhoneNumberReadingFormatter();
+
+/** A phone number: digits only, the others removed, and eleven at most; a paste of more digits is refused. */
+export const phoneNumberFormatters = [phoneNumberReadingFormatter, onlyNumberFormatter, new PhoneNumberLengthFormatter()] as const;

@@ -54,10 +54,10 @@ describe('Filing', () => {
     renderHost();
     const busy = new ValueNotifier(false);
     const start = vi.fn(() => Promise.resolve(unknown()));
-    const filing = new Filing({ list: '我的货源', verb: '发布', reload: () => undefined });
+    const filing = new Filing({ list: '货源大厅', verb: '发布', reload: () => undefined });
     act(() => void filing.send(start, { busy }));
     await settle();
-    expect(screen.getByText('发布结果确认中，请稍后在我的货源中查看')).toBeInTheDocument();
+    expect(screen.getByText('发布结果确认中，请稍后在货源大厅中查看')).toBeInTheDocument();
     await tap('确定');
 
     let cancelled: ApiResult<string> | undefined | 'pending' = 'pending';

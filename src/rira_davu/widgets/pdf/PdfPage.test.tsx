@@ -79,16 +79,15 @@ describe('PdfPage', () => {
   });
 
   it.each([
-    ['a document the reader refuses shows it', () => (engine.openError = new Error('Invalid PDF structure.')), '文件解析失败', 'Invalid PDF structure.'],
-    ['an error on one page shows its page number first', () => engine.failingPages.set(2, 'Unknown XObject'), '2: 页面显示失败', '2: Unknown XObject'],
-  ])('%s over the viewer, in Chinese, the reader\'s words reported', async (_name, arrange, text, reported) => {
+    ['a document the reader refuses shows its error', () => (engine.openError = new Error('Invalid PDF structure.')), 'Invalid PDF structure.'],
+    ['an error on one page shows its page number first', () => engine.failingPages.set(2, 'Unknown XObject'), '2: Unknown XObject'],
+  ])('%s over the viewer', async (_name, arrange, text) => {
     arrange();
     renderPage(<PdfPage url={contractUrl()} />);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByTestId('pdf-viewer')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
-    expect(reporter.reportError).toHaveBeenCalledWith(expect.objectContaining({ message: reported }), expect.anything(), 'pdf_document');
   });
 
   it('offers "重试" when the reader does not start, and opens the downloaded file again', async () => {

@@ -9,9 +9,6 @@ import { PdfViewer, type PdfViewController } from './PdfViewer';
 
 export const PDF_DOWNLOAD_ERROR = 'Error parsing asset file!';
 export const PDF_DOWNLOAD_FAILED_TEXT = '文件下载失败';
-/** What shows for a document the reader refuses; the reader's own words go to the report. */
-export const PDF_OPEN_FAILED_TEXT = '文件解析失败';
-export const PDF_PAGE_FAILED_TEXT = '页面显示失败';
 
 function report(error: unknown, category: string): void {
   NeatServices.reporter?.reportError(error, error instanceof Error ? error.stack : undefined, category);
@@ -95,14 +92,12 @@ export class PdfPageModel extends ChangeNotifier {
   }
 
   onError(error: string): void {
-    this.errorMessage = PDF_OPEN_FAILED_TEXT;
-    report(new Error(error), 'pdf_document');
+    this.errorMessage = error;
     this.notifyListeners();
   }
 
   onPageError(page: number, error: string): void {
-    this.errorMessage = `${page}: ${PDF_PAGE_FAILED_TEXT}`;
-    report(new Error(`${page}: ${error}`), 'pdf_document');
+    this.errorMessage = `${page}: ${error}`;
     this.notifyListeners();
   }
 

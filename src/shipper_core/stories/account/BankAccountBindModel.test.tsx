@@ -6,7 +6,7 @@ import { inProcessSandbox } from '../../../../sandbox/testing';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankBean, BankCard } from '../../apis/BankCard';
 import { BankSignResult } from '../../apis/BankSignParams';
-import { BankAccountBindModel } from './BankAccountBindModel';
+import { BankAccountBindModel, OPEN_E_ACCOUNT_LISTED, type BankCardListed } from './BankAccountBindModel';
 
 const sandbox = inProcessSandbox();
 const signs = () => sandbox.requests.filter((r) => r.path === 'mobile/ownerEctAccount/bankSign');
@@ -14,8 +14,8 @@ const ICBC = new BankBean('102100099996', '中国工商银行股份有限公司'
 let alerts: [string | undefined, string][];
 
 /** The form on a page of its own above another; answers the model, the page's route and what it closed with. */
-function openForm(data?: BankCard) {
-  const model = new BankAccountBindModel(data);
+function openForm(data?: BankCard, listed?: BankCardListed) {
+  const model = new BankAccountBindModel(data, listed);
   act(() => void navigator().pushPage(<p>银行账户管理</p>));
   render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
   let closed!: Promise<unknown>;
@@ -91,6 +91,24 @@ describe('BankAccountBindModel', () => {
     model.bank = ICBC;
     void model.onCommit(route);
     expect(await screen.findByText('银行系统繁忙，请稍后再试')).toBeInTheDocument();
+    expect(navigator().routes.filter((r) => r.isPage)).toHaveLength(2);
+  });
+
+  it.each([
+    ['from the bank account list names it', undefined, '提交结果确认中，请稍后在银行账户管理中查看'],
+    ['from the receive-card picker names the picker', { list: '选择收款账户' }, '提交结果确认中，请稍后在选择收款账户中查看'],
+    ['opening the e-account names the Mine tab', OPEN_E_ACCOUNT_LISTED, '开通结果确认中，请稍后在“我的”页查看电子账户'],
+  ])('a new card whose answer is lost, %s, tells the card lists and keeps the form', async (_case, listed, text) => {
+    sandbox.scripts.push({ path: 'ownerEctAccount/bankSign', httpStatus: 502, apply: true, times: 1 });
+    const events: unknown[] = [];
+    const cancel = eventBus().listen(KzqObjectEvent, (e) => events.push(e), BankCard);
+    const { model, route } = openForm(undefined, listed);
+    model.cardNumberController.text = '6222020502001234567';
+    model.bank = ICBC;
+    void model.onCommit(route);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    cancel();
+    expect(events).toEqual([new ObjectCreatedEvent(BankCard)]);
     expect(navigator().routes.filter((r) => r.isPage)).toHaveLength(2);
   });
 });

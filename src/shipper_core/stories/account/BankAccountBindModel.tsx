@@ -10,16 +10,28 @@ export function currentOwnerName(): string | undefined {
   return (user().profile?.user as { ownerName?: string } | undefined)?.ownerName;
 }
 
+/** Where a new card shows, for a binding whose answer is lost: a list by its title, or a text of its own. */
+export type BankCardListed = { list: string } | { text: string };
+
+/** The first card opens the e-account, which then shows on the Mine tab's account card. */
+export const OPEN_E_ACCOUNT_LISTED: BankCardListed = { text: '开通结果确认中，请稍后在“我的”页查看电子账户' };
+
 /** The binding form: a new card, a card submitted again (`data`), or the first card that opens the e-account. */
 export class BankAccountBindModel extends ChangeNotifier {
   bank: BankBean | undefined;
   readonly cardNumberController: TextEditingController;
   /** True from "确认" until the bank's answer is in; a second tap sends nothing. */
   readonly busy = new ValueNotifier(false);
-  private readonly filing = new Filing({ list: '银行账户管理', reload: () => eventBus().fire(new ObjectCreatedEvent(BankCard)) });
+  private readonly filing: Filing;
 
-  constructor(readonly data?: BankCard) {
+  /** `listed`: where a new card shows; the bank account list unless given. */
+  constructor(
+    readonly data?: BankCard,
+    listed: BankCardListed = { list: '银行账户管理' },
+  ) {
     super();
+    // Every card list and the account card hear the card event.
+    this.filing = new Filing({ ...listed, reload: () => eventBus().fire(new ObjectCreatedEvent(BankCard)) });
     this.bank = data ? BankBean.ofCard(data) : undefined;
     this.cardNumberController = new TextEditingController(data?.realCardBankAccount ?? '');
   }

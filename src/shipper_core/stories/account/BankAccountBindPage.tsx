@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useCreateModel, useListenable, useRoute } from '@/neat';
 import { AppBarX, BottomOneActionAppBar, LRSelector, LRText, LRTextField, ScaffoldX, Validators, cssVar } from '@/rira_davu';
 import type { BankCard } from '../../apis/BankCard';
-import { BankAccountBindModel, currentOwnerName } from './BankAccountBindModel';
+import { BankAccountBindModel, currentOwnerName, type BankCardListed } from './BankAccountBindModel';
 
 const ROW_TEXT: CSSProperties = { fontSize: 16, color: cssVar('text1') };
 const PROMPT_TEXT: CSSProperties = { fontSize: 16, color: cssVar('text4') };
@@ -67,8 +67,8 @@ export const BankBindRows = {
 };
 
 /** "添加银行账号": binds a new card, or submits `data` again with its number and bank filled in. */
-export function BankAccountBindPage({ data }: { data?: BankCard }) {
-  const model = useCreateModel(() => new BankAccountBindModel(data));
+export function BankAccountBindPage({ data, listed }: { data?: BankCard; listed?: BankCardListed }) {
+  const model = useCreateModel(() => new BankAccountBindModel(data, listed));
   const route = useRoute();
   useListenable(model.busy);
   return (

@@ -1,11 +1,11 @@
 import { useCreateModel, useListenable, useRoute } from '@/neat';
 import { AppBarX, BottomOneActionAppBar, ScaffoldX } from '@/rira_davu';
-import { BankAccountBindModel } from './BankAccountBindModel';
+import { BankAccountBindModel, OPEN_E_ACCOUNT_LISTED } from './BankAccountBindModel';
 import { BankBindRows, FormDivider } from './BankAccountBindPage';
 
 /** "开通电子账户": binding the company's first card opens its e-account. */
 export function OpenEAccountPage() {
-  const model = useCreateModel(() => new BankAccountBindModel());
+  const model = useCreateModel(() => new BankAccountBindModel(undefined, OPEN_E_ACCOUNT_LISTED));
   const route = useRoute();
   useListenable(model.busy);
   return (

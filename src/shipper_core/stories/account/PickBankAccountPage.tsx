@@ -51,7 +51,7 @@ export function PickBankAccountPage({ selected, params }: { selected?: BankCard;
   return (
     <ScaffoldX
       appBar={<AppBarX title="选择收款账户" />}
-      bottomBar={<BottomOneActionAppBar text="添加收款账号" onPressed={() => void goto(<BankAccountBindPage />)} />}
+      bottomBar={<BottomOneActionAppBar text="添加收款账号" onPressed={() => void goto(<BankAccountBindPage listed={{ list: '选择收款账户' }} />)} />}
     >
       <CommonFutureBuilder
         future={model.cardListFuture}

@@ -8,6 +8,15 @@ import { pushAddressSearchPage } from './pushAddressSearchPage';
 /** What a name search or a map pick hands back: a place, a typed name, or nothing. */
 export type AddressPick = AddressBean | string | undefined;
 
+/** The list a new entry shows in, by its title, and how it reloads: where a save whose answer is lost sends the user. */
+export interface AddressList {
+  title: string;
+  reload: () => void;
+}
+
+/** The address book, which hears every address event. */
+const ADDRESS_BOOK: AddressList = { title: '地址管理', reload: () => eventBus().fire(new AddressCreated()) };
+
 /**
  * The save page of one entry: the entry under edit, the typed texts and the save. The name has
  * no field of its own: it comes from the name search, and its controller mirrors it.
@@ -22,13 +31,15 @@ export class AddressAddModel extends ChangeNotifier {
   readonly busy = new ValueNotifier(false);
   /** An entry to edit is loading ("loading"), or did not load ("failed"); a new entry is "ready". */
   loadState: 'loading' | 'ready' | 'failed';
-  private readonly filing = new Filing({ list: '地址管理', reload: () => eventBus().fire(new AddressCreated()) });
+  private readonly filing: Filing;
 
   constructor(
     readonly id?: number,
     readonly projectId?: number,
+    list: AddressList = ADDRESS_BOOK,
   ) {
     super();
+    this.filing = new Filing({ list: list.title, reload: list.reload });
     this.loadState = id === undefined ? 'ready' : 'loading';
     if (id !== undefined) void this.load(id);
   }

@@ -1,18 +1,20 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { useCreateModel, useListenable } from '@/neat';
 import { BottomOneActionAppBar, LRSelector, LRTextField, ScaffoldX, Validators, cssVar } from '@/rira_davu';
-import { AddressAddModel } from './AddressAddModel';
+import { AddressAddModel, type AddressList } from './AddressAddModel';
 
 export interface AddressSavePageProps {
   /** The entry to edit; none for a new one. */
   id?: number;
   /** The project a new entry is added for (from the address picker). */
   projectId?: number;
+  /** The list a new entry shows in; the address book unless given. */
+  list?: AddressList;
 }
 
 /** "新建地址" / "编辑地址": the name from the name search, the region from the map, the rest typed. */
-export function AddressSavePage({ id, projectId }: AddressSavePageProps) {
-  const model = useListenable(useCreateModel(() => new AddressAddModel(id, projectId)));
+export function AddressSavePage({ id, projectId, list }: AddressSavePageProps) {
+  const model = useListenable(useCreateModel(() => new AddressAddModel(id, projectId, list)));
   const busy = useListenable(model.busy).value;
   return (
     <ScaffoldX

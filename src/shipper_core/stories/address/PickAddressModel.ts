@@ -1,24 +1,21 @@
-import { ApiResult } from '@/neat';
-import { ChangeNotifierEvent } from '@/rira_davu';
+import { ApiResult, ChangeNotifier } from '@/neat';
 import { apis } from '../../apis/ShipperApis';
 import type { SourceAddress } from '../goods/beans/SourceAddress';
-import { AddressEvent } from './AddressEvent';
 
 /** The most entries the picker lists; others are found by searching. */
 export const PICK_ADDRESS_ROWS = 100;
 
-/** The address picker: the keyword, and the load of the entries it matches, asked again after an address change. */
-export class PickAddressModel extends ChangeNotifierEvent<AddressEvent> {
+/**
+ * The address picker: the keyword, and the load of the entries it matches. It hears no address
+ * event: an entry added through its own "新增地址" ends the pick instead.
+ */
+export class PickAddressModel extends ChangeNotifier {
   /** Absent until the user types; then the box's text, empty included. */
   keyword?: string;
   private pending?: Promise<ApiResult<ApiResult<SourceAddress[]>>>;
 
   constructor(readonly projectId?: number) {
-    super(AddressEvent);
-  }
-
-  onReceiveEvent(): void {
-    this.retry();
+    super();
   }
 
   onSearch(keyword: string): void {

@@ -16,9 +16,10 @@ export function PickAddressPage({ current, projectId }: PickAddressPageProps) {
   const model = useListenable(useCreateModel(() => new PickAddressModel(projectId)));
   const route = useRoute();
 
-  // An entry added here is the pick: the save page and the picker close together.
+  // An entry added here is the pick: the save page and the picker close together. One whose
+  // answer is lost is looked for here, in the list the user comes back to.
   const addNew = async () => {
-    const saved = await pushAddressSavePage({ projectId });
+    const saved = await pushAddressSavePage({ projectId, list: { title: '选择地址', reload: () => model.retry() } });
     if (saved && route) navigator().remove(route, saved);
   };
 

@@ -4,7 +4,7 @@ import { AddressBean, PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { ADDRESS_POINTS, onTop, showPage, signInOnSandbox } from '../../../test/pickerHarness';
 import { SourceAddress } from '../goods/beans/SourceAddress';
-import { AddressAddModel } from './AddressAddModel';
+import { AddressAddModel, type AddressList } from './AddressAddModel';
 import { AddressDetailPage } from './AddressDetailPage';
 import { AddressCreated, AddressDeleted } from './AddressEvent';
 import { CustomerAddressPage } from './CustomerAddressPage';
@@ -92,9 +92,9 @@ describe('the address detail', () => {
 
 describe('saving an entry', () => {
   /** The save model with a page under it, so that it has something to close. */
-  async function model(id?: number, projectId?: number) {
+  async function model(id?: number, projectId?: number, list?: AddressList) {
     const closed = showPage<SourceAddress>(<p>保存页</p>);
-    const m = new AddressAddModel(id, projectId);
+    const m = new AddressAddModel(id, projectId, list);
     if (id !== undefined) await waitFor(() => expect(m.loadState).not.toBe('loading'));
     return { m, closed };
   }
@@ -191,6 +191,28 @@ describe('saving an entry', () => {
     expect(sent('address/save').map((r) => r.params.fullAddress)).toEqual(['山西省太原市古交市屯兰街道屯兰煤矿装车站', '山西省太原市古交市屯兰街道三号装车站']);
     expect((await closed)!.detail).toBe('屯兰街道三号装车站');
   });
+
+  it.each([
+    ['from the address book names it and tells it', undefined, '地址管理'],
+    ['from the goods form\'s picker names the picker and reloads it', { title: '选择地址', reload: vi.fn() }, '选择地址'],
+  ])('a new entry whose answer is lost %s; the form stays', async (_case, list, title) => {
+    await signInOnSandbox(sandbox);
+    sandbox.scripts.push({ path: 'mobile/address/save', httpStatus: 502, apply: true, times: 1 });
+    const events: unknown[] = [];
+    const cancel = eventBus().listen(AddressCreated, (e) => events.push(e));
+    const { m } = await model(undefined, undefined, list);
+    m.onPicked(tunlan);
+    fill(m, '刘志刚', '13903512468');
+    let saving!: Promise<void>;
+    act(() => void (saving = m.save()));
+    expect(await screen.findByText(`提交结果确认中，请稍后在${title}中查看`)).toBeInTheDocument();
+    await click(screen.getByRole('button', { name: '确定' }));
+    await act(() => saving);
+    expect(screen.getByText('保存页')).toBeInTheDocument();
+    expect(events).toHaveLength(list ? 0 : 1);
+    if (list) expect(list.reload).toHaveBeenCalledTimes(1);
+    cancel();
+  });
 });
 
 describe('the address picker', () => {
@@ -225,5 +247,14 @@ describe('the address picker', () => {
     await screen.findByRole('option', { name: '曹妃甸港' });
     await act(() => navigator().back());
     expect(await none).toBeUndefined();
+  });
+
+  it('hears no address event: an entry saved elsewhere does not reload it', async () => {
+    await signInOnSandbox(sandbox);
+    showPage(<PickAddressPage />);
+    await screen.findByRole('option', { name: '屯兰煤矿' });
+    await act(async () => eventBus().fire(new AddressCreated()));
+    await act(async () => eventBus().fire(new AddressDeleted()));
+    expect(sent('address/pageList')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier, ValueNotifier, failureText, hideKeyboard, navigator, phoneNumberFormatters, useCreateModel, useListenable, type ApiResult, type Route } from '@/neat';
+import { ChangeNotifier, ValueNotifier, failureText, hideKeyboard, navigator, phoneNumberReadingFormatter, useCreateModel, useListenable, type ApiResult, type Route } from '@/neat';
 import { BottomOneActionButton, Filing, KzqObjectEvent, LRTextField, ScaffoldX, cssVar, eventBus, sendRequest, showAlertDialog, showConfirmDialog, toast } from '@/rira_davu';
 import { ProjectMember } from '../../apis/ProjectItemBean';
 import { apis } from '../../apis/ShipperApis';
@@ -83,6 +83,8 @@ export class ProjectAddMemberModel extends ChangeNotifier {
 }
 
 const rowPadding = { left: 16, right: 16, top: 5, bottom: 5 };
+// The phone is only asked for, not checked for its form; a pasted "+86" or full-width number still reads as the number.
+const MOBILE_READING = [phoneNumberReadingFormatter] as const;
 
 /** "添加成员": name and phone of the person to add. */
 export function ProjectAddMemberPage({ projectId }: { projectId: number }) {
@@ -92,7 +94,7 @@ export function ProjectAddMemberPage({ projectId }: { projectId: number }) {
     <ScaffoldX title="添加成员">
       <div style={{ background: '#FFFFFF', marginTop: 10 }}>
         <LRTextField title="成员姓名" requiredField leftMinWidth={100} rightTextAlign={false} padding={rowPadding} maxLength={10} onChanged={(t) => model.onNameChanged(t)} />
-        <LRTextField title="联系电话" requiredField leftMinWidth={100} rightTextAlign={false} padding={rowPadding} keyboardType="tel" inputFormatters={phoneNumberFormatters} showLine={false} onChanged={(t) => model.onMobileChanged(t)} />
+        <LRTextField title="联系电话" requiredField leftMinWidth={100} rightTextAlign={false} padding={rowPadding} maxLength={11} keyboardType="tel" inputFormatters={MOBILE_READING} showLine={false} onChanged={(t) => model.onMobileChanged(t)} />
       </div>
       <div style={{ padding: '24px 16px' }}>
         <BottomOneActionButton text="确定" onPressed={busy ? undefined : () => void model.commit()} />

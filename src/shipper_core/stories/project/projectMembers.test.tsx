@@ -63,6 +63,17 @@ describe('ProjectAddMemberPage', () => {
     expect(sent('projectUser/addCheck')).toHaveLength(0);
   });
 
+  it.each([
+    ['"+86" goes', '+8613835120947', '13835120947'],
+    ['full-width digits read as digits', '１３８３５１２０９４７', '13835120947'],
+    ['its form is not checked, its length is', '0351-7654321', '0351-765432'],
+  ])('the phone, on the phone keyboard: %s', async (_case, typed, text) => {
+    showPage(<ProjectAddMemberPage projectId={805} />);
+    await type('联系电话', typed);
+    const field = screen.getByLabelText<HTMLInputElement>('联系电话');
+    expect([field.value, field.inputMode]).toEqual([text, 'tel']);
+  });
+
   it('a person of another group is moved only when "继续加入" confirms', async () => {
     const closed = showPage<boolean>(<ProjectAddMemberPage projectId={801} />);
     await type('成员姓名', '王丽娟');

@@ -52,7 +52,7 @@ export class GoodsSourceCreateModel extends ChangeNotifier {
   /** From the tap to the answer, checks and consent included: a second tap in that time does nothing. */
   private committing = false;
   /** A new source or a copy: a lost answer reloads the hall, and the next "创建" asks first. */
-  private readonly filing = new Filing({ verb: '发布', list: '我的货源', reload: () => eventBus().fire(new ObjectCreatedEvent(GoodsSource)) });
+  private readonly filing = new Filing({ verb: '发布', list: '货源大厅', reload: () => eventBus().fire(new ObjectCreatedEvent(GoodsSource)) });
 
   constructor({ captainMode, isCopy = false, sourceId, projectId }: GoodsSourceCreateArgs = {}) {
     super();
