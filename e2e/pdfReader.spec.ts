@@ -51,3 +51,37 @@ test('a worker served as "application/octet-stream", as many static hosts serve 
   await expect(firstPage(page)).toHaveAttribute('data-state', 'drawn');
   expect(served).toBe(true);
 });
+
+test('a worker whose address redirects to another origin is not run, even without the content policy: "文件下载失败", and "重试" draws the invoice', async ({ page, sandbox }) => {
+  // The page as the dev server serves it, without the policy that refuses connections elsewhere:
+  // only the reader's own fetch keeps the other origin's text out.
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: (await response.text()).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '') });
+    },
+  );
+  // The same file under another origin of this machine, whose server lets the app's page read it.
+  await page.context().grantPermissions(['local-network-access']);
+  let outside: string | undefined;
+  await page.route(WORKER, async (route) => {
+    if (outside) return route.continue();
+    const address = new URL(route.request().url());
+    address.hostname = 'localhost';
+    outside = address.href;
+    await route.fulfill({ status: 302, headers: { location: outside } });
+  });
+  const followed: string[] = [];
+  page.on('response', (response) => void (response.url() === outside && followed.push(response.url())));
+  // The browser names the address it would not follow, and the failure is reported.
+  sandbox.expectConsoleError(/Unsafe attempt to load URL http:\/\/localhost:/);
+  sandbox.expectConsoleError('the PDF worker could not be fetched');
+  await openInvoicePdf(page);
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);
+  const body = page.getByTestId('pdf-page-body');
+  await expect(body.getByText('文件下载失败')).toBeVisible();
+  await body.getByRole('button', { name: /重试/ }).click();
+  await expect(firstPage(page)).toHaveAttribute('data-state', 'drawn');
+  expect(followed).toEqual([]);
+});

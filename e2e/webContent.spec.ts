@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, readStore, seedStore, skipSplash, test, type Page } from './support';
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
@@ -128,6 +129,61 @@ test('a notice picture\'s map and an SVG link open their page in the in-app page
     await expect(webPage).toHaveCount(0);
     await stillTheNotice();
   }
+});
+
+test('a notice link tapped while the notice\'s picture still loads opens the in-app page, never the notice itself', async ({ page, sandbox }) => {
+  // The picture is held until the end: the notice's frame has not loaded when its link is tapped.
+  const held: Route[] = [];
+  await page.route('**/sandbox/__files/invoice-fp001.png', (route) => void held.push(route));
+  await sandbox.script({
+    path: 'mobile/notice/list',
+    data: {
+      noticeList: [
+        {
+          id: 204,
+          title: '系统维护通知',
+          content: '<p>维护安排见下图。</p><img src="/sandbox/__files/invoice-fp001.png" width="200" height="100" alt="维护安排"><p>详见<a href="/sandbox/admin/privacy/secretpolicy.html">维护说明</a></p>',
+        },
+      ],
+    },
+  });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
+  const notice = page.getByRole('dialog').filter({ hasText: '系统维护通知' });
+  const content = notice.frameLocator('iframe');
+  await expect(content.getByText('维护安排见下图。')).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+
+  await content.getByRole('link', { name: '维护说明' }).click();
+  await expect(page.frameLocator('iframe[title="维护说明"]').getByRole('heading', { name: '青岚坪快运隐私政策' })).toBeVisible();
+  await page.getByTestId('web-page').getByRole('button', { name: '返回' }).click();
+  await expect(content.getByText('维护安排见下图。')).toBeVisible();
+  await expect(content.getByRole('heading', { name: '青岚坪快运隐私政策' })).toHaveCount(0);
+  expect(held).toHaveLength(1);
+  await held[0].continue();
+});
+
+test('the seeded notice\'s "tel:" link goes to the phone\'s dialler, and the notice stays as it was', async ({ page }) => {
+  // A browser hands the number over as the app's page follows a "tel:" link: such a link, tapped on the page itself.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const handed: string[] = [];
+    (window as { __handed?: string[] }).__handed = handed;
+    document.addEventListener('click', (event) => {
+      const link = event.target instanceof HTMLAnchorElement ? event.target : undefined;
+      if (link && link.protocol !== 'http:' && link.protocol !== 'https:') handed.push(link.href);
+    }, true);
+  });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
+  const notice = page.getByRole('dialog').filter({ hasText: '春节期间运输安排公告' });
+  const content = notice.frameLocator('iframe');
+  const address = page.url();
+  await content.getByRole('link', { name: '400-826-5566' }).click();
+  await expect.poll(() => page.evaluate(() => (window as { __handed?: string[] }).__handed)).toEqual(['tel:400-826-5566']);
+  await expect(content.getByText('节前最后一批运单请于2月7日18:00前完成签收与支付')).toBeVisible();
+  await expect(content.getByRole('link', { name: '400-826-5566' })).toBeVisible();
+  expect(page.url()).toBe(address);
+  await notice.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: '运费结算说明' })).toBeVisible();
 });
 
 // A page on the app's own host (here an upload served by the platform's file route) that tries the app's rights.

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { appOrigins } from './cors';
+import { answersHost, appOrigins, sandboxHosts } from './cors';
 
 describe('the app origins the sandbox answers CORS for', () => {
   it.each([
@@ -8,5 +8,29 @@ describe('the app origins the sandbox answers CORS for', () => {
     [{ E2E_APP_PORT: ' ' }, ['5173', '4173']],
   ])('with %o: the dev, preview and end-to-end ports on 127.0.0.1 and localhost', (env, ports) => {
     expect([...appOrigins(env)].sort()).toEqual(ports.flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]).sort());
+  });
+});
+
+describe('the hosts the sandbox answers', () => {
+  it.each([
+    [{}, [], ['127.0.0.1', 'localhost']],
+    [{ SANDBOX_URL: 'http://Sandbox.Dev.Internal:8787/' }, [], ['127.0.0.1', 'localhost', 'sandbox.dev.internal']],
+    [{ SANDBOX_URL: 'not an address' }, ['0.0.0.0', '::1'], ['127.0.0.1', 'localhost', '0.0.0.0', '[::1]']],
+  ])('with %o and the listening host %o: %o', (env, more, hosts) => {
+    expect([...sandboxHosts(env, more)]).toEqual(hosts);
+  });
+
+  it.each([
+    ['127.0.0.1:8787', true],
+    ['localhost:5173', true],
+    ['LOCALHOST', true],
+    ['evil.example:8787', false],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.', false],
+    ['127.0.0.1@evil.example', false],
+    ['', false],
+    [undefined, false],
+  ])('Host %o: answered %s', (host, answered) => {
+    expect(answersHost(host, sandboxHosts({}))).toBe(answered);
   });
 });

@@ -43,3 +43,30 @@ export function controlCallRefusal(req: IncomingMessage, allowed: Set<string>): 
   if (type !== 'application/json') return { status: 415, error: 'control calls take a JSON body (content-type application/json)' };
   return undefined;
 }
+
+/**
+ * The host names the sandbox answers: its own (127.0.0.1, localhost, the one it listens on) and
+ * the one the app's proxy sends, which names its target (`SANDBOX_URL`, else 127.0.0.1). A page
+ * whose own name was made to point at this machine (DNS rebinding) is of its origin to its
+ * browser, so neither CORS nor the origin check above holds it back: its Host header does.
+ */
+export function sandboxHosts(env: NodeJS.ProcessEnv = process.env, more: readonly (string | undefined)[] = []): Set<string> {
+  const names = ['127.0.0.1', 'localhost', ...more];
+  try {
+    if (env.SANDBOX_URL?.trim()) names.push(new URL(env.SANDBOX_URL.trim()).hostname);
+  } catch {
+    // no address: the proxy falls back to 127.0.0.1
+  }
+  // A Host header names an IPv6 address in brackets.
+  return new Set(names.filter((name): name is string => !!name).map((name) => (name.includes(':') && !name.startsWith('[') ? `[${name}]` : name).toLowerCase()));
+}
+
+/** Whether a request's Host header names one of `hosts` (on any port); a request without one names none. */
+export function answersHost(host: string | undefined, hosts: Set<string>): boolean {
+  if (!host) return false;
+  try {
+    return hosts.has(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { startSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -31,6 +32,41 @@ describe('sandbox platform', () => {
       expect(reply.headers.get('access-control-allow-origin')).toBeNull();
       expect(reply.headers.get('access-control-expose-headers')).toBeNull();
     }
+  });
+
+  describe('answers only its own hosts', () => {
+    /** A request naming `host` in its Host header, as a browser sends it for a page of that name: its status and body. */
+    const askAs = (host: string, path: string, method = 'GET') =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: sandbox.port, path: `/${path}`, method, headers: { host } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const PATHS: Array<[string, string]> = [
+      ['__sandbox/requests', 'GET'],
+      ['__sandbox/health', 'GET'],
+      ['__sandbox/reset', 'POST'],
+      ['mobile/owner/rootPlatform', 'POST'],
+      ['__files/invoice-fp001.png', 'GET'],
+      ['admin/privacy/secretpolicy.html', 'GET'],
+      ['mobile/owner/rootPlatform', 'OPTIONS'],
+    ];
+
+    // A page whose name was made to point at this machine sends its own name.
+    it.each(['evil.example', 'evil.example:8787', '127.0.0.1.evil.example'])('answers Host %s 421 and nothing, on every path', async (host) => {
+      await call('open/sandbox/echo', { method: 'POST' });
+      for (const [path, method] of PATHS) expect([path, await askAs(host, path, method)]).toEqual([path, { status: 421, body: '' }]);
+      expect(await (await call('__sandbox/requests')).json()).toHaveLength(1);
+    });
+
+    it.each(['127.0.0.1', 'localhost'])('answers %s, on any port (the proxy sends its target\'s)', async (name) => {
+      expect(await askAs(`${name}:${sandbox.port}`, '__sandbox/health')).toEqual({ status: 200, body: '{"ok":true}' });
+      expect((await askAs(`${name}:5173`, '__sandbox/requests')).status).toBe(200);
+    });
   });
 
   describe('takes a control call only from an app origin or no browser, and only with a JSON body', () => {

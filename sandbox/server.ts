@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import forge from 'node-forge';
-import { appOrigins, controlCallRefusal, corsHeaders } from './cors';
+import { answersHost, appOrigins, controlCallRefusal, corsHeaders, sandboxHosts } from './cors';
 import { serveFile } from './files';
 import { fail, wrongWire, type JsonMap, type PlainHandler, type ReceivedFile, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
@@ -235,6 +235,7 @@ function namespaceOf(req: IncomingMessage): string {
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = createRoutes();
   const allowedOrigins = appOrigins(process.env, options.appOrigins);
+  const allowedHosts = sandboxHosts(process.env, [options.host]);
   const states = new Map<string, State>();
   const stateOf = (ns: string): State => {
     let state = states.get(ns);
@@ -425,6 +426,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   }
 
   const server = createServer((req, res) => {
+    // Another Host is a page that only reaches this machine by a name made to point here: nothing for it.
+    if (!answersHost(req.headers.host, allowedHosts)) {
+      res.writeHead(421, { 'content-length': '0' });
+      res.end();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname.replace(/^\/+/, '');
     const cors = corsHeaders(req, allowedOrigins);

@@ -26,6 +26,15 @@ function serveFile(res: ServerResponse, path: string): void {
 }
 
 /**
+ * Whether the request fetches the worker's own file: its address without a query. The app's
+ * import of the worker's address asks the same path with one ("?url", "?import"), and that is
+ * Vite's module naming the address, never the worker.
+ */
+function asksWorkerFile(url: string | undefined): boolean {
+  return (url ?? '').endsWith(`/pdfjs-dist/${WORKER}`);
+}
+
+/**
  * pdf.js reads its CMaps, standard fonts, image decoders and colour profiles from folders of
  * URLs: the build writes them under "pdfjs/", and the dev server serves them from the package.
  * The dev server hands over the worker untransformed: the app starts it from a blob of its text,
@@ -41,7 +50,7 @@ export function pdfjsAssets(): Plugin {
         serveFile(res, join(SOURCE, relative));
       });
       server.middlewares.use((req, res, next) => {
-        if (!(req.url ?? '').split('?')[0].endsWith(`/pdfjs-dist/${WORKER}`)) return next();
+        if (!asksWorkerFile(req.url)) return next();
         serveFile(res, join(SOURCE, WORKER));
       });
     },

@@ -16,12 +16,28 @@ class FakeWorker extends EventTarget {
 
 const READY = { sourceName: 'worker', targetName: 'main', action: 'ready', data: null };
 
-/** A browser whose fetch answers as given; it keeps the workers made and the blob addresses alive. */
+const ORIGIN = 'https://app.example.cn';
+
+/** The answer as a browser gives it: from the address it was fetched at, or at the end of a redirect. */
+function answeredAt(response: Response, url: string): Response {
+  if (!response.url) Object.defineProperty(response, 'url', { value: url });
+  return response;
+}
+
+/**
+ * A browser on the app's origin whose fetch answers as given; it keeps the fetches asked, the
+ * workers made and the blob addresses alive.
+ */
 function host(answer: () => Promise<Response>) {
   const workers: FakeWorker[] = [];
   const scripts = new Map<string, Blob>();
+  const fetched: Array<[string, RequestInit]> = [];
   const fake: WorkerHost = {
-    fetch: answer,
+    origin: ORIGIN,
+    fetch: async (url, init) => {
+      fetched.push([url, init]);
+      return answeredAt(await answer(), url);
+    },
     createObjectURL(blob) {
       const address = `blob:app/${scripts.size + 1}`;
       scripts.set(address, blob);
@@ -34,7 +50,7 @@ function host(answer: () => Promise<Response>) {
       return worker as unknown as Worker;
     },
   };
-  return { fake, workers, scripts };
+  return { fake, workers, scripts, fetched };
 }
 
 const script = (type = 'application/octet-stream') => async () => new Response('export {};', { headers: { 'content-type': type } });
@@ -51,6 +67,25 @@ describe('startPdfWorker', () => {
     await expect(started).resolves.toBe(workers[0]);
     expect(workers[0].terminated).toBe(false);
     expect(scripts.size).toBe(0);
+  });
+
+  it('fetches the script from the app\'s origin alone, following no redirect to another', async () => {
+    const { fake, fetched } = host(script());
+    void startPdfWorker('/assets/pdf.worker.min-1.mjs', fake);
+    await vi.waitFor(() => expect(fetched).toHaveLength(1));
+    expect(fetched[0][0]).toBe(`${ORIGIN}/assets/pdf.worker.min-1.mjs`);
+    expect(fetched[0][1]).toMatchObject({ mode: 'same-origin' });
+  });
+
+  // The text would run with the app's origin: its store and its token.
+  it.each([
+    ['a script on another origin', 'https://cdn.evil.example/w.mjs', script(), 0],
+    ['a script answered from another origin', '/w.mjs', async () => answeredAt(new Response('export {};'), 'https://cdn.evil.example/w.mjs'), 1],
+  ])('%s is not run: PdfEngineUnavailable, no worker', async (_name, url, answer, fetches) => {
+    const { fake, workers, fetched } = host(answer);
+    await expect(startPdfWorker(url, fake)).rejects.toBeInstanceOf(PdfEngineUnavailable);
+    expect(fetched).toHaveLength(fetches);
+    expect(workers).toEqual([]);
   });
 
   it.each([

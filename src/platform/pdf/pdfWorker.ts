@@ -11,7 +11,9 @@ export class PdfEngineUnavailable extends Error {
 
 /** What starting a worker needs of the browser. */
 export interface WorkerHost {
-  fetch(url: string): Promise<Response>;
+  /** The app's origin: a worker's text is run only when it comes from there. */
+  readonly origin: string;
+  fetch(url: string, init: RequestInit): Promise<Response>;
   createObjectURL(blob: Blob): string;
   revokeObjectURL(url: string): void;
   /** A module worker running the script at the address. */
@@ -19,7 +21,10 @@ export interface WorkerHost {
 }
 
 const browser: WorkerHost = {
-  fetch: (url) => fetch(url),
+  get origin() {
+    return location.origin;
+  },
+  fetch: (url, init) => fetch(url, init),
   createObjectURL: (blob) => URL.createObjectURL(blob),
   revokeObjectURL: (url) => URL.revokeObjectURL(url),
   createWorker: (url) => new Worker(url, { type: 'module' }),
@@ -30,15 +35,38 @@ function isReady(data: unknown): boolean {
   return typeof data === 'object' && data !== null && (data as { action?: unknown }).action === 'ready';
 }
 
+/** The whole address when it lies on the app's origin, else nothing; an opaque origin ("null") has no files. */
+function appAddress(url: string, origin: string, base?: string): string | undefined {
+  try {
+    const address = new URL(url, base);
+    return origin !== 'null' && address.origin === origin ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The worker's text, taken only from the app's own files: the text runs with the app's origin
+ * (its store, its token), so an answer redirected elsewhere, by a poisoned cache or proxy, is
+ * refused. A same-origin fetch follows no redirect to another origin; the final address is checked
+ * again before the text is taken.
+ */
 async function scriptText(url: string, host: WorkerHost): Promise<string> {
+  const address = appAddress(url, host.origin, host.origin);
+  if (!address) throw new PdfEngineUnavailable('the PDF worker is not one of the app\'s files');
   let response: Response;
   try {
-    response = await host.fetch(url);
-    if (response.ok) return await response.text();
+    response = await host.fetch(address, { mode: 'same-origin', credentials: 'same-origin', redirect: 'follow' });
   } catch (e) {
     throw new PdfEngineUnavailable('the PDF worker could not be fetched', { cause: e });
   }
-  throw new PdfEngineUnavailable(`the PDF worker answered ${response.status}`);
+  if (!appAddress(response.url, host.origin)) throw new PdfEngineUnavailable('the PDF worker came from outside the app');
+  if (!response.ok) throw new PdfEngineUnavailable(`the PDF worker answered ${response.status}`);
+  try {
+    return await response.text();
+  } catch (e) {
+    throw new PdfEngineUnavailable('the PDF worker could not be fetched', { cause: e });
+  }
 }
 
 /**

@@ -61,9 +61,29 @@ export async function openExternalUrl(url: string): Promise<boolean> {
   return facility.openExternal(address);
 }
 
-export function launchUrl(url: string): Promise<boolean> {
+/** The schemes the phone's own apps take: the dialler, messages, mail. */
+const PHONE_SCHEMES = new Set(['tel:', 'sms:', 'mailto:']);
+
+/**
+ * The address when it is one for the phone's own apps ("tel:", "sms:", "mailto:"), else nothing:
+ * an address of any other scheme (javascript:, data:, …) would run or open with the app's rights
+ * once followed in the app's own page.
+ */
+export function phoneAppAddress(url: string): string | undefined {
+  try {
+    const address = new URL(url.trim());
+    return PHONE_SCHEMES.has(address.protocol) ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Hands a "tel:", "sms:" or "mailto:" address to the phone's app for it; any other answers false. */
+export async function launchUrl(url: string): Promise<boolean> {
+  const address = phoneAppAddress(url);
+  if (!address) return false;
   facility ??= windowLauncher;
-  return facility.launch(url);
+  return facility.launch(address);
 }
 
 /** Records what would have been opened (tests); `launches` is what a launch answers. */

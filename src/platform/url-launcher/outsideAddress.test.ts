@@ -1,4 +1,4 @@
-import { FakeUrlLauncher, openExternalUrl, outsideAddress, resetUrlLauncherForTest, setOutsideAddressApiRoot, setUrlLauncherForTest } from '.';
+import { FakeUrlLauncher, launchUrl, openExternalUrl, outsideAddress, resetUrlLauncherForTest, setOutsideAddressApiRoot, setUrlLauncherForTest } from '.';
 
 afterEach(() => {
   setOutsideAddressApiRoot(() => '');
@@ -57,5 +57,22 @@ describe('openExternalUrl', () => {
     } finally {
       open.mockRestore();
     }
+  });
+});
+
+describe('launchUrl', () => {
+  it.each([
+    ['tel:400-826-5566', 'tel:400-826-5566'],
+    [' sms:10086', 'sms:10086'],
+    ['mailto:kefu@example.com', 'mailto:kefu@example.com'],
+    ['javascript:alert(document.domain)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['https://example.com/', undefined],
+    ['400-826-5566', undefined],
+  ])('%s reaches the phone as %s', async (url, handed) => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncherForTest(launcher);
+    expect(await launchUrl(url)).toBe(handed !== undefined);
+    expect(launcher.launched).toEqual(handed ? [handed] : []);
   });
 });

@@ -139,7 +139,7 @@ describe('the global codes', () => {
     const result = await api.echo();
     expect(result.message).toBeUndefined();
     expect(await screen.findByText('公告')).toBeInTheDocument();
-    await waitFor(() => expect(document.querySelector('iframe')?.getAttribute('srcdoc')).toContain('系统将于今晚22:00升级维护'));
+    await waitFor(() => expect(document.querySelector('iframe')?.contentDocument?.body.textContent).toContain('系统将于今晚22:00升级维护'));
   });
 
   it('the alias header reloads the aliases once and keeps the caller successful', async () => {

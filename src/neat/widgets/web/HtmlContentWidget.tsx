@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isNativePlatform } from '@/platform/app';
 import { outsideAddress } from '@/platform/url-launcher';
 import { FailedWidget } from '../FailedWidget';
 import { sanitizeHtml } from './sanitizeHtml';
-import { CANNOT_OPEN_BROWSER_TEXT, WebViewController, htmlDocument, interceptLinks, isUrlContent, scriptFrameSandbox } from './WebViewController';
+import { CANNOT_OPEN_BROWSER_TEXT, WebViewController, htmlDocument, interceptLinks, isUrlContent, scriptFrameSandbox, writeFrameDocument } from './WebViewController';
 
 export interface HtmlContentWidgetProps {
   /** An address (text starting with "http") or an HTML fragment. */
@@ -26,6 +26,7 @@ const PAGE_ALLOWANCES = 'allow-popups allow-top-navigation-to-custom-protocols a
 /** Web content inside another screen: a page by address, or an HTML fragment in a minimal document. */
 export function HtmlContentWidget({ content, linkInterceptor, onCreated }: HtmlContentWidgetProps) {
   const [controller] = useState(() => new WebViewController());
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const isUrl = isUrlContent(content);
   const address = isUrl ? outsideAddress(content) : undefined;
   const [document, setDocument] = useState<string | undefined>(undefined);
@@ -33,7 +34,13 @@ export function HtmlContentWidget({ content, linkInterceptor, onCreated }: HtmlC
   interceptor.current = linkInterceptor;
   const created = useRef(onCreated);
   created.current = onCreated;
-  const release = useRef<(() => void) | undefined>(undefined);
+  /** The document whose links are intercepted, and the removal of its listeners. */
+  const watched = useRef<{ doc?: Document; release?: () => void }>({});
+
+  const watch = (doc: Document | undefined, release: (() => void) | undefined) => {
+    watched.current.release?.();
+    watched.current = { doc, release };
+  };
 
   useEffect(() => {
     if (isUrl) return;
@@ -44,25 +51,41 @@ export function HtmlContentWidget({ content, linkInterceptor, onCreated }: HtmlC
     };
   }, [content, isUrl]);
 
+  // A fragment is written into the frame's first document, its links taken from that moment.
+  useEffect(() => {
+    if (isUrl || !frame || document === undefined) return;
+    const release = writeFrameDocument(frame, document, () => interceptor.current);
+    watch(controller.document, release);
+    return () => watch(undefined, undefined);
+  }, [controller, document, frame, isUrl]);
+
   useEffect(() => {
     created.current?.(controller);
-    return () => release.current?.();
+    return () => watch(undefined, undefined);
   }, [controller]);
 
+  const attach = useCallback(
+    (element: HTMLIFrameElement | null) => {
+      controller.attach(element);
+      setFrame(element);
+    },
+    [controller],
+  );
+
+  // A page by address, or a document that replaced the written one, is watched once it has loaded.
   const onLoad = () => {
-    release.current?.();
     const doc = controller.document;
-    release.current = doc ? interceptLinks(doc, () => interceptor.current) : undefined;
+    if (doc === watched.current.doc) return;
+    watch(doc, doc ? interceptLinks(doc, () => interceptor.current) : undefined);
   };
 
   if (isUrl && !address) return <FailedWidget errorText={CANNOT_OPEN_BROWSER_TEXT} />;
   return (
     <iframe
-      ref={controller.attach}
+      ref={attach}
       title="网页内容"
       sandbox={address && !isNativePlatform() ? scriptFrameSandbox(address, PAGE_ALLOWANCES) : FRAGMENT_SANDBOX}
       src={address}
-      srcDoc={isUrl ? undefined : document}
       onLoad={onLoad}
       style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: 'transparent' }}
     />

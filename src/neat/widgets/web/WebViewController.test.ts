@@ -1,4 +1,5 @@
-import { WebViewController, WebViewControllerX, htmlDocument, interceptLinks, isUrlContent } from './WebViewController';
+import { FakeUrlLauncher, resetUrlLauncherForTest, setUrlLauncherForTest } from '@/platform/url-launcher';
+import { WebViewController, WebViewControllerX, htmlDocument, interceptLinks, isUrlContent, writeFrameDocument } from './WebViewController';
 import { sanitizeHtml } from './sanitizeHtml';
 import { FrameHistory } from './FrameHistory';
 
@@ -58,6 +59,7 @@ describe('getLinkText', () => {
 });
 
 describe('interceptLinks', () => {
+  afterEach(() => resetUrlLauncherForTest());
   function tap(doc: Document, selector: string): boolean {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     doc.querySelector(selector)!.dispatchEvent(event);
@@ -73,9 +75,40 @@ describe('interceptLinks', () => {
       return url.startsWith('http');
     });
     expect(tap(doc, 'b')).toBe(true);
-    expect(tap(doc, 'a[href^="tel"]')).toBe(false);
     expect(tap(doc, 'p')).toBe(false);
-    expect(seen).toEqual(['https://a.cn/rules', 'tel:4008265566']);
+    expect(seen).toEqual(['https://a.cn/rules']);
+  });
+
+  // A link the interceptor leaves: a page goes on in the frame; any other scheme never does.
+  it.each([
+    ['a page', 'https://a.cn/rules', false, []],
+    ['a phone number', 'tel:400-826-5566', true, ['tel:400-826-5566']],
+    ['a text message', 'sms:10086', true, ['sms:10086']],
+    ['a mail', 'mailto:kefu@a.cn', true, ['mailto:kefu@a.cn']],
+    ['another scheme', 'xmpp:kefu@a.cn', true, []],
+  ])('leaves %s to the view: kept from the frame %s, handed to the phone as %j', (_name, href, kept, launched) => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncherForTest(launcher);
+    const doc = document.implementation.createHTMLDocument();
+    doc.body.innerHTML = `<a href="${href}">链接</a>`;
+    interceptLinks(doc, () => () => false);
+    expect(tap(doc, 'a')).toBe(kept);
+    expect(launcher.launched).toEqual(launched);
+  });
+
+  it('takes the links of a frame document written in place at once, before any load, and those of the next one written', () => {
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    const seen: string[] = [];
+    const interceptor = () => (url: string) => seen.push(url) > 0;
+    const release = writeFrameDocument(frame, htmlDocument('<a href="https://a.cn/1">一</a>'), interceptor);
+    expect(frame.contentDocument!.compatMode).toBe('CSS1Compat');
+    expect(tap(frame.contentDocument!, 'a')).toBe(true);
+    release!();
+    writeFrameDocument(frame, htmlDocument('<a href="https://a.cn/2">二</a>'), interceptor);
+    expect(tap(frame.contentDocument!, 'a')).toBe(true);
+    expect(seen).toEqual(['https://a.cn/1', 'https://a.cn/2']);
+    frame.remove();
   });
 
   // Every element that moves a page to an address when tapped, as the sanitiser lets it through.

@@ -1,4 +1,4 @@
-import { isAppOrigin } from '@/platform/url-launcher';
+import { isAppOrigin, launchUrl } from '@/platform/url-launcher';
 
 /** The two channels through which a loaded page talks back to the app. */
 export const JAVASCRIPT_CHANNELS = ['storeBase', 'flutterH5'] as const;
@@ -115,10 +115,17 @@ export function linkAddressOf(target: EventTarget | null): string | undefined {
   return undefined;
 }
 
+/** Whether the address is a page the frame may go to; the content policy refuses a frame any other scheme. */
+function isPageAddress(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
 /**
  * Hands every tap on a link of `doc` (an `a`, an image map's `area`, an SVG link; a middle click
- * too) to `interceptor`; a true answer keeps the frame where it is. Answers the removal of the
- * listeners.
+ * too) to `interceptor`; a true answer keeps the frame where it is. A link left to the view that
+ * is no page ("tel:", "sms:", "mailto:") goes to the phone's app for it, the frame staying as it
+ * is: followed inside the frame, it would replace the content with the browser's error page.
+ * Answers the removal of the listeners.
  */
 export function interceptLinks(doc: Document, interceptor: () => ((url: string) => boolean) | undefined): () => void {
   const onClick = (event: MouseEvent) => {
@@ -126,7 +133,12 @@ export function interceptLinks(doc: Document, interceptor: () => ((url: string) 
     const url = linkAddressOf(event.target);
     if (url === undefined) return;
     const handler = interceptor();
-    if (handler && handler(url) === true) event.preventDefault();
+    if (handler && handler(url) === true) {
+      event.preventDefault();
+    } else if (!isPageAddress(url)) {
+      event.preventDefault();
+      void launchUrl(url);
+    }
   };
   doc.addEventListener('click', onClick, true);
   doc.addEventListener('auxclick', onClick, true);
@@ -134,4 +146,25 @@ export function interceptLinks(doc: Document, interceptor: () => ((url: string) 
     doc.removeEventListener('click', onClick, true);
     doc.removeEventListener('auxclick', onClick, true);
   };
+}
+
+/**
+ * Shows `html` (a whole document) in the frame's own first document, written in place instead of
+ * loaded, with `interceptLinks` on it before any of it can be tapped: a frame loading a document
+ * of its own would take taps from its first paint, while the load its pictures hold back has not
+ * come. The frame keeps its sandbox: what is written runs no script. Answers the removal of the
+ * listeners; nothing while the frame has no document of the app's origin.
+ */
+export function writeFrameDocument(frame: HTMLIFrameElement, html: string, interceptor: () => ((url: string) => boolean) | undefined): (() => void) | undefined {
+  let doc: Document | null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    return undefined;
+  }
+  if (!doc) return undefined;
+  doc.open();
+  doc.write(html);
+  doc.close();
+  return interceptLinks(doc, interceptor);
 }

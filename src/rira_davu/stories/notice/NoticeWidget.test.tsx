@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { caches, type Navigator } from '@/neat';
+import { FakeUrlLauncher, resetUrlLauncherForTest, setUrlLauncherForTest } from '@/platform/url-launcher';
 import { saasServices } from '../../app/SAASBaseServices';
 import { renderHost } from '../../../test/testHost';
 import { setScreenSize } from '../../globals';
@@ -20,12 +21,16 @@ function show(nav: Navigator, n: NoticeContent, transformer?: (t: string) => str
 
 const dialog = () => screen.findByRole('dialog');
 const contentFrame = () => document.querySelector('[role="dialog"] iframe') as HTMLIFrameElement;
+const contentBody = () => contentFrame()?.contentDocument?.body;
 
 beforeEach(async () => {
   await freshCaches();
   setScreenSize({ width: 390, height: 800 });
 });
-afterEach(() => overrideShellEnvSettingsForTest(undefined));
+afterEach(() => {
+  overrideShellEnvSettingsForTest(undefined);
+  resetUrlLauncherForTest();
+});
 
 /** Every environment's API root, as a build's settings name it. */
 const apiRootAt = (root: string) => overrideShellEnvSettingsForTest({ apiRoots: { dev: root, test: root, prd: root } });
@@ -53,8 +58,8 @@ describe('NoticeWidget.showNotice', () => {
     const nav = renderHost();
     const state = show(nav, notice({ content: '<p>{{运单}}已签收</p><script>parent.__ran = 1</script>' }), (t) => t.replace('{{运单}}', '运单YD2025011800012'));
     expect(await screen.findByText('春节期间运输安排公告')).toBeInTheDocument();
-    await waitFor(() => expect(contentFrame().getAttribute('srcdoc')).toContain('<p>运单YD2025011800012已签收</p>'));
-    expect(contentFrame().getAttribute('srcdoc')).not.toContain('script');
+    await waitFor(() => expect(contentBody()?.innerHTML).toContain('<p>运单YD2025011800012已签收</p>'));
+    expect(contentBody()!.innerHTML).not.toContain('script');
     expect(contentFrame().getAttribute('sandbox')).not.toContain('allow-scripts');
     expect(screen.queryByText('不再提示')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '我知道了' })));
@@ -100,27 +105,31 @@ describe('NoticeWidget.showNotice', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  /** A notice showing `links`; answers the tap on one of them and whether the tap kept the view where it is. */
+  /**
+   * A notice showing `links`; answers the tap on one of them and whether the tap kept the view
+   * where it is. The frame has sent no load event: its links are taken from the first moment.
+   */
   async function noticeWithLinks(links: string) {
-    show(renderHost(), notice());
+    show(renderHost(), notice({ content: links }));
     await dialog();
-    const frame = contentFrame();
-    frame.contentDocument!.body.innerHTML = links;
-    act(() => void fireEvent.load(frame));
+    await waitFor(() => expect(contentBody()?.querySelector('a')).not.toBeNull());
     return (selector: string) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-      act(() => void frame.contentDocument!.querySelector(selector)!.dispatchEvent(event));
+      act(() => void contentBody()!.querySelector(selector)!.dispatchEvent(event));
       return event.defaultPrevented;
     };
   }
 
-  it('a link to an address opens the in-app page titled with its text; a phone link stays with the view', async () => {
+  it('a link to an address opens the in-app page titled with its text; a phone link goes to the phone, the view staying', async () => {
     const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncherForTest(launcher);
     const tap = await noticeWithLinks('<a href="https://admin.example.cn/rules.html">《运输规则》</a><a href="tel:4008265566">客服电话</a>');
-    expect(tap('a[href^="tel"]')).toBe(false);
+    expect(tap('a[href^="tel"]')).toBe(true);
     expect(tap('a[href^="https"]')).toBe(true);
     await waitFor(() => expect(openWebPage).toHaveBeenCalledWith('https://admin.example.cn/rules.html', { title: '《运输规则》' }));
     expect(openWebPage).toHaveBeenCalledTimes(1);
+    expect(launcher.launched).toEqual(['tel:4008265566']);
     openWebPage.mockRestore();
   });
 
