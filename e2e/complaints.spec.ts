@@ -108,3 +108,32 @@ test('a complaint whose answer is lost after the server took it: where to look, 
   // Both filings are listed above the complaint that came first before them.
   await expect(items.nth(2)).toHaveAttribute('aria-label', earlier!);
 });
+
+test('a complaint answered after the user went back to "我的" opens no dialog there: a toast says it was lodged', async ({ page, sandbox }) => {
+  const ADD = 'mobile/complaint/add';
+  await signInReady(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mine-page');
+  await mine.getByRole('button', { name: '我的投诉' }).click();
+  await page.getByRole('button', { name: '我要投诉' }).click();
+  await page.getByPlaceholder('请输入您要投诉的问题！').fill('蒙K·52817司机装车后未按约定时间到达卸货地。');
+
+  await sandbox.script({ path: ADD, delayMs: 5000, times: 1 });
+  const answered = page.waitForResponse((r) => r.url().includes('complaint/add'), { timeout: 20_000 });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请稍后...')).toBeVisible();
+  // The back key closes the waiting indicator, the form, then the list.
+  await page.goBack();
+  await expect(page.getByText('请稍后...')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '我的投诉' })).toBeVisible();
+  await page.goBack();
+  await expect(mine).toBeVisible();
+
+  await answered;
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('你的投诉已受理，我们将尽快为您处理！')).toHaveCount(0);
+  await expect(mine).toBeVisible();
+  expect(await sandbox.received(ADD)).toHaveLength(1);
+});

@@ -21,6 +21,17 @@ async function typePlate(page: Page, keys: string[]): Promise<void> {
   await page.getByRole('button', { name: '确定' }).click();
 }
 
+/** "新增车辆" from the vehicles of 准格尔旗煤运一队, with a plate typed key by key; answers the licence back's photo slot. */
+async function openNewFleetVehicle(page: Page, plate: string): Promise<ReturnType<Page['getByTestId']>> {
+  await openFleetDetail(page, '准格尔旗煤运一队');
+  await page.getByRole('button', { name: '绑定车辆' }).click();
+  await page.getByRole('button', { name: '添加车辆' }).click();
+  await expect(page.getByRole('heading', { name: '新增车辆' })).toBeVisible();
+  await typePlate(page, [...plate]);
+  await expect(page.getByRole('button', { name: '车牌号' })).toContainText(plate);
+  return page.getByRole('group', { name: '行驶证附页' }).getByTestId('photo-upload');
+}
+
 test('a fleet vehicle is added from a typed plate and a recognised licence, then opened and edited', async ({ page, sandbox }) => {
   await openFleetDetail(page, '准格尔旗煤运一队');
   await page.getByRole('button', { name: '绑定车辆' }).click();
@@ -93,17 +104,11 @@ test('a fleet vehicle is added from a typed plate and a recognised licence, then
 });
 
 test('a save tapped while the licence photo still uploads waits for its recognition, says so, and sends the recognised weights', async ({ page, sandbox }) => {
-  await openFleetDetail(page, '准格尔旗煤运一队');
-  await page.getByRole('button', { name: '绑定车辆' }).click();
-  await page.getByRole('button', { name: '添加车辆' }).click();
-  await expect(page.getByRole('heading', { name: '新增车辆' })).toBeVisible();
-  await typePlate(page, ['晋', 'B', '6', '6', '8', '8', '9']);
-  await expect(page.getByRole('button', { name: '车牌号' })).toContainText('晋B66889');
+  const slot = await openNewFleetVehicle(page, '晋B66889');
 
   // A slow uplink: the photo and its recognition each answer seconds after they arrived.
   await sandbox.script({ path: 'file/upload', delayMs: 3000, times: 1 });
   await sandbox.script({ path: 'ocr/licenseBack', delayMs: 5000, times: 1 });
-  const slot = page.getByRole('group', { name: '行驶证附页' }).getByTestId('photo-upload');
   await pickFromGallery(page, slot, [await drawPicture(page, 'licence-back.jpg', 1200, 740, 'image/jpeg')]);
   await expect(slot).toHaveAttribute('aria-busy', 'true');
   await page.getByRole('button', { name: '保存' }).click();
@@ -114,6 +119,53 @@ test('a save tapped while the licence photo still uploads waits for its recognit
   await expect(row(page, '晋B66889')).toBeVisible();
   const [added] = await sandbox.received('mobile/merchantLeader/addCar');
   expect(added.params).toMatchObject({ plateNumber: '晋B66889', standardLoadWeigth: 14.5, totalWeight: 25, drivingLicenseBack: expect.stringMatching(/\/__files\/upload-/) });
+});
+
+test('a vehicle form left while its licence is still being recognised files nothing', async ({ page, sandbox }) => {
+  const slot = await openNewFleetVehicle(page, '晋B66890');
+
+  await sandbox.script({ path: 'ocr/licenseBack', delayMs: 6000, times: 1 });
+  const recognised = page.waitForResponse((r) => r.url().includes('ocr/licenseBack'), { timeout: 20_000 });
+  await pickFromGallery(page, slot, [await drawPicture(page, 'licence-back.jpg', 1200, 740, 'image/jpeg')]);
+  await expect.poll(async () => (await sandbox.received('mobile/ocr/licenseBack')).length).toBe(1);
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('图片识别中，请稍候')).toBeVisible();
+
+  // The back key closes the waiting indicator, then the form.
+  await page.goBack();
+  await expect(page.getByText('图片识别中，请稍候')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '车队车辆' })).toBeVisible();
+  await recognised;
+  // A request of the list's, sent after the recognition came back, arrives after anything the form would have sent.
+  await row(page, '蒙K51C90').click();
+  await expect(page.getByRole('heading', { name: '车辆详情' })).toBeVisible();
+  expect(await sandbox.received('mobile/merchantLeader/addCar')).toHaveLength(0);
+});
+
+test('a licence whose upload failed keeps the form from saving, with the alert; removed and picked again, it is saved', async ({ page, sandbox }) => {
+  sandbox.expectConsoleError('[reportException]');
+  const slot = await openNewFleetVehicle(page, '晋B66891');
+
+  await sandbox.script({ path: 'mobile/file/upload', code: 500, message: '文件服务器繁忙', times: 1 });
+  const licence = await drawPicture(page, 'licence-back.jpg', 1200, 740, 'image/jpeg');
+  await pickFromGallery(page, slot, [licence]);
+  const failed = page.getByRole('dialog').filter({ hasText: '上传失败，请重试' });
+  await failed.getByRole('button', { name: '确定' }).click();
+  await expect(slot.getByRole('img', { name: '照片' })).toBeVisible();
+
+  await page.getByRole('button', { name: '保存' }).click();
+  await failed.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '新增车辆' })).toBeVisible();
+  expect(await sandbox.received('mobile/merchantLeader/addCar')).toHaveLength(0);
+
+  await slot.getByRole('button', { name: '删除照片' }).click();
+  await pickFromGallery(page, slot, [licence]);
+  await expect(page.getByTestId('vehicle-block').getByLabel('车辆载重')).toHaveValue('14.5');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(row(page, '晋B66891')).toBeVisible();
+  const [added] = await sandbox.received('mobile/merchantLeader/addCar');
+  expect(added.params).toMatchObject({ plateNumber: '晋B66891', drivingLicenseBack: expect.stringMatching(/\/__files\/upload-/) });
 });
 
 test('a driver\'s vehicles open from its detail, show their registrations, and one is removed', async ({ page, sandbox }) => {

@@ -58,6 +58,28 @@ describe('waitingTask', () => {
     expect(kinds(nav)).toEqual(['page', 'page']);
   });
 
+  it('one that is not capped stays for as long as the task runs', async () => {
+    const nav = setUp();
+    const done = waitingTask(later(9000, 1), { capped: false });
+    await vi.advanceTimersByTimeAsync(8999);
+    expect(kinds(nav)).toEqual(['page', 'page', 'dialog']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(kinds(nav)).toEqual(['page', 'page']);
+  });
+
+  it('goes with its page when that page leaves the stack under it', async () => {
+    const nav = setUp();
+    const page = nav.top!;
+    const done = waitingTask(later(9000, 1), { route: page, capped: false, dismissibleByBack: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    nav.remove(page);
+    expect(kinds(nav)).toEqual(['page']);
+    await vi.advanceTimersByTimeAsync(8000);
+    await done;
+    expect(kinds(nav)).toEqual(['page']);
+  });
+
   it('closed by the back key, the indicator leaves the page below open when the task ends', async () => {
     const nav = setUp();
     const done = waitingTask(later(3000, 1));

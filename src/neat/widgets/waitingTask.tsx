@@ -15,6 +15,11 @@ export interface WaitingOptions {
   route?: Route<any>;
   /** False while leaving would abandon what is sent (a money move, a sign-off): the back key then keeps the indicator. */
   dismissibleByBack?: boolean;
+  /**
+   * False for a wait that holds its page's submit until the task ends (photos still uploading): the
+   * indicator then stays until then, not five seconds only. It still goes with its page.
+   */
+  capped?: boolean;
   navigator?: Navigator;
 }
 
@@ -51,8 +56,9 @@ export function WaitingIndicator({ visible, text }: { visible: boolean; text: st
 
 /**
  * Runs `task` behind the waiting indicator: shown after `delayMilliseconds` (at once when 0),
- * closed when the task completes or after five seconds, whichever comes first. Answers the task's
- * own outcome, its error included. The indicator closes only its own route, never another one.
+ * closed when the task completes, when its page leaves the stack, or after five seconds (unless
+ * `capped` is false), whichever comes first. Answers the task's own outcome, its error included.
+ * The indicator closes only its own route, never another one.
  */
 export async function waitingTask<T>(task: Promise<T>, options: WaitingOptions = {}): Promise<T> {
   const nav = options.navigator ?? appNavigator();
@@ -77,16 +83,23 @@ export async function waitingTask<T>(task: Promise<T>, options: WaitingOptions =
     if (indicator) nav.remove(indicator);
   };
 
+  // Nothing is left to wait for on a page that has gone.
+  const followOwner = () => {
+    if (!ownerMounted()) close();
+  };
+
   let delayTimer: ReturnType<typeof setTimeout> | undefined;
   if (delay <= 0) show();
   else delayTimer = setTimeout(show, delay);
-  const capTimer = setTimeout(close, waitingCapMs);
+  const capTimer = options.capped === false ? undefined : setTimeout(close, waitingCapMs);
+  if (owner) nav.addListener(followOwner);
   try {
     return await task;
   } finally {
     completed = true;
     clearTimeout(delayTimer);
     clearTimeout(capTimer);
+    if (owner) nav.removeListener(followOwner);
     close();
   }
 }

@@ -195,9 +195,10 @@ export class DriverAddModel extends ChangeNotifier {
     if (!this.checkParameters()) return undefined;
     const edit = this.isEdit;
     const save = () => apis().addDriver(this.params);
-    const result = edit ? await sendRequest(save()) : await this.filing.send(save);
+    const done = `${edit ? '编辑' : '添加'}成功`;
+    const result = edit ? await sendRequest(save()) : await this.filing.send(save, { successText: done });
     if (!result?.success) return undefined;
-    toast(`${edit ? '编辑' : '添加'}成功`);
+    toast(done);
     eventBus().fire(new FleetDriverEvent());
     // Only a whole number is a record id; anything else keeps the former one.
     const id = typeof result.data === 'number' && Number.isInteger(result.data) ? result.data : undefined;

@@ -26,7 +26,8 @@ const PERMIT = 'http://127.0.0.1/sandbox/__files/upload-permit.jpg';
 
 const car = (fields: Partial<FleetDriverCarDetailBean> = {}) =>
   new FleetDriverCarDetailBean({ id: 301, plateNumber: '蒙K12345', length: 13, truckType: '重型自卸货车', energyType: '柴油', registType: 2, ...fields });
-const recognised = (fields: Partial<FleetDriverCarDetailBean>) => Promise.resolve(ApiResult.fakeSuccess({ data: new FleetDriverCarDetailBean(fields) }));
+const recognisedReply = (fields: Partial<FleetDriverCarDetailBean>) => ApiResult.fakeSuccess({ data: new FleetDriverCarDetailBean(fields) });
+const recognised = (fields: Partial<FleetDriverCarDetailBean>) => Promise.resolve(recognisedReply(fields));
 
 /** Lets the requests started without waiting answer. */
 const settle = () => act(async () => {});
@@ -266,6 +267,42 @@ describe('saving', () => {
     await waitFor(() => expect(saved).toBe(true));
     expect(fake.fleetCarAdd).toHaveBeenCalledTimes(1);
     expect(fake.fleetCarAdd.mock.calls[0][1]).toMatchObject({ drivingLicenseBack: BACK, ...weights });
+  });
+});
+
+describe('a save that cannot go out', () => {
+  it('sends nothing once the form has closed while its licence was still being recognised', async () => {
+    const nav = renderHost();
+    let answer!: (result: ApiResult<FleetDriverCarDetailBean>) => void;
+    fake.fetchDriverLicenseBackInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    act(() => void nav.pushPage(null));
+    const page = nav.topPage!;
+    const model = form({ fleetId: 201 });
+    void model.updateDriverLicenseBack(BACK);
+    let saved: boolean | undefined;
+    act(() => void model.onCommit().then((s) => (saved = s)));
+    expect(await screen.findByText('图片识别中，请稍候')).toBeInTheDocument();
+    act(() => nav.remove(page));
+    await act(async () => answer(recognisedReply({ standardLoadWeigth: 14.5 })));
+    await waitFor(() => expect(saved).toBe(false));
+    expect(fake.fleetCarAdd).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing while a licence photo shows whose upload failed, and says so; once removed, the vehicle saves without it', async () => {
+    renderHost();
+    const model = form({ driverId: 101 });
+    // What the licence slot tells after its upload failed, and after the photo's removal.
+    model.uploads.reportFailed(true);
+    let saved: boolean | undefined;
+    act(() => void model.onCommit().then((s) => (saved = s)));
+    expect(await screen.findByText('上传失败，请重试')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(saved).toBe(false));
+    expect(fake.driverCarAdd).not.toHaveBeenCalled();
+
+    model.uploads.reportFailed(false);
+    expect(await commit(model)).toBe(true);
+    expect(fake.driverCarAdd.mock.calls[0][1]).toMatchObject({ drivingLicenseBack: undefined });
   });
 });
 

@@ -190,11 +190,12 @@ export class DriverCarAddModel extends ChangeNotifier {
   /**
    * Saves the record as it stands, no field checked, once the photos still uploading are in and
    * their recognitions have filled the form; answers whether it was saved. A failure is alerted
-   * and the form stays as it is.
+   * and the form stays as it is; nothing is sent while a photo's upload has failed, nor once the
+   * form has closed during the wait.
    */
   async onCommit(busy?: ValueNotifier<boolean>): Promise<boolean> {
     // Awaited only then, so that a second tap in the same moment still finds the form busy.
-    if (this.uploads.pending) await this.uploads.settled(busy, { indicateUploads: true });
+    if (!this.uploads.clear && !(await this.uploads.settled(busy, { indicateUploads: true }))) return false;
     const save = async (): Promise<ApiResult> => {
       const { fleetId, driverId, params } = this;
       if (fleetId !== undefined) return apis().fleetCarAdd(fleetId, params);

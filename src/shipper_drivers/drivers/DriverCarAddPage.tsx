@@ -100,7 +100,7 @@ function PhotoBox({ caption, url, background, onChanged }: PhotoBoxProps) {
         uploader={upload}
         onUploaded={(photo) => onChanged(photo.visitUrl)}
         onDelete={() => onChanged(undefined)}
-        onUploadingChanged={model.uploads.report}
+        {...model.uploads.slot}
       />
       <span style={{ fontSize: 14, color: cssVar('text1') }}>{caption}</span>
     </div>

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { ApiResult, ValueNotifier } from '@/neat';
-import { Filing, RESEND_QUESTION } from './Filing';
+import { Filing, RESEND_QUESTION, type FilingSendOptions } from './Filing';
 import { renderHost } from '../../../test/testHost';
 
 const unknown = () => ApiResult.fakeFailed<string>(-1, '服务正在更新，请稍后重试。[502]').withOutcomeUnknown();
@@ -102,5 +102,50 @@ describe('Filing', () => {
     act(() => void filing.send(start));
     await settle();
     expect(screen.getByText(RESEND_QUESTION)).toBeInTheDocument();
+  });
+
+  describe('answered once its form has closed', () => {
+    // The toast's kit loads on first use.
+    beforeEach(() => vi.useRealTimers());
+    const flush = () => act(async () => {});
+
+    /** Sends from a form, leaves it, then answers; tells what the caller got. */
+    async function answerAfterLeaving(answer: ApiResult<unknown>, filing: Filing, options: FilingSendOptions<unknown> = {}) {
+      const nav = renderHost(<p>列表</p>);
+      act(() => void nav.pushPage(<p>表单</p>));
+      let reply!: (result: ApiResult<unknown>) => void;
+      const outcome: { result?: ApiResult<unknown> | 'pending' } = { result: 'pending' };
+      act(() => void filing.send(() => new Promise<ApiResult<unknown>>((resolve) => (reply = resolve)), options).then((r) => (outcome.result = r)));
+      act(() => nav.remove(nav.topPage!));
+      await flush();
+      act(() => reply(answer));
+      await flush();
+      return outcome;
+    }
+
+    it.each<[string, ApiResult<unknown>, FilingSendOptions<unknown>, string]>([
+      ['filed', done(), {}, '提交成功'],
+      ['filed, with a text of its own', done(), { successText: '添加成功' }, '添加成功'],
+      ['taken, its data telling it was refused', ApiResult.fakeSuccess({ data: { bound: false, remark: '该卡不支持' } }), { successText: (d: unknown) => (d as { remark: string }).remark }, '该卡不支持'],
+    ])('%s: the list reloads, a toast says so, no dialog opens, and the caller gets nothing', async (_case, answer, options, text) => {
+      const reload = vi.fn();
+      const outcome = await answerAfterLeaving(answer, new Filing({ list: '关联账号', reload }), options);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(outcome.result).toBeUndefined();
+      expect(screen.getByText('列表')).toBeVisible();
+    });
+
+    it('lost: the list reloads and says where to look in a toast, not a dialog; the next submit still asks', async () => {
+      const reload = vi.fn();
+      const filing = new Filing({ list: '我的投诉', reload });
+      const outcome = await answerAfterLeaving(unknown(), filing);
+      expect(await screen.findByText('提交结果确认中，请稍后在我的投诉中查看')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(outcome.result).toMatchObject({ outcomeUnknown: true });
+      expect(filing.isUnconfirmed).toBe(true);
+    });
   });
 });

@@ -2,7 +2,7 @@ export { showAlertDialog, type AlertDialogOptions, type Insets } from './showAle
 export { showConfirmDialog, type ConfirmDialogOptions } from './showConfirmDialog';
 export { toast, type ToastOptions } from './toast';
 export { sendRequest, type SendRequestOptions, type UnknownOutcome } from './sendRequest';
-export { Filing, RESEND_QUESTION, type FilingOptions } from './Filing';
+export { FILED_TEXT, Filing, RESEND_QUESTION, type FilingOptions } from './Filing';
 export { saveOrAlert } from './saveOrAlert';
 export { showBottomSheet, type BottomSheetOptions, type SheetContent } from './showBottomSheet';
 export { showBottomDialog, type BottomDialogOptions } from './showBottomDialog';

@@ -1,5 +1,6 @@
 import { ApiResult, failureText, navigator, waitingHttpTask, type Route, type ValueNotifier } from '@/neat';
 import { showAlertDialog } from './showAlertDialog';
+import { toast } from './toast';
 
 export interface SendRequestOptions {
   /** The waiting indicator shows only when the call is still pending after this long. */
@@ -30,7 +31,10 @@ export interface UnknownOutcome {
   reload: () => unknown;
   /** Closes the pay dialog the move was sent from. */
   close?: (paid: boolean) => void;
-  /** The back key may leave the request on its way (a filing, whose page a late answer leaves alone); never so for a money move or a sign-off. */
+  /**
+   * The back key may leave the request on its way (a filing, whose page a late answer leaves alone:
+   * once that page has closed, `text` shows as a toast, not a dialog); never so for a money move or a sign-off.
+   */
   leaveOnBack?: boolean;
 }
 
@@ -58,13 +62,14 @@ export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendR
     } catch (error) {
       result = ApiResult.fakeFailed<T>(-1, error instanceof Error ? error.message : String(error));
     }
+    const ownerShown = owner === undefined || navigator().routes.includes(owner);
     if (unknownOutcome && result.outcomeUnknown) {
       unknownOutcome.close?.(false);
       unknownOutcome.reload();
-      await showAlertDialog({ message: unknownOutcome.text });
+      if (unknownOutcome.leaveOnBack && !ownerShown) toast(unknownOutcome.text);
+      else await showAlertDialog({ message: unknownOutcome.text });
       return result;
     }
-    const ownerShown = owner === undefined || navigator().routes.includes(owner);
     const text = showErrorMessage && ownerShown ? failureText(result) : undefined;
     if (text) await showAlertDialog({ message: alertText(text) });
     return result;

@@ -34,6 +34,12 @@ export interface PhotoUploadSettings {
   previewForegroundBuilder?: PreviewForegroundBuilder;
   /** Told true when the first upload starts and false when the last one in flight has ended. */
   onUploadingChanged?: (uploading: boolean) => void;
+  /**
+   * Told true when the slot comes to show a photo whose upload failed (its local preview, which the
+   * platform does not have), and false once it no longer does: uploaded after all, removed, or the
+   * slot gone.
+   */
+  onUploadFailedChanged?: (failed: boolean) => void;
 }
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
@@ -50,6 +56,8 @@ export class PhotoUploadModel extends ChangeNotifier {
   tapEnabled = true;
   readonly tracker = new WorkflowTracker('上传图片');
   private inFlight = 0;
+  /** The slot shows a photo whose upload failed. */
+  private failedShown = false;
   /** Moves on with every deletion, so that an upload begun before it no longer reaches the slot or its caller. */
   private generation = 0;
 
@@ -105,6 +113,7 @@ export class PhotoUploadModel extends ChangeNotifier {
     this.generation++;
     this.image = undefined;
     this.localPath = undefined;
+    this.setFailedShown(false);
     this.notifyListeners();
   }
 
@@ -152,6 +161,8 @@ export class PhotoUploadModel extends ChangeNotifier {
       this.notifyListeners();
       failed = !(await this.doUploadImage(uploadPhase, compressed, uploader, current));
     } finally {
+      // Told before the upload's end, so that a submit waiting for it finds the failure.
+      if (current()) this.setFailedShown(failed ? showLocally && this.localPath !== undefined : false);
       this.endUpload();
       if (failed) NeatServices.reporter?.reportWorkflow(tracker);
     }
@@ -192,6 +203,12 @@ export class PhotoUploadModel extends ChangeNotifier {
     return false;
   }
 
+  private setFailedShown(failed: boolean): void {
+    if (this.failedShown === failed) return;
+    this.failedShown = failed;
+    this.settings.onUploadFailedChanged?.(failed);
+  }
+
   private beginUpload(): void {
     this.inFlight++;
     if (this.inFlight === 1) this.settings.onUploadingChanged?.(true);
@@ -202,5 +219,10 @@ export class PhotoUploadModel extends ChangeNotifier {
     this.inFlight--;
     if (this.inFlight === 0) this.settings.onUploadingChanged?.(false);
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.setFailedShown(false);
+    super.dispose();
   }
 }

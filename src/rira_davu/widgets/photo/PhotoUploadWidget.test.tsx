@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { navigator } from '@/neat';
 import { MemoryFiles } from '@/platform/files';
 import { ApiFileUploadBean } from '../../common/models/ApiFileUploadBean';
 import { PhotoUploadWidget, type PhotoUploadWidgetProps } from './PhotoUploadWidget';
@@ -185,6 +186,47 @@ describe('PhotoUploadWidget', () => {
     await act(async () => world.pending[0].succeed(URL_A));
     expect(onUploaded).not.toHaveBeenCalled();
     expect(within(slot()).getByText('上传照片')).toBeInTheDocument();
+  });
+
+  describe('a photo shown whose upload failed', () => {
+    /** Fails the upload of one picked photo; answers what the caller was told. */
+    async function failOne() {
+      const onUploadFailedChanged = vi.fn();
+      const rendered = renderSlot({ onUploadFailedChanged });
+      await world.nextPick(10);
+      fireEvent.click(rendered.slot());
+      await world.uploadsAsked(1);
+      await act(async () => world.pending[0].fail('文件服务器繁忙'));
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      expect(onUploadFailedChanged.mock.calls).toEqual([[true]]);
+      return { ...rendered, onUploadFailedChanged };
+    }
+
+    it.each<[string, (slot: HTMLElement) => Promise<void> | void]>([
+      ['removed', (slot) => void fireEvent.click(within(slot).getByRole('button', { name: '删除照片' }))],
+      ['turned and uploaded after all', async (slot) => {
+        fireEvent.click(slot);
+        await turn(['向右旋转']);
+        await world.uploadsAsked(2);
+        await act(async () => world.pending[1].succeed(`${URL_A}?turned`));
+      }],
+      ['gone with its page', () => act(() => navigator().remove(navigator().topPage!))],
+    ])('is told to the caller until the photo is %s', async (_case, end) => {
+      const { onUploadFailedChanged, slot } = await failOne();
+      await end(slot());
+      await waitFor(() => expect(onUploadFailedChanged.mock.calls).toEqual([[true], [false]]));
+    });
+
+    it('is not told for the pictures of a pick of several, which the slot does not keep', async () => {
+      const onUploadFailedChanged = vi.fn();
+      const { slot } = renderSlot({ maxSize: 3, onUploadFailedChanged });
+      await world.nextPick(10, 20);
+      fireEvent.click(slot());
+      await world.uploadsAsked(2);
+      await act(async () => world.pending[0].fail('文件服务器繁忙'));
+      await act(async () => world.pending[1].succeed(URL_A));
+      expect(onUploadFailedChanged).not.toHaveBeenCalled();
+    });
   });
 
   it('shows the load-failed picture for an address that does not load', async () => {

@@ -1,6 +1,7 @@
-import { act } from '@testing-library/react';
-import { ValueNotifier } from '@/neat';
+import { act, screen } from '@testing-library/react';
+import { ValueNotifier, waitingCapMs, type Route } from '@/neat';
 import { renderHost } from '../../../test/testHost';
+import { UPLOAD_FAILED_TEXT } from './PhotoUploadModel';
 import { RECOGNISING_TEXT, UploadsInFlight } from './UploadsInFlight';
 
 /** A promise the test answers or fails. */
@@ -19,10 +20,16 @@ const flush = () => act(async () => {});
 /** Does what the slots or the form do, then lets the waits move on. */
 const step = (change: () => void) => act(async () => change());
 
-/** Starts a wait and reports whether it is over. */
-function watch(uploads: UploadsInFlight, busy?: ValueNotifier<boolean>, indicateUploads?: boolean) {
-  const state = { done: false };
-  act(() => void uploads.settled(busy, { indicateUploads }).then(() => (state.done = true)));
+/** Starts a wait and reports whether it is over, and whether the form may then send. */
+function watch(uploads: UploadsInFlight, busy?: ValueNotifier<boolean>, indicateUploads?: boolean, route?: Route<any>) {
+  const state: { done: boolean; mayGoOn?: boolean } = { done: false };
+  act(
+    () =>
+      void uploads.settled(busy, { indicateUploads, route }).then((mayGoOn) => {
+        state.done = true;
+        state.mayGoOn = mayGoOn;
+      }),
+  );
   return state;
 }
 
@@ -37,7 +44,8 @@ describe('UploadsInFlight', () => {
     const busy = new ValueNotifier(false);
     const seen: boolean[] = [];
     busy.addListener(() => seen.push(busy.value));
-    await uploads.settled(busy);
+    expect(uploads.clear).toBe(true);
+    expect(await uploads.settled(busy)).toBe(true);
     expect(seen).toEqual([]);
   });
 
@@ -52,7 +60,7 @@ describe('UploadsInFlight', () => {
     expect([wait.done, busy.value, uploads.uploading]).toEqual([false, true, true]);
     uploads.report(false);
     await flush();
-    expect([wait.done, busy.value, uploads.uploading]).toEqual([true, false, false]);
+    expect([wait.done, wait.mayGoOn, busy.value, uploads.uploading]).toEqual([true, true, false, false]);
     expect(indicator()).toBeNull();
   });
 
@@ -128,5 +136,72 @@ describe('UploadsInFlight', () => {
     await step(() => recognised.answer('王志刚'));
     await expect(answered).resolves.toBe('王志刚');
     expect(wait.done).toBe(true);
+  });
+
+  it('keeps saying so past the indicator\'s usual five seconds, for as long as the wait lasts', async () => {
+    vi.useFakeTimers();
+    try {
+      const uploads = new UploadsInFlight();
+      const recognised = later();
+      void uploads.recognition(recognised.promise);
+      const wait = watch(uploads, undefined, true);
+      await act(() => vi.advanceTimersByTimeAsync(waitingCapMs + 4000));
+      expect([wait.done, indicator()]).toEqual([false, RECOGNISING_TEXT]);
+      await step(() => recognised.answer());
+      expect([wait.done, wait.mayGoOn, indicator()]).toEqual([true, true, null]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('answers that nothing may be sent once the form has closed during the wait, and leaves no indicator', async () => {
+    const nav = renderHost();
+    act(() => void nav.pushPage(<p>新增车辆</p>));
+    const form = nav.topPage!;
+    const uploads = new UploadsInFlight();
+    const recognised = later();
+    void uploads.recognition(recognised.promise);
+    const wait = watch(uploads, undefined, false, form);
+    await flush();
+    expect(indicator()).toBe(RECOGNISING_TEXT);
+    await step(() => nav.remove(form));
+    expect(indicator()).toBeNull();
+    await step(() => recognised.answer());
+    expect([wait.done, wait.mayGoOn]).toEqual([true, false]);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    // The slot alerted as it failed; the form's own alert would repeat it.
+    ['fails while the save waits', true, false],
+    ['failed before the save', false, true],
+  ])('a photo whose upload %s keeps the form from sending', async (_case, duringWait, alerts) => {
+    const uploads = new UploadsInFlight();
+    const busy = new ValueNotifier(false);
+    if (!duringWait) uploads.reportFailed(true);
+    else uploads.report(true);
+    expect(uploads.clear).toBe(false);
+    const wait = watch(uploads, busy);
+    if (duringWait) {
+      await step(() => {
+        uploads.reportFailed(true);
+        uploads.report(false);
+      });
+    }
+    await flush();
+    if (alerts) {
+      expect(screen.getByRole('dialog')).toHaveTextContent(UPLOAD_FAILED_TEXT);
+      // The submit stays held until the alert is closed.
+      expect([wait.done, busy.value]).toEqual([false, true]);
+      await step(() => screen.getByRole('button', { name: '确定' }).click());
+    } else {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+    expect([wait.done, wait.mayGoOn, busy.value]).toEqual([true, false, false]);
+
+    // Removed, or uploaded after all: the form sends again.
+    uploads.reportFailed(false);
+    expect(uploads.clear).toBe(true);
+    expect(await uploads.settled(busy)).toBe(true);
   });
 });

@@ -59,15 +59,19 @@ export class BankAccountBindModel extends ChangeNotifier {
     if (!valid) return;
     const params = new BankSignParams(this.data?.id, currentOwnerName(), number, this.bank);
     const options = { busy: this.busy, route };
+    const done = openEAccount ? '电子银行账户开通成功' : '添加成功';
+    // The card's own answer says whether it was bound, after the form closed too.
+    const successText = (data: unknown) => (data instanceof BankSignResult && !data.success ? data.remark : done);
     // Only a new card is a filing; a card submitted again is the same record.
-    const result = this.data?.id === undefined ? await this.filing.send(() => apis().bankSign(params), options) : await sendRequest(apis().bankSign(params), options);
+    const result =
+      this.data?.id === undefined ? await this.filing.send(() => apis().bankSign(params), { ...options, successText }) : await sendRequest(apis().bankSign(params), options);
     const signed = result?.data;
     if (!result?.success || !(signed instanceof BankSignResult)) return;
     if (!signed.success) {
       if (signed.remark) await showAlertDialog({ message: signed.remark });
       return;
     }
-    toast(openEAccount ? '电子银行账户开通成功' : '添加成功');
+    toast(done);
     if (route) navigator().remove(route, signed);
     eventBus().fire(new ObjectCreatedEvent(BankCard));
   }

@@ -115,9 +115,12 @@ export class AddressAddModel extends ChangeNotifier {
     if (!valid) return;
     const page = navigator().topPage;
     const options = { busy: this.busy, route: page };
-    const result = this.isEdit ? await sendRequest(apis().addressUpdate(entry), options) : await this.filing.send(() => apis().addressSave(entry, this.projectId), options);
+    const done = `${this.isEdit ? '编辑' : '新建'}成功`;
+    const result = this.isEdit
+      ? await sendRequest(apis().addressUpdate(entry), options)
+      : await this.filing.send(() => apis().addressSave(entry, this.projectId), { ...options, successText: done });
     if (!result?.success) return;
-    toast(`${this.isEdit ? '编辑' : '新建'}成功`);
+    toast(done);
     const id = isJsonMap(result.data) ? result.data.id : undefined;
     if (typeof id === 'number' && Number.isInteger(id)) entry.id = id;
     if (!entry.areaName) entry.areaName = entry.cityName;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiResult, navigator } from '@/neat';
-import { ApiFileUploadBean, user, type UserInfo } from '@/rira_davu';
+import { ApiFileUploadBean, ObjectCreatedEvent, eventBus, user, type UserInfo } from '@/rira_davu';
 import { READY_PROFILE } from '../../../test/shellHarness';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { apis } from '../../apis/ShipperApis';
@@ -76,9 +76,11 @@ describe('ComplaintInputPage', () => {
     expect(added()).toHaveLength(1);
   });
 
-  it('a complaint answered after the user went back leaves the page below open', async () => {
+  it('a complaint answered after the user went back opens no dialog over the page below: the list reloads and a toast says so', async () => {
     let answer!: (result: ApiResult<unknown>) => void;
     const spy = vi.spyOn(apis(), 'complaintAdd').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const reloads: unknown[] = [];
+    const cancel = eventBus().listen(ObjectCreatedEvent, (e) => reloads.push(e));
     try {
       act(() => void navigator().pushPage(<p>首页</p>));
       const closed = open();
@@ -90,12 +92,14 @@ describe('ComplaintInputPage', () => {
       await act(async () => void (await navigator().handleBackKey()));
       await expect(closed).resolves.toBeUndefined();
       await act(async () => answer(ApiResult.fakeSuccess({})));
-      await act(async () => fireEvent.click(within(await screen.findByRole('dialog', { name: '提交成功' })).getByRole('button', { name: '确认' })));
-      await waitFor(() => expect(navigator().routes).toHaveLength(2));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(await screen.findByText('提交成功')).toBeInTheDocument();
+      await waitFor(() => expect(reloads).toHaveLength(1));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByText('你的投诉已受理，我们将尽快为您处理！')).toBeNull();
       expect(navigator().routes).toHaveLength(2);
       expect(screen.getByText('我的投诉')).toBeVisible();
     } finally {
+      cancel();
       spy.mockRestore();
     }
   });

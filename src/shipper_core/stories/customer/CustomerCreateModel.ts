@@ -50,9 +50,10 @@ export class CustomerCreateModel extends ChangeNotifier {
     const edited = new CustomerBean(this.customer?.id, this.isEnterprise, name, code);
     const page = navigator().topPage;
     const options = { busy: this.busy, route: page };
-    const result = this.isEdit ? await sendRequest(apis().customerUpdate(edited), options) : await this.filing.send(() => apis().customerAdd(edited), options);
+    const done = '新增客户成功';
+    const result = this.isEdit ? await sendRequest(apis().customerUpdate(edited), options) : await this.filing.send(() => apis().customerAdd(edited), { ...options, successText: done });
     if (!result?.success) return;
-    toast('新增客户成功');
+    toast(done);
     if (page) navigator().remove(page, result.data);
     eventBus().fire(this.isEdit ? new ObjectUpdatedEvent(CustomerBean) : new ObjectCreatedEvent(CustomerBean));
   }

@@ -235,6 +235,45 @@ describe('submitting', () => {
     expect(add).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ idCardPhotoBack: 'http://files/back.png' }));
   });
 
+  it.each<[string, (m: JoinApplyModel) => Promise<void>, boolean]>([
+    [
+      'a photo shows whose upload failed',
+      (m) => {
+        // What a photo slot tells after its upload failed: the photo shows, the application has no address for it.
+        m.uploads.reportFailed(true);
+        return m.onCommit();
+      },
+      true,
+    ],
+    [
+      'the form closed while a photo uploaded',
+      (m) => {
+        m.uploads.report(true);
+        const commit = m.onCommit();
+        act(() => navigator().remove(navigator().topPage!));
+        m.uploads.report(false);
+        return commit;
+      },
+      false,
+    ],
+  ])('sends nothing when %s', async (_case, submit, alerts) => {
+    const add = vi.spyOn(apis(), 'addJoin').mockImplementation(() => ok());
+    act(() => void navigator().pushPage(<p>入驻申请</p>));
+    const m = model();
+    Object.assign(m.target!, { ...FILLED_COPY(), id: undefined, smsCode: '123456' });
+    let commit!: Promise<void>;
+    act(() => void (commit = submit(m)));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    if (alerts) {
+      expect(screen.getByRole('dialog')).toHaveTextContent('上传失败，请重试');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    } else {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+    await act(() => commit);
+    expect(add).not.toHaveBeenCalled();
+  });
+
   it('a tap while the licence uploads waits for its recognition too, saying so, and files what it read', async () => {
     const add = vi.spyOn(apis(), 'addJoin').mockImplementation(() => ok());
     const read = later<BusinessLicenseInfo>();

@@ -248,8 +248,8 @@ export class JoinApplyModel extends ChangeNotifier {
     if (!join || this.busy.value) return;
     hideKeyboard();
     // Awaited only then, so that a second tap in the same moment still finds the form busy.
-    if (this.uploads.pending) await this.uploads.settled(this.busy);
-    if (this.isDisposed || !checkIfDataValid(join)) return;
+    if (!this.uploads.clear && !(await this.uploads.settled(this.busy))) return;
+    if (!checkIfDataValid(join)) return;
     const result = this.isEdit ? await sendRequest(apis().editJoin(join), { busy: this.busy }) : await this.filing.send(() => apis().addJoin(join), { busy: this.busy });
     if (!result?.success || this.isDisposed) return;
     void goto(<JoinApplySuccessPage />);

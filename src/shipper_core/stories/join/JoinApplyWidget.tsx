@@ -17,6 +17,7 @@ import {
   screenSize,
   type QenCodePoint,
   type TextEditingController,
+  type UploadsInFlight,
 } from '@/rira_davu';
 import { Join } from '../../apis/Join';
 import { apis } from '../../apis/ShipperApis';
@@ -54,11 +55,12 @@ interface PhotoUploaderProps {
   url: string | undefined;
   /** Without it the slot only shows its photo. */
   onChanged?: (url: string | undefined) => void;
-  onUploadingChanged?: (uploading: boolean) => void;
+  /** The form's uploads, which its submit waits for. */
+  uploads?: UploadsInFlight;
 }
 
 /** One photo slot with its caption; a photo set from outside (a new URL) makes a new slot. */
-function PhotoUploaderWidget({ caption, placeholder, url, onChanged, onUploadingChanged }: PhotoUploaderProps) {
+function PhotoUploaderWidget({ caption, placeholder, url, onChanged, uploads }: PhotoUploaderProps) {
   const { width, height } = slotSize();
   return (
     <div style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -73,7 +75,7 @@ function PhotoUploaderWidget({ caption, placeholder, url, onChanged, onUploading
         uploader={upload}
         onUploaded={(photo) => onChanged?.(photo.visitUrl)}
         onDelete={() => onChanged?.(undefined)}
-        onUploadingChanged={onUploadingChanged}
+        {...uploads?.slot}
       />
       <div style={{ marginTop: 8, fontSize: 13, color: cssVar('text2') }}>{caption}</div>
     </div>
@@ -219,7 +221,7 @@ export class JoinBuilder {
           placeholder="ico_upload"
           url={this.join?.businessLicense}
           onChanged={writer?.onBusinessLicenseChanged}
-          onUploadingChanged={this.model?.uploads.report}
+          uploads={this.model?.uploads}
         />
       </PhotoBlock>
     ));
@@ -236,18 +238,18 @@ export class JoinBuilder {
     );
     return new WidgetWrapper(() => (
       <PhotoBlock title="账号授权书" links={links}>
-        <PhotoUploaderWidget caption={this.editing ? '上传授权书' : '授权书'} placeholder="ico_upload" url={this.join?.esignEmpower} onChanged={writer?.onEsignEmpowerChanged} onUploadingChanged={this.model?.uploads.report} />
+        <PhotoUploaderWidget caption={this.editing ? '上传授权书' : '授权书'} placeholder="ico_upload" url={this.join?.esignEmpower} onChanged={writer?.onEsignEmpowerChanged} uploads={this.model?.uploads} />
       </PhotoBlock>
     ));
   }
 
   private idCard(): WidgetWrapper {
     const writer = this.model?.writer;
-    const uploads = this.model?.uploads.report;
+    const uploads = this.model?.uploads;
     return new WidgetWrapper(() => (
       <PhotoBlock>
-        <PhotoUploaderWidget caption="人像面" placeholder="ico_shenfenzheng" url={this.join?.idCardPhotoFront} onChanged={writer?.onIdCardPhotoFrontChanged} onUploadingChanged={uploads} />
-        <PhotoUploaderWidget caption="国徽面" placeholder="ico_shenfenzhengb" url={this.join?.idCardPhotoBack} onChanged={writer?.onIdCardPhotoBackChanged} onUploadingChanged={uploads} />
+        <PhotoUploaderWidget caption="人像面" placeholder="ico_shenfenzheng" url={this.join?.idCardPhotoFront} onChanged={writer?.onIdCardPhotoFrontChanged} uploads={uploads} />
+        <PhotoUploaderWidget caption="国徽面" placeholder="ico_shenfenzhengb" url={this.join?.idCardPhotoBack} onChanged={writer?.onIdCardPhotoBackChanged} uploads={uploads} />
       </PhotoBlock>
     ));
   }

@@ -87,10 +87,9 @@ export class ComeModel extends ChangeNotifier {
   /** "确定": the amount's checks alert before any request; then the move. */
   async onCommit(page: Route<any> | undefined): Promise<void> {
     if (this.moneyMove.busy.value) return;
-    // A voucher still uploading would be left out of the move. Awaited only then, so that a
-    // second tap in the same moment still finds the move busy.
-    if (this.uploads.uploading) await this.uploads.settled(this.moneyMove.busy);
-    if (this.isDisposed) return;
+    // A voucher still uploading, or one whose upload failed, would be left out of the move. Awaited
+    // only then, so that a second tap in the same moment still finds the move busy.
+    if (!this.uploads.clear && !(await this.uploads.settled(this.moneyMove.busy, { route: page }))) return;
     const text = amountToSend(this.amountController.text);
     const problem = amountProblem(text, this.limit, { empty: `请输入${this.directionText}金额`, over: OVER_TEXT });
     if (problem) {

@@ -211,6 +211,27 @@ describe('ComeModel', () => {
     model.dispose();
   });
 
+  it('"确定" while a voucher shows whose upload failed asks nothing and says so; removed, the move goes without it', async () => {
+    const model = new ComeModel(801, false, 500);
+    model.amountController.text = '10';
+    act(() => void navigator().pushPage(<p>出金</p>));
+    // What the voucher slot tells after its upload failed, then after the photo's removal.
+    model.uploads.reportFailed(true);
+    const done = model.onCommit(undefined);
+    const alert = await screen.findByRole('dialog');
+    expect(alert).toHaveTextContent('上传失败，请重试');
+    await press('确定', alert);
+    await act(() => done);
+    expect(asked('capital/getWithDrawalFee')).toEqual([]);
+
+    model.uploads.reportFailed(false);
+    const moved = model.onCommit(undefined);
+    await pay('Pay@123456');
+    await act(() => moved);
+    expect(asked('projectCapital/add').map((r) => r.params.file)).toEqual([undefined]);
+    model.dispose();
+  });
+
   it('"确定" while the voucher uploads asks nothing until it is in, then moves with it', async () => {
     const model = new ComeModel(801, false, 500);
     model.amountController.text = '10';

@@ -40,7 +40,7 @@ function VoucherRow({ model }: { model: ComeModel }) {
         uploader={upload}
         onUploaded={(photo) => model.onFileChanged(photo.visitUrl)}
         onDelete={() => model.onFileChanged(undefined)}
-        onUploadingChanged={model.uploads.report}
+        {...model.uploads.slot}
       />
     </div>
   );

@@ -69,10 +69,11 @@ export class ProjectAddMemberModel extends ChangeNotifier {
 
   /** Closes `page`, the form, once the member is added. */
   async doAddMember(member: ProjectMember, page: Route<any> | undefined): Promise<void> {
-    const result = await this.filing.send(() => apis().projectMemberAdd(member), { route: page });
+    const done = '添加成功';
+    const result = await this.filing.send(() => apis().projectMemberAdd(member), { route: page, successText: done });
     if (!result?.success) return;
     eventBus().fire(new KzqObjectEvent(ProjectMember));
-    toast('添加成功');
+    toast(done);
     if (page) navigator().remove(page, true);
   }
 

@@ -101,9 +101,10 @@ export class ProjectAddModel extends ChangeNotifier {
     const creating = !this.isEdit;
     const page = navigator().topPage;
     const options = { busy: this.busy, route: page };
-    const result = creating ? await this.filing.send(() => this.request(), options) : await sendRequest(this.request(), options);
+    const done = `${creating ? '新建' : '编辑'}成功`;
+    const result = creating ? await this.filing.send(() => this.request(), { ...options, successText: done }) : await sendRequest(this.request(), options);
     if (!result?.success) return;
-    toast(`${creating ? '新建' : '编辑'}成功`);
+    toast(done);
     if (page) navigator().remove(page, true);
     eventBus().fire(creating ? new ProjectCreated() : new ProjectUpdateEvent());
   }

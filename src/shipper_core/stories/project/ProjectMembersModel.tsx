@@ -52,10 +52,11 @@ export class ProjectMembersModel extends ChangeNotifierEvent<KzqObjectEvent<Proj
     member.projectId = this.projectId;
     // Each pick is a filing of its own: a second pick is a new choice, not the same one sent again.
     const filing = new Filing({ list: '项目成员', reload: () => this.refreshList() });
-    const result = await filing.send(() => apis().projectMemberAdd(member), { busy: this.busy });
+    const done = '添加成功';
+    const result = await filing.send(() => apis().projectMemberAdd(member), { busy: this.busy, successText: done });
     if (!result?.success) return;
     eventBus().fire(new KzqObjectEvent(ProjectMember));
-    toast('添加成功');
+    toast(done);
   }
 
   override dispose(): void {

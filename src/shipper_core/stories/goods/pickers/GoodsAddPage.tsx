@@ -44,9 +44,10 @@ export class GoodsAddModel extends ChangeNotifier {
     if (!valid) return;
     const goods = new GoodsType(undefined, name, this.category);
     const page = navigator().topPage;
-    const result = await this.filing.send(() => apis().goodsAdd(goods), { busy: this.busy, route: page });
+    const done = '添加成功';
+    const result = await this.filing.send(() => apis().goodsAdd(goods), { busy: this.busy, route: page, successText: done });
     if (!result?.success) return;
-    toast('添加成功');
+    toast(done);
     if (page) navigator().remove(page, goods);
     eventBus().fire(new ObjectCreatedEvent(GoodsType, goods));
   }

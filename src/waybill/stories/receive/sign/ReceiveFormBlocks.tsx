@@ -171,7 +171,7 @@ export function TicketBlock({ model, side }: { model: ReceiveBasicModel; side: T
             else toast(UPLOAD_FAILED);
           }}
           onDelete={() => values.setImage(undefined)}
-          onUploadingChanged={model.uploads.report}
+          {...model.uploads.slot}
         />
       </div>
     </SectionCardWidget>

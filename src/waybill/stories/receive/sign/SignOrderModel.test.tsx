@@ -361,6 +361,18 @@ describe('the wizard', () => {
     expect(screen.getByText('装货凭证不能为空')).toBeInTheDocument();
   });
 
+  it('"签收" stays on the form while a ticket photo shows whose upload failed, and says so', async () => {
+    const model = await openModel();
+    model.param.unloadWeight = 33;
+    // What the ticket slot tells after its upload failed.
+    model.uploads.reportFailed(true);
+    await act(async () => void model.gotoConfirm());
+    expect(screen.getByRole('dialog')).toHaveTextContent('上传失败，请重试');
+    await press('确定');
+    expect(model.step).toBe(0);
+    expect(screen.queryByText('差额预警')).toBeNull();
+  });
+
   it('a double tap on "签收" opens one warning', async () => {
     const model = await openModel();
     model.param.unloadWeight = 33;

@@ -78,8 +78,8 @@ export class SignOrderModel extends ReceiveBasicModel {
     if (this.confirming) return;
     this.confirming = true;
     try {
-      await this.uploads.settled();
-      if (this.isDisposed || !SaveAccountDataChecker.checkArguments(this.param, true)) return;
+      if (!(await this.uploads.settled(undefined, { route: this.route }))) return;
+      if (!SaveAccountDataChecker.checkArguments(this.param, true)) return;
       if (!(await this.buildTonDiffAlertDialog())) return;
       if (!(await this.buildLoadTimeAlertDialog())) return;
       this.toStep(SignStep.loadInfo);

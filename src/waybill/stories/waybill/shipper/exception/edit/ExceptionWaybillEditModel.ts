@@ -146,8 +146,8 @@ export class ExceptionWaybillEditModel extends ReceiveBasicModel {
     try {
       // A rate typed just before the tap is tried first, so it is not lost.
       if (this.pendingRate !== undefined) await this.sendPendingRate();
-      await this.uploads.settled();
-      if (this.isDisposed || !SaveAccountDataChecker.checkArguments(this.param, false)) return;
+      if (!(await this.uploads.settled(undefined, { route: this.route }))) return;
+      if (!SaveAccountDataChecker.checkArguments(this.param, false)) return;
       if (!(await this.buildTonDiffAlertDialog())) return;
       if (!(await this.buildLoadTimeAlertDialog())) return;
       const reload = () => eventBus().fire(new WaybillRefresh());

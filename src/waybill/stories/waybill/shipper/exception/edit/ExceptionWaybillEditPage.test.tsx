@@ -177,6 +177,26 @@ describe('ExceptionWaybillEditPage', () => {
     expect(nav.routes).toHaveLength(3);
   });
 
+  it.each<[string, (model: ExceptionWaybillEditModel, nav: ReturnType<typeof renderHost>) => void, boolean]>([
+    // What a ticket slot tells after its upload failed.
+    ['a ticket photo whose upload failed keeps the page and says so', (model) => model.uploads.reportFailed(true), true],
+    ['the page closed while a ticket uploaded', (model, nav) => {
+      model.uploads.report(true);
+      act(() => void fireEvent.click(screen.getByText('重新提交')));
+      act(() => nav.remove(nav.topPage!));
+      model.uploads.report(false);
+    }, false],
+  ])('"重新提交" sends nothing when %s', async (_case, arrange, onPage) => {
+    const { nav, model } = await openPage();
+    arrange(model, nav);
+    if (onPage) await act(async () => fireEvent.click(screen.getByText('重新提交')));
+    await tick();
+    if (onPage) expect(screen.getByRole('dialog')).toHaveTextContent('上传失败，请重试');
+    else expect(screen.queryByRole('dialog')).toBeNull();
+    expect(edit).not.toHaveBeenCalled();
+    expect(nav.routes.filter((r) => r.kind === 'page')).toHaveLength(onPage ? 3 : 2);
+  });
+
   it('a failed resubmission keeps the page with its values', async () => {
     edit.mockResolvedValue(ApiResult.fakeFailed(500, '运单已在审核中'));
     const { nav } = await openPage();
