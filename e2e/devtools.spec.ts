@@ -60,7 +60,9 @@ test('picking a test account logs in with it and keeps the chosen environment', 
   const [login] = await sandbox.received('mobile/loginByPwd');
   expect(login.params.username).toBe('13800000001');
   const stored = await readStore(page, ['settings_environment', 'test_token']);
-  expect(stored).toEqual({ settings_environment: 'test', test_token: 'sandbox-token-ready-10001' });
+  // The token the login handed out, kept under the chosen environment.
+  expect(stored).toEqual({ settings_environment: 'test', test_token: expect.stringMatching(/^sandbox-token-[0-9a-f]{32}$/) });
+  expect((await sandbox.received('mobile/info')).at(-1)?.headers.token).toBe(stored.test_token);
 });
 
 test('without the office network the quick-login button stays hidden', async ({ page, sandbox }) => {

@@ -1,7 +1,8 @@
 import { loginByPassword, logoutThroughSettings } from './loginSteps';
-import { CONSENT_GIVEN, expect, readStore, seedStore, test, type Page } from './support';
+import { CONSENT_GIVEN, expect, readStore, seedStore, test, type Page, type SandboxHandle } from './support';
 
 const READY_TOKEN = 'sandbox-token-ready-10001';
+const SECOND_COMPANY_TOKEN = 'sandbox-token-ready-10001-3006';
 
 /**
  * Holds the answer to the first request of `path` (the server has answered it already) until the
@@ -29,6 +30,42 @@ async function expectMineOfReadyCompany(page: Page): Promise<void> {
   const mine = page.getByTestId('mine-page');
   await expect(mine.getByTestId('owner-name')).toHaveText('山西晋能煤业物流有限公司');
   await expect(mine.getByRole('button', { name: '切换货主' })).toBeVisible();
+}
+
+/**
+ * A seeded session of 13800000001 on the Mine tab, whose first request for the companies is
+ * answered `code` and held: the answer this returns hands it over.
+ */
+async function openMineWithLateCompanies(page: Page, sandbox: SandboxHandle, token: string, code: number, message: string): Promise<() => Promise<void>> {
+  await sandbox.script({ path: 'mobile/ownerList', code, message, times: 1 });
+  const deliverLate = await holdFirstAnswer(page, 'mobile/ownerList');
+  await page.goto('/');
+  await seedStore(page, { prd_token: token, prd_userId: '10001', ...CONSENT_GIVEN });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect.poll(async () => (await sandbox.received('mobile/ownerList')).map((r) => r.headers.token)).toEqual([token]);
+  return deliverLate;
+}
+
+/** The stored token is the one the login handed out (a fresh one), and the new session sends it. */
+async function expectTokenOfTheNewLogin(page: Page, sandbox: SandboxHandle): Promise<void> {
+  const stored = (await readStore(page, ['prd_token'])).prd_token;
+  expect(stored).toMatch(/^sandbox-token-[0-9a-f]{32}$/);
+  expect((await sandbox.received('mobile/info')).at(-1)?.headers.token).toBe(stored);
+}
+
+/** The next password login of 13800000001 is answered with its seeded token, as a platform may hand an account the same token again. */
+async function nextLoginHandsOutTheSameToken(sandbox: SandboxHandle): Promise<void> {
+  await sandbox.script({
+    path: 'mobile/loginByPwd',
+    times: 1,
+    data: {
+      token: READY_TOKEN,
+      merchantNo: null,
+      user: { id: 10001, ownerId: 3001, realName: '赵建国', username: '13800000001', ownerName: '山西晋能煤业物流有限公司' },
+      store: { id: 3001, name: '山西晋能煤业物流有限公司', parentId: null, parentName: null },
+    },
+  });
 }
 
 test('a fresh install starts in "prd" on the login entry, without a banner', async ({ page }) => {
@@ -85,16 +122,9 @@ test('a 10005 reply clears the login after one alert and returns to the first ro
 test('a late 10005 of the session that ended is dropped once the user has logged in again', async ({ page, sandbox }) => {
   const ENDED_MESSAGE = '您的账号已在其他设备登录';
   const LATE_MESSAGE = '登录状态已失效，请重新登录';
-  const OLD_TOKEN = 'sandbox-token-ready-10001-3006';
-  // The session of the number's second company: its first request for the companies (the Mine
-  // tab's) is answered 10005 and handed over late; meanwhile a waybill's detail is answered 10005 at once.
-  await sandbox.script({ path: 'mobile/ownerList', code: 10005, message: LATE_MESSAGE, times: 1 });
-  const deliverLate = await holdFirstAnswer(page, 'mobile/ownerList');
-  await page.goto('/');
-  await seedStore(page, { prd_token: OLD_TOKEN, prd_userId: '10001', ...CONSENT_GIVEN });
-  await expect(page.getByTestId('tabbed-home')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect.poll(async () => (await sandbox.received('mobile/ownerList')).map((r) => r.headers.token)).toEqual([OLD_TOKEN]);
+  // The session of the number's second company, whose companies are answered late; meanwhile a
+  // waybill's detail is answered 10005 at once.
+  const deliverLate = await openMineWithLateCompanies(page, sandbox, SECOND_COMPANY_TOKEN, 10005, LATE_MESSAGE);
   await sandbox.script({ path: 'mobile/waybill/detail', code: 10005, message: ENDED_MESSAGE, times: 1 });
   await page.evaluate(() => window.__e2e!.openWaybillDetail(88014));
   const alert = page.getByRole('dialog').filter({ hasText: ENDED_MESSAGE });
@@ -107,7 +137,7 @@ test('a late 10005 of the session that ended is dropped once the user has logged
   await expectMineOfReadyCompany(page);
   await expect(page.getByText(LATE_MESSAGE)).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toBeHidden();
-  expect((await readStore(page, ['prd_token'])).prd_token).toBe(READY_TOKEN);
+  await expectTokenOfTheNewLogin(page, sandbox);
 });
 
 test('after a logout and a login as another account, a late answer of the old session is not drawn', async ({ page, sandbox }) => {
@@ -125,6 +155,67 @@ test('after a logout and a login as another account, a late answer of the old se
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
   await expectMineOfReadyCompany(page);
   await expect(page.getByText('春节期间运输安排公告')).toHaveCount(0);
+  await expectTokenOfTheNewLogin(page, sandbox);
+});
+
+for (const [code, message, shown] of [
+  [10005, '登录状态已失效，请重新登录', '登录状态已失效，请重新登录'],
+  [10006, '您的账号已在其他设备登录', '您的账号已在其他设备登录'],
+  [90000, '账号存在风险', '风险提醒'],
+] as const) {
+  test(`the same account logged out and in again with the same token keeps its new session when the old session's late ${code} arrives`, async ({ page, sandbox }) => {
+    const deliverLate = await openMineWithLateCompanies(page, sandbox, READY_TOKEN, code, message);
+    await logoutThroughSettings(page);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+
+    await nextLoginHandsOutTheSameToken(sandbox);
+    await loginByPassword(page, '13800000001', 'Abc123456');
+    await expect(page.getByTestId('tabbed-home')).toBeVisible();
+    await expect.poll(async () => (await sandbox.received('mobile/info')).at(-1)?.headers.token).toBe(READY_TOKEN);
+    await deliverLate();
+    await expectMineOfReadyCompany(page);
+    await expect(page.getByText(shown)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeHidden();
+    expect((await readStore(page, ['prd_token'])).prd_token).toBe(READY_TOKEN);
+  });
+}
+
+test('a company switch left waiting with back and answered after a second switch changes nothing: the second choice stays', async ({ page, sandbox }) => {
+  const deliverLate = await holdFirstAnswer(page, 'mobile/changeOwner');
+  await page.goto('/');
+  await seedStore(page, { prd_token: READY_TOKEN, prd_userId: '10001', ...CONSENT_GIVEN });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mine-page');
+  const list = page.getByTestId('change-store');
+  await expect(mine.getByTestId('owner-name')).toHaveText('山西晋能煤业物流有限公司');
+
+  // The first switch, to the second company: its answer (the company's token) is held, its wait left with back.
+  await mine.getByRole('button', { name: '切换货主' }).click();
+  await list.getByText('大同晋北煤炭运销有限公司').click();
+  await expect(page.getByText('请稍后...')).toBeVisible();
+  await expect.poll(async () => (await sandbox.received('mobile/changeOwner')).length).toBe(1);
+  await page.goBack();
+  await expect(page.getByText('请稍后...')).toBeHidden();
+
+  // The second switch, back to the company the user is in: answered at once, with the token held now.
+  await mine.getByRole('button', { name: '切换货主' }).click();
+  await list.getByText('山西晋能煤业物流有限公司').click();
+  await expect.poll(async () => (await sandbox.received('mobile/changeOwner')).map((r) => Number(r.params.ownerId))).toEqual([3006, 3001]);
+  await expect.poll(async () => (await sandbox.received('mobile/info')).length).toBe(2);
+  await expect(page.getByText('请稍后...')).toBeHidden();
+
+  await expect(list).toHaveCount(0);
+  await deliverLate();
+  // The list asked after the late answer arrived marks the company of the second choice.
+  await mine.getByRole('button', { name: '切换货主' }).click();
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-current', 'true');
+  await expect(list.getByRole('listitem').first()).toHaveText('山西晋能煤业物流有限公司');
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(mine.getByTestId('owner-name')).toHaveText('山西晋能煤业物流有限公司');
+  expect((await sandbox.received()).filter((r) => r.headers.token === SECOND_COMPANY_TOKEN)).toEqual([]);
   expect((await readStore(page, ['prd_token'])).prd_token).toBe(READY_TOKEN);
 });
 

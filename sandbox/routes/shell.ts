@@ -2,7 +2,10 @@ import { fail, missing, ok, type Reply, type RouteTable, type SandboxRequest } f
 import type { Store } from '../store';
 
 export interface Account {
+  /** The seeded token, valid for good. */
   token: string;
+  /** The tokens its logins have handed out since the last reset, each valid as well. */
+  issued?: string[];
   profile: Record<string, unknown>;
   operations: unknown[];
   featureSet: number[];
@@ -12,7 +15,7 @@ export interface Account {
 /** The account whose token the request carries; the platform answers 10005 for any other. */
 export function signedIn(req: SandboxRequest, store: Store): Account | Reply {
   const token = req.headers.token;
-  const account = token ? store.table<Account[]>('accounts').find((a) => a.token === token) : undefined;
+  const account = token ? store.table<Account[]>('accounts').find((a) => a.token === token || a.issued?.includes(token)) : undefined;
   return account ?? fail('登录状态已失效，请重新登录', 10005);
 }
 

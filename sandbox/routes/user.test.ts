@@ -27,6 +27,21 @@ describe('sandbox user routes', () => {
     expect(info.data).toMatchObject({ user: { id: 10001 }, owner: { auditStatus: 1 }, protocol: { signStatus: 1 } });
   });
 
+  it('hands every login a fresh token for its account; the earlier ones and the seeded one stay valid', async () => {
+    await call('sendCode', { username: '13800000001', module: 'LOGIN' });
+    const logins = [
+      await call('loginByPwd', { username: '13800000001', password: pwd('Abc123456') }),
+      await call('loginByPwd', { username: '13800000001', password: pwd('Abc123456') }),
+      await call('loginByCode', { username: '13800000001', code: '123456' }),
+    ];
+    const tokens = logins.map((l) => (l.data as { token: string }).token);
+    expect(new Set([...tokens, 'sandbox-token-ready-10001']).size).toBe(4);
+    for (const token of [...tokens, 'sandbox-token-ready-10001']) {
+      expect(((await call('info', {}, token)).data as { user: { id: number } }).user.id).toBe(10001);
+    }
+    expect((await call('info', {}, 'sandbox-token-never-handed-out')).code).toBe(10005);
+  });
+
   it('logs in by code only after a code went to that number', async () => {
     expect((await call('loginByCode', { username: '13800000002', code: '123456' })).code).toBe(500);
     expect((await call('sendCode', { username: '13800000002', module: 'LOGIN' })).code).toBe(200);

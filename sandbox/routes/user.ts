@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { fail, missing, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { withAccount } from './shell';
@@ -5,6 +6,7 @@ import { withAccount } from './shell';
 /** An account of the shell's session data ("accounts"), as far as login needs it. */
 interface Account {
   token: string;
+  issued?: string[];
   password: string;
   profile: { user: JsonMap & { username?: string; id?: number; ownerId?: number; ownerName?: string } };
 }
@@ -55,9 +57,16 @@ export function decodePassword(value: unknown): string | undefined {
   return Buffer.from(s, 'base64').toString('utf8');
 }
 
-function loggedIn(account: Account): Reply {
+function loggedIn(account: Account, token = account.token): Reply {
   const user = account.profile.user;
-  return ok({ token: account.token, merchantNo: null, user, store: { id: user.ownerId, name: user.ownerName, parentId: null, parentName: null } }, '登录成功');
+  return ok({ token, merchantNo: null, user, store: { id: user.ownerId, name: user.ownerName, parentId: null, parentName: null } }, '登录成功');
+}
+
+/** A fresh token for a login by password or code, as the platform hands out; the seeded one stays valid too. */
+function issueToken(account: Account): string {
+  const token = `sandbox-token-${randomBytes(16).toString('hex')}`;
+  (account.issued ??= []).push(token);
+  return token;
 }
 
 /** Refuses a code that was not sent to the number for that purpose; every code the sandbox sends is the fixed test code. */
@@ -109,7 +118,7 @@ export function userRoutes(routes: RouteTable): void {
       const account = find(store, username);
       if (!account || account.password !== password) return fail('账号或密码错误');
       if (locked(store, username)) return fail(LOCKED_MESSAGE, LOCKED_CODE);
-      return loggedIn(account);
+      return loggedIn(account, issueToken(account));
     })
     .add('mobile/loginByCode', 'query', (req, store) => {
       const username = text(req.params.username);
@@ -117,7 +126,7 @@ export function userRoutes(routes: RouteTable): void {
       const account = find(store, username);
       if (!account) return fail('该手机号未注册，请先申请入驻');
       if (locked(store, username)) return fail(LOCKED_MESSAGE, LOCKED_CODE);
-      return withCode(store, username, 'LOGIN', text(req.params.code), () => loggedIn(account));
+      return withCode(store, username, 'LOGIN', text(req.params.code), () => loggedIn(account, issueToken(account)));
     })
     .add('mobile/sendCode', 'query', (req, store) => {
       const username = text(req.params.username);

@@ -49,15 +49,17 @@ describe('UserService', () => {
   });
 
   it.each([
-    ['a logout', undefined],
-    ["another account's login", 'tok-b'],
-  ])('drops a profile reply asked for before %s', async (_name, nextToken) => {
+    ['a logout', () => user().updateToken(undefined)],
+    ["another account's login", () => user().updateToken('tok-b')],
+    ['a login again with the same token', () => user().updateToken('tok-a')],
+    ['a company switch chosen', () => user().beginSession()],
+  ])('drops a profile reply asked for before %s', async (_name, since) => {
     user().updateToken('tok-a');
     let answer!: (result: ApiResult<PadUserProfile>) => void;
     vi.spyOn(apis(), 'fetchPadUserProfile').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const update = vi.spyOn(saasServices(), 'userUpdateInfo').mockImplementation(() => {});
     const pending = new UserService().userUpdateProfile();
-    user().updateToken(nextToken);
+    since();
     answer(ApiResult.fakeSuccess({ data: PadUserProfile.fromJson({ user: { id: 1, ownerId: 2, realName: '王建国', ownerName: '青岚坪煤业' } }) }));
     await pending;
     expect(update).not.toHaveBeenCalled();

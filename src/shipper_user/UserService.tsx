@@ -20,10 +20,10 @@ export class UserService implements UserStoryService {
    * previous profile and says why, and the home asks again when the app comes back.
    */
   async userUpdateProfile(): Promise<void> {
-    const token = user().token;
+    const session = user().session;
     const result = await requestWith(loadUserApis, (apis) => apis.fetchPadUserProfile());
-    // A reply asked for before a logout or another account's login belongs to nobody now.
-    if (user().token !== token) return;
+    // A reply asked for before a logout, a login or a switch belongs to nobody now.
+    if (user().session !== session) return;
     if (result.success && result.data) (await loadSaasServices()).userUpdateInfo(result.data);
     else if (!result.success) (await loadDialogs()).toast(failureText(result));
   }

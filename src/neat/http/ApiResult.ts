@@ -10,8 +10,8 @@ export class ApiResult<T = unknown> {
   outcomeUnknown = false;
 
   /**
-   * The answer belongs to a session that ended while the request was out (it carried a login
-   * token that is no longer the current one): whatever it said, it is no one's to show or act on.
+   * The answer belongs to a session that ended while the request was out (a logout, a login or a
+   * company switch came since): whatever it said, it is no one's to show or act on.
    * Set only on failed results.
    */
   stale = false;
@@ -58,24 +58,15 @@ export class ApiResult<T = unknown> {
   }
 }
 
-// Kept beside the errors rather than on them, so that no text or serialisation of an error carries the secret.
-const tokens = new WeakMap<ApiError, string>();
-
 /** A failed result as published on the app-wide error stream; equal when the codes are. */
 export class ApiError {
   constructor(
     readonly code: number,
     readonly message: string | undefined,
     readonly data: JsonMap | undefined,
-    token?: string,
-  ) {
-    if (token !== undefined) tokens.set(this, token);
-  }
-
-  /** The login token its request carried; none when it carried none. */
-  get token(): string | undefined {
-    return tokens.get(this);
-  }
+    /** The login session its request was sent in (see `RestfullBase.isSessionEnded`); none for an error no request answered. */
+    readonly session?: number,
+  ) {}
 
   equals(other: ApiError): boolean {
     return this.code === other.code;

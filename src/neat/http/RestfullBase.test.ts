@@ -20,8 +20,12 @@ class TestApi extends RestfullBase {
   completed: Record<string, string>[] = [];
   headerUrls: string[] = [];
   headerFailure?: Error;
-  /** The token of the session held now: a request that carried another one answers for an ended session. */
-  heldToken = 'secret-token';
+  /** The session held now; each request's is kept beside the headers built for it, never sent. */
+  session = 1;
+  readonly sessions = new WeakMap<Record<string, string>, number>();
+  failedHeaders: Record<string, string>[] = [];
+  /** Runs once the next request's headers are built. */
+  onceBuilt?: () => void;
 
   get httpRoot() {
     return this.root;
@@ -29,19 +33,24 @@ class TestApi extends RestfullBase {
   override async createDefaultHeader(headers: Record<string, string>, url: string) {
     if (this.headerFailure) throw this.headerFailure;
     this.headerUrls.push(url);
-    return { ...headers, token: 'secret-token' };
+    const built = { ...headers, token: 'secret-token' };
+    this.sessions.set(built, this.session);
+    this.onceBuilt?.();
+    this.onceBuilt = undefined;
+    return built;
   }
   override isContentTypeJson(path: string) {
     return this.jsonPaths.has(path) ? true : undefined;
   }
-  override onRequestFailed(result: ApiResult) {
+  override onRequestFailed(result: ApiResult, headers: Record<string, string>) {
     this.failed.push(result);
+    this.failedHeaders.push(headers);
   }
   override onRequestComplete(headers: Record<string, string>) {
     this.completed.push(headers);
   }
   override isSessionEnded(headers: Record<string, string>) {
-    return headers.token !== this.heldToken;
+    return this.sessions.get(headers) !== this.session;
   }
 }
 
@@ -149,12 +158,21 @@ describe('an answer of an ended session', () => {
     ['an upload', undefined, () => api.uploadFile(new Blob(['abc'], { type: 'image/jpeg' }), { isVisit: true }, 'a.jpg')],
   ])('is a stale failure that reaches no hook: %s', async (_name, s, call) => {
     if (s) await script(s);
-    api.heldToken = 'token-of-the-next-login';
+    // The next session begins while the request is out, its token the same.
+    api.onceBuilt = () => (api.session += 1);
     const result = await call();
     expect(sandbox.requests).toHaveLength(1);
+    expect(lastRequest().headers.token).toBe('secret-token');
     expect(result).toMatchObject({ success: false, stale: true, message: undefined, outcomeUnknown: false, data: undefined });
     expect(api.failed).toHaveLength(0);
     expect(api.completed).toHaveLength(0);
+  });
+
+  it('is told by the very headers object the request was built with, which a failure also hands its hook', async () => {
+    await script({ path: 'sandbox/echo', code: 10005, message: '登录已失效' });
+    const result = await api.postRequest('sandbox/echo', { data: { a: 1 } });
+    expect(result).toMatchObject({ success: false, stale: false, code: 10005 });
+    expect(api.sessions.get(api.failedHeaders[0])).toBe(1);
   });
 });
 

@@ -139,12 +139,14 @@ export abstract class RestfullBase {
     return undefined;
   }
 
-  /** Every failed result, with the headers its request was sent with. */
+  /** Every failed result, with the headers its request was sent with (the object `createDefaultHeader` answered). */
   onRequestFailed(_result: ApiResult, _requestHeaders: Record<string, string> = {}): void {}
 
   /**
-   * Whether the session a request was sent in, told by the headers it carried, has ended since:
-   * its answer, whatever it is, then reaches no hook and the caller gets a stale failure.
+   * Whether the session a request was sent in has ended since: its answer, whatever it is, then
+   * reaches no hook and the caller gets a stale failure. `requestHeaders` is the very object that
+   * `createDefaultHeader` answered for the request, so a subclass may keep beside it what it
+   * needs to tell the session (never sent).
    */
   isSessionEnded(_requestHeaders: Record<string, string>): boolean {
     return false;

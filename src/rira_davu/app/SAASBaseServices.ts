@@ -96,7 +96,9 @@ export class SAASBaseServices {
    */
   async userOnLoginSuccess(token: string, { restore = false }: { restore?: boolean } = {}): Promise<void> {
     const model = permissions();
-    const tokenSaved = user().updateToken(token);
+    // A login and a switch begin a session; the restore goes on with the one its token was read in.
+    const tokenSaved = user().updateToken(token, { continues: restore });
+    const session = user().session;
     if (restore) model.restorePermission();
     else model.beginFreshLogin();
     try {
@@ -108,7 +110,7 @@ export class SAASBaseServices {
     await saveOrAlert(tokenSaved, '登录状态');
     // A login ends in one state: without a profile (its request failed) it is still a login, so
     // the screens that follow the token move on to the home, which asks for the profile again.
-    if (user().token === token && !user().profile) user().notifyListeners();
+    if (user().session === session && !user().profile) user().notifyListeners();
   }
 
   userUpdateInfo(profile: UserInfo | undefined): void {

@@ -56,6 +56,8 @@ export function user(): CurrentUser {
   _user ??= new CurrentUser({
     readToken: () => tokenStore().read(),
     writeToken: (token) => tokenStore().write(token),
+    session: () => tokenStore().session,
+    beginSession: () => tokenStore().beginSession(),
     userIdKey: () => asEnvKey(USER_ID_KEY),
     shareInit: () => void loadSaasServices().then((s) => s.shareInit()),
     scheduleRestore: (token) => void loadSaasServices().then((s) => s.userOnLoginSuccess(token, { restore: true })),

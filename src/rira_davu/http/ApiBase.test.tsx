@@ -192,57 +192,93 @@ describe('the global codes', () => {
 });
 
 describe('the session an answer belongs to', () => {
-  const EARLIER = 'sandbox-token-of-an-earlier-login';
+  const OTHER = 'sandbox-token-of-another-login';
+  const login = (token: string | undefined) => () => user().updateToken(token);
+  // The platform may hand an account the same token again: the session, not the token, tells.
+  const SINCE = {
+    nothing: [],
+    'the start-up restore going on with it': [() => user().updateToken(READY_TOKEN, { continues: true })],
+    'a logout and a login with the same token': [login(undefined), login(READY_TOKEN)],
+    'a login again with the same token': [login(READY_TOKEN)],
+    'a login with another token': [login(OTHER)],
+    'a company switch chosen': [() => void user().beginSession()],
+    'a logout': [login(undefined)],
+  } satisfies Record<string, Array<() => unknown>>;
+  type Since = keyof typeof SINCE;
 
-  it.each([
-    ['the current token', READY_TOKEN, READY_TOKEN, false],
-    ['a token of an earlier login', EARLIER, READY_TOKEN, true],
-    ['a token, logged out since', READY_TOKEN, undefined, true],
-    ['no token, logged in since', undefined, READY_TOKEN, false],
-  ])('a request that carried %s has ended: %s', async (_name, carried, held, ended) => {
-    await user().updateToken(held);
-    expect(api.isSessionEnded(carried ? { token: carried } : {})).toBe(ended);
+  /** Puts the login state where a request was sent, and answers that moment's session. */
+  async function sentIn(token: string | undefined): Promise<number> {
+    await user().updateToken(token);
+    return user().session;
+  }
+  async function then(since: Since): Promise<void> {
+    for (const step of SINCE[since]) await step();
+  }
+
+  it.each<[string, string | undefined, Since, boolean]>([
+    ['logged in', READY_TOKEN, 'nothing', false],
+    ['logged in', READY_TOKEN, 'the start-up restore going on with it', false],
+    ['logged in', READY_TOKEN, 'a logout and a login with the same token', true],
+    ['logged in', READY_TOKEN, 'a login again with the same token', true],
+    ['logged in', READY_TOKEN, 'a login with another token', true],
+    ['logged in', READY_TOKEN, 'a company switch chosen', true],
+    ['logged in', READY_TOKEN, 'a logout', true],
+    // What was asked while logged out (a login's own answer) stays the caller's.
+    ['logged out', undefined, 'a login again with the same token', false],
+  ])('a request sent %s, then %s, has ended: %s', async (_state, token, since, ended) => {
+    await sentIn(token);
+    const headers = await api.createDefaultHeader({}, `${sandbox.url}mobile/info`);
+    await then(since);
+    expect(api.isSessionEnded(headers)).toBe(ended);
   });
 
-  it('a 10005 that arrives after the next login is dropped: no alert, the new token kept, the caller told it is stale', async () => {
-    await user().updateToken(EARLIER);
+  it('a 10005 that arrives after the account logged out and in again with the same token is dropped: no alert, the login kept, the caller told it is stale', async () => {
+    await user().updateToken(READY_TOKEN);
     script({ path: 'sandbox/echo', code: 10005, message: '登录已失效', times: 1 });
-    await EchoApi.onEachAnswer(() => void user().updateToken(READY_TOKEN));
+    await EchoApi.onEachAnswer(() => {
+      void user().updateToken(undefined);
+      void user().updateToken(READY_TOKEN);
+    });
     const seen: ApiError[] = [];
     const sub = ApiBase.errorCodeSubject.subscribe((e) => seen.push(e));
     const result = await api.echo();
     sub.unsubscribe();
-    expect(requestsTo('sandbox/echo')[0].headers.token).toBe(EARLIER);
+    expect(requestsTo('sandbox/echo')[0].headers.token).toBe(READY_TOKEN);
     expect(result).toMatchObject({ success: false, stale: true });
     expect(seen).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(user().token).toBe(READY_TOKEN);
   });
 
-  it('a failure is published with the token its request carried', async () => {
-    await user().updateToken(READY_TOKEN);
+  it('a failure is published with the session its request was sent in, and without its token', async () => {
+    const session = await sentIn(READY_TOKEN);
     script({ path: 'sandbox/echo', code: 500, message: '服务器开小差了', times: 1 });
     const seen: ApiError[] = [];
     const sub = ApiBase.errorCodeSubject.subscribe((e) => seen.push(e));
     await api.echo();
     sub.unsubscribe();
-    expect(seen.map((e) => [e.code, e.token])).toEqual([[500, READY_TOKEN]]);
+    expect(seen.map((e) => [e.code, e.session])).toEqual([[500, session]]);
     expect(JSON.stringify(seen[0])).not.toContain(READY_TOKEN);
   });
 
   describe('a session-ending code', () => {
     const cases = [10005, 10006, 90000].flatMap((code) =>
-      [
-        { code, name: 'the current token', carried: READY_TOKEN, held: READY_TOKEN, acts: true },
-        { code, name: 'a token of an earlier login', carried: EARLIER, held: READY_TOKEN, acts: false },
-        { code, name: 'no token, logged out (a login)', carried: undefined, held: undefined, acts: true },
-        { code, name: 'no token, logged in since', carried: undefined, held: READY_TOKEN, acts: false },
-      ],
+      (
+        [
+          ['logged in', READY_TOKEN, 'nothing', true],
+          ['logged in', READY_TOKEN, 'a logout and a login with the same token', false],
+          ['logged in', READY_TOKEN, 'a company switch chosen', false],
+          ['logged out (a login)', undefined, 'nothing', true],
+          ['logged out', undefined, 'a login again with the same token', false],
+        ] satisfies Array<[string, string | undefined, Since, boolean]>
+      ).map(([state, token, since, acts]) => ({ code, state, token, since, acts })),
     );
 
-    it.each(cases)('$code to a request that carried $name acts: $acts', async ({ code, carried, held, acts }) => {
-      await user().updateToken(held);
-      const done = handleErrorCode(new ApiError(code, '登录已失效', undefined, carried));
+    it.each(cases)('$code to a request sent $state, then $since, acts: $acts', async ({ code, token, since, acts }) => {
+      const session = await sentIn(token);
+      await then(since);
+      const held = user().token;
+      const done = handleErrorCode(new ApiError(code, '登录已失效', undefined, session));
       if (acts) {
         expect(await screen.findByRole('dialog')).toHaveTextContent(code === 90000 ? '风险提醒' : '登录已失效');
       } else {

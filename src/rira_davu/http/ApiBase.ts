@@ -34,6 +34,12 @@ function isUnderRoot(url: string, root: string): boolean {
   }
 }
 
+/**
+ * The session each request's headers were built in, kept beside them and never sent: read with the
+ * token, at once, so that a request's token and session always belong together.
+ */
+const sessionsOfHeaders = new WeakMap<Record<string, string>, number>();
+
 /** 99 loses its message here; the others get a dialog of the global handler. */
 const CLEARED_CODES = [99];
 const CODES_WITH_DIALOG = [10005, 10006, 90000];
@@ -106,6 +112,7 @@ export abstract class ApiBase extends RestfullBase {
     // Read where the current user keeps them, so that the API base stays below the shell's
     // objects built on it.
     const token = tokenStore().read();
+    sessionsOfHeaders.set(headers, tokenStore().session);
     if (ownServer && token) headers.token = token;
     headers.osType = '1';
     headers.sysType = saasConfigs().sysType;
@@ -119,19 +126,20 @@ export abstract class ApiBase extends RestfullBase {
   }
 
   override onRequestFailed(result: ApiResult, requestHeaders: Record<string, string> = {}): void {
-    ApiBase.errorCodeSubject.next(new ApiError(result.code, result.message, result.body, requestHeaders.token));
+    ApiBase.errorCodeSubject.next(new ApiError(result.code, result.message, result.body, sessionsOfHeaders.get(requestHeaders)));
     // The app-wide handling speaks for this code; the caller shows nothing of its own.
     if (result.code === 99) result.message = undefined;
   }
 
   /**
-   * A request that carried a token other than the current one (a logout, a new login, a company
-   * switch came since) belongs to an ended session. One sent without a token never does: the
-   * answers to a login and to what was asked while logged out stay the callers'.
+   * A request sent logged in belongs to the session it was sent in: once a logout, a login or a
+   * company switch began the next one, its answer is stale, whatever token the session holds now
+   * (the platform may hand an account the same token again). One sent without a token belongs to
+   * no login and stays the caller's (a login's own answer, what was asked while logged out); its
+   * session-ending codes act only in the session it was sent in (`handleErrorCode`).
    */
   override isSessionEnded(requestHeaders: Record<string, string>): boolean {
-    const sent = requestHeaders.token;
-    return sent !== undefined && sent !== tokenStore().read();
+    return requestHeaders.token !== undefined && sessionsOfHeaders.get(requestHeaders) !== tokenStore().session;
   }
 
   override onRequestComplete(headers: Record<string, string>): void {

@@ -28,11 +28,11 @@ const SESSION_ENDING_CODES = new Set([10005, 10006, 90000]);
 
 /**
  * The app-wide reactions to the global server codes; other codes change nothing. A code that ends
- * the session acts only on the answer to a request that carried the token held now (none for
- * none): an answer of an earlier session must not end the one that followed it.
+ * the session acts only on the answer to a request sent in the session held now, whatever token
+ * either carries: an answer of an earlier session must not end the one that followed it.
  */
 export function handleErrorCode(error: ApiError): Promise<void> | undefined {
-  if (SESSION_ENDING_CODES.has(error.code) && error.token !== tokenStore().read()) {
+  if (SESSION_ENDING_CODES.has(error.code) && error.session !== tokenStore().session) {
     // Dropped, and not left as the last code seen, so that the same code of this session still acts.
     publishReset();
     return undefined;

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult, navigator } from '@/neat';
 import { saasServices } from '@/rira_davu';
@@ -67,6 +67,30 @@ describe('HomeExchangeStoreWidget', () => {
     await userEvent.click((await openList())[0]);
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
     expect(fakeApis.changeStore).toHaveBeenCalledWith(3001);
+  });
+
+  it.each([
+    ['after the second is answered', ['second', 'first']],
+    ['before the second is answered', ['first', 'second']],
+  ])('of two switches, the first left waiting with back and answered %s, the second wins', async (_case, order) => {
+    const answers = new Map<string, (result: ApiResult<LoginResult>) => void>();
+    const answer = (name: string, token: string) => answers.get(name)!(ApiResult.fakeSuccess({ data: new LoginResult(token) }));
+    for (const name of ['first', 'second']) fakeApis.changeStore.mockImplementationOnce(() => new Promise((resolve) => answers.set(name, resolve)));
+    const { login } = await show(TWO);
+    await userEvent.click((await openList())[1]);
+    await screen.findByText('请稍后...');
+    act(() => void navigator().back());
+    await waitFor(() => expect(screen.queryByText('请稍后...')).toBeNull());
+    await userEvent.click((await openList())[0]);
+    expect(fakeApis.changeStore.mock.calls).toEqual([[3006], [3001]]);
+
+    const tokens = { first: 'sandbox-token-ready-10001-3006', second: 'sandbox-token-ready-10001' };
+    for (const name of order) {
+      await act(async () => answer(name, tokens[name as keyof typeof tokens]));
+    }
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    expect(login).toHaveBeenCalledWith('sandbox-token-ready-10001');
+    await waitFor(() => expect(navigator().routes).toHaveLength(1));
   });
 
   it('a tap outside the card closes the list without switching', async () => {

@@ -9,6 +9,9 @@ export interface CurrentUserDeps {
   /** The stored token of the current environment, and its write (see `TokenStore`). */
   readToken: () => string | undefined;
   writeToken: (token: string | undefined) => Promise<void>;
+  /** The session now and the start of the next (see `TokenStore.session`). */
+  session: () => number;
+  beginSession: () => number;
   /** Environment-specific store key of the user id. */
   userIdKey: () => string;
   /** Registers the app with the sharing SDK once a profile is known. */
@@ -63,12 +66,27 @@ export class CurrentUser extends ChangeNotifier {
     return caches().put(USER_AGREE_PRIVACY_KEY, true);
   }
 
+  /** The session the login state is in; an answer to a request sent in an earlier one is stale. */
+  get session(): number {
+    return this.deps.session();
+  }
+
   /**
-   * Keeps and stores the token; observers are told only by the profile update that follows.
-   * The answer settles with the store write (see `saveOrAlert`).
+   * Begins a new session without changing the token: a company switch as the user chooses the
+   * company, so that the answer of a switch chosen before belongs to an ended session.
    */
-  updateToken(token: string | undefined): Promise<void> {
+  beginSession(): number {
+    return this.deps.beginSession();
+  }
+
+  /**
+   * Keeps and stores the token and begins a new session (a login, a logout, a switch's new token),
+   * unless the token `continues` the session it was read in (the start-up restore). Observers are
+   * told only by the profile update that follows. The answer settles with the store write (see `saveOrAlert`).
+   */
+  updateToken(token: string | undefined, { continues = false }: { continues?: boolean } = {}): Promise<void> {
     this.token = nonEmpty(token);
+    if (!continues) this.deps.beginSession();
     return this.deps.writeToken(this.token);
   }
 

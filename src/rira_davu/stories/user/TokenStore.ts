@@ -5,13 +5,18 @@ import { NetworkEnvironment } from '../../http/NetworkEnvironment';
 
 export const TOKEN_KEY = 'token';
 
+// Counted across stores, so that a store built again (in tests) never holds a session of the one before.
+let lastSession = 0;
+
 /**
- * The login token, the one source that the current user and the request headers read. It is a
- * secret: on a device it lives in the secure storage, under the key name the store used
- * ("prd_token"); in a browser it stays in the store "caches". Reads are synchronous once `load` ran.
+ * The login token and the session it is used in, the one source that the current user and the
+ * request headers read. The token is a secret: on a device it lives in the secure storage, under
+ * the key name the store used ("prd_token"); in a browser it stays in the store "caches". Reads are
+ * synchronous once `load` ran. The session is a number of this run only, never sent.
  */
 export class TokenStore {
   private secure: SecureStore | undefined;
+  private current = ++lastSession;
   private readonly tokens = new Map<string, string>();
   private writes: Promise<void> = Promise.resolve();
 
@@ -41,6 +46,19 @@ export class TokenStore {
         NeatServices.reporter?.reportError(e, e instanceof Error ? e.stack : undefined);
       }
     }
+  }
+
+  /**
+   * The session now. A login, a logout, a forced clearing and a company switch each begin the next,
+   * whatever token they leave: the platform may hand an account the same token again.
+   */
+  get session(): number {
+    return this.current;
+  }
+
+  beginSession(): number {
+    this.current = ++lastSession;
+    return this.current;
   }
 
   /** The current environment's token. */
