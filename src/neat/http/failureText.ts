@@ -47,3 +47,11 @@ export function failureText(result: FailedResultLike, fallback?: string): string
   }
   return fallback || `${GENERIC_FAILURE_TEXT}[${result.code}]`;
 }
+
+/**
+ * What a page says of a load that brought nothing to show: the failure's text, or the generic one
+ * for a success without the data it asked for (which counts as a failure).
+ */
+export function loadFailureText(result: FailedResultLike): string | undefined {
+  return result.success ? GENERIC_FAILURE_TEXT : failureText(result);
+}
