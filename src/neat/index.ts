@@ -135,7 +135,7 @@ export {
   type ValueUnitWidgetProps,
 } from './widgets/TopDownKeyValueWidget';
 export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
-export { failureText, loadFailureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, NETWORK_UNAVAILABLE_TEXT, type FailedResultLike } from './http/failureText';
+export { failureText, isNetworkFailure, loadFailureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, NETWORK_UNAVAILABLE_TEXT, type FailedResultLike } from './http/failureText';
 export { RestfullBase, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
 export { errorTypeName, requestWith } from './http/requestWith';
 export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';

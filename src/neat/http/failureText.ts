@@ -55,3 +55,11 @@ export function failureText(result: FailedResultLike, fallback?: string): string
 export function loadFailureText(result: FailedResultLike): string | undefined {
   return result.success ? GENERIC_FAILURE_TEXT : failureText(result);
 }
+
+/**
+ * A request that failed for want of network (the request layer gives these, and only these, the
+ * network text): a request that follows it now would fail the same way.
+ */
+export function isNetworkFailure(result: FailedResultLike): boolean {
+  return !result.success && !result.stale && result.message === NETWORK_UNAVAILABLE_TEXT;
+}
