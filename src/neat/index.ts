@@ -104,6 +104,7 @@ export {
   CODE_BROKEN_TEXT,
   CODE_RELOAD_TEXT,
   CODE_UPDATED_TEXT,
+  CODE_UPDATED_TITLE,
   RELOAD_LABEL,
 } from './widgets/loading/codeLoadTexts';
 export {
