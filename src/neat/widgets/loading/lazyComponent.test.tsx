@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setCodeLoadEnvironmentForTest, setCodeLoadFailureListener, type ProbeAnswer } from '@/platform/code';
 import { NETWORK_UNAVAILABLE_TEXT } from '../../http/failureText';
 import { NavigatorHost } from '../../navigator/NavigatorHost';
@@ -82,7 +82,8 @@ describe('a page whose code does not load', () => {
     act(() => void nav.pushPage(<Page name="项目管理" />));
     const dialog = await screen.findByRole('dialog', { name: CODE_UPDATED_TITLE });
     expect(dialog).toHaveTextContent(CODE_UPDATED_TEXT);
-    expect(screen.getAllByText(CODE_UPDATED_TEXT)).toHaveLength(2);
+    // The page under the offer says it too, drawn once its load has answered.
+    await waitFor(() => expect(screen.getAllByText(CODE_UPDATED_TEXT)).toHaveLength(2));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
     expect(reload).toHaveBeenCalledOnce();
   });
