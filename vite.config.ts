@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => {
     },
   };
   return {
-    plugins: [productionSettingsCheck(), react(), pdfjsAssets(), contentSecurityPolicyPlugin(), splashFirstPlugin(), chunkImportsPlugin()],
+    plugins: [productionSettingsCheck(), react(), pdfjsAssets(), splashFirstPlugin(), chunkImportsPlugin(), contentSecurityPolicyPlugin()],
     // A build without developer tools leaves out every branch that reaches them, and their chunks with it.
     define: { __DEVELOPER_TOOLS__: JSON.stringify(carriesDeveloperTools(mode, env)) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,5 +1,5 @@
 import { signInReady } from './eAccountSteps';
-import { expect, test, type Page } from './support';
+import { expect, seedStore, test, type Page, type SandboxHandle } from './support';
 
 const NETWORK = '当前网络不可用，请检查您的网络连接并稍后再试';
 const UPDATED = '应用已更新，请重新加载后继续使用';
@@ -63,22 +63,29 @@ test('a page chunk that answered 404 once is asked again at once: the project li
   await expect(page.getByRole('heading', { name: '项目管理' })).toBeVisible();
 });
 
-test('a new version deployed over the open app: the project list offers "重新加载", which keeps the login, and then the list opens', async ({ page, sandbox }) => {
+const PROJECT_LIST = /\/assets\/ProjectListPage-[\w-]+\.js/;
+
+/** A new version deployed over the open app, the project list's code gone: its tap offers "重新加载". */
+async function offerAfterDeploy(page: Page, sandbox: SandboxHandle) {
   sandbox.expectMissing(/\/assets\/ProjectListPage-/);
   sandbox.expectConsoleError('404');
   const mine = await openMine(page);
-  const pattern = /\/assets\/ProjectListPage-[\w-]+\.js/;
-  await failFirst(page, pattern, Number.POSITIVE_INFINITY, 'notFound');
+  await failFirst(page, PROJECT_LIST, Number.POSITIVE_INFINITY, 'notFound');
   await mine.getByRole('button', { name: '项目管理' }).click();
   const offer = page.getByRole('dialog', { name: '发现新版本' });
   await expect(offer).toContainText(UPDATED);
+  return offer;
+}
+
+test('a new version deployed over the open app: the project list offers "重新加载", which keeps the login, and then the list opens', async ({ page, sandbox }) => {
+  const offer = await offerAfterDeploy(page, sandbox);
   // The page under the offer says it too, with a way on.
   const failed = page.getByTestId('page-failed');
   await expect(failed.getByText(UPDATED)).toBeVisible();
   await expect(failed.getByRole('button', { name: '返回' })).toBeVisible();
 
   // The new version is on the server now.
-  await page.unroute(pattern);
+  await page.unroute(PROJECT_LIST);
   await Promise.all([page.waitForEvent('load'), offer.getByRole('button', { name: '重新加载' }).click()]);
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
@@ -118,4 +125,85 @@ test('a style sheet that fails to preload answers the tap with the offer to relo
 
   await mine.getByRole('button', { name: '我的投诉' }).click();
   await expect(page.getByRole('heading', { name: '我的投诉' })).toBeVisible();
+});
+
+test('"重新加载" while the app\'s page is out of reach says so and keeps the offer; the next tap reloads the app', async ({ page, sandbox }) => {
+  sandbox.expectConsoleError('503');
+  const offer = await offerAfterDeploy(page, sandbox);
+
+  // The host is out of service for a moment: it answers the app's page with its own text.
+  const pages: string[] = [];
+  await page.route(
+    (url) => url.pathname === '/',
+    (route) => {
+      pages.push(route.request().resourceType());
+      return pages.length === 1 ? route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' }) : route.continue();
+    },
+  );
+  await offer.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('alert')).toHaveText(NETWORK);
+  await expect(offer).toBeVisible();
+  expect(page.url()).not.toContain('chrome-error');
+
+  await page.unroute(PROJECT_LIST);
+  await Promise.all([page.waitForEvent('load'), offer.getByRole('button', { name: '重新加载' }).click()]);
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  expect(pages).toEqual(['fetch', 'fetch', 'document']);
+});
+
+test('a page of an earlier build whose files are gone offers the reload instead of the splash for good; "重新加载" then opens the app', async ({ page, sandbox }) => {
+  sandbox.expectMissing(/\/assets\//);
+  sandbox.expectConsoleError('404');
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+
+  // The page still served names the files of the build before; the server has none of them.
+  await page.route(/\/assets\//, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await page.reload();
+  const offer = page.getByRole('dialog', { name: '发现新版本' });
+  await expect(offer).toContainText(UPDATED);
+
+  await page.unroute(/\/assets\//);
+  await Promise.all([page.waitForEvent('load'), offer.getByRole('button', { name: '重新加载' }).click()]);
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await expect(offer).toBeHidden();
+});
+
+test('a page whose code did not come fails in its frame, with its title and the way back; "重试" opens it', async ({ page, sandbox }) => {
+  sandbox.expectConsoleError('net::ERR_INTERNET_DISCONNECTED');
+  const mine = await openMine(page);
+  // The load and the look whether the file is there both fail, as on a network that has just gone.
+  await failFirst(page, PROJECT_LIST, 2, 'network');
+  await mine.getByRole('button', { name: '项目管理' }).click();
+  const failed = page.getByTestId('page-failed');
+  await expect(failed.getByText(NETWORK)).toBeVisible();
+  const bar = page.getByRole('banner');
+  await expect(bar.getByRole('heading', { name: '项目管理' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: '返回' })).toBeVisible();
+
+  await failed.getByRole('button', { name: /重试/ }).click();
+  await expect(page.getByText('晋北煤炭外运项目')).toBeVisible();
+  await expect(failed).toBeHidden();
+});
+
+test('a look whether a chunk is there that is sent to another origin (a captive portal) follows it nowhere: the tap says the network is out', async ({ page, sandbox }) => {
+  sandbox.expectMissing(/\/assets\/ProjectListPage-/);
+  sandbox.expectConsoleError('404');
+  // The browser's word that it follows a same-origin request to no other origin.
+  sandbox.expectConsoleError('Unsafe attempt to load URL http://portal.test/login');
+  const mine = await openMine(page);
+  const portal: string[] = [];
+  await page.route('http://portal.test/**', (route) => {
+    portal.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>登录上网</title>' });
+  });
+  let asked = 0;
+  await page.route(PROJECT_LIST, (route) =>
+    ++asked === 1 ? route.fulfill({ status: 404, body: 'Not Found' }) : route.fulfill({ status: 302, headers: { location: 'http://portal.test/login' } }),
+  );
+  await mine.getByRole('button', { name: '项目管理' }).click();
+  await expect(page.getByTestId('page-failed').getByText(NETWORK)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '发现新版本' })).toHaveCount(0);
+  expect(portal).toEqual([]);
 });

@@ -151,6 +151,23 @@ test.describe('a waybill payment', () => {
     await pay(page, true, { offline: true });
     await expectNothingLeft(page, sandbox, PAY);
   });
+
+  test('tapped while the device is offline says so once and ends; online, the same tap opens the pay dialog', async ({ page, context, sandbox }) => {
+    // What the home still fetches when the network goes fails as it would on a phone.
+    sandbox.expectConsoleError('net::ERR_INTERNET_DISCONNECTED');
+    await openWaybillDetail(page, 88014);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: '支付申请' }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: '当前网络不可用，请检查您的网络连接并稍后再试' });
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toBeHidden();
+
+    // A tap still on its way (a second alert to come) would take no new tap.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: '支付申请' }).click();
+    await expect(payDialog(page).getByLabel('支付信息')).toContainText('YD202612160014');
+    await expect(page.getByText('当前网络不可用')).toHaveCount(0);
+  });
 });
 
 test.describe('a prepayment', () => {

@@ -63,6 +63,25 @@ test('a to-be-signed waybill: its tabs, the trace with its progress sheet, and c
   await expect(cards(page)).toHaveCount(4);
 });
 
+test('a trace that fails says why on its tab; "重试" draws the map with its progress sheet', async ({ page, sandbox }) => {
+  await openWaybillTab(page, '待签收');
+  await shown(page).getByRole('button', { name: '运单 冀B·K6372' }).click();
+  await expect(page.getByRole('region', { name: '运单状态' })).toContainText('待签收');
+
+  // One of the two traces the tab asks for fails.
+  await sandbox.script({ path: 'waybill/trace', code: 500, message: '轨迹服务繁忙，请稍后重试', times: 1 });
+  await detailTab(page, '轨迹信息').click();
+  const trace = page.getByRole('tabpanel', { name: '轨迹信息' });
+  await expect(trace.getByText('轨迹服务繁忙，请稍后重试')).toBeVisible();
+  await expect(page.getByTestId('trace-map')).toHaveCount(0);
+
+  await trace.getByRole('button', { name: /重试/ }).click();
+  await expect(page.getByRole('list', { name: '运单进程' }).first()).toBeVisible();
+  await expect(page.getByTestId('trace-map').locator('.leaflet-marker-icon')).not.toHaveCount(0);
+  await expect(trace.getByText('轨迹服务繁忙，请稍后重试')).toBeHidden();
+  expect(await sandbox.received('mobile/waybill/trace')).toHaveLength(4);
+});
+
 test('paying a signed waybill: a refused payment shows its message in the dialog, the next one pays and the list moves it', async ({ page, sandbox }) => {
   await openWaybillTab(page, '未支付');
   await expect(tab(page, '未支付')).toHaveText('未支付(4)');

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { createHash } from 'node:crypto';
+import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy';
 
 /** The policy as directive name → its sources. */
-const directives = (settings: Record<string, string>) =>
-  Object.fromEntries(contentSecurityPolicy(settings).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+const directives = (settings: Record<string, string>, scriptHashes?: string[]) =>
+  Object.fromEntries(contentSecurityPolicy(settings, scriptHashes).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
 describe('the Content-Security-Policy of a build', () => {
   const PRODUCTION = {
@@ -35,5 +36,22 @@ describe('the Content-Security-Policy of a build', () => {
     const policy = directives(settings);
     expect(policy['frame-src']).toEqual(frames);
     expect(policy['connect-src']).toEqual(connections);
+  });
+});
+
+describe('the scripts a page carries itself', () => {
+  const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+  it('are let run by their hashes alone, and no script of an address is hashed', () => {
+    const guard = '\n      (function () { var shown = false; })();\n    ';
+    const page = [
+      '<head><script>',
+      guard,
+      '</script><script type="module" crossorigin src="/assets/index-A.js"></script></head>',
+      '<body><script>window.a = "应用已更新";</script></body>',
+    ].join('');
+    const hashes = inlineScriptHashes(page);
+    expect(hashes).toEqual([sha256(guard), sha256('window.a = "应用已更新";')]);
+    expect(directives({}, hashes)['script-src']).toEqual(["'self'", ...hashes]);
   });
 });

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inlineScriptHashes } from './contentSecurityPolicy';
 
 const outDirs: string[] = [];
 afterAll(() => outDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -41,8 +42,12 @@ describe('a production build', () => {
     for (const text of ['快捷登录', '选择账号', '环境切换', 'mini/accountList', '\\u5feb\\u6377\\u767b\\u5f55', 'HTTP代理', '复制curl', 'api/document/summary']) {
       expect(js).not.toContain(text);
     }
-    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
-    expect(policy?.split('; ')).toEqual(expect.arrayContaining(["script-src 'self'", "object-src 'none'", "base-uri 'self'", "frame-src 'self' https:"]));
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1];
+    // The one script the page carries itself runs by its hash, as the page was written.
+    const hashes = inlineScriptHashes(page);
+    expect(hashes).toHaveLength(1);
+    expect(policy?.split('; ')).toEqual(expect.arrayContaining([`script-src 'self' ${hashes[0]}`, "object-src 'none'", "base-uri 'self'", "frame-src 'self' https:"]));
   }, 180_000);
 
   it.each([

@@ -1,5 +1,5 @@
 import { goto, lazyComponent, loadCode, type NamedRoute } from '@/neat';
-import { AddressBean, appChannel, MapPoint, type MapKitStoryService, type MultiTrackOptions } from '@/rira_davu';
+import { AddressBean, appChannel, lazyPage, MapPoint, type MapKitStoryService, type MultiTrackOptions } from '@/rira_davu';
 
 export const NO_LOCATION = '未获取到位置!';
 
@@ -8,7 +8,8 @@ const MapLocationWidget = lazyComponent(() => import('./common/MapLocationWidget
 const MapTrackWidget = lazyComponent(() => import('./common/MapTrackWidget').then((m) => m.MapTrackWidget), { failure: 'inline' });
 // The check-in trace map asks this service for the own position, so it stays a lazy load.
 const MapMultiTrackWidget = lazyComponent(() => import('./common/MapMultiTrackWidget').then((m) => m.MapMultiTrackWidget), { failure: 'inline' });
-const MapPicker = lazyComponent(() => import('./picker/MapPicker').then((m) => m.MapPicker));
+// The picker's own bar is a search field: its frame has no title.
+const MapPicker = lazyPage(() => import('./picker/MapPicker').then((m) => m.MapPicker), '');
 const locating = () => loadCode(() => import('./locate/locating'));
 
 export const MAP_PICKER_PATH = '/map/picker';

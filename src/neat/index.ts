@@ -105,6 +105,7 @@ export {
   CODE_BROKEN_TEXT,
   CODE_RELOAD_TEXT,
   CODE_UPDATED_TEXT,
+  CODE_UPDATED_TITLE,
   RELOAD_LABEL,
 } from './widgets/loading/codeLoadTexts';
 export {
@@ -136,7 +137,7 @@ export {
   type ValueUnitWidgetProps,
 } from './widgets/TopDownKeyValueWidget';
 export { WidgetWrapper, WidgetWrapperListX, filterWidgets } from './widgets/WidgetWrapper';
-export { failureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, NETWORK_UNAVAILABLE_TEXT, type FailedResultLike } from './http/failureText';
+export { failureText, isNetworkFailure, loadFailureText, setFailureCodesShownElsewhere, GENERIC_FAILURE_TEXT, NETWORK_UNAVAILABLE_TEXT, type FailedResultLike } from './http/failureText';
 export { RestfullBase, type PostRequestOptions, type GetRequestOptions, type DataParser } from './http/RestfullBase';
 export { errorTypeName, requestWith } from './http/requestWith';
 export { defaultHttpResponseParser, type HttpResponseParser, type ResponseParserOptions } from './http/defaultHttpResponseParser';

@@ -5,7 +5,7 @@ import { USER_PAGES } from './userPages';
 
 type UserPagePath = (typeof USER_PAGES)[number]['path'];
 
-const titleOf = (path: UserPagePath) => USER_PAGES.find((page) => page.path === path)?.title;
+const titleOf = (path: UserPagePath) => USER_PAGES.find((page) => page.path === path)?.title ?? '';
 
 // Each page loads on first use; until its code is in, its frame shows with the title.
 const pages: Record<UserPagePath, ComponentType> = {

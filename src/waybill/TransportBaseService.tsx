@@ -39,7 +39,7 @@ function queryOf(entries: Record<string, string | number | null | undefined>): s
 }
 
 // The route's pages load when the route is first opened: the module's service stands on the first screen.
-const WaybillHomepage = lazyPage(() => import('./stories/waybill/WaybillHomepage').then((m) => m.WaybillHomepage));
+const WaybillHomepage = lazyPage(() => import('./stories/waybill/WaybillHomepage').then((m) => m.WaybillHomepage), '运单');
 
 /** A poster links to its landing page only where a phone may open it; otherwise nothing is shared. */
 async function landingMayOpen(link: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { ApiResult } from './ApiResult';
-import { failureText, setFailureCodesShownElsewhere } from './failureText';
+import { NETWORK_UNAVAILABLE_TEXT, failureText, isNetworkFailure, setFailureCodesShownElsewhere } from './failureText';
 
 const fromServer = (code: number, message: string) => new ApiResult(false, code, message, undefined, { code, message, status: 'error', data: null });
 
@@ -33,5 +33,17 @@ describe('failureText', () => {
     expect(failureText(ApiResult.fakeFailed(110, undefined))).toBeUndefined();
     setFailureCodesShownElsewhere([]);
     expect(failureText(fromServer(10005, '登录已失效，请重新登录'))).toBe('登录已失效，请重新登录');
+  });
+});
+
+describe('isNetworkFailure', () => {
+  it.each([
+    ['a request that found no network', ApiResult.fakeFailed(-1, NETWORK_UNAVAILABLE_TEXT), true],
+    ['the server\'s refusal', fromServer(500, '账户不存在'), false],
+    ['a body that is not the envelope', ApiResult.fakeFailed(-1, 'SyntaxError'), false],
+    ['an answer of an ended session', ApiResult.fakeStale(), false],
+    ['a success', ApiResult.fakeSuccess({ data: 1 }), false],
+  ])('%s: %s', (_case, result, network) => {
+    expect(isNetworkFailure(result)).toBe(network);
   });
 });

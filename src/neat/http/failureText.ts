@@ -47,3 +47,19 @@ export function failureText(result: FailedResultLike, fallback?: string): string
   }
   return fallback || `${GENERIC_FAILURE_TEXT}[${result.code}]`;
 }
+
+/**
+ * What a page says of a load that brought nothing to show: the failure's text, or the generic one
+ * for a success without the data it asked for (which counts as a failure).
+ */
+export function loadFailureText(result: FailedResultLike): string | undefined {
+  return result.success ? GENERIC_FAILURE_TEXT : failureText(result);
+}
+
+/**
+ * A request that failed for want of network (the request layer gives these, and only these, the
+ * network text): a request that follows it now would fail the same way.
+ */
+export function isNetworkFailure(result: FailedResultLike): boolean {
+  return !result.success && !result.stale && result.message === NETWORK_UNAVAILABLE_TEXT;
+}

@@ -2,6 +2,7 @@ export { CHUNK_IMPORT_GLOBAL, importChunk, installChunkImport, isFetchFailure, r
 export {
   CodeLoadError,
   addressIn,
+  appPageReachable,
   probeCodeAddress,
   isCodeLoadError,
   loadCode,

@@ -3,6 +3,7 @@ import { importChunk, resetChunkImportForTest } from './chunkImport';
 import {
   CodeLoadError,
   addressIn,
+  appPageReachable,
   loadCode,
   probeCodeAddress,
   setCodeLoadEnvironmentForTest,
@@ -114,18 +115,31 @@ describe('probeCodeAddress', () => {
     vi.useRealTimers();
   });
 
+  const script = () => new Response('x', { headers: { 'content-type': 'text/javascript' } });
+  const page = () => new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } });
+  /** An answer that came, after a redirect the browser followed, from `url`. */
+  const from = (url: string, answer: Response) => Object.defineProperty(answer, 'url', { value: url });
+
   it.each<[string, () => Promise<Response>, string | undefined, ProbeAnswer]>([
-    ['a script', () => Promise.resolve(new Response('x', { headers: { 'content-type': 'text/javascript' } })), CHUNK, 'present'],
+    ['a script', () => Promise.resolve(script()), CHUNK, 'present'],
     ['a 404', () => Promise.resolve(new Response('', { status: 404 })), CHUNK, 'missing'],
-    ['the app page in place of a chunk', () => Promise.resolve(new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } })), CHUNK, 'missing'],
-    ['the app page itself', () => Promise.resolve(new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } })), undefined, 'present'],
+    ['the app page in place of a chunk', () => Promise.resolve(page()), CHUNK, 'missing'],
+    ['the app page itself', () => Promise.resolve(page()), undefined, 'present'],
+    ['a script in place of the app page', () => Promise.resolve(script()), undefined, 'missing'],
     ['a failing gateway', () => Promise.resolve(new Response('', { status: 502 })), CHUNK, 'unreachable'],
+    ['the host out of service, in place of the app page', () => Promise.resolve(new Response('Service Unavailable', { status: 503 })), undefined, 'unreachable'],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), CHUNK, 'unreachable'],
+    ['a script of another origin', () => Promise.resolve(from('http://portal.test/assets/SettingsPage-Bx1.js', script())), CHUNK, 'unreachable'],
+    ['a page of another origin', () => Promise.resolve(from('http://portal.test/login', page())), undefined, 'unreachable'],
+    ['a script moved within the app', () => Promise.resolve(from('http://app.test/assets/v2/SettingsPage-Bx1.js', script())), CHUNK, 'present'],
   ])('%s', async (_case, answer, address, expected) => {
     const fetch = vi.fn((_url: string, _init: RequestInit) => answer());
     vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal('location', new URL('http://app.test/'));
     await expect(probeCodeAddress(address)).resolves.toBe(expected);
-    expect(fetch.mock.calls[0][1]).toMatchObject({ cache: 'no-store' });
+    expect(fetch.mock.calls[0][0]).toBe(address ?? 'http://app.test/');
+    // Past every cache; a redirect to another origin fails as no connection does, before it is followed.
+    expect(fetch.mock.calls[0][1]).toMatchObject({ cache: 'no-store', mode: 'same-origin' });
   });
 
   it('gives up on a server that does not answer', async () => {
@@ -137,6 +151,24 @@ describe('probeCodeAddress', () => {
     const answer = probeCodeAddress(CHUNK);
     await vi.advanceTimersByTimeAsync(5000);
     await expect(answer).resolves.toBe('unreachable');
+  });
+});
+
+describe('appPageReachable', () => {
+  it.each<[string, ProbeAnswer, boolean]>([
+    ['the page answers', 'present', true],
+    ['the host answers no page of the app', 'missing', false],
+    ['the host is out of reach', 'unreachable', false],
+  ])('%s', async (_case, answer, reachable) => {
+    probeAnswer = answer;
+    await expect(appPageReachable()).resolves.toBe(reachable);
+    expect(probe).toHaveBeenCalledWith(undefined);
+  });
+
+  it('asks nothing while the device is offline', async () => {
+    offline = true;
+    await expect(appPageReachable()).resolves.toBe(false);
+    expect(probe).not.toHaveBeenCalled();
   });
 });
 

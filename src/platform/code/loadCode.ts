@@ -44,15 +44,29 @@ export interface CodeLoadEnvironment {
 
 const PROBE_MS = 5000;
 
+/** The app's page: what a reload asks for. */
+function appPageAddress(): string {
+  return new URL(import.meta.env.BASE_URL, location.href).href;
+}
+
+/**
+ * Asks for `address` (the app's page when unknown) past every cache, within a short limit. Only the
+ * app's own origin answers: a redirect to another one (a captive portal, a login gateway) is a
+ * network error before anything is asked there, and counts as the server out of reach, so the user
+ * is told of the network and nothing reloads into the other origin's page.
+ */
 export async function probeCodeAddress(address: string | undefined): Promise<ProbeAnswer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PROBE_MS);
+  const target = address ?? appPageAddress();
   try {
-    const answer = await fetch(address ?? new URL(import.meta.env.BASE_URL, location.href).href, { cache: 'no-store', signal: controller.signal });
+    const answer = await fetch(target, { cache: 'no-store', mode: 'same-origin', signal: controller.signal });
+    if (answer.url && new URL(answer.url).origin !== new URL(target).origin) return 'unreachable';
     if (answer.status >= 500) return 'unreachable';
     if (!answer.ok) return 'missing';
-    // A web host answers a file it does not have with the app's page.
-    return address !== undefined && /text\/html/i.test(answer.headers.get('content-type') ?? '') ? 'missing' : 'present';
+    const html = /text\/html/i.test(answer.headers.get('content-type') ?? '');
+    // A web host answers a file it does not have with the app's page; the page itself is only ever HTML.
+    return html === (address === undefined) ? 'present' : 'missing';
   } catch {
     return 'unreachable';
   } finally {
@@ -77,6 +91,15 @@ let listener: FailureListener | undefined;
 /** Who tells the user of a failed load (the kit, once it is up). */
 export function setCodeLoadFailureListener(next: FailureListener | undefined): void {
   listener = next;
+}
+
+/**
+ * Whether the app's page answers now, so that a reload brings the app back rather than the
+ * browser's error page: never while the device reports no network.
+ */
+export async function appPageReachable(): Promise<boolean> {
+  if (environment.offline()) return false;
+  return (await environment.probe(undefined)) === 'present';
 }
 
 export function setCodeLoadEnvironmentForTest(next: CodeLoadEnvironment | undefined): void {

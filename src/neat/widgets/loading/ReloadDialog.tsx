@@ -1,4 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
+import { appPageReachable } from '@/platform/code';
+import { NETWORK_UNAVAILABLE_TEXT } from '../../http/failureText';
 import { navigator } from '../../navigator/Navigator';
 import type { OverlayRenderProps } from '../../navigator/Route';
 import {
@@ -10,6 +12,7 @@ import {
   dividerStyle,
 } from '../dialogStyles';
 import { CODE_RELOAD_TEXT, CODE_RELOAD_TITLE, CODE_UPDATED_TEXT, CODE_UPDATED_TITLE, RELOAD_LABEL } from './codeLoadTexts';
+import { plainToast } from './plainToast';
 
 const maskStyle: CSSProperties = {
   position: 'fixed',
@@ -27,6 +30,18 @@ let offered = false;
 let reloadApp = () => window.location.reload();
 
 function ReloadOffer({ title, text, close }: { title: string; text: string; close: OverlayRenderProps<boolean>['close'] }) {
+  const asking = useRef(false);
+  // A reload while the app's page is out of reach would leave the app for the browser's error page.
+  const reload = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (await appPageReachable()) close(true);
+      else plainToast(NETWORK_UNAVAILABLE_TEXT);
+    } finally {
+      asking.current = false;
+    }
+  };
   return (
     <div style={maskStyle}>
       <div role="dialog" aria-modal="true" aria-label={title} style={boxStyle}>
@@ -38,7 +53,7 @@ function ReloadOffer({ title, text, close }: { title: string; text: string; clos
             取消
           </button>
           <div style={buttonDividerStyle} />
-          <button type="button" style={accentButtonStyle} onClick={() => close(true)}>
+          <button type="button" style={accentButtonStyle} onClick={() => void reload()}>
             {RELOAD_LABEL}
           </button>
         </div>
@@ -50,7 +65,8 @@ function ReloadOffer({ title, text, close }: { title: string; text: string; clos
 /**
  * Offers to reload the app, whose code on the server is newer ("updated") or which the browser keeps
  * from loading a part of it ("reload"). Drawn without the overlay parts, which may be what did not
- * load; the login is kept in the store, so the reloaded app opens signed in. One offer at a time.
+ * load; the login is kept in the store, so the reloaded app opens signed in. "重新加载" reloads only
+ * once the app's page answers, and otherwise says the network is out and stays. One offer at a time.
  */
 export function offerReload(failure: 'updated' | 'reload'): void {
   if (offered) return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setCodeLoadEnvironmentForTest, setCodeLoadFailureListener, type ProbeAnswer } from '@/platform/code';
 import { NETWORK_UNAVAILABLE_TEXT } from '../../http/failureText';
 import { NavigatorHost } from '../../navigator/NavigatorHost';
@@ -16,16 +16,21 @@ function ProjectListPage({ name }: { name: string }) {
 }
 
 let probeAnswer: ProbeAnswer = 'unreachable';
+/** What asking for the app's page itself answers. */
+let pageAnswer: ProbeAnswer = 'present';
 const reload = vi.fn();
 
 beforeEach(() => {
   probeAnswer = 'unreachable';
+  pageAnswer = 'present';
   reload.mockClear();
   setReloadForTest(reload);
-  setCodeLoadEnvironmentForTest({ offline: () => false, probe: () => Promise.resolve(probeAnswer) });
+  setCodeLoadEnvironmentForTest({ offline: () => false, probe: (address) => Promise.resolve(address === undefined ? pageAnswer : probeAnswer) });
   installCodeLoadNotice();
 });
 afterEach(() => {
+  // A toast outlives its test by its three seconds.
+  for (const toast of document.querySelectorAll('.neat-plain-toast')) toast.remove();
   setCodeLoadEnvironmentForTest(undefined);
   setCodeLoadFailureListener(undefined);
   setReloadForTest(undefined);
@@ -77,7 +82,28 @@ describe('a page whose code does not load', () => {
     act(() => void nav.pushPage(<Page name="项目管理" />));
     const dialog = await screen.findByRole('dialog', { name: CODE_UPDATED_TITLE });
     expect(dialog).toHaveTextContent(CODE_UPDATED_TEXT);
-    expect(screen.getAllByText(CODE_UPDATED_TEXT)).toHaveLength(2);
+    // The page under the offer says it too, drawn once its load has answered.
+    await waitFor(() => expect(screen.getAllByText(CODE_UPDATED_TEXT)).toHaveLength(2));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, ProbeAnswer]>([
+    ['out of reach', 'unreachable'],
+    ['answered by something else', 'missing'],
+  ])('keeps the offer and says the network is out while the app\'s page is %s; the next tap reloads', async (_case, answer) => {
+    probeAnswer = 'missing';
+    pageAnswer = answer;
+    const nav = host();
+    const { Page } = lazyProjectList(5);
+    act(() => void nav.pushPage(<Page name="项目管理" />));
+    const dialog = await screen.findByRole('dialog', { name: CODE_UPDATED_TITLE });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    expect(reload).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(NETWORK_UNAVAILABLE_TEXT);
+    expect(dialog).toBeVisible();
+
+    pageAnswer = 'present';
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
     expect(reload).toHaveBeenCalledOnce();
   });

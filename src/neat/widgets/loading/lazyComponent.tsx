@@ -16,8 +16,8 @@ export interface LazyComponentOptions<P = never> {
    * the app adds on its own (it is asked again when next drawn).
    */
   failure?: 'page' | 'inline' | 'none';
-  /** Holds the placeholder and the failed view of a page: its frame with the title and the way back. */
-  frame?: (content: ReactNode) => ReactNode;
+  /** Holds the placeholder and the failed view of a page: its frame with the title and the way back, drawn from the props. */
+  frame?: (content: ReactNode, props: P) => ReactNode;
 }
 
 /** A page whose code did not load: the failure's text, "重试", and "返回" where a page is below. */
@@ -44,13 +44,13 @@ function RetryWhenOnline({ retry }: { retry: () => void }) {
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyComponentOptions<P> = {}): ComponentType<P> {
   const { placeholder = null, failure = 'page', frame = (content: ReactNode) => content } = options;
   const component = loader(() => loadCode(load, failure === 'none' ? { background: true } : { inPlace: true }));
-  const failed = (error: unknown, retry: () => void): ReactNode => {
+  const failed = (error: unknown, retry: () => void, props: P): ReactNode => {
     if (failure === 'none') return <RetryWhenOnline retry={retry} />;
     if (failure === 'inline') return <FailedWidget errorText={codeLoadFailureText(error)} onRetry={retry} />;
-    return frame(<PageLoadFailedView error={error} retry={retry} />);
+    return frame(<PageLoadFailedView error={error} retry={retry} />, props);
   };
   return function LazyComponent(props: P) {
     const shown = typeof placeholder === 'function' ? placeholder(props) : placeholder;
-    return <Loaded load={component} placeholder={frame(shown)} failed={failed} builder={(Component) => <Component {...props} />} />;
+    return <Loaded load={component} placeholder={frame(shown, props)} failed={(error, retry) => failed(error, retry, props)} builder={(Component) => <Component {...props} />} />;
   };
 }

@@ -72,7 +72,9 @@ describe('AccountCardWidget', () => {
 
     grant(P.eAccountOpen);
     await act(async () => fireEvent.click(within(card).getByRole('button', { name: '立即开通' })));
-    expect(await screen.findByRole('heading', { name: '开通电子账户' }, { timeout: 5000 })).toBeInTheDocument();
+    // The frame with the title stands while the page's code loads: the page is there with its form.
+    expect(await screen.findByRole('button', { name: '确认' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '开通电子账户' })).toBeInTheDocument();
   });
 
   it('without the recharge point the opened card shows the balance alone, without divider', async () => {

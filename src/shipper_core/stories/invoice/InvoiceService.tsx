@@ -1,10 +1,11 @@
-import { goto, lazyComponent } from '@/neat';
+import { goto } from '@/neat';
+import { lazyPage } from '@/rira_davu';
 import { InvoiceStatus } from '../../apis/Invoice';
 import { gotoInvoiceDetailPage } from './gotoInvoiceDetailPage';
 
 // The invoice list loads when it is first opened.
 // A component of its own: the push guard tells pages apart by their component.
-const InvoiceHomePage = lazyComponent(() => import('./InvoiceHomePage').then((m) => m.InvoiceHomePage));
+const InvoiceHomePage = lazyPage(() => import('./InvoiceHomePage').then((m) => m.InvoiceHomePage), '开票记录');
 
 /** The way into the invoicing requests. */
 export class InvoiceService {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/neat';
+import { ChangeNotifier, loadFailureText } from '@/neat';
 import type { Join } from '../../apis/Join';
 import { apis } from '../../apis/ShipperApis';
 import { gotoEditJoin } from './JoinApplyRoute';
@@ -6,18 +6,32 @@ import { gotoEditJoin } from './JoinApplyRoute';
 /** The company's application as filed, loaded once when the detail opens. */
 export class JoinDetailModel extends ChangeNotifier {
   data: Join | undefined;
+  /** The load failed: the page says why and offers "重试". */
+  failed = false;
+  failure: string | undefined;
 
   constructor() {
     super();
     void this.fetchJoinDetail();
   }
 
-  /** A failed load shows nothing: the page stays empty and offers no action. */
   async fetchJoinDetail(): Promise<void> {
     const result = await apis().joinView();
-    if (this.isDisposed || !result.success || !result.data) return;
-    this.data = result.data;
+    if (this.isDisposed) return;
+    if (result.success && result.data) {
+      this.data = result.data;
+    } else {
+      this.failed = true;
+      this.failure = loadFailureText(result);
+    }
     this.notifyListeners();
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.failure = undefined;
+    this.notifyListeners();
+    void this.fetchJoinDetail();
   }
 
   onCommit(): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { navigator } from '@/neat';
 import type { UserInfo } from '@/rira_davu';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
@@ -55,15 +55,18 @@ describe('JoinDetailPage', () => {
     expect(screen.queryByRole('button', { name: '删除照片' })).toBeNull();
   });
 
-  it('a failed load leaves an empty page with no band and no bar', async () => {
+  it('a failed load says why, with no band and no bar; "重试" loads the application', async () => {
     sandbox.scripts.push({ path: 'mobile/owner/view', code: 500, message: '系统繁忙', times: 1 });
     act(() => void navigator().pushPage(<JoinDetailPage />));
-    await waitFor(() => expect(sandbox.requests.some((r) => r.path === 'mobile/owner/view')).toBe(true));
-    await screen.findByText('企业信息');
+    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
+    expect(screen.queryByText('企业信息')).toBeNull();
     expect(screen.queryByTestId('join-status')).toBeNull();
     expect(bar()).toBeNull();
-    expect(screen.getAllByText('--')).toHaveLength(10);
+
+    fireEvent.click(screen.getByRole('button', { name: /重试/ }));
+    await screen.findByText('忻州市宏远煤业有限公司');
     expect(screen.queryByText('系统繁忙')).toBeNull();
+    expect(barButtons()).toEqual(['客服电话', '重新提交申请']);
   });
 
   it('"重新提交申请" opens the form with the stored application and the account locked', async () => {

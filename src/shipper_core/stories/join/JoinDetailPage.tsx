@@ -1,4 +1,4 @@
-import { useCreateModel, useListenable } from '@/neat';
+import { FailedWidget, useCreateModel, useListenable } from '@/neat';
 import { AppBarX, BottomActionBar, BottomOneActionButton, ScaffoldX, cssVar } from '@/rira_davu';
 import { transportBaseService } from '@/waybill';
 import { Join } from '../../apis/Join';
@@ -37,7 +37,7 @@ export function JoinDetailPage() {
   useListenable(model);
   return (
     <ScaffoldX appBar={<AppBarX title={title(model.data)} />} bottomBar={<BottomBar model={model} />}>
-      <JoinApplyWidget join={model.data} />
+      {model.failed ? <FailedWidget errorText={model.failure} onRetry={() => model.retry()} /> : <JoinApplyWidget join={model.data} />}
     </ScaffoldX>
   );
 }

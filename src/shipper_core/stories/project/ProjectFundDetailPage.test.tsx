@@ -23,7 +23,8 @@ function rows(): [string | null, string][] {
 async function openFunds(): Promise<void> {
   act(() => void navigator().pushPage(<ProjectDetailPage id={801} />));
   await act(async () => fireEvent.click(await screen.findByRole('button', { name: '可用余额' })));
-  expect(await screen.findByRole('heading', { name: '资金明细' }, { timeout: 5000 })).toBeInTheDocument();
+  // The frame with the title stands while the page's code loads: the page is there with its tabs.
+  expect(await screen.findByRole('tab', { name: '运单明细' }, { timeout: 5000 })).toBeInTheDocument();
 }
 
 const movesTab = () => act(async () => fireEvent.click(screen.getByRole('tab', { name: '出入金明细' })));

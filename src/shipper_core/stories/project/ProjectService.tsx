@@ -1,8 +1,9 @@
-import { goto, lazyComponent } from '@/neat';
+import { goto } from '@/neat';
+import { lazyPage } from '@/rira_davu';
 import { gotoProjectDetailPage } from './gotoProjectDetailPage';
 import { gotoComePage, gotoProjectAddPage, gotoProjectFundDetailPage, gotoProjectMembersPage } from './projectPages';
 
-const ProjectListPage = lazyComponent(() => import('./ProjectListPage').then((m) => m.ProjectListPage));
+const ProjectListPage = lazyPage(() => import('./ProjectListPage').then((m) => m.ProjectListPage), '项目管理');
 
 /** The ways into the project pages; every page is pushed directly, none has a route. */
 export class ProjectService {

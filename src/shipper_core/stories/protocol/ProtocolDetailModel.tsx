@@ -1,4 +1,4 @@
-import { ChangeNotifier, goto, popAll } from '@/neat';
+import { ChangeNotifier, goto, loadFailureText, popAll } from '@/neat';
 import { ReasonOptionsWidget, sendRequest, showBottomSheet, toast, user, type CurrentUser } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
 import type { WhProtocol } from '../../apis/WhProtocol';
@@ -11,6 +11,9 @@ export const REJECT_REASONS = ['服务费率不对'] as const;
 /** The contract named in the signed-in profile, loaded once; rejecting it with reasons, or going on to sign it. */
 export class ProtocolDetailModel extends ChangeNotifier {
   protocol: WhProtocol | undefined;
+  /** The load failed: the page says why and offers "重试". */
+  failed = false;
+  failure: string | undefined;
   private loading = false;
   private rejecting = false;
 
@@ -24,19 +27,33 @@ export class ProtocolDetailModel extends ChangeNotifier {
     return !!this.protocol && (!!this.protocol.appendix || !!this.protocol.replenishAppendix);
   }
 
-  /** A failed load keeps what was there and says nothing; a profile change may try again. */
+  /** A failed load says why; "重试" or a profile change tries again. */
   async fetchJoinDetail(): Promise<void> {
     const id = coreProfile(this.currentUser.profile)?.protocol?.id;
     if (id === undefined || id === null || this.loading) return;
     this.loading = true;
     try {
       const result = await apis().protocolView(id);
-      if (this.isDisposed || !result.success || !result.data) return;
-      this.protocol = result.data;
+      if (this.isDisposed) return;
+      if (result.success && result.data) {
+        this.protocol = result.data;
+        this.failed = false;
+        this.failure = undefined;
+      } else {
+        this.failed = true;
+        this.failure = loadFailureText(result);
+      }
       this.notifyListeners();
     } finally {
       this.loading = false;
     }
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.failure = undefined;
+    this.notifyListeners();
+    void this.fetchJoinDetail();
   }
 
   /** A profile that arrives later loads the contract; a loaded one is never reloaded here. */

@@ -69,18 +69,21 @@ describe('ProtocolDetailPage', () => {
     for (const text of ['合同信息', '合同附件', '补充协议']) expect(screen.queryByText(text) !== null).toBe(shown.includes(text));
   });
 
-  it('before the contract loads: no values, "--" as the rate and no bar; a failed view stays silent until the profile changes, which loads once', async () => {
-    sandbox.scripts.push({ path: 'mobile/protocol/view', code: 500, message: '系统繁忙', times: 1 });
-    await open();
-    await waitFor(() => expect(views()).toHaveLength(1));
-    expect(screen.getByTestId('service-rate')).toHaveTextContent('--');
+  it('a failed view says why, with no bar; "重试" loads it, as a profile change would, and a loaded one is not asked again', async () => {
+    sandbox.scripts.push({ path: 'mobile/protocol/view', code: 500, message: '系统繁忙', times: 2 });
+    act(() => void navigator().pushPage(<ProtocolDetailPage />));
+    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
+    expect(screen.queryByTestId('protocol-detail')).toBeNull();
     expect(document.querySelector('.kit-bottom-bar')).toBeNull();
-    expect(screen.queryByText('系统繁忙')).toBeNull();
 
+    fireEvent.click(screen.getByRole('button', { name: /重试/ }));
+    await waitFor(() => expect(views()).toHaveLength(2));
+    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
     await act(() => user().updateUserInfo({ ...PROFILE }));
     await loaded();
+    expect(screen.queryByText('系统繁忙')).toBeNull();
     await act(() => user().updateUserInfo({ ...PROFILE }));
-    expect(views()).toHaveLength(2);
+    expect(views()).toHaveLength(3);
   });
 
   it('rejects with the reasons, the free text last, and goes back to the first page', async () => {

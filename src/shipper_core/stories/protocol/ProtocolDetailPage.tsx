@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { filterWidgets, goto, useCreateModel, useListenable, WidgetWrapper } from '@/neat';
+import { FailedWidget, filterWidgets, goto, useCreateModel, useListenable, WidgetWrapper } from '@/neat';
 import {
   AppBarX,
   BottomActionBar,
@@ -130,7 +130,11 @@ export function ProtocolDetailPage() {
   useListenable(model);
   return (
     <ScaffoldX appBar={<AppBarX title="合同详情" />} bottomBar={<BottomBar model={model} />}>
-      <div data-testid="protocol-detail">{filterWidgets(rows(model), () => <Divider />)}</div>
+      {model.failed ? (
+        <FailedWidget errorText={model.failure} onRetry={() => model.retry()} />
+      ) : (
+        <div data-testid="protocol-detail">{filterWidgets(rows(model), () => <Divider />)}</div>
+      )}
     </ScaffoldX>
   );
 }

@@ -1,10 +1,11 @@
-import { goto, lazyComponent, type NamedRoute } from '@/neat';
+import { goto, type NamedRoute } from '@/neat';
+import { lazyPage } from '@/rira_davu';
 import { PROTOCOL_DETAIL_ROUTE } from '../../coreRoutePaths';
 
 export { PROTOCOL_DETAIL_ROUTE };
 
 // The contract pages and the PDF viewer load when the contract is first opened.
-const ProtocolDetailRoute = lazyComponent(() => import('./ProtocolDetailPage').then((m) => m.ProtocolDetailPage));
+const ProtocolDetailRoute = lazyPage(() => import('./ProtocolDetailPage').then((m) => m.ProtocolDetailPage), '合同详情');
 
 /** The contract pages: the route the core module lists, and the way in for the banner and contract links. */
 export class ProtocolService {

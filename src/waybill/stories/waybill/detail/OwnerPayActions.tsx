@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
 import Big from 'big.js';
-import { ApiResult, base64, canonicalDecimal, toBig, toStringWithoutSuffixZero, useListenable, type Amount } from '@/neat';
+import { ApiResult, base64, canonicalDecimal, isNetworkFailure, toBig, toStringWithoutSuffixZero, useListenable, type Amount } from '@/neat';
 import {
   CustomCupertinoTextField,
   SmsCodeType,
@@ -49,9 +49,14 @@ export function payTotalLines(w: WaybillInfo): PayLine[] {
   return [{ label: '合计应付', value: yuan(w.ownerToPlatformPayAmount), strong: true }];
 }
 
-/** The usable fund of the waybill's project, or of the company's e-account; none when it cannot be had. */
-export async function fetchAvailableBalance(w: WaybillInfo): Promise<Big | undefined> {
+/**
+ * The usable fund of the waybill's project, or of the company's e-account; none when it cannot be
+ * had, and the payment goes on without it. `false` when the request found no network: its alert
+ * has said so, and the pay password check that would follow could only fail and say it again.
+ */
+export async function fetchAvailableBalance(w: WaybillInfo): Promise<Big | undefined | false> {
   const result = await sendRequest(waybillApis().fetchAvailableBalance(w.ownerId, w.projectId));
+  if (isNetworkFailure(result)) return false;
   if (!result.success || (typeof result.data !== 'number' && typeof result.data !== 'string')) return undefined;
   return toBig(result.data) ?? undefined;
 }
@@ -123,6 +128,7 @@ export async function waybillPay(detail: ApiDriverWaybillDetailBean): Promise<vo
   const waybill = detail.waybill;
   if (!waybill) return;
   const balance = await fetchAvailableBalance(waybill);
+  if (balance === false) return;
   const onSubmit: PaySubmit = async (password, code, close) => {
     if (!waybill.no) return undefined;
     return settle(waybillApis().waybillPay(waybill.no, base64(password), code), close);
@@ -177,8 +183,9 @@ function PrePayContent({ detail, waybill, balance, amount }: { detail: ApiDriver
 export async function waybillPrePay(detail: ApiDriverWaybillDetailBean): Promise<void> {
   const waybill = detail.waybill;
   if (!waybill) return;
-  const amount = new TextEditingController(waybill.prepaidPayAmount === undefined ? '' : toStringWithoutSuffixZero(waybill.prepaidPayAmount, 2));
   const balance = await fetchAvailableBalance(waybill);
+  if (balance === false) return;
+  const amount = new TextEditingController(waybill.prepaidPayAmount === undefined ? '' : toStringWithoutSuffixZero(waybill.prepaidPayAmount, 2));
   const onSubmit: PaySubmit = async (password, code, close) => {
     const value = readPrepayAmount(amount.text);
     if (!Validators.number({ name: '预付运费', value, isNullable: false }).validateValue() || value === undefined) return undefined;

@@ -74,4 +74,17 @@ describe('OwnerJudgmentDetailPage', () => {
     expect(screen.getByLabelText('评分说明')).toHaveTextContent(comment.driverCommentStar === 4 ? '好' : '差');
     expect(screen.queryAllByRole('button', { name: /^评价照片/ })).toHaveLength(photos);
   });
+
+  it('a failed load says why instead of an empty evaluation; "重试" shows it', async () => {
+    const comment = new SaveCommentQuery({ driverCommentStar: 4, driverCommentContent: '很好' });
+    vi.spyOn(WaybillApis.prototype, 'commentDetail')
+      .mockResolvedValueOnce(ApiResult.fakeFailed(500, '评价查询失败'))
+      .mockResolvedValue(ApiResult.fakeSuccess({ data: comment }));
+    const nav = renderHost();
+    act(() => void nav.pushPage(<OwnerJudgmentDetailPage waybillNo="YD1" />));
+    expect(await screen.findByText('评价查询失败')).toBeInTheDocument();
+    expect(screen.queryByText('司机评分')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /重试/ }));
+    expect(await screen.findByText('评价内容：  很好', { normalizer: (text) => text })).toBeInTheDocument();
+  });
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Rate, TextArea } from 'antd-mobile';
-import { NeatPicker, SpinLoading, useCreateModel, useListenable, useNavigator } from '@/neat';
+import { FailedWidget, NeatPicker, SpinLoading, useCreateModel, useListenable, useNavigator } from '@/neat';
 import {
   AppBarX,
   BottomOneActionAppBar,
@@ -97,27 +97,31 @@ export function OwnerJudgmentInputPage({ waybillNo }: { waybillNo: string }) {
 
 const failedPicture = <img src={imageAssetPath('img_load_failed')} alt="加载失败" width={82} height={82} />;
 
-/** "评价详情": the stored stars, text and photos of the shipper's evaluation. */
+/** "评价详情": the stored stars, text and photos of the shipper's evaluation, or why they did not come. */
 export function OwnerJudgmentDetailPage({ waybillNo }: { waybillNo: string }) {
   const model = useListenable(useCreateModel(() => new CommentDetailModel(waybillNo)));
   const photos = model.photos ?? [];
   return (
     <ScaffoldX appBar={<AppBarX title="评价详情" />}>
-      <SectionCardWidget title="司机评分">
-        <ScoreWidget model={model.mineModel} readOnly />
-        <div style={{ fontSize: 14, color: cssVar('text1'), whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-          {`评价内容：  ${model.comment?.driverCommentContent || '-'}`}
-        </div>
-        {photos.length > 0 && (
-          <div style={{ display: 'flex', gap: 8, marginTop: 12, overflowX: 'auto' }}>
-            {photos.map((url, index) => (
-              <div key={`${index}:${url}`} role="button" aria-label={`评价照片${index + 1}`} onClick={() => void NeatPicker.previewPhotos(photos)} style={{ flex: 'none' }}>
-                <Image src={url} width={82} height={82} fit="cover" placeholder={<SpinLoading style={{ margin: 29 }} />} fallback={failedPicture} />
-              </div>
-            ))}
+      {model.failed ? (
+        <FailedWidget errorText={model.failure} onRetry={() => model.retry()} />
+      ) : (
+        <SectionCardWidget title="司机评分">
+          <ScoreWidget model={model.mineModel} readOnly />
+          <div style={{ fontSize: 14, color: cssVar('text1'), whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+            {`评价内容：  ${model.comment?.driverCommentContent || '-'}`}
           </div>
-        )}
-      </SectionCardWidget>
+          {photos.length > 0 && (
+            <div style={{ display: 'flex', gap: 8, marginTop: 12, overflowX: 'auto' }}>
+              {photos.map((url, index) => (
+                <div key={`${index}:${url}`} role="button" aria-label={`评价照片${index + 1}`} onClick={() => void NeatPicker.previewPhotos(photos)} style={{ flex: 'none' }}>
+                  <Image src={url} width={82} height={82} fit="cover" placeholder={<SpinLoading style={{ margin: 29 }} />} fallback={failedPicture} />
+                </div>
+              ))}
+            </div>
+          )}
+        </SectionCardWidget>
+      )}
     </ScaffoldX>
   );
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/neat';
+import { ChangeNotifier, loadFailureText } from '@/neat';
 import { sendRequest, toast, type ApiFileUploadBean } from '@/rira_davu';
 import { SaveCommentQuery } from '../../../../apis/SaveCommentQuery';
 import { waybillApis } from '../../../../apis/WaybillApis';
@@ -47,10 +47,12 @@ export class CommentMineModel extends ScoreModel {
   }
 }
 
-/** The stored evaluation of one waybill, loaded once; a failed load leaves the page empty. */
+/** The stored evaluation of one waybill, loaded when the page opens; a failed load says why and offers "重试". */
 export class CommentDetailModel extends ChangeNotifier {
   comment: SaveCommentQuery | undefined;
   photos: string[] | undefined;
+  failed = false;
+  failure: string | undefined;
   readonly mineModel = new CommentMineModel();
 
   constructor(readonly waybillNo: string) {
@@ -58,9 +60,22 @@ export class CommentDetailModel extends ChangeNotifier {
     void this.load();
   }
 
+  retry(): void {
+    this.failed = false;
+    this.failure = undefined;
+    this.notifyListeners();
+    void this.load();
+  }
+
   private async load(): Promise<void> {
     const result = await waybillApis().commentDetail(this.waybillNo);
-    if (this.isDisposed || !result.success || !(result.data instanceof SaveCommentQuery)) return;
+    if (this.isDisposed) return;
+    if (!result.success || !(result.data instanceof SaveCommentQuery)) {
+      this.failed = true;
+      this.failure = loadFailureText(result);
+      this.notifyListeners();
+      return;
+    }
     this.comment = result.data;
     this.mineModel.setScores(result.data.driverCommentStar ?? 0);
     this.photos = (result.data.driverCommentPicture ?? '').split(',').filter((part) => part !== '');

@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { ApiResult } from '@/neat';
+import { ApiResult, GENERIC_FAILURE_TEXT } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
 import { ApiDriverWaybillDetailBean } from '../../../../apis/ApiDriverWaybillDetailBean';
 import { ApiGetMonitorInfoByIdBean, PointBean } from '../../../../apis/PointBean';
@@ -75,12 +75,26 @@ describe('DetailTraceInfoModel', () => {
     ]);
   });
 
-  it('a failed trace of either kind leaves the tab without lists', async () => {
-    traceSpy.mockImplementation(async (_no, type) => (type === 2 ? ApiResult.fakeFailed(-1, '网络错误') : ApiResult.fakeSuccess({ data: traces().places })));
-    const model = new DetailTraceInfoModel(detail({}), 'YD1', 2);
-    await settle();
-    await settle();
-    expect([model.isReady, model.orderList, model.carList]).toEqual([false, undefined, undefined]);
+  it.each<[string, number | undefined, 1 | 2, ApiResult<ApiGetMonitorInfoByIdBean>, string]>([
+    ['the places before the trip', 1, 1, ApiResult.fakeFailed(500, '轨迹服务繁忙'), '轨迹服务繁忙'],
+    ['the track of a trip on its way', 2, 2, ApiResult.fakeFailed(500, '轨迹服务繁忙'), '轨迹服务繁忙'],
+    ['the places of a finished trip', 3, 1, ApiResult.fakeFailed(-1, '当前网络不可用，请检查您的网络连接并稍后再试'), '当前网络不可用，请检查您的网络连接并稍后再试'],
+    ['a success without a trace', 2, 2, ApiResult.fakeSuccess<ApiGetMonitorInfoByIdBean>({}), GENERIC_FAILURE_TEXT],
+  ])('%s that fails leaves no lists and says why; "重试" asks again and draws them', async (_case, status, failing, failure, text) => {
+    const { places, track } = traces();
+    let fail = true;
+    traceSpy.mockImplementation(async (_no, type) => (fail && type === failing ? failure : ApiResult.fakeSuccess({ data: type === 1 ? places : track })));
+    const model = new DetailTraceInfoModel(detail({}), 'YD1', status);
+    await vi.waitFor(() => expect(model.failed).toBe(true));
+    expect([model.isReady, model.orderList, model.carList, model.failure]).toEqual([false, undefined, undefined, text]);
+
+    fail = false;
+    const asked = traceSpy.mock.calls.length;
+    model.retry();
+    expect(model.failed).toBe(false);
+    await vi.waitFor(() => expect(model.isReady).toBe(true));
+    expect(traceSpy.mock.calls.slice(asked).map((c) => c[1])).toEqual(status === 1 ? [1] : [1, 2]);
+    expect(model.failure).toBeUndefined();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { loadFailureText } from '@/neat';
 import { ChangeNotifierEvent, KeyValue, eventBus, type MapPoint } from '@/rira_davu';
 import type { ApiDriverWaybillDetailBean } from '../../../../apis/ApiDriverWaybillDetailBean';
 import { ApiGetMonitorInfoByIdBean, PointBean } from '../../../../apis/PointBean';
@@ -35,6 +36,9 @@ export class DetailTraceInfoModel extends ChangeNotifierEvent<KeyValue> {
   pendingCircleStart: boolean | undefined;
   carLineTexts: string[] | undefined;
   legendList: [boolean, boolean] = [true, true];
+  /** The traces did not come: the tab says why and offers "重试". */
+  failed = false;
+  failure: string | undefined;
   maxHeight: number | undefined;
   minHeight: number | undefined;
 
@@ -66,18 +70,32 @@ export class DetailTraceInfoModel extends ChangeNotifierEvent<KeyValue> {
 
   async loadTrack(): Promise<void> {
     const api = waybillApis();
-    if (this.isTrackNotStart) {
-      const result = await api.waybillTrace(this.waybillNo, 1);
-      if (result.success && result.data instanceof ApiGetMonitorInfoByIdBean) this.initOrderList(result.data);
+    const types: (1 | 2)[] = this.isTrackNotStart ? [1] : [1, 2];
+    const results = await Promise.all(types.map((type) => api.waybillTrace(this.waybillNo, type)));
+    if (this.isDisposed) return;
+    // A successful answer without a trace reply is no trace either.
+    const failed = results.find((result) => !(result.success && result.data instanceof ApiGetMonitorInfoByIdBean));
+    if (failed) {
+      this.failed = true;
+      this.failure = loadFailureText(failed);
     } else {
-      const [places, track] = await Promise.all([api.waybillTrace(this.waybillNo, 1), api.waybillTrace(this.waybillNo, 2)]);
-      if (places.success && places.data instanceof ApiGetMonitorInfoByIdBean && track.success && track.data instanceof ApiGetMonitorInfoByIdBean) {
-        this.initOrderList(places.data);
-        this.initDriverList(places.data);
-        this.initCarList(track.data);
+      const [places, track] = results.map((result) => result.data as ApiGetMonitorInfoByIdBean);
+      this.initOrderList(places);
+      if (track) {
+        this.initDriverList(places);
+        this.initCarList(track);
       }
     }
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed load: the wait shows, and the traces are asked again. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.failure = undefined;
+    this.notifyListeners();
+    void this.loadTrack();
   }
 
   initOrderList(reply: ApiGetMonitorInfoByIdBean): void {
