@@ -1,5 +1,41 @@
-/** The module layers of the README's layout table; a rule changes only together with that table. */
-const feature = '^src/(upgrade|shipper_user|stories|map_base|mapkit|waybill|shipper_drivers|shipper_core|wh_configs)/';
+/**
+ * The README's layout table, its "may import" column: each module of `src/` and the modules it may
+ * import (every feature also `stories`). The per-module rules below are built from it, and
+ * `scripts/layers.test.ts` reads the README's column and fails when the two say different things:
+ * a row changes only together with that table.
+ */
+const threeLayers = ['platform', 'neat', 'rira_davu'];
+const mayImport = {
+  platform: [],
+  neat: ['platform'],
+  rira_davu: ['neat', 'platform'],
+  upgrade: [...threeLayers, 'stories'],
+  shipper_user: [...threeLayers, 'stories'],
+  stories: threeLayers,
+  map_base: [...threeLayers, 'stories'],
+  mapkit: [...threeLayers, 'stories', 'map_base'],
+  waybill: [...threeLayers, 'stories', 'wh_configs'],
+  shipper_drivers: [...threeLayers, 'stories', 'waybill'],
+  shipper_core: [...threeLayers, 'stories', 'shipper_user', 'upgrade', 'waybill'],
+  wh_configs: [],
+};
+/** The feature modules and `wh_configs`: what stands above the three layers. */
+const modulesAbove = Object.keys(mayImport).filter((module) => !threeLayers.includes(module));
+// The unit tests' harnesses may import any module but the entry, which nothing imports.
+mayImport.test = Object.keys(mayImport);
+
+/** `shipper_drivers` → `shipper-drivers-may-import`. */
+const ruleName = (module, what) => `${module.replace(/_/g, '-')}-${what}`;
+
+const mayImportRules = Object.entries(mayImport).map(([module, allowed]) => ({
+  name: ruleName(module, 'may-import'),
+  comment: `src/${module}/ may import ${allowed.length ? allowed.join(', ') : 'nothing of the app'} (the README's layout table).`,
+  severity: 'error',
+  from: { path: `^src/${module}/` },
+  to: { path: `^src/(?!(${[module, ...allowed].join('|')})/)` },
+}));
+
+const feature = `^src/(${modulesAbove.join('|')})/`;
 
 /**
  * Modules whose lazy loads lead back to a module that imports them. Nothing else they import leads
@@ -25,29 +61,20 @@ const lazyLoadsBack = [
 ];
 module.exports = {
   forbidden: [
+    ...mayImportRules,
     {
-      name: 'platform-stands-alone',
+      name: ruleName('transport_shipper', 'imported-by-none'),
+      comment: 'src/transport_shipper/ may import every module; nothing imports it but the page entry main.tsx (the README\'s layout table).',
       severity: 'error',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/(?!platform/)' },
-    },
-    {
-      name: 'neat-only-platform',
-      severity: 'error',
-      from: { path: '^src/neat/' },
-      to: { path: '^src/(?!neat/|platform/)' },
-    },
-    {
-      name: 'shell-only-neat-and-platform',
-      severity: 'error',
-      from: { path: '^src/rira_davu/' },
-      to: { path: '^src/(?!rira_davu/|neat/|platform/)' },
-    },
-    {
-      name: 'nobody-imports-the-entry',
-      severity: 'error',
-      from: { path: '^src/(?!transport_shipper/|main\\.tsx)' },
+      from: { pathNot: '^src/(transport_shipper/|main\\.tsx$)' },
       to: { path: '^src/transport_shipper/' },
+    },
+    {
+      name: ruleName('sandbox', 'never-imported-by-src'),
+      comment: "sandbox/ is never imported by src/ (the README's layout table).",
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^sandbox/' },
     },
     {
       name: 'features-through-front-doors',
@@ -58,18 +85,6 @@ module.exports = {
         path: '^src/([^/]+)/.+',
         pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', '^src/platform/[^/]+/index\\.ts$', '^src/test/'],
       },
-    },
-    {
-      name: 'map-base-below-mapkit',
-      severity: 'error',
-      from: { path: '^src/map_base/' },
-      to: { path: '^src/mapkit/' },
-    },
-    {
-      name: 'no-sandbox-in-app',
-      severity: 'error',
-      from: { path: '^src/' },
-      to: { path: '^sandbox/' },
     },
     {
       name: 'no-circular',

@@ -32,7 +32,7 @@ export default tseslint.config(
   },
   {
     // The one place that loads them, in a chunk of its own; tests may use them directly.
-    files: ['src/neat/widgets/overlayKitParts.ts', '**/*.test.{ts,tsx}', 'e2e/**'],
+    files: ['src/neat/widgets/overlayKitComponents.ts', '**/*.test.{ts,tsx}', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -28,8 +28,8 @@ export { PageBean } from './apis/PageBean';
 export { GoodsListNumber } from './apis/GoodsListNumber';
 export { ElectronicAccountBasicBean, Protocol, CardList } from './apis/ElectronicAccountBasicBean';
 
-// The goods source and its parts
-export { GoodsSource, type GoodsSourceParts, type ReceiveAccountLookup } from './stories/goods/beans/GoodsSource';
+// The goods source and its sections
+export { GoodsSource, type GoodsSourceFields, type ReceiveAccountLookup } from './stories/goods/beans/GoodsSource';
 export {
   SourceBasicInfo,
   GoodsOptions,
@@ -38,7 +38,7 @@ export {
   PrepayFreightInfo,
   FleetReceiveMoneyInfo,
   CaptainInfo,
-} from './stories/goods/beans/GoodsSourceParts';
+} from './stories/goods/beans/GoodsSourceSections';
 export { SourceStatus, SourceSubStatus, type SourceStatusGroup } from './stories/goods/beans/SourceStatus';
 export { SourceOilRule } from './stories/goods/beans/SourceOilRule';
 export { Organization } from './stories/goods/beans/Organization';

@@ -32,14 +32,14 @@ export const WAYBILL = {
 export const PLAN = { settlementTonsRuleId: 2, erasureRuleId: 2, needDeduct: 1, deductionLossTons: 400 };
 export const SOURCE = { allowModifyFreight: 1, allowSettlementRule: 1, allowDriverCompensation: 1 };
 
-export interface DetailParts {
+export interface DetailOverrides {
   waybill?: Record<string, unknown>;
   source?: Record<string, unknown>;
   plan?: Record<string, unknown>;
   waybillSignInfo?: Record<string, unknown>;
 }
 
-export const detailOf = ({ waybill = {}, source = {}, plan = {}, waybillSignInfo }: DetailParts = {}) =>
+export const detailOf = ({ waybill = {}, source = {}, plan = {}, waybillSignInfo }: DetailOverrides = {}) =>
   ApiDriverWaybillDetailBean.fromJson({ waybill: { ...WAYBILL, ...waybill }, plan: { ...PLAN, ...plan }, source: { ...SOURCE, ...source }, waybillSignInfo });
 
 export const freightOf = (fields: Partial<ApiTotalFreight>) => ApiResult.fakeSuccess({ data: Object.assign(new ApiTotalFreight(), fields) });

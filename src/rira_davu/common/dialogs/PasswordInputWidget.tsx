@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCreateModel, type ApiResult } from '@/neat';
 import { SmsCodeWidget } from '../../widgets/options/SmsCodeWidget';
 import { PasswordInputModel } from './PasswordInputModel';
-import { PayDialogTitleBar, PayErrorRow, PayPasswordField, payBoxStyle, usePaySubmission, type PaySubmit } from './PayPasswordParts';
+import { PayDialogTitleBar, PayErrorRow, PayPasswordField, payBoxStyle, usePaySubmission, type PaySubmit } from './PayPasswordForm';
 
 export const SMS_CODE_LENGTH = 6;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BottomOneActionButton } from '../../widgets/bars/BottomOneActionButton';
 import { TextEditingController } from '../../widgets/form/TextEditingController';
-import { PayDialogTitleBar, PayErrorRow, PayPasswordField, payBoxStyle, usePaySubmission, type PaySubmit } from './PayPasswordParts';
+import { PayDialogTitleBar, PayErrorRow, PayPasswordField, payBoxStyle, usePaySubmission, type PaySubmit } from './PayPasswordForm';
 
 export interface PasswordWithoutSmsInputWidgetProps {
   contentBuilder: () => ReactNode;

@@ -13,4 +13,4 @@ export { showPayDialog, type PayDialogOptions } from './showPayDialog';
 export { PasswordInputWidget, SMS_CODE_LENGTH, type PasswordInputWidgetProps } from './PasswordInputWidget';
 export { PasswordWithoutSmsInputWidget, type PasswordWithoutSmsInputWidgetProps } from './PasswordWithoutSmsInputWidget';
 export { PasswordInputModel, PAY_PASSWORD_MIN_LENGTH } from './PasswordInputModel';
-export type { PaySubmit } from './PayPasswordParts';
+export type { PaySubmit } from './PayPasswordForm';

@@ -3,7 +3,7 @@ import { CenterPopup } from '@/neat';
 import { navigator, type ApiResult } from '@/neat';
 import { PasswordInputWidget } from './PasswordInputWidget';
 import { PasswordWithoutSmsInputWidget } from './PasswordWithoutSmsInputWidget';
-import type { PaySubmit } from './PayPasswordParts';
+import type { PaySubmit } from './PayPasswordForm';
 
 export interface PayDialogOptions {
   /** The caller's block under the title bar. */

@@ -14,7 +14,7 @@ export interface LineChartXFocusedSpotPreviewProps {
 }
 
 /** "时间: 10:00点" for an hour, "日期：03-01" for anything else. */
-export function focusedCategoryParts(x: unknown): [string, string] {
+export function focusedCategoryTexts(x: unknown): [string, string] {
   const text = typeof x === 'string' ? x : String(x);
   return text.includes(':') ? ['时间: ', `${text}点`] : ['日期：', text];
 }
@@ -30,7 +30,7 @@ export function LineChartXFocusedSpotPreview({ focused, lines, valueTextBuilder 
   const spots = focused.value;
   if (!spots || spots.length === 0) return <div style={{ height: 28 }} />;
   const categoryText = typeof spots[0].x === 'string' ? spots[0].x : String(spots[0].x);
-  const [label, value] = focusedCategoryParts(spots[0].x);
+  const [label, value] = focusedCategoryTexts(spots[0].x);
   const values = focusedValueTexts(spots, lines);
   const custom = valueTextBuilder?.(categoryText, values);
   return (

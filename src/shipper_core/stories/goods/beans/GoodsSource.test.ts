@@ -7,7 +7,7 @@ import { CaptainBankAccount, CaptainInfoBean } from './CaptainInfoBean';
 import expectedBody from '../../../../test/fixtures/captainSource.body.json';
 import reply from '../../../../test/fixtures/captainSource.reply.json';
 import { GoodsSource, type ReceiveAccountLookup } from './GoodsSource';
-import { CaptainInfo, FleetReceiveMoneyInfo } from './GoodsSourceParts';
+import { CaptainInfo, FleetReceiveMoneyInfo } from './GoodsSourceSections';
 import { SourceOilRule } from './SourceOilRule';
 import { SourceStatus, SourceSubStatus } from './SourceStatus';
 

@@ -10,7 +10,7 @@ import {
   SourcePlanInfo,
   SourceRules,
   requiredMap,
-} from './GoodsSourceParts';
+} from './GoodsSourceSections';
 import { Organization } from './Organization';
 import { SourceCountData } from './SourceCountData';
 import type { SourceOilRule } from './SourceOilRule';
@@ -21,8 +21,8 @@ export interface ReceiveAccountLookup {
   goodsReceiveAccountList(options: { receiveAccountId?: number }): Promise<ApiResult<KeyValue[]>>;
 }
 
-/** The parts a goods source is built from. */
-export type GoodsSourceParts = Pick<
+/** The fields a goods source is built from. */
+export type GoodsSourceFields = Pick<
   GoodsSource,
   'isCaptainMode' | 'basic' | 'options' | 'plan' | 'sourceLeader' | 'prepay' | 'fleetReceiveMoney' | 'rules' | 'sourceStatus' | 'owner' | 'carrier' | 'createdBy' | 'updatedBy'
 >;
@@ -48,14 +48,14 @@ export class GoodsSource {
   updatedBy?: UpdatedBy;
   private decision?: GoodsPropertyVisibilityDecision;
 
-  constructor(parts: GoodsSourceParts) {
-    this.isCaptainMode = parts.isCaptainMode;
-    this.basic = parts.basic;
-    this.options = parts.options;
-    this.plan = parts.plan;
-    this.prepay = parts.prepay;
-    this.rules = parts.rules;
-    Object.assign(this, parts);
+  constructor(fields: GoodsSourceFields) {
+    this.isCaptainMode = fields.isCaptainMode;
+    this.basic = fields.basic;
+    this.options = fields.options;
+    this.plan = fields.plan;
+    this.prepay = fields.prepay;
+    this.rules = fields.rules;
+    Object.assign(this, fields);
   }
 
   /** One reply object; a missing "plan", "owner", "carrier", "shipment" or "receipt" fails it. */

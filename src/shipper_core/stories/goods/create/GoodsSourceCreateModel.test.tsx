@@ -7,7 +7,7 @@ import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { showPage, signInOnSandbox } from '../../../../test/pickerHarness';
 import { apis } from '../../../apis/ShipperApis';
 import { GoodsSource } from '../beans/GoodsSource';
-import { CaptainInfo, FleetReceiveMoneyInfo } from '../beans/GoodsSourceParts';
+import { CaptainInfo, FleetReceiveMoneyInfo } from '../beans/GoodsSourceSections';
 import { CaptainBankAccount, CaptainInfoBean } from '../beans/CaptainInfoBean';
 import { CarModel } from '../beans/CarModel';
 import { checkIfDataValid } from './GoodsSourceDataChecker';

@@ -6,7 +6,7 @@ import { AddressService } from '../../address/AddressService';
 import { ContactsService } from '../../contacts/ContactsService';
 import { customerService } from '../../customer/CustomerService';
 import type { GoodsSource } from '../beans/GoodsSource';
-import { CaptainInfo, FleetReceiveMoneyInfo } from '../beans/GoodsSourceParts';
+import { CaptainInfo, FleetReceiveMoneyInfo } from '../beans/GoodsSourceSections';
 import { PublishDateBean } from '../beans/PublishDateBean';
 import { GoodsSourceRulesPickers } from '../pickers/GoodsSourceRulesPickers';
 import { pickReceiveAccountDialog } from './ReceiveAccountDialog';

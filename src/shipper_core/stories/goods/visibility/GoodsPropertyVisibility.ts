@@ -1,5 +1,5 @@
 import { PermissionDefinition, SaasPermissionX } from '@/rira_davu';
-import type { SourceBasicInfo } from '../beans/GoodsSourceParts';
+import type { SourceBasicInfo } from '../beans/GoodsSourceSections';
 import { SourceStatus, SourceSubStatus } from '../beans/SourceStatus';
 
 /** What the rules read of a goods source. */

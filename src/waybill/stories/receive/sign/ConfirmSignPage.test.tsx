@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiResult, ImageHelper, NeatPicker } from '@/neat';
 import { ApiFileUploadBean, SAASBaseServices, toast } from '@/rira_davu';
-import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailParts } from '../../../../test/signOffTesting';
+import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailOverrides } from '../../../../test/signOffTesting';
 
 vi.mock('@/rira_davu', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/rira_davu')>()), toast: vi.fn() }));
 
@@ -13,8 +13,8 @@ afterEach(async () => {
 const buttons = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t === '上一步' || t === '下一步' || t === '确认签收');
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-async function openStep(step: number, parts: DetailParts = {}) {
-  const spies = await mockSignApis(detailOf(parts));
+async function openStep(step: number, overrides: DetailOverrides = {}) {
+  const spies = await mockSignApis(detailOf(overrides));
   const opened = await openSignPage();
   act(() => opened.model.toStep(step));
   return { spies, ...opened };

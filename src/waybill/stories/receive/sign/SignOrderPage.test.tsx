@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiResult } from '@/neat';
 import { SourceLossRule } from '@/stories';
 import { payeeText } from './ReceiveFormBlocks';
-import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailParts } from '../../../../test/signOffTesting';
+import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailOverrides } from '../../../../test/signOffTesting';
 
 afterEach(async () => {
   await act(() => new Promise((r) => setTimeout(r, 20)));
   vi.restoreAllMocks();
 });
 
-async function openForm(parts: DetailParts = {}) {
-  const spies = await mockSignApis(detailOf(parts));
+async function openForm(overrides: DetailOverrides = {}) {
+  const spies = await mockSignApis(detailOf(overrides));
   return { spies, ...(await openSignPage()) };
 }
 
