@@ -2,12 +2,12 @@ import type { IncomingMessage } from 'node:http';
 
 /**
  * The app's own servers, the only pages that may read the sandbox's replies across origins: the
- * dev server (`npm start`), the preview server and the end-to-end run's (`E2E_APP_PORT`). Its
+ * dev server (`npm start`, `APP_PORT`), the preview server and the end-to-end run's (`E2E_APP_PORT`). Its
  * request log holds deciphered passwords and codes, so a page of any other site gets no CORS
  * grant and its browser keeps the replies from it.
  */
 export function appOrigins(env: NodeJS.ProcessEnv = process.env, more: readonly string[] = []): Set<string> {
-  const ports = new Set(['5173', '4173', env.E2E_APP_PORT].filter((p): p is string => !!p?.trim()).map((p) => p.trim()));
+  const ports = new Set(['5173', '4173', env.APP_PORT, env.E2E_APP_PORT].filter((p): p is string => !!p?.trim()).map((p) => p.trim()));
   return new Set([...[...ports].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]), ...more]);
 }
 

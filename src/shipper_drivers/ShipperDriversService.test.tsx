@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigator, resetNavigatorForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
+import { resetNavigatorForTest } from '../test/kitResets';
 import { inProcessSandbox } from '../../sandbox/testing';
 import { signInAtSandbox } from '../test/shellHarness';
 import { AddressBean, failedRoutePage } from '@/rira_davu';

@@ -1,5 +1,6 @@
-import { ApiResult, initCaches, resetCachesForTest, resetNavigatorForTest, setFailureCodesShownElsewhere } from '@/neat';
+import { ApiResult, initCaches, setFailureCodesShownElsewhere } from '@/neat';
 import { saasServices, toast, user } from '@/rira_davu';
+import { resetCachesForTest, resetNavigatorForTest } from '../test/kitResets';
 import { PadUserProfile } from './apis/PadUserProfile';
 import { apis } from './apis/UserApis';
 import { UserService } from './UserService';

@@ -1,9 +1,10 @@
 import { act, fireEvent } from '@testing-library/react';
 // eslint-disable-next-line no-restricted-imports -- test support only, never part of a bundle
 import { Toast } from 'antd-mobile';
-import { NeatServices, navigator, resetGotoGuardForTest } from '@/neat';
+import { NeatServices, navigator } from '@/neat';
 import { eventBus, permissions, setPhoneCallHandler, type PermissionDefinition } from '@/rira_davu';
 import { FleetRefresh } from '@/shipper_drivers';
+import { resetGotoGuardForTest } from './kitResets';
 import { signInAtSandbox, testReporter } from './shellHarness';
 
 export const tap = (element: Element) => act(async () => fireEvent.click(element));

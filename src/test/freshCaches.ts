@@ -1,4 +1,5 @@
-import { caches, initCaches, resetCachesForTest } from '@/neat';
+import { caches, initCaches } from '@/neat';
+import { resetCachesForTest } from './kitResets';
 
 /** Opens the store "caches" with nothing in it (tests only). */
 export async function freshCaches(entries: Record<string, unknown> = {}): Promise<void> {

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
-import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
 import type { UserInfo } from '@/rira_davu';
+import { resetGotoGuardForTest } from './kitResets';
 import { signInAtSandbox } from './shellHarness';
 
 /**

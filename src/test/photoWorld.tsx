@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ApiResult, NavigatorHost, NeatServices, resetNavigatorForTest, withOverlayKit, type BottomOption } from '@/neat';
+import { ApiResult, NavigatorHost, NeatServices, withOverlayKit, type BottomOption } from '@/neat';
 import { MemoryFiles, setAppFilesForTest } from '@/platform/files';
 import { FakeImageCompressor, setImageCompressorForTest } from '@/platform/image-compressor';
 import { FakePhotoPicker, fakePhotoAsset, setPhotoPickerForTest } from '@/platform/photos';
+import { resetNavigatorForTest } from './kitResets';
 import { resetLateGlobalsForTest, setSaasConfigs } from '../rira_davu/app/lateGlobals';
 import { ApiFileUploadBean } from '../rira_davu/common/models/ApiFileUploadBean';
 import { TestConfigs, TestCustomization } from './shellHarness';

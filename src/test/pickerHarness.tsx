@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
 import { PermissionDefinition, permissions } from '@/rira_davu';
+import { resetGotoGuardForTest } from './kitResets';
 import { setStoryServices } from '../rira_davu/app/globals';
 import { signInAtSandbox, testStoryServices } from './shellHarness';
 

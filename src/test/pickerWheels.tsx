@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorHost, resetNavigatorForTest, type Navigator } from '@/neat';
+import { NavigatorHost, type Navigator } from '@/neat';
+import { resetNavigatorForTest } from './kitResets';
 
 /** A fresh navigator with one page, rendered by its host. */
 export function renderPickerHost(): Navigator {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
-import { ApiResult, NeatServices, resetNavigatorForTest, type ExceptionReporter } from '@/neat';
+import { ApiResult, NeatServices, type ExceptionReporter } from '@/neat';
 import { setSecureStoreForTest } from '@/platform/secure-store';
+import { resetNavigatorForTest } from './kitResets';
 import { resetShellGlobalsForTest, setSaasConfigs, user } from '../rira_davu/app/globals';
 import { saasServices } from '../rira_davu/app/SAASBaseServices';
 import { DeviceId } from '../rira_davu/app/DeviceId';

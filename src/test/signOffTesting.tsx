@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { vi, type MockInstance } from 'vitest';
-import { ApiResult, resetGotoGuardForTest } from '@/neat';
+import { ApiResult } from '@/neat';
+import { resetGotoGuardForTest } from './kitResets';
 import { renderHost } from './testHost';
 import { resetShell } from './shellHarness';
 import { ApiDriverWaybillDetailBean } from '../waybill/apis/ApiDriverWaybillDetailBean';

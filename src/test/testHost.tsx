@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { NavigatorHost, resetNavigatorForTest } from '@/neat';
+import { NavigatorHost } from '@/neat';
+import { resetNavigatorForTest } from './kitResets';
 
 /** A fresh navigator with one page, rendered by its host. */
 export function renderHost(firstPage = <p>首页</p>) {

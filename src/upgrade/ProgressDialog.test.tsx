@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigator, resetNavigatorForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
+import { resetNavigatorForTest } from '../test/kitResets';
 import { ProgressDialog } from './ProgressDialog';
 
 beforeEach(() => {

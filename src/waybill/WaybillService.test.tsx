@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { navigator, resetGotoGuardForTest, resetNavigatorForTest } from '@/neat';
+import { navigator } from '@/neat';
+import { resetGotoGuardForTest, resetNavigatorForTest } from '../test/kitResets';
 import { resetShell } from '../test/shellHarness';
 import { DriverWaybillParams } from './apis/DriverWaybillParams';
 import { WaybillListForDriverPage } from './stories/waybill/WaybillListForDriverPage';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { resetGotoGuardForTest } from '@/neat';
 import { FakeMapEngine, setMapEngineFactoryForTest, setMapSearchForTest } from '@/platform/map';
 import { MAP_SHOW_DELAY_MS } from '@/map_base';
 import { AddressBean } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { MAP_PICKER_PATH, MapKitService } from '../MapKitService';
 import { stubMapSearch } from '../../test/mapSearchStub';

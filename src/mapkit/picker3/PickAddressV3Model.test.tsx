@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { caches, navigator, resetNavigatorForTest } from '@/neat';
+import { caches, navigator } from '@/neat';
 import { FakeClipboard, resetClipboardForTest, setClipboardForTest } from '@/platform/clipboard';
 import { FakeMapEngine, setMapSearchForTest, type Coordinate, type MapViewOptions, type PoiInfo } from '@/platform/map';
 import { FakePermissionsPlatform, setPermissionsPlatformForTest } from '@/platform/permissions';
 import { MapBase } from '@/map_base';
 import { AddressBean, saasServices, setKeyNamingContext, type AddressPrefixPicker } from '@/rira_davu';
+import { resetNavigatorForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { freshCaches } from '../../test/freshCaches';
 import { Locate } from '../locate/Locate';

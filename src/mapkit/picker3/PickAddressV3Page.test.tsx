@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { caches, resetGotoGuardForTest } from '@/neat';
+import { caches } from '@/neat';
 import { FakeMapEngine, setMapEngineFactoryForTest, setMapSearchForTest } from '@/platform/map';
 import { FakePermissionsPlatform, setPermissionsPlatformForTest } from '@/platform/permissions';
 import { AddressBean, saasServices, setKeyNamingContext, type AddressPrefixPicker } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { freshCaches } from '../../test/freshCaches';
 import { MapKitService } from '../MapKitService';

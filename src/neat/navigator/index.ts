@@ -1,8 +1,8 @@
 export { Route, type RouteKind, type RouteOptions, type OverlayRenderProps, type WillPopInterceptor } from './Route';
 export { RouteObserver, routeObserver, type RouteAware } from './RouteObserver';
-export { Navigator, navigator, resetNavigatorForTest, type NamedRoute, type RouteBuilder } from './Navigator';
+export { Navigator, navigator, type NamedRoute, type RouteBuilder } from './Navigator';
 export { NavigatorHost, useRoute, useNavigator, useWillPop } from './NavigatorHost';
 export { goto, back, pushReplace, popAll, hideKeyboard } from './navigation';
-export { gotoGuardMs, resetGotoGuardForTest } from './gotoGuard';
+export { gotoGuardMs } from './gotoGuard';
 export { OverlayLayer, OverlayLayerHost, OverlayEntry } from './OverlayLayer';
 export { PAGE_FAILED_TEXT } from './PageFailedView';

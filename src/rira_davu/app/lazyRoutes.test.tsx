@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NETWORK_UNAVAILABLE_TEXT, NavigatorHost, resetNavigatorForTest } from '@/neat';
+import { NETWORK_UNAVAILABLE_TEXT, NavigatorHost } from '@/neat';
 import { setCodeLoadEnvironmentForTest } from '@/platform/code';
+import { resetNavigatorForTest } from '../../test/kitResets';
 import { lazyRoutes } from './lazyRoutes';
 
 const CHUNK = 'http://app.test/assets/driverRoutes-D1.js';

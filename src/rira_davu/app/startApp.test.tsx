@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { NeatServices, caches, navigator, resetCachesForTest } from '@/neat';
+import { NeatServices, caches, navigator } from '@/neat';
 import { setAppChannelForTest, type ExceptionReport } from '@/platform/app-channel';
 import { FakeSecureStore, setSecureStoreForTest } from '@/platform/secure-store';
+import { resetCachesForTest } from '../../test/kitResets';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { UserLoggedOut, eventBus } from '../events';
 import { UserStatusListener } from '../stories/user/UserListeners';

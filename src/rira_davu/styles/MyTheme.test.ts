@@ -1,4 +1,5 @@
-import { caches, initCaches, resetCachesForTest } from '@/neat';
+import { caches, initCaches } from '@/neat';
+import { resetCachesForTest } from '../../test/kitResets';
 import { appStyleSlots } from './AppStyles';
 import { MyTheme } from './MyTheme';
 import { applyTheme } from './applyTheme';

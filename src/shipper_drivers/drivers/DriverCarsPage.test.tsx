@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ApiResult, navigator, resetGotoGuardForTest } from '@/neat';
+import { ApiResult, navigator } from '@/neat';
 import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { resetShell } from '../../test/shellHarness';
 import { FleetDriverCarDetailBean, FleetDriverCarListItemBean } from '../apis/FleetDriverCarDetailBean';

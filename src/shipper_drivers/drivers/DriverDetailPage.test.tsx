@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { navigator, resetGotoGuardForTest } from '@/neat';
+import { navigator } from '@/neat';
 import { PermissionDefinition, eventBus, permissions, setPhoneCallHandler } from '@/rira_davu';
 import { WaybillService } from '@/waybill';
+import { resetGotoGuardForTest } from '../../test/kitResets';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../test/testHost';
 import { signInAtSandbox } from '../../test/shellHarness';

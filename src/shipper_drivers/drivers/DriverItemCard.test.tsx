@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorHost, navigator, resetNavigatorForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
 import { setPhoneCallHandler } from '@/rira_davu';
+import { resetNavigatorForTest } from '../../test/kitResets';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { RegisterType } from '../apis/RegisterType';
 import { DriverItemCard, type DriverItemCardProps } from './DriverItemCard';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
 import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../test/kitResets';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { signInAtSandbox } from '../../test/shellHarness';
 import { FleetRefresh } from '../fleet/FleetRefresh';

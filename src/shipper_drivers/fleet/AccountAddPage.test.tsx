@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiResult, navigator, resetGotoGuardForTest } from '@/neat';
+import { ApiResult, navigator } from '@/neat';
 import { KeyValue, eventBus } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { resetShell } from '../../test/shellHarness';
 import { BankList, FleetAccountDetailBean, OpenBankListBean } from '../apis/FleetAccountDetailBean';

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
-import { ApiResult, navigator, resetGotoGuardForTest } from '@/neat';
+import { ApiResult, navigator } from '@/neat';
 import { KeyValue, PermissionDefinition, eventBus, failedRoutePage, permissions } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { resetShell } from '../../test/shellHarness';
 import { FleetAccountDetailBean, FleetAccountListBean, type FleetAccountListParams } from '../apis/FleetAccountDetailBean';

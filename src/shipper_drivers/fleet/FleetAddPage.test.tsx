@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
-import { ApiResult, navigator, resetGotoGuardForTest } from '@/neat';
+import { ApiResult, navigator } from '@/neat';
 import { eventBus } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { resetShell } from '../../test/shellHarness';
 import { FleetDetailBean } from '../apis/FleetDetailBean';

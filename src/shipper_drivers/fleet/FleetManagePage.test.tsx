@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiResult, resetGotoGuardForTest, type JsonMap } from '@/neat';
+import { ApiResult, type JsonMap } from '@/neat';
 import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { resetShell } from '../../test/shellHarness';
 import { FleetDetailBean, FleetListBean, type FleetListParams } from '../apis/FleetDetailBean';

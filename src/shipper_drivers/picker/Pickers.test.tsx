@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiResult, NavigatorHost, resetNavigatorForTest } from '@/neat';
+import { ApiResult, NavigatorHost } from '@/neat';
+import { resetNavigatorForTest } from '../../test/kitResets';
 import { AddressPrefix } from '../apis/AddressPrefix';
 import { ApiAddressRegionBean, ApiAddressRegionListBean } from '../apis/ApiAddressRegionBean';
 import { openApis } from '../apis/OpenApis';

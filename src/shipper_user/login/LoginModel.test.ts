@@ -1,5 +1,6 @@
-import { ApiResult, Route, caches, initCaches, resetCachesForTest, resetNavigatorForTest, setFailureCodesShownElsewhere } from '@/neat';
+import { ApiResult, Route, caches, initCaches, setFailureCodesShownElsewhere } from '@/neat';
 import { saasServices, setValidationAlert, showAlertDialog, showConfirmDialog } from '@/rira_davu';
+import { resetCachesForTest, resetNavigatorForTest } from '../../test/kitResets';
 import { LoginMethod } from './LoginMethod';
 import { LoginModel } from './LoginModel';
 import { TestAccount } from './TestAccount';

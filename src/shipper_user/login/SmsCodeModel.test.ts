@@ -1,4 +1,5 @@
-import { caches, initCaches, resetCachesForTest } from '@/neat';
+import { caches, initCaches } from '@/neat';
+import { resetCachesForTest } from '../../test/kitResets';
 import { SmsCodeModel, SMS_PHONE_KEY } from './SmsCodeModel';
 
 class PhoneModel extends SmsCodeModel {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ApiResult, initCaches, resetCachesForTest } from '@/neat';
+import { ApiResult, initCaches } from '@/neat';
+import { resetCachesForTest } from '../../test/kitResets';
 import { UserUnlockPage } from './UserUnlockPage';
 
 const fakeApis = { sendCode: vi.fn(async () => ApiResult.fakeSuccess({})), userUnlock: vi.fn() };

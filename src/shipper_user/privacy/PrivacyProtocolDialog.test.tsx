@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { caches, initCaches, resetCachesForTest } from '@/neat';
+import { caches, initCaches } from '@/neat';
+import { resetCachesForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { PrivacyProtocolDialog, pushPrivacyProtocolDialog } from './PrivacyProtocolDialog';
 import { PRIVACY_HAS_SHOW_KEY } from './privacyKeys';

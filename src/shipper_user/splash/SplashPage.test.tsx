@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { caches, initCaches, resetCachesForTest } from '@/neat';
+import { caches, initCaches } from '@/neat';
+import { resetCachesForTest } from '../../test/kitResets';
 import { SplashPage } from './SplashPage';
 import { HOME_BOOT_INFO_KEY, SplashCacheKeys } from './SplashCacheKeys';
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorHost, resetNavigatorForTest } from '../../navigator';
+import { NavigatorHost } from '../../navigator';
+import { resetNavigatorForTest } from '../../navigator/Navigator';
 import { ValueNotifier } from '../../utils/ChangeNotifier';
 import { NeatPicker } from './NeatPicker';
 

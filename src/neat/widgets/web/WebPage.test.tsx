@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeInAppBrowser, setInAppBrowserForTest } from '@/platform/browser';
 import { setOutsideAddressApiRoot } from '@/platform/url-launcher';
-import { NavigatorHost, resetNavigatorForTest, type Navigator } from '../../navigator';
+import { NavigatorHost, type Navigator } from '../../navigator';
+import { resetNavigatorForTest } from '../../navigator/Navigator';
 import { WebPage } from './WebPage';
 
 function open(props: { url: string; title?: string }): Navigator {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, resetNavigatorForTest } from '@/neat';
+import { NavigatorHost } from '@/neat';
+import { resetNavigatorForTest } from '../../../test/kitResets';
 import { showHelp } from './showHelp';
 
 describe('showHelp', () => {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost, resetNavigatorForTest } from '@/neat';
+import { NavigatorHost } from '@/neat';
+import { resetNavigatorForTest } from '../../../test/kitResets';
 import { ContactsWidget } from './ContactsWidget';
 import { NameMobileLineWidget } from './NameMobileLineWidget';
 import { NameMobileWidget } from './NameMobileWidget';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, resetNavigatorForTest, type Navigator } from '@/neat';
+import { NavigatorHost, type Navigator } from '@/neat';
+import { resetNavigatorForTest } from '../../../test/kitResets';
 import { failedRoutePage } from '../../app/unknownRoutePage';
 import { BaseHelpWidget, HelpPopupWidget } from './BaseHelpWidget';
 

@@ -1,8 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Popup } from 'antd-mobile';
-import { navigator, NavigatorHost, resetNavigatorForTest } from '@/neat';
+import { navigator, NavigatorHost } from '@/neat';
 import { FakeHaptics, resetHapticsForTest, setHapticsForTest } from '@/platform/haptics';
+import { resetNavigatorForTest } from '../../../test/kitResets';
 import { PlateNumberInputModel } from './PlateNumberInputModel';
 import { PlateNumberInputWidget } from './PlateNumberInputWidget';
 import { PlateNumberKeyType, type PlateNumberKeyData } from './PlateNumberKeyboardData';

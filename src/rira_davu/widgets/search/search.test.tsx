@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { caches, initCaches, NavigatorHost, NeatServices, PageData, resetNavigatorForTest } from '@/neat';
+import { caches, initCaches, NavigatorHost, NeatServices, PageData } from '@/neat';
+import { resetNavigatorForTest } from '../../../test/kitResets';
 import { NeatCustomizableImpl } from '../../app/NeatCustomizableImpl';
 import { setKeyNamingContext } from '../../helpers/CacheStringExtension';
 import { SearchKeywordHistoryPage } from './SearchKeywordHistoryPage';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
 import { KeyValue, ObjectDeletedEvent, PermissionDefinition, eventBus, permissions } from '@/rira_davu';
 import { HOME_TAB_CHANGED } from '@/stories';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
 import { KzqObjectEvent, ObjectDeletedEvent, eventBus } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';

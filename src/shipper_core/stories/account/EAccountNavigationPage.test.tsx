@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
 import { PermissionDefinition, permissions } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { EAccountNavigationPage } from './EAccountNavigationPage';

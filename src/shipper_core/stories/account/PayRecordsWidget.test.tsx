@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { DateTimeRange, navigator, resetGotoGuardForTest } from '@/neat';
+import { DateTimeRange, navigator } from '@/neat';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { PayQuery } from '../../apis/FundRecordQuery';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigator, resetGotoGuardForTest } from '@/neat';
+import { NavigatorHost, navigator } from '@/neat';
 import { ObjectCreatedEvent, eventBus } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';

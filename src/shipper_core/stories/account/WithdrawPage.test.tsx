@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { NavigatorHost, caches, navigator, resetGotoGuardForTest } from '@/neat';
+import { NavigatorHost, caches, navigator } from '@/neat';
 import { KzqObjectEvent, eventBus, user } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { READY_PROFILE, signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';

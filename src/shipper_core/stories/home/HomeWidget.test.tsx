@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { caches, initCaches, resetCachesForTest, resetGotoGuardForTest, resetNavigatorForTest } from '@/neat';
+import { caches, initCaches } from '@/neat';
 import { user } from '@/rira_davu';
 import { PadUserProfile, SplashCacheKeys } from '@/shipper_user';
+import { resetCachesForTest, resetGotoGuardForTest, resetNavigatorForTest } from '../../../test/kitResets';
 import { HomeWidget } from './HomeWidget';
 import { handleDeeplink } from './HomeDeeplinks';
 

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiResult, NeatServices, initCaches, resetCachesForTest } from '@/neat';
+import { ApiResult, NeatServices, initCaches } from '@/neat';
 import { saasServices, user } from '@/rira_davu';
 import { PadUserProfile } from '@/shipper_user';
+import { resetCachesForTest } from '../../../test/kitResets';
 import { apis } from '../../apis/ShipperApis';
 import { TransportShipperHomepage } from './TransportShipperHomepage';
 

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { ApiResult, caches, initCaches, navigator, resetCachesForTest, TaskQueue } from '@/neat';
+import { ApiResult, caches, initCaches, navigator, TaskQueue } from '@/neat';
 import { homeTaskQueue, NoticeContent, NoticeWidget, saasServices } from '@/rira_davu';
 import { PRIVACY_HAS_SHOW_KEY } from '@/shipper_user';
+import { resetCachesForTest } from '../../../test/kitResets';
 import { apis } from '../../apis/ShipperApis';
 import { taskDependsOnPrivacy, taskShowPrivacyDialog } from './homeTasks';
 import { TransportShipperHomepage } from './TransportShipperHomepage';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ApiResult, initCaches, navigator, resetCachesForTest, resetGotoGuardForTest } from '@/neat';
+import { ApiResult, initCaches, navigator } from '@/neat';
 import { ObjectCreatedEvent, ObjectUpdatedEvent, eventBus, setValidationAlert, toast, user } from '@/rira_davu';
 import { TransportBaseService } from '@/waybill';
+import { resetCachesForTest, resetGotoGuardForTest } from '../../../test/kitResets';
 import { renderHost } from '../../../test/testHost';
 import { AddressPrefix } from '../../apis/AddressPrefix';
 import { Join, type JoinFields } from '../../apis/Join';

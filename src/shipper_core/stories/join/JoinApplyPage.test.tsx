@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { initCaches, navigator, resetCachesForTest, resetGotoGuardForTest } from '@/neat';
+import { initCaches, navigator } from '@/neat';
+import { resetCachesForTest, resetGotoGuardForTest } from '../../../test/kitResets';
 import { renderHost } from '../../../test/testHost';
 import { JoinApplyPage } from './JoinApplyPage';
 

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { initCaches, resetCachesForTest, resetGotoGuardForTest } from '@/neat';
+import { initCaches } from '@/neat';
 import { toast, user } from '@/rira_davu';
 import { PadUserProfile } from '@/shipper_user';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
+import { resetCachesForTest, resetGotoGuardForTest } from '../../../test/kitResets';
 import { renderHost } from '../../../test/testHost';
 import { JoinHomePage } from './JoinHomePage';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { resetGotoGuardForTest } from '@/neat';
 import { MemoryTempCache, setTempCacheForTest } from '@/platform/temp-cache';
 import { SAASBaseServices, toast } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { renderHost } from '../../../test/testHost';
 import { SettingsPage } from './SettingsPage';
 

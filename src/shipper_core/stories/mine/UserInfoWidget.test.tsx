@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { initCaches, resetCachesForTest, resetGotoGuardForTest } from '@/neat';
+import { initCaches } from '@/neat';
 import { user } from '@/rira_davu';
 import { PadUserProfile } from '@/shipper_user';
+import { resetCachesForTest, resetGotoGuardForTest } from '../../../test/kitResets';
 import { renderHost } from '../../../test/testHost';
 import { SimpleUserInfoWidget, UserInfoWidget } from './UserInfoWidget';
 

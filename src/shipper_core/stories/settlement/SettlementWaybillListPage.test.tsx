@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { navigator, resetGotoGuardForTest } from '@/neat';
+import { navigator } from '@/neat';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { Settlement } from '../../apis/Settlement';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { ApiResult, NavigatorHost, navigator, resetGotoGuardForTest, type Navigator } from '@/neat';
+import { ApiResult, NavigatorHost, navigator, type Navigator } from '@/neat';
 import { user, type UserInfo } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { resetShell } from '../../../test/shellHarness';
 import { waybillApis } from '../../apis/WaybillApis';
 import { PasswordService, type PasswordPayDialogOptions } from './PasswordService';

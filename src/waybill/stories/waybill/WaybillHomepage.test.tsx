@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ApiResult, back, resetGotoGuardForTest } from '@/neat';
+import { ApiResult, back } from '@/neat';
 import { eventBus, KeyValue } from '@/rira_davu';
 import { HOME_TAB_CHANGED, HOME_TAB_SHOWN } from '@/stories';
+import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { givePagedListsAnOffsetParent } from '../../../test/pagedListLayout';
 import { renderHost } from '../../../test/testHost';
 import { resetShell } from '../../../test/shellHarness';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { resetNavigatorForTest } from '@/neat';
 import { AmountOrPercent, KeyValue, ObjectCreatedEvent, ObjectUpdatedEvent, eventBus, setValidationAlert } from '@/rira_davu';
 import { SourceRoundRule, SourceSettleRule } from '@/stories';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
+import { resetNavigatorForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { showPage, signInOnSandbox } from '../../../../test/pickerHarness';
 import { apis } from '../../../apis/ShipperApis';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { resetNavigatorForTest } from '@/neat';
 import { PermissionDefinition } from '@/rira_davu';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
+import { resetNavigatorForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { showPage, signInOnSandbox } from '../../../../test/pickerHarness';
 import { Protocol } from '../../../apis/ElectronicAccountBasicBean';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { resetNavigatorForTest } from '@/neat';
+import { resetNavigatorForTest } from '../../../../test/kitResets';
 import { showPage } from '../../../../test/pickerHarness';
 import { EffectiveTimeSelector, type EffectiveTime } from './EffectiveTimeSelector';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { resetNavigatorForTest } from '@/neat';
 import { AmountOrPercent } from '@/rira_davu';
+import { resetNavigatorForTest } from '../../../../test/kitResets';
 import { showPage } from '../../../../test/pickerHarness';
 import { PublishDateBean } from '../beans/PublishDateBean';
 import { PickCaptainReceiveAmountModel, PickCaptainReceiveAmountPage } from './PickCaptainReceiveAmountPage';

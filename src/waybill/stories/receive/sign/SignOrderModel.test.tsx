@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { ApiResult, resetGotoGuardForTest } from '@/neat';
+import { ApiResult } from '@/neat';
 import { eventBus } from '@/rira_davu';
 import { SourceLossRule, SourceSettleRule } from '@/stories';
+import { resetGotoGuardForTest } from '../../../../test/kitResets';
 import { renderHost } from '../../../../test/testHost';
 import { resetShell } from '../../../../test/shellHarness';
 import { ApiDriverWaybillDetailBean } from '../../../apis/ApiDriverWaybillDetailBean';

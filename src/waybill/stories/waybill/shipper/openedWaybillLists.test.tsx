@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DateTimeRange, resetGotoGuardForTest } from '@/neat';
+import { DateTimeRange } from '@/neat';
 import { eventBus, user } from '@/rira_davu';
+import { resetGotoGuardForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { givePagedListsAnOffsetParent } from '../../../../test/pagedListLayout';
 import { renderHost } from '../../../../test/testHost';
