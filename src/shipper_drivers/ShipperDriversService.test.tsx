@@ -3,7 +3,7 @@ import { NavigatorHost, navigator, resetNavigatorForTest } from '@/neat';
 import { inProcessSandbox } from '../../sandbox/testing';
 import { signInAtSandbox } from '../test/shellHarness';
 import { AddressBean, failedRoutePage } from '@/rira_davu';
-import { AddressPrefix } from './apis/AddressPrefix';
+import { AddressPrefix } from '@/stories';
 import { pickers } from './picker/Pickers';
 import { ShipperDriversService, shipperDriverPickAddressPrefix } from './ShipperDriversService';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiResult, initCaches, navigator, resetCachesForTest, resetGotoGuardForTest } from '@/neat';
 import { ObjectCreatedEvent, ObjectUpdatedEvent, eventBus, setValidationAlert, toast, user } from '@/rira_davu';
+import { AddressPrefix } from '@/stories';
 import { TransportBaseService } from '@/waybill';
 import { renderHost } from '../../../test/testHost';
-import { AddressPrefix } from '../../apis/AddressPrefix';
 import { Join, type JoinFields } from '../../apis/Join';
 import { BusinessLicenseInfo, IDCardFrontInfo } from '../../apis/RecognitionInfo';
 import { apis } from '../../apis/ShipperApis';
