@@ -154,6 +154,7 @@ export { PlateNumberWidget, PlateNumberCellWidget } from './widgets/plate/PlateN
 export { PlatNumberWidget, PlatNumberWidgetV2 } from './widgets/plate/PlatNumberWidget';
 export { RadioBox, type RadioBoxProps } from './widgets/options/RadioBox';
 export { CheckboxIcon, ArrowUpDownIcon } from './widgets/options/CheckboxIcon';
+export { TickRow, type TickRowProps } from './widgets/options/TickRow';
 export { RadioGroupWidget, type RadioGroupWidgetProps } from './widgets/options/RadioGroupWidget';
 export { SelectTagWidget, type SelectTagWidgetProps, type TagItem } from './widgets/options/SelectTagWidget';
 export { SwitchOptionWidget, type SwitchOptionWidgetProps, type SwitchOptionDescription } from './widgets/options/SwitchOptionWidget';
@@ -206,6 +207,7 @@ export { DeviceInfoProxy } from './app/DeviceInfoProxy';
 export { ApiBase } from './http/ApiBase';
 export { BaseApis, apis } from './http/BaseApis';
 export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
+export { ClearParseFailures } from './http/ClearParseFailures';
 export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
 export { NoticeWidget, noticeHeightFactor } from './stories/notice/NoticeWidget';

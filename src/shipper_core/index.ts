@@ -19,8 +19,6 @@ export { CustomerApis } from './apis/CustomerApis';
 
 // Query and reply records of the requests
 export { GoodsCreatePreconditions } from './apis/GoodsCreatePreconditions';
-export { ApiAddressRegionBean, ApiAddressRegionListBean } from './apis/ApiAddressRegionBean';
-export { AddressPrefix } from './apis/AddressPrefix';
 export { GoodsTypeQuery } from './apis/GoodsTypeQuery';
 export { GoodsQuery, GoodsFilterBean, FilterType, type GoodsQueryFields } from './apis/GoodsQuery';
 export { PcaAddress } from './apis/PcaAddress';
@@ -73,10 +71,8 @@ export { GoodsSourceRulesPickers } from './stories/goods/pickers/GoodsSourceRule
 export { GoodsService, goodsService } from './stories/goods/GoodsService';
 export { HallService, hallService } from './stories/hall/HallService';
 
-// The region sheets' bodies: the caller opens them in a sheet of its own height
-export { PickAddressPrefix, type PickAddressPrefixProps } from './stories/region/PickAddressPrefix';
+// The whole-tree region sheet's body: the caller opens it in a sheet of its own height
 export { PickPcaAddress, type PickPcaAddressProps } from './stories/region/PickPcaAddress';
-export { CitySelector, type CitySelectorHandle, type CitySelectorProps } from './stories/region/CitySelector';
 export { PcaAddressSelector, type PcaAddressSelectorHandle, type PcaAddressSelectorProps } from './stories/region/PcaAddressSelector';
 
 // The e-account: its requests and beans, and the way to its pages

@@ -4,7 +4,7 @@ import { resetNavigatorForTest } from '../test/kitResets';
 import { inProcessSandbox } from '../../sandbox/testing';
 import { signInAtSandbox } from '../test/shellHarness';
 import { AddressBean, failedRoutePage } from '@/rira_davu';
-import { AddressPrefix } from './apis/AddressPrefix';
+import { AddressPrefix } from '@/stories';
 import { pickers } from './picker/Pickers';
 import { ShipperDriversService, shipperDriverPickAddressPrefix } from './ShipperDriversService';
 

@@ -9,7 +9,7 @@ import { FleetBindDriverPage, driverRoutes } from './driverRoutes';
  */
 export async function shipperDriverPickAddressPrefix({ atLeast = 1, atMost = 2, initial, title }: AddressPrefixOptions = {}): Promise<AddressBean | undefined> {
   // The sheet and the region requests load with the first pick, not with the first screen.
-  const [{ pickers }, { AddressBeanX, AddressPrefixX }] = await Promise.all([loadCode(() => import('./picker/Pickers')), loadCode(() => import('./apis/AddressPrefix'))]);
+  const [{ pickers }, { AddressBeanX, AddressPrefixX }] = await Promise.all([loadCode(() => import('./picker/Pickers')), loadCode(() => import('@/stories'))]);
   const chosen = await pickers.pickAddressPrefix({ atLeast, atMost, initial: initial && AddressBeanX.toAddressPrefix(initial), title });
   return chosen && AddressPrefixX.toAddressBean(chosen);
 }

@@ -7,3 +7,10 @@ export { HOME_TAB_CHANGED, HOME_TAB_DOUBLE_CLICKED, HOME_TAB_SHOWN, WAYBILL_HOME
 export { ShipperInfo, StoryApis, storyApis } from './wechat/StoryApis';
 export { ShipperInfoQueryWidget, JoinWeChatEntranceWidget, JoinWeChatGroupPreviewWidget, JoinWechatShareContentWidget } from './wechat/JoinWeChatWidgets';
 export { LossTonToleranceInputWidget, type LossTonToleranceInputWidgetProps } from './loss/LossTonToleranceInputWidget';
+export { AddressPrefix, AddressPrefixX, AddressBeanX, type AddressPrefixFields } from './region/AddressPrefix';
+export { ApiAddressRegionBean, ApiAddressRegionListBean, type ApiAddressRegionFields } from './region/ApiAddressRegionBean';
+export { RegionApis, regionApis } from './region/RegionApis';
+export { RegionPathModel, type RegionNode, type RegionPathCallbacks } from './region/RegionPathModel';
+export { RegionLevelsView, RegionList, RegionSheetFrame, pushRegionSheet } from './region/RegionLevelsView';
+export { CitySelector, type CitySelectorHandle, type CitySelectorProps } from './region/CitySelector';
+export { PickAddressPrefix, pickAddressPrefix, type PickAddressPrefixProps, type PickAddressPrefixOptions } from './region/PickAddressPrefix';

@@ -16,22 +16,6 @@ beforeEach(async () => {
   await initShellForRequests();
 });
 
-describe('OpenApis', () => {
-  it.each([
-    ['no parent', undefined],
-    ['an empty parent', ''],
-  ])('asks the provinces in the clear for %s', async (_name, parent) => {
-    const regions = (await openApis().regionOfAddress(parent)).data!.subRegionList!;
-    expect(last()).toMatchObject({ path: 'open/region/subRegionList', encrypted: false, query: { parentCode: '000000' } });
-    expect(regions.find((r) => r.name === '山西省')).toMatchObject({ code: '140000', platecode: '晋', hasChildren: true });
-  });
-
-  it('reads the areas below a city as the last level', async () => {
-    const areas = (await openApis().regionOfAddress('140100')).data!.subRegionList!;
-    expect(areas.find((r) => r.name === '小店区')).toMatchObject({ code: '140105', idcardcode: '140105', platecode: '晋A', hasChildren: false });
-  });
-});
-
 describe('the car models', () => {
   it('lists the platform models in order, posted in the clear without parameters', async () => {
     const result = await openApis().goodsPickCarModelList();

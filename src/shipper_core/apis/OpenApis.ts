@@ -4,27 +4,15 @@ import { CarModel } from '../stories/goods/beans/CarModel';
 import { LinePointsBean, PayStatisticsBean, ReportOverviewBean, SendStatisticsBean } from '../stories/stats/ReportBeans';
 import { RunningLineBean, readRunningLineStats } from '../stories/stats/RunningLineBean';
 import type { StatsQuery } from '../stories/stats/StatsQuery';
-import { ApiAddressRegionListBean } from './ApiAddressRegionBean';
-
-/** The country's root region. */
-const COUNTRY_CODE = '000000';
 
 function readList<T>(data: unknown, read: (element: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError(`a list was expected but the reply holds ${typeof data}`);
   return data.map(read);
 }
 
-/** The open requests of the core module: regions, car models and the dashboard's reports. */
+/** The open requests of the core module: car models and the dashboard's reports; the region tree asks through the shared `regionApis`. */
 export function XXApis<T extends ApiCtor>(Base: T) {
   abstract class Group extends Base {
-    /** The regions one level below `parentCode`; the whole country's provinces without one. */
-    regionOfAddress(parentCode?: string): Promise<ApiResult<ApiAddressRegionListBean>> {
-      return this.postRequest('region/subRegionList', {
-        params: { parentCode: parentCode ? parentCode : COUNTRY_CODE },
-        parser: ApiAddressRegionListBean.fromJson,
-      });
-    }
-
     /** The vehicle models of "选择车型", in the server's order. */
     goodsPickCarModelList(): Promise<ApiResult<CarModel[]>> {
       return this.postRequest('unloadCarModel/list', { parser: (data) => readList(data, CarModel.fromJson) });

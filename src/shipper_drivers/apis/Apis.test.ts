@@ -5,7 +5,6 @@ import { apis } from './Apis';
 import { FleetAccountDetailBean, FleetAccountListParams } from './FleetAccountDetailBean';
 import { FleetDriverCarDetailBean } from './FleetDriverCarDetailBean';
 import { FleetDriverDetailBean } from './FleetDriverDetailBean';
-import { openApis } from './OpenApis';
 import { PoolDriverListParams } from './PoolDriverListParams';
 import { TransportLine } from './TransportLine';
 
@@ -113,13 +112,5 @@ describe('the drivers module on the wire', () => {
     const result = await apis().fleetDetail(201);
     expect(result).toMatchObject({ success: false, code: -1, data: undefined });
     expect(result.message).toMatch(/^返回数据格式错误.*"name"/);
-  });
-
-  it('the regions go in the clear on the open root, the provinces for an empty parent', async () => {
-    const provinces = await openApis().regionOfAddress('');
-    expect(last()).toMatchObject({ path: 'open/region/subRegionList', encrypted: false, query: { parentCode: '000000' } });
-    expect(provinces.data!.subRegionList!.map((r) => r.name)).toContain('内蒙古自治区');
-    const cities = await openApis().regionOfAddress('150000');
-    expect(cities.data!.subRegionList!.find((r) => r.name === '包头市')).toMatchObject({ code: '150200', platecode: '蒙B', hasChildren: true });
   });
 });

@@ -1,5 +1,4 @@
-import { ApiBase } from '@/rira_davu';
-import { ClearParseFailures } from './clearParseFailures';
+import { ApiBase, ClearParseFailures } from '@/rira_davu';
 import { FleetApi } from './FleetApi';
 import { PoolApi } from './PoolApi';
 

@@ -1,5 +1,5 @@
 import { Json, asJsonMap, type JsonMap } from '@/neat';
-import { AddressPrefix } from './AddressPrefix';
+import { AddressPrefix } from '@/stories';
 import { readTime } from './beanReaders';
 
 const END_KEYS = [

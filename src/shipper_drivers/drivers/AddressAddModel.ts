@@ -1,6 +1,6 @@
 import { ChangeNotifier, back, hideKeyboard } from '@/neat';
 import { toast } from '@/rira_davu';
-import { AddressPrefix } from '../apis/AddressPrefix';
+import { AddressPrefix } from '@/stories';
 import type { TransportLine } from '../apis/TransportLine';
 import { pickers } from '../picker/Pickers';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ValueNotifier, goto, hideKeyboard, navigator, useListenable, useRoute } from '@/neat';
 import { AppBarX, BottomOneActionAppBar, Filing, FromToWidgetV3, ScaffoldX, eventBus } from '@/rira_davu';
-import { AddressPrefix } from '../apis/AddressPrefix';
+import { AddressPrefix } from '@/stories';
 import { apis } from '../apis/Apis';
 import { TransportLine } from '../apis/TransportLine';
 import { AddressAddPage } from './AddressAddPage';

@@ -1,5 +1,5 @@
 import { SelectTagWidget, type TagItem } from '@/rira_davu';
-import { AddressPrefix } from '../apis/AddressPrefix';
+import { AddressPrefix } from '@/stories';
 
 /** A quick-pick city as a tag of the tag selector. */
 export class AddressPrefixWrapper implements TagItem {

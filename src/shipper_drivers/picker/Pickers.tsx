@@ -1,7 +1,7 @@
 import { Popup, navigator } from '@/neat';
 import { PlateNumberInputWidget } from '@/rira_davu';
-import type { AddressPrefix } from '../apis/AddressPrefix';
-import { PickAddressPrefix } from './PickAddressPrefix';
+import { pickAddressPrefix, type AddressPrefix } from '@/stories';
+import { HowCitiesWidget } from './HowCitiesWidget';
 
 export interface PickAddressPrefixOptions {
   /** Accepted and not enforced: the sheet asks for no minimum depth. */
@@ -28,18 +28,9 @@ export class Pickers {
     ));
   }
 
-  /** The province, city and area sheet, up to 70 % of the screen high; nothing when dismissed. */
+  /** The region sheet with the drivers' quick-pick cities above the tree; nothing when dismissed. */
   pickAddressPrefix({ atMost, initial, title }: PickAddressPrefixOptions): Promise<AddressPrefix | undefined> {
-    return navigator().pushSheet<AddressPrefix>(({ visible, close, closeOnMaskClick }) => (
-      <Popup
-        visible={visible}
-        closeOnMaskClick={closeOnMaskClick}
-        onClose={() => close()}
-        bodyStyle={{ height: '70vh', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}
-      >
-        <PickAddressPrefix initial={initial} atMost={atMost} title={title} onDone={(value) => close(value)} />
-      </Popup>
-    ));
+    return pickAddressPrefix({ atMost, initial, title, quickPicks: (pick) => <HowCitiesWidget onPicked={pick} /> });
   }
 }
 

@@ -1,17 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
-import { Popup, navigator } from '@/neat';
 import { AppBarX, ScaffoldX } from '@/rira_davu';
-import { AddressService, PickAddressPrefix, PickPcaAddress, apis, type AddressPrefix, type PcaAddress } from '@/shipper_core';
-
-/** A region sheet as the callers open it: 70 % of the screen, nothing when dismissed. */
-function regionSheet<R>(body: (close: (value: R) => void) => ReactNode): Promise<R | undefined> {
-  return navigator().pushSheet<R>(({ visible, close, closeOnMaskClick }) => (
-    <Popup visible={visible} closeOnMaskClick={closeOnMaskClick} onClose={() => close()} bodyStyle={{ height: '70vh', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}>
-      {body((value) => close(value))}
-    </Popup>
-  ));
-}
+import { AddressService, PickPcaAddress, apis, type PcaAddress } from '@/shipper_core';
+import { PickAddressPrefix, pushRegionSheet, type AddressPrefix } from '@/stories';
 
 const names = (list: readonly (string | undefined)[]) => list.map((n) => n ?? '').join('|');
 
@@ -36,11 +27,11 @@ export function GoodsPickersDemoPage() {
     ['地址管理', async () => AddressService.gotoAddressListPage()],
     [
       '选择注册地',
-      () => run(regionSheet<AddressPrefix>((close) => <PickAddressPrefix title="选择注册地" initial={prefix} onDone={close} />), setPrefix, (p) => names([p.provinceName, p.cityName, p.areaName, p.areaCode])),
+      () => run(pushRegionSheet<AddressPrefix>((close) => <PickAddressPrefix title="选择注册地" initial={prefix} onDone={close} />), setPrefix, (p) => names([p.provinceName, p.cityName, p.areaName, p.areaCode])),
     ],
     [
       '选择省市区',
-      () => run(regionSheet<PcaAddress>((close) => <PickPcaAddress load={apis().pcaList(1)} initial={pca} onDone={close} />), setPca, (p) => names(p.chainNames)),
+      () => run(pushRegionSheet<PcaAddress>((close) => <PickPcaAddress load={apis().pcaList(1)} initial={pca} onDone={close} />), setPca, (p) => names(p.chainNames)),
     ],
   ];
 

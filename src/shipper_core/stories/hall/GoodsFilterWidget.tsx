@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier, goto, loadCode, navigator, Popup, useCreateModel, useListenable } from '@/neat';
+import { ChangeNotifier, goto, loadCode, useCreateModel, useListenable } from '@/neat';
 import { CodeName, STRIPED_ARROW_SVG, cssVar, normalizeAddress, svgAssetPath, toSvgPictureFromString, useStyles } from '@/rira_davu';
+import { pushRegionSheet } from '@/stories';
 import { FilterType, GoodsFilterBean, type GoodsQuery } from '../../apis/GoodsQuery';
 import type { PcaAddress } from '../../apis/PcaAddress';
 import { apis } from '../../apis/ShipperApis';
@@ -12,16 +13,7 @@ type Side = 'origin' | 'destination';
 /** Opens "选择省市区" over the region tree; answers nothing when dismissed. */
 export function pickHallRegion(type: 1 | 2, initial: PcaAddress | undefined): Promise<PcaAddress | undefined> {
   const load = apis().pcaList(type);
-  return navigator().pushSheet<PcaAddress>(({ visible, close, closeOnMaskClick }) => (
-    <Popup
-      visible={visible}
-      closeOnMaskClick={closeOnMaskClick}
-      onClose={() => close()}
-      bodyStyle={{ height: '70vh', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}
-    >
-      <PickPcaAddress load={load} initial={initial} onDone={(value) => close(value)} />
-    </Popup>
-  ));
+  return pushRegionSheet<PcaAddress>((close) => <PickPcaAddress load={load} initial={initial} onDone={close} />);
 }
 
 /** The filter bar's state: the hall's query, changed in place, and the condition page's result. */

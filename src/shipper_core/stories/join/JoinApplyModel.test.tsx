@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiResult, initCaches, navigator } from '@/neat';
 import { ObjectCreatedEvent, ObjectUpdatedEvent, eventBus, setValidationAlert, toast, user } from '@/rira_davu';
+import { AddressPrefix } from '@/stories';
 import { TransportBaseService } from '@/waybill';
 import { resetCachesForTest, resetGotoGuardForTest } from '../../../test/kitResets';
 import { renderHost } from '../../../test/testHost';
-import { AddressPrefix } from '../../apis/AddressPrefix';
 import { Join, type JoinFields } from '../../apis/Join';
 import { BusinessLicenseInfo, IDCardFrontInfo } from '../../apis/RecognitionInfo';
 import { apis } from '../../apis/ShipperApis';

@@ -1,9 +1,8 @@
-import { ChangeNotifier, Popup, ValueNotifier, goto, hideKeyboard, navigator } from '@/neat';
+import { ChangeNotifier, ValueNotifier, goto, hideKeyboard } from '@/neat';
 import { Filing, ObjectCreatedEvent, TextEditingController, UploadsInFlight, eventBus, sendRequest, showAlertDialog } from '@/rira_davu';
-import { AddressPrefix } from '../../apis/AddressPrefix';
+import { AddressPrefix, pickAddressPrefix } from '@/stories';
 import { Join } from '../../apis/Join';
 import { apis } from '../../apis/ShipperApis';
-import { PickAddressPrefix } from '../region/PickAddressPrefix';
 import { checkIfDataValid } from './JoinDataChecker';
 import { JoinApplySuccessPage } from './JoinApplySuccessPage';
 
@@ -136,16 +135,7 @@ export class JoinApplyWriter {
       join && (join.provinceName || join.cityName || join.areaName)
         ? new AddressPrefix({ provinceName: join.provinceName, cityName: join.cityName, areaName: join.areaName })
         : undefined;
-    const picked = await navigator().pushSheet<AddressPrefix>(({ visible, close, closeOnMaskClick }) => (
-      <Popup
-        visible={visible}
-        closeOnMaskClick={closeOnMaskClick}
-        onClose={() => close()}
-        bodyStyle={{ height: '70vh', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}
-      >
-        <PickAddressPrefix initial={initial} limit={3} title="选择注册地" onDone={(value) => close(value)} />
-      </Popup>
-    ));
+    const picked = await pickAddressPrefix({ initial, atMost: 3, title: '选择注册地' });
     if (!picked) return;
     if (this.data) {
       this.data.provinceName = picked.provinceName;

@@ -1,8 +1,8 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { useCreateModel, useListenable, type ApiResult } from '@/neat';
+import { RegionLevelsView, RegionList } from '@/stories';
 import type { PcaAddress } from '../../apis/PcaAddress';
 import { PcaAddressSelectorState } from './PcaAddressSelectorState';
-import { RegionLevelsView, RegionList } from './RegionLevelsView';
 
 export interface PcaAddressSelectorHandle {
   reset(): void;

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/neat';
+import { RegionPathModel, type RegionPathCallbacks } from '@/stories';
 import { PcaAddress } from '../../apis/PcaAddress';
-import { RegionPathModel, type RegionPathCallbacks } from './RegionPathModel';
 
 /** The province, city and area of a chain: the first child at each level. */
 function chainOf(initial: PcaAddress | undefined): PcaAddress[] {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import type { ApiResult } from '@/neat';
+import { RegionSheetFrame } from '@/stories';
 import { PcaAddress } from '../../apis/PcaAddress';
 import { PcaAddressSelector, type PcaAddressSelectorHandle } from './PcaAddressSelector';
-import { RegionSheetFrame } from './RegionLevelsView';
 
 export interface PickPcaAddressProps {
   /** The provinces with their cities and areas ("source/pcaList"). */

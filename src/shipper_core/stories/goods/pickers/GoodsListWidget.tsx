@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { HighlightText, PageData, PagedListView } from '@/neat';
-import { ObjectCreatedEvent, useEvent, type KeyValue } from '@/rira_davu';
+import { ObjectCreatedEvent, TickRow, useEvent, type KeyValue } from '@/rira_davu';
 import { GoodsTypeQuery } from '../../../apis/GoodsTypeQuery';
 import { apis } from '../../../apis/ShipperApis';
 import { GoodsType } from '../beans/GoodsType';
-import { PickerSearchBar, RowDivider, TickRow } from '../../widgets/PickerRows';
+import { PickerSearchBar, RowDivider } from '../../widgets/PickerRows';
 
 export interface GoodsListWidgetProps {
   /** The category listed; one without a code lists every category ("全部"). */

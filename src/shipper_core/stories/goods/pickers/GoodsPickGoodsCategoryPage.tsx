@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { CommonFutureBuilder, back } from '@/neat';
-import { ScaffoldX, type KeyValue } from '@/rira_davu';
+import { ScaffoldX, TickRow, type KeyValue } from '@/rira_davu';
 import { apis } from '../../../apis/ShipperApis';
-import { RowDivider, TickRow, optionList } from '../../widgets/PickerRows';
+import { RowDivider, optionList } from '../../widgets/PickerRows';
 
 /** "选择货物类型": the platform's goods categories; the chosen one in the selection colour. */
 export function GoodsPickGoodsCategoryPage({ current }: { current?: KeyValue }) {

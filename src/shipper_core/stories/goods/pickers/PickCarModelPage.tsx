@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { CommonFutureBuilder, back } from '@/neat';
-import { ScaffoldX, cssVar } from '@/rira_davu';
+import { ScaffoldX, TickRow, cssVar } from '@/rira_davu';
 import { openApis } from '../../../apis/OpenApis';
 import type { CarModel } from '../beans/CarModel';
-import { TickRow, optionList } from '../../widgets/PickerRows';
+import { optionList } from '../../widgets/PickerRows';
 
 /** "选择车型": the platform's vehicle models. */
 export function PickCarModelPage({ current }: { current?: CarModel }) {

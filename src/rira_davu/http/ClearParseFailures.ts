@@ -1,5 +1,5 @@
 import { ApiResult, NeatServices, type PostRequestOptions } from '@/neat';
-import type { ApiCtor } from '@/rira_davu';
+import type { ApiCtor } from './requestGroups';
 
 /**
  * A reply whose data has the wrong shape fails with a message that says so; the network layer

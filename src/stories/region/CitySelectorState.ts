@@ -1,24 +1,20 @@
 import type { ApiResult } from '@/neat';
-import { AddressPrefix } from '../../apis/AddressPrefix';
-import { ApiAddressRegionBean, type ApiAddressRegionListBean } from '../../apis/ApiAddressRegionBean';
-import { openApis } from '../../apis/OpenApis';
+import { AddressPrefix } from './AddressPrefix';
+import { ApiAddressRegionBean, type ApiAddressRegionListBean } from './ApiAddressRegionBean';
+import { ROOT_REGION_CODE, regionApis } from './RegionApis';
 import { RegionPathModel, type RegionPathCallbacks } from './RegionPathModel';
 
-export type RegionLoader = (parentCode: string | undefined) => Promise<ApiResult<ApiAddressRegionListBean>>;
-
 /** The root of the region tree: the whole country; always the first entry of a chosen path. */
-export const ROOT_REGION = new ApiAddressRegionBean(undefined, '000000', '中国', true);
-
-const openRegions: RegionLoader = (code) => openApis().regionOfAddress(code);
+export const ROOT_REGION = new ApiAddressRegionBean({ code: ROOT_REGION_CODE, name: '中国', hasChildren: true });
 
 /** The region tree walked one level at a time, each level asked from the open region list. */
 export class CitySelectorState extends RegionPathModel<ApiAddressRegionBean, AddressPrefix> {
   /** The regions of the level on show. */
   future!: Promise<ApiResult<ApiAddressRegionListBean>>;
 
-  constructor(limit: number, callbacks: RegionPathCallbacks<AddressPrefix> = {}, initial?: AddressPrefix, private readonly load: RegionLoader = openRegions) {
+  constructor(atMost: number, callbacks: RegionPathCallbacks<AddressPrefix> = {}, initial?: AddressPrefix) {
     const regions = initial?.regions;
-    super(limit, regions && regions.length >= 2 ? regions.slice(1) : [], callbacks);
+    super(atMost, regions && regions.length >= 2 ? regions.slice(1) : [], callbacks);
     this.request();
   }
 
@@ -52,6 +48,6 @@ export class CitySelectorState extends RegionPathModel<ApiAddressRegionBean, Add
 
   /** Asks for the regions below the parent of the level on show. */
   private request(): void {
-    this.future = this.load(this.path[this.shownLevel].code);
+    this.future = regionApis().regionOfAddress(this.path[this.shownLevel].code);
   }
 }

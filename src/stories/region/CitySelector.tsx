@@ -1,9 +1,9 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { CommonFutureBuilder, useCreateModel, useListenable } from '@/neat';
 import { NoDataSection } from '@/rira_davu';
-import type { AddressPrefix } from '../../apis/AddressPrefix';
-import type { ApiAddressRegionListBean } from '../../apis/ApiAddressRegionBean';
-import { CitySelectorState, type RegionLoader } from './CitySelectorState';
+import type { AddressPrefix } from './AddressPrefix';
+import type { ApiAddressRegionListBean } from './ApiAddressRegionBean';
+import { CitySelectorState } from './CitySelectorState';
 import { RegionLevelsView, RegionList } from './RegionLevelsView';
 
 export interface CitySelectorHandle {
@@ -13,18 +13,16 @@ export interface CitySelectorHandle {
 
 export interface CitySelectorProps {
   initial?: AddressPrefix;
-  /** Levels to choose; 3 is province, city and area. */
-  limit?: number;
+  /** Levels to choose: 1 province, 2 city, 3 area. */
+  atMost?: number;
   onChanged?: (value: AddressPrefix) => void;
   onFinish?: (value: AddressPrefix) => void;
   ref?: Ref<CitySelectorHandle>;
-  /** The region request; the open region list unless told. */
-  load?: RegionLoader;
 }
 
 /** Province, city and area chosen level by level, each level asked from the platform's region tree. */
-export function CitySelector({ initial, limit = 3, onChanged, onFinish, ref, load }: CitySelectorProps) {
-  const state = useListenable(useCreateModel(() => new CitySelectorState(limit, { onChanged, onFinish }, initial, load)));
+export function CitySelector({ initial, atMost = 3, onChanged, onFinish, ref }: CitySelectorProps) {
+  const state = useListenable(useCreateModel(() => new CitySelectorState(atMost, { onChanged, onFinish }, initial)));
   useImperativeHandle(ref, () => ({ reset: () => state.reset(), getAddressPrefix: () => state.value }), [state]);
   const list = (data: ApiAddressRegionListBean | undefined) => {
     const regions = data?.subRegionList ?? [];

@@ -31,6 +31,7 @@ export abstract class RegionPathModel<T extends RegionNode, V> extends ChangeNot
     protected readonly callbacks: RegionPathCallbacks<V>,
   ) {
     super();
+    // A deeper choice is cut to `limit` levels, so that a choice on the last one still finishes.
     this.levels = initial.slice(0, limit);
     // Reopened on a choice: its deepest level is shown, the chosen region marked.
     this.repick = this.levels.length > 0 ? this.levels.length - 1 : null;

@@ -1,13 +1,12 @@
 import type { ApiResult } from '@/neat';
-import { ApiBase, type ApiCtor } from '@/rira_davu';
+import { ApiBase, ClearParseFailures, type ApiCtor } from '@/rira_davu';
 import { ApiAddressRegionListBean } from './ApiAddressRegionBean';
-import { ClearParseFailures } from './clearParseFailures';
 
 /** The code of the region tree's root, the whole country. */
 export const ROOT_REGION_CODE = '000000';
 
 /** The open region request. */
-export function XXApis<T extends ApiCtor>(Base: T) {
+export function RegionRequests<T extends ApiCtor>(Base: T) {
   abstract class Group extends Base {
     /** The regions one level below `parentCode`; without a code, the provinces. */
     regionOfAddress(parentCode?: string): Promise<ApiResult<ApiAddressRegionListBean>> {
@@ -20,16 +19,16 @@ export function XXApis<T extends ApiCtor>(Base: T) {
   return Group;
 }
 
-/** The module's API object on the open root, whose requests go without encipherment. */
-export class OpenApis extends XXApis(ClearParseFailures(ApiBase)) {
+/** The region tree's API object on the open root, whose requests go without encipherment. */
+export class RegionApis extends RegionRequests(ClearParseFailures(ApiBase)) {
   override get httpRoot(): string {
     return `${ApiBase.environment.httpRoot}open/`;
   }
 }
 
-let shared: OpenApis | undefined;
+let shared: RegionApis | undefined;
 
-export function openApis(): OpenApis {
-  shared ??= new OpenApis();
+export function regionApis(): RegionApis {
+  shared ??= new RegionApis();
   return shared;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '@/rira_davu';
-import { TickRow } from '../widgets/PickerRows';
+import { Popup, navigator } from '@/neat';
+import { TickRow, cssVar } from '@/rira_davu';
 import type { RegionNode, RegionPathModel } from './RegionPathModel';
 
 /** What the views use of a selector's model. */
@@ -72,4 +72,13 @@ export function RegionSheetFrame({ title, onReset, onConfirm, children }: { titl
       {children}
     </div>
   );
+}
+
+/** A region sheet, up to 70 % of the screen high, around the body given: its value, or nothing when dismissed. */
+export function pushRegionSheet<R>(body: (close: (value: R) => void) => ReactNode): Promise<R | undefined> {
+  return navigator().pushSheet<R>(({ visible, close, closeOnMaskClick }) => (
+    <Popup visible={visible} closeOnMaskClick={closeOnMaskClick} onClose={() => close()} bodyStyle={{ height: '70vh', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}>
+      {body((value) => close(value))}
+    </Popup>
+  ));
 }
