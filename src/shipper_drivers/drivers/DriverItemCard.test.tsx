@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/neat';
 import { setPhoneCallHandler } from '@/rira_davu';
 import { resetNavigatorForTest } from '../../test/kitResets';
@@ -77,7 +77,8 @@ describe('DriverItemCard', () => {
     act(() => void navigator().pushPage(<DriverItemCard driver={driver()} />));
     expect(screen.queryByRole('checkbox')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('listitem')));
-    expect(await screen.findByText('司机详情')).toBeInTheDocument();
+    // The lazy page's frame and then the page itself carry the title: look at it in one go.
+    await waitFor(() => expect(screen.getByText('司机详情')).toBeInTheDocument());
   });
 
   it.each([

@@ -148,7 +148,8 @@ describe('the success page', () => {
     await created();
     await userEvent.click(screen.getByRole('button', { name: '添加司机' }));
     expect(bind).toHaveBeenCalledWith(207);
-    expect(await screen.findByText('车队详情')).toBeInTheDocument();
+    // The lazy page's frame and then the page itself carry the title: look at it in one go.
+    await waitFor(() => expect(screen.getByText('车队详情')).toBeInTheDocument());
     expect(screen.queryByText('新增车队成功')).not.toBeInTheDocument();
     expect(pages()).toBe(2);
     bind.mockRestore();

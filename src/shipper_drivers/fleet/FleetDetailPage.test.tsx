@@ -95,7 +95,8 @@ describe('FleetDetailPage', () => {
     await open('detail', 202);
     await waitFor(() => expect(gridCells()).toHaveLength(4));
     await tap(within(grid()).getByRole('button', { name: '添加' }));
-    expect(await screen.findByRole('heading', { name: '添加司机' })).toBeInTheDocument();
+    // The lazy page's frame and then the page itself carry the title: look at it in one go.
+    await waitFor(() => expect(screen.getByRole('heading', { name: '添加司机' })).toBeInTheDocument());
   });
 
   it('coming back from a count\'s list reloads the detail and the drivers', async () => {

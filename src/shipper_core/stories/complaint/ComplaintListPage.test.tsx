@@ -26,8 +26,9 @@ const seeded = (n: number) =>
 describe('ComplaintListPage', () => {
   it('asks pages of 10 from page 1 and stops after a page of fewer', async () => {
     await openList();
-    await waitFor(() => expect(asked('pageList')).toEqual([{ page: 1, rows: 10 }, { page: 2, rows: 10 }]));
-    expect(screen.getAllByTestId('complaint-item')).toHaveLength(12);
+    // The sandbox logs a request as it arrives: wait for the second page's rows, not for its request.
+    await waitFor(() => expect(screen.getAllByTestId('complaint-item')).toHaveLength(12));
+    expect(asked('pageList')).toEqual([{ page: 1, rows: 10 }, { page: 2, rows: 10 }]);
   });
 
   it('ends with a page of 9', async () => {

@@ -146,7 +146,13 @@ describe('the captain picker', () => {
     expect(await screen.findByText('车队服务不可用')).toBeInTheDocument();
     await click(screen.getByRole('button', { name: /重试/ }));
     await waitFor(() => expect(labels()).toEqual(['全部']));
-    expect(sent('driverTeam/pageList')).toHaveLength(2);
+    // jsdom shows every row, so the list goes on to the second page: wait for all twelve fleets.
+    await waitFor(() => expect(options()).toHaveLength(12));
+    expect(sent('driverTeam/pageList')).toEqual([
+      { page: 1, rows: 10 },
+      { page: 1, rows: 10 },
+      { page: 2, rows: 10 },
+    ]);
   });
 });
 

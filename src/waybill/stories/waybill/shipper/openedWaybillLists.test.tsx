@@ -57,8 +57,9 @@ describe('the waybills of one goods source or project', () => {
     ],
   ])('%s', async (_case, opener, sent, notSent, count) => {
     open(opener);
-    expect(await screen.findByRole('heading', { name: '运单列表' })).toBeInTheDocument();
+    // While its code loads, the page's frame shows the same title: look once the page has come.
     await waitFor(() => expect(cards()).toHaveLength(count));
+    expect(screen.getByRole('heading', { name: '运单列表' })).toBeInTheDocument();
     const [query] = firstPages('waybill/pageList');
     expect(query).toMatchObject({ ...sent, page: '1', rows: '10' });
     for (const key of notSent) expect(query).not.toHaveProperty(key);
