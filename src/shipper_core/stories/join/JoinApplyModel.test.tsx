@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiResult, initCaches, navigator, resetCachesForTest, resetGotoGuardForTest } from '@/neat';
 import { ObjectCreatedEvent, ObjectUpdatedEvent, eventBus, setValidationAlert, toast, user } from '@/rira_davu';
 import { TransportBaseService } from '@/waybill';
-import { renderHost } from '../../../test/testHost';
+import { renderHost, startInAct } from '../../../test/testHost';
 import { AddressPrefix } from '../../apis/AddressPrefix';
 import { Join, type JoinFields } from '../../apis/Join';
 import { BusinessLicenseInfo, IDCardFrontInfo } from '../../apis/RecognitionInfo';
@@ -92,7 +92,7 @@ describe('the SMS countdown', () => {
     const heard = vi.fn();
     m.addListener(heard);
     m.dispose();
-    await vi.advanceTimersByTimeAsync(61_000);
+    await act(() => vi.advanceTimersByTimeAsync(61_000));
     expect(heard).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -104,7 +104,7 @@ describe('the SMS countdown', () => {
     const send = vi.spyOn(apis(), 'sendNoAuthCode').mockImplementation(() => Promise.resolve(ApiResult.fakeFailed(400, '请输入正确的手机号')));
     const m = model();
     if (typed !== undefined) m.writer.onSysMainAccountChanged(typed);
-    void m.sendSmsCode();
+    act(() => void m.sendSmsCode());
     expect(await screen.findByText(sent ? '请输入正确的手机号' : '请输入超级管理员账号')).toBeInTheDocument();
     expect(send.mock.calls).toEqual(sent ? [['']] : []);
     expect(m.counting).toBe(false);
@@ -197,7 +197,7 @@ describe('submitting', () => {
     expect(add).not.toHaveBeenCalled();
 
     Object.assign(m.target!, { ...FILLED_COPY(), id: undefined, smsCode: '000000' });
-    void m.onCommit();
+    act(() => void m.onCommit());
     expect(await screen.findByText('验证码错误或已过期')).toBeInTheDocument();
     expect(add).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('申请成功')).toBeNull();
@@ -209,8 +209,8 @@ describe('submitting', () => {
     const add = vi.spyOn(apis(), 'addJoin').mockReturnValue(answer.promise);
     const m = model();
     Object.assign(m.target!, { ...FILLED_COPY(), id: undefined, smsCode: '123456' });
-    void m.onCommit();
-    void m.onCommit();
+    act(() => void m.onCommit());
+    act(() => void m.onCommit());
     answer.answer(null);
     await act(() => answer.promise);
     expect(add).toHaveBeenCalledTimes(1);
@@ -223,8 +223,8 @@ describe('submitting', () => {
     const m = model();
     Object.assign(m.target!, { ...FILLED_COPY(), id: undefined, smsCode: '123456', idCardPhotoBack: undefined });
     m.uploads.report(true);
-    const first = m.onCommit();
-    void m.onCommit();
+    const first = startInAct(() => m.onCommit());
+    act(() => void m.onCommit());
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(m.busy.value).toBe(true);
     expect(add).not.toHaveBeenCalled();

@@ -93,7 +93,8 @@ describe('the registered-address sheet over the region tree', () => {
   ])('"确定" %s answers %o', async (_when, before, answer) => {
     const done = openPrefix(new AddressPrefix({ provinceName: '山西省', cityName: '太原市', regions: [ROOT_REGION, shanxi, taiyuan] }));
     await screen.findAllByRole('option');
-    for (const name of before) button(name);
+    // "重置" loads the provinces again.
+    for (const name of before) await act(async () => fireEvent.click(screen.getByRole('button', { name })));
     button('确定');
     expect(done).toHaveBeenCalledWith(answer);
   });
