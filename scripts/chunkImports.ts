@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { CHUNK_IMPORT_GLOBAL } from '../src/platform/code/chunkImport';
+import { CHUNK_IMPORT_GLOBAL } from '../src/platform/code/chunkImport.ts';
 
 // An import of a sibling chunk as the bundler writes it, quoted or in backticks.
 const CHUNK_IMPORT = /(?<![\w$.])import\((["'`])(\.\/[\w.-]+\.js)\1\)/g;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { ApiResult, NeatServices, type ExceptionReporter } from '@/neat';
 import { setSecureStoreForTest } from '@/platform/secure-store';
 import { resetNavigatorForTest } from './kitResets';
@@ -151,7 +152,7 @@ export async function signInAtSandbox(url: string, profile: UserInfo = READY_PRO
 
 /** Forgets every process-wide object of the shell and opens an empty store. */
 export async function resetShell(entries: Record<string, unknown> = {}): Promise<void> {
-  resetStartAppForTest();
+  act(() => resetStartAppForTest());
   ApiBase.resetErrorHandlerForTest();
   resetShellGlobalsForTest();
   DeviceId.resetForTest();

@@ -9,3 +9,10 @@ export function renderHost(firstPage = <p>首页</p>) {
   render(<NavigatorHost navigator={nav} browserHistoryGuard={false} />);
   return nav;
 }
+
+/** Starts `work` inside act, so that what it shows at once is drawn there; the test awaits the answer in act later. */
+export function startInAct<T>(work: () => Promise<T>): Promise<T> {
+  let answer!: Promise<T>;
+  act(() => void (answer = work()));
+  return answer;
+}

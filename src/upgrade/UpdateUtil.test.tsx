@@ -67,6 +67,16 @@ beforeEach(async () => {
   upgradeTracker().checkUpgradeStart({ appId: 'com.tarnwick.vezo.shipper', isAutoCheck: true, showMessage: undefined, isDialogShowing: undefined });
   render(<NavigatorHost browserHistoryGuard={false} />);
   act(() => void navigator().pushPage(<div>首页</div>, { name: '/' }));
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+/** What the download's progress dialog wrote on the debug console. */
+const printed = () => vi.mocked(console.info).mock.calls.map(([line]) => line);
+
+afterEach(() => {
+  // The progress dialog writes its steps on the debug console, and nothing else is written.
+  for (const line of printed()) expect(line).toMatch(/^ProgressDialog: (shown|hidden|closed)$/);
+  vi.mocked(console.info).mockRestore();
 });
 
 afterAll(() => setInstallerPlatformForTest(undefined));
@@ -86,6 +96,7 @@ describe('download and install', () => {
     await end.resume();
     await waitFor(() => expect(installer.installed).toEqual([FILE]));
     await waitFor(() => expect(screen.queryByText('100.0%')).toBeNull());
+    expect(printed()).toEqual(['ProgressDialog: shown', 'ProgressDialog: hidden']);
     expect(installer.downloads[0]).toMatchObject({ url: 'https://download.example.com/shipper-1.1.0.apk', headers: { range: 'bytes=0-' } });
     expect(steps('Download apk').map((s) => s.name)).toEqual(['准备下载', '下载完成']);
     expect(steps('Install apk')).toEqual([{ name: '安装', canInstall: true, error: 'success' }]);
@@ -154,8 +165,10 @@ describe('download and install', () => {
     const end = pause();
     reply({ chunks: [PACKAGE, end.promise] });
     const util = run();
-    util.upgrade();
-    util.upgrade();
+    await act(async () => {
+      util.upgrade();
+      util.upgrade();
+    });
     await end.resume();
     await waitFor(() => expect(installer.installed).toHaveLength(1));
     expect(installer.downloads).toHaveLength(1);
@@ -169,6 +182,7 @@ describe('download and install', () => {
     await screen.findByText('37.5%');
     await act(() => navigator().handleBackKey());
     expect(screen.queryByText('37.5%')).toBeNull();
+    expect(printed().at(-1)).toBe('ProgressDialog: closed');
     await end.resume();
     await waitFor(() => expect(installer.installed).toEqual([FILE]));
   });

@@ -171,7 +171,7 @@ export abstract class RestfullBase {
 
   /** Posts one file as the multipart field "file"; never enciphered, never logged as a plain call. */
   uploadFile(file: Blob | File, params?: Record<string, unknown>, fileName?: string): Promise<ApiResult> {
-    return counted(() => this.sendFile(file, params, fileName));
+    return counted('file/upload', () => this.sendFile(file, params, fileName));
   }
 
   private async sendFile(file: Blob | File, params?: Record<string, unknown>, fileName?: string): Promise<ApiResult> {
@@ -231,7 +231,7 @@ export abstract class RestfullBase {
   }
 
   private doRequest<T>(path: string, contentType: string, formData: boolean, options: PostRequestOptions<T>, send: Send): Promise<ApiResult<T>> {
-    return counted(() => this.runRequest(path, contentType, formData, options, send));
+    return counted(path, () => this.runRequest(path, contentType, formData, options, send));
   }
 
   private async runRequest<T>(

@@ -1,17 +1,17 @@
 // Apart from the request layer, so that the unit tests' set-up reads it without loading that layer.
-let inFlight = 0;
+const inFlight: string[] = [];
 
-/** Runs a call of the request layer, counted from its start to its result. */
-export async function counted<R>(call: () => Promise<R>): Promise<R> {
-  inFlight++;
+/** Runs the call of the request layer to `path`, counted from its start to its result. */
+export async function counted<R>(path: string, call: () => Promise<R>): Promise<R> {
+  inFlight.push(path);
   try {
     return await call();
   } finally {
-    inFlight--;
+    inFlight.splice(inFlight.indexOf(path), 1);
   }
 }
 
-/** For tests: how many calls are on their way. */
-export function callsInFlightForTest(): number {
-  return inFlight;
+/** For tests: the paths of the calls on their way. */
+export function callsInFlightForTest(): readonly string[] {
+  return [...inFlight];
 }

@@ -25,7 +25,7 @@ describe('HttpLogDetailPage', () => {
     resetUrlLauncherForTest();
   });
 
-  it('shows the host as title, the masked parameters, the duration and copies the masked cURL', () => {
+  it('shows the host as title, the masked parameters, the duration and copies the masked cURL', async () => {
     const clipboard = new FakeClipboard();
     setClipboardForTest(clipboard);
     render(<HttpLogDetailPage log={record()} />);
@@ -39,6 +39,7 @@ describe('HttpLogDetailPage', () => {
     expect(clipboard.text).toContain('-X POST');
     expect(clipboard.text).not.toContain('tok-secret');
     expect(clipboard.text).not.toContain('QWJjMTIzNDU2');
+    expect(await screen.findByText('已复制')).toBeInTheDocument();
   });
 
   it('reads "无返回结果" without a reply', () => {
@@ -46,7 +47,7 @@ describe('HttpLogDetailPage', () => {
     expect(screen.getByText('无返回结果')).toBeVisible();
   });
 
-  it('hides absent values on the filter button and keeps only matching lines with highlighting off', () => {
+  it('hides absent values on the filter button and keeps only matching lines with highlighting off', async () => {
     const clipboard = new FakeClipboard();
     setClipboardForTest(clipboard);
     render(<HttpLogDetailPage log={record()} />);
@@ -55,6 +56,7 @@ describe('HttpLogDetailPage', () => {
     expect(replyText()).not.toContain('null');
     fireEvent.click(screen.getByRole('button', { name: '复制返回结果' }));
     expect(clipboard.text).not.toContain('errorCode');
+    expect(await screen.findByText('已复制')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: '隐藏空值' }));
     fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: 'code' } });

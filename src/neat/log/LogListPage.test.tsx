@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FakeUrlLauncher, resetUrlLauncherForTest, setUrlLauncherForTest } from '@/platform/url-launcher';
 import { NavigatorHost } from '../navigator/NavigatorHost';
 import { resetNavigatorForTest } from '../navigator/Navigator';
@@ -25,8 +25,8 @@ async function saveAll(...logs: Log[]) {
 
 function openList(keyword = new ValueNotifier<string | undefined>(undefined)) {
   const nav = resetNavigatorForTest();
-  void nav.pushPage(<p>首页</p>);
-  void nav.pushPage(<LogListPage keyword={keyword} searchBox={<input aria-label="关键字" />} />);
+  act(() => void nav.pushPage(<p>首页</p>));
+  act(() => void nav.pushPage(<LogListPage keyword={keyword} searchBox={<input aria-label="关键字" />} />));
   render(<NavigatorHost navigator={nav} browserHistoryGuard={false} />);
   return { nav, keyword };
 }
@@ -57,9 +57,9 @@ describe('LogListPage', () => {
     expect(await screen.findByText('日志列表(1)')).toBeVisible();
     expect(screen.getByTestId('http-log-row')).toHaveTextContent('当前用户信息');
     act(() => (keyword.value = 'nothing-like-this'));
-    await vi.waitFor(() => expect(title()).toHaveTextContent(/^日志列表$/));
+    await waitFor(() => expect(title()).toHaveTextContent(/^日志列表$/));
     expect(screen.queryAllByTestId(/-log-row$/)).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: '清空日志' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '清空日志' })));
     expect(await screen.findByText('Nothing')).toBeVisible();
   });
 
@@ -72,8 +72,8 @@ describe('LogListPage', () => {
     fireEvent.click(withStack);
     expect(await screen.findByText('异常详情')).toBeVisible();
     expect(screen.getByText('at render (App.tsx:1)')).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await vi.waitFor(() => expect(screen.getByText('日志列表(3)')).toBeVisible());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    await waitFor(() => expect(screen.getByText('日志列表(3)')).toBeVisible());
     fireEvent.click(within(httpRow).getByText('当前用户信息'));
     expect(await screen.findByText('请求参数')).toBeVisible();
   });

@@ -30,3 +30,8 @@ export function unmountAntdMobileRootsForTest(): void {
   }
   hosts.clear();
 }
+
+/** For tests: how many roots the hook made are still mounted. */
+export function antdMobileRootsForTest(): number {
+  return hosts.size;
+}

@@ -64,7 +64,7 @@ describe('waitingTask', () => {
     await vi.advanceTimersByTimeAsync(8999);
     expect(kinds(nav)).toEqual(['page', 'page', 'dialog']);
     await vi.advanceTimersByTimeAsync(1);
-    await done;
+    await act(() => done);
     expect(kinds(nav)).toEqual(['page', 'page']);
   });
 
@@ -76,7 +76,7 @@ describe('waitingTask', () => {
     nav.remove(page);
     expect(kinds(nav)).toEqual(['page']);
     await vi.advanceTimersByTimeAsync(8000);
-    await done;
+    await act(() => done);
     expect(kinds(nav)).toEqual(['page']);
   });
 
@@ -87,7 +87,7 @@ describe('waitingTask', () => {
     await nav.handleBackKey();
     expect(kinds(nav)).toEqual(['page', 'page']);
     await vi.advanceTimersByTimeAsync(2000);
-    await done;
+    await act(() => done);
     expect(kinds(nav)).toEqual(['page', 'page']);
   });
 
@@ -99,7 +99,7 @@ describe('waitingTask', () => {
     await nav.handleBackKey();
     expect(kinds(nav)).toEqual(['page', 'page', 'dialog']);
     await vi.advanceTimersByTimeAsync(2000);
-    await done;
+    await act(() => done);
     expect(kinds(nav)).toEqual(['page', 'page']);
   });
 
@@ -110,7 +110,7 @@ describe('waitingTask', () => {
     void nav.pushDialog(() => <p>提示</p>);
     const alert = nav.top;
     await vi.advanceTimersByTimeAsync(1000);
-    await done;
+    await act(() => done);
     expect(nav.routes).not.toContain(indicator);
     expect(nav.top).toBe(alert);
   });
@@ -120,7 +120,7 @@ describe('waitingTask', () => {
     const done = waitingTask(later(100, new Error('断网'), true));
     const caught = done.catch((e: Error) => e.message);
     await vi.advanceTimersByTimeAsync(100);
-    expect(await caught).toBe('断网');
+    expect(await act(() => caught)).toBe('断网');
     expect(kinds(nav)).toEqual(['page', 'page']);
   });
 
@@ -130,7 +130,7 @@ describe('waitingTask', () => {
     const done = waitingTask(later(1000, 1), { delayMilliseconds: 300, route: page });
     await nav.back();
     await vi.advanceTimersByTimeAsync(1000);
-    await done;
+    await act(() => done);
     expect(kinds(nav)).toEqual(['page']);
   });
 

@@ -39,13 +39,19 @@ describe('the device cache directory', () => {
 
   it("sums the files below it, without the web view's own entries; a folder that cannot be listed counts 0", async () => {
     const { fs } = fakeFs(tree(), { unreadable: ['locked'] });
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(await new DirectoryTempCache(fs).size()).toBe(1230);
+    expect(info.mock.calls).toEqual([['cache entry locked not measured: Error: Permission denied']]);
+    info.mockRestore();
   });
 
   it('deletes every entry but the web view\'s, and names those it could not delete', async () => {
     const files = tree();
     const { fs, deleted } = fakeFs(files, { undeletable: ['locked'] });
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(await new DirectoryTempCache(fs).clear()).toEqual({ failed: ['locked'] });
+    expect(info.mock.calls).toEqual([['cache entry locked not deleted: Error: Permission denied']]);
+    info.mockRestore();
     expect(deleted).toEqual(['photo-1.jpg', 'compressed']);
     expect(Object.keys(files)).toEqual(['locked', 'WebView', 'org.chromium.android_webview']);
   });

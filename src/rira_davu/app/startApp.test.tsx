@@ -8,10 +8,12 @@ import { UserLoggedOut, eventBus } from '../events';
 import { UserStatusListener } from '../stories/user/UserListeners';
 import { ApiBase } from '../http/ApiBase';
 import { READY_TOKEN, TestConfigs, TestCustomization, pointAtSandbox, resetShell, testReporter, testStoryServices } from '../../test/shellHarness';
+import { startInAct } from '../../test/testHost';
 import { DefaultExceptionReporter } from './DefaultExceptionReporter';
 import { DeviceId } from './DeviceId';
 import { deeplinkService } from '../stories/deeplink/DeeplinkService';
 import { storyEventListeners, user } from './globals';
+import { lateStartup } from './lateGlobals';
 import { permissions } from './permissionsGlobal';
 import { saasServices } from './SAASBaseServices';
 import { startLateServices } from './lateStart';
@@ -34,7 +36,11 @@ async function start(entries: Record<string, unknown> = {}, { secure }: { secure
   document.body.appendChild(container);
   const reporter = testReporter();
   const setUp = vi.fn(() => ApiBase.setDefaultEnvironment());
-  await startApp([core], new TestConfigs(), reporter, new TestCustomization(), setUp, [services.user], services, { container });
+  // The start draws the first screen and runs its late part once that stands: the test waits for both.
+  await act(async () => {
+    await startApp([core], new TestConfigs(), reporter, new TestCustomization(), setUp, [services.user], services, { container });
+    await lateStartup();
+  });
   return { services, core, reporter, setUp, container };
 }
 
@@ -98,7 +104,7 @@ describe('startApp', () => {
     await waitFor(() => expect(user().profile).toBeDefined());
     const loggedOut = vi.fn();
     const cancel = eventBus().listen(UserLoggedOut, loggedOut);
-    saasServices().userLogout();
+    act(() => saasServices().userLogout());
     await waitFor(() => expect(loggedOut).toHaveBeenCalledTimes(1));
     cancel();
     expect(caches().get('prd_token')).toBeNull();
@@ -116,7 +122,7 @@ describe('startApp', () => {
     await waitFor(() => expect(user().profile).toBeDefined());
     expect(sandbox.requests.find((r) => r.path === 'mobile/info')?.headers.token).toBe(READY_TOKEN);
 
-    saasServices().userLogout();
+    act(() => saasServices().userLogout());
     await waitFor(() => expect(secure.items.has('prd_token')).toBe(false));
     expect(caches().has('prd_token')).toBe(false);
   });
@@ -124,7 +130,7 @@ describe('startApp', () => {
   it('on a device a login keeps its token in the secure storage only', async () => {
     const secure = new FakeSecureStore();
     await start({}, { secure });
-    await saasServices().userOnLoginSuccess(READY_TOKEN);
+    await act(() => saasServices().userOnLoginSuccess(READY_TOKEN));
     expect(secure.items.get('prd_token')).toBe(READY_TOKEN);
     expect(caches().has('prd_token')).toBe(false);
     expect(sandbox.requests.find((r) => r.path === 'mobile/info')?.headers.token).toBe(READY_TOKEN);
@@ -132,9 +138,9 @@ describe('startApp', () => {
 
   it('a fresh login restores nothing and caches the points under the new profile', async () => {
     await start({ prd_userId: '777', prd_777_caches_permissions: ['contractCreate'], prd_10001_caches_permissions: ['eAccount'] });
-    const login = saasServices().userOnLoginSuccess(READY_TOKEN);
+    const login = startInAct(() => saasServices().userOnLoginSuccess(READY_TOKEN));
     expect([...permissions().granted].map((p) => p.name)).toEqual(['always']);
-    await login;
+    await act(() => login);
     expect(user().userId).toBe('10001');
     expect([...permissions().granted].map((p) => p.code)).toContain('waybillSign');
     expect([...permissions().granted].map((p) => p.code)).not.toContain('contractCreate');
@@ -152,7 +158,7 @@ describe('startApp', () => {
     render(<UserStatusListener builder={(loggedIn) => (loggedIn ? '已登录' : '未登录')} />);
     if (!('prd_token' in entries)) {
       expect(screen.getByText('未登录')).toBeInTheDocument();
-      await saasServices().userOnLoginSuccess(READY_TOKEN);
+      await act(() => saasServices().userOnLoginSuccess(READY_TOKEN));
     }
     await waitFor(() => expect(sessionPaths()).toContain('mobile/info'));
     expect(await screen.findByText('已登录')).toBeInTheDocument();
@@ -168,10 +174,10 @@ describe('startApp', () => {
       // As IndexedDB refusing the write: the value is in memory, not on disk.
       return key === 'prd_token' ? written.then(() => Promise.reject(new Error('QuotaExceededError'))) : written;
     });
-    const login = saasServices().userOnLoginSuccess(READY_TOKEN);
+    const login = startInAct(() => saasServices().userOnLoginSuccess(READY_TOKEN));
     expect(await screen.findByText('登录状态未能保存到本机，请检查手机存储空间后重试')).toBeInTheDocument();
     act(() => screen.getAllByText('确定').at(-1)!.click());
-    await login;
+    await act(() => login);
     expect(user().token).toBe(READY_TOKEN);
     expect(user().profile).toBeDefined();
   });
@@ -179,10 +185,10 @@ describe('startApp', () => {
   it('an unknown route shows "404" with its path; a "driver" location goes back to "/"', async () => {
     await start();
     await screen.findByText('首页');
-    void navigator().pushNamed('/map/picker');
+    act(() => void navigator().pushNamed('/map/picker'));
     expect(await screen.findByText('404')).toBeInTheDocument();
     expect(screen.getByText('/map/picker')).toBeInTheDocument();
-    void navigator().pushNamed('/driver/home');
+    act(() => void navigator().pushNamed('/driver/home'));
     await waitFor(() => expect(navigator().routes).toHaveLength(1));
   });
 
@@ -193,7 +199,7 @@ describe('startApp', () => {
     const { services, core } = testStoryServices();
     const container = document.createElement('div');
     document.body.appendChild(container);
-    await startApp([core], new TestConfigs(), reporter, new TestCustomization(), vi.fn(), [], services, { container });
+    await act(() => startApp([core], new TestConfigs(), reporter, new TestCustomization(), vi.fn(), [], services, { container }));
     expect(await screen.findByText('重试')).toBeInTheDocument();
     expect(reporter.errors.map(String)).toEqual(['Error: IndexedDB unavailable']);
   });
@@ -214,7 +220,7 @@ describe('startApp', () => {
     const { services, core } = testStoryServices();
     const container = document.createElement('div');
     document.body.appendChild(container);
-    await startApp([core], new TestConfigs(), new DefaultExceptionReporter(), new TestCustomization(), vi.fn(), [], services, { container });
+    await act(() => startApp([core], new TestConfigs(), new DefaultExceptionReporter(), new TestCustomization(), vi.fn(), [], services, { container }));
     expect(await screen.findByText('重试')).toBeInTheDocument();
     expect(reports).toEqual([expect.objectContaining({ message: 'Error: IndexedDB unavailable', userId: undefined })]);
   });

@@ -93,7 +93,7 @@ describe('the global codes', () => {
     const cancel = eventBus().listen(UserLoggedOut, loggedOut);
     act(() => void navigator().pushPage(<div>运单详情</div>));
     script({ path: 'sandbox/echo', code: 10005, message: '登录已失效', times: 2 });
-    await Promise.all([api.echo(), api.echo()]);
+    await act(() => Promise.all([api.echo(), api.echo()]));
     expect(await screen.findAllByText('登录已失效')).toHaveLength(1);
     expect(navigator().routes).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -101,13 +101,13 @@ describe('the global codes', () => {
     expect(user().token).toBeUndefined();
     expect(caches().get('prd_token')).toBeNull();
     // Forced clearing is not a logout.
-    await new Promise((r) => setTimeout(r, 10));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(loggedOut).not.toHaveBeenCalled();
     cancel();
 
     user().updateToken(READY_TOKEN);
     script({ path: 'sandbox/echo', code: 10006, message: '账号在其他设备登录', times: 1 });
-    await api.echo();
+    await act(() => api.echo());
     expect(await screen.findByText('账号在其他设备登录')).toBeInTheDocument();
   });
 
@@ -117,7 +117,7 @@ describe('the global codes', () => {
   ])('90000 %s warns, clears the login and offers the number on "联系客服"', async (_name, message, shown) => {
     user().updateToken(READY_TOKEN);
     script({ path: 'sandbox/echo', code: 90000, message, data: { customerServiceTel: '400-826-5566' }, times: 1 });
-    await api.echo();
+    await act(() => api.echo());
     expect(await screen.findByText('风险提醒')).toBeInTheDocument();
     expect(screen.getByText(shown)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
@@ -128,7 +128,7 @@ describe('the global codes', () => {
   it('90000 cancelled only clears the login', async () => {
     user().updateToken(READY_TOKEN);
     script({ path: 'sandbox/echo', code: 90000, message: '账号存在风险', data: { customerServiceTel: '400-826-5566' }, times: 1 });
-    await api.echo();
+    await act(() => api.echo());
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(user().token).toBeUndefined());
     expect(screen.queryByText(/可能是电话号码/)).toBeNull();
@@ -136,7 +136,7 @@ describe('the global codes', () => {
 
   it('110 shows the notice and leaves the caller no message', async () => {
     script({ path: 'sandbox/echo', code: 110, message: '系统将于今晚22:00升级维护', times: 1 });
-    const result = await api.echo();
+    const result = await act(() => api.echo());
     expect(result.message).toBeUndefined();
     expect(await screen.findByText('公告')).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('iframe')?.contentDocument?.body.textContent).toContain('系统将于今晚22:00升级维护'));
@@ -278,7 +278,8 @@ describe('the session an answer belongs to', () => {
       const session = await sentIn(token);
       await then(since);
       const held = user().token;
-      const done = handleErrorCode(new ApiError(code, '登录已失效', undefined, session));
+      let done: Promise<void> | undefined;
+      act(() => void (done = handleErrorCode(new ApiError(code, '登录已失效', undefined, session))));
       if (acts) {
         expect(await screen.findByRole('dialog')).toHaveTextContent(code === 90000 ? '风险提醒' : '登录已失效');
       } else {
@@ -292,7 +293,7 @@ describe('the session an answer belongs to', () => {
       await user().updateToken(READY_TOKEN);
       ApiBase.errorCodeSubject.next(new ApiError(10005, '登录已失效', undefined, undefined));
       script({ path: 'sandbox/echo', code: 10005, message: '登录已失效', times: 1 });
-      await api.echo();
+      await act(() => api.echo());
       expect(await screen.findByText('登录已失效')).toBeInTheDocument();
     });
   });

@@ -45,9 +45,12 @@ describe('fileUpload', () => {
   });
 
   it('answers -1 "上传失败" for a path without a file and sends nothing', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const result = await apis().fileUpload(`${MemoryFiles.TEMP}gone.jpeg`);
     expect(result).toMatchObject({ success: false, code: -1, message: '上传失败' });
     expect(reporter.errors).toHaveLength(1);
+    expect(info.mock.calls).toEqual([[`fileUpload error is Error: no file ${MemoryFiles.TEMP}gone.jpeg`]]);
+    info.mockRestore();
     expect(sandbox.requests).toHaveLength(0);
   });
 
@@ -67,9 +70,12 @@ describe('fileUpload', () => {
 
   it('before the configuration is set it answers -1 "上传失败" and reports the error', async () => {
     resetLateGlobalsForTest();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const result = await apis().fileUpload(photo());
     expect(result).toMatchObject({ success: false, code: -1, message: '上传失败' });
     expect(reporter.errors).toHaveLength(1);
+    expect(info.mock.calls).toEqual([['fileUpload error is Error: saasConfigs read before start-up set it']]);
+    info.mockRestore();
     expect(sandbox.requests).toHaveLength(0);
   });
 });

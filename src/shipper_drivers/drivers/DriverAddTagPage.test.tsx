@@ -83,6 +83,6 @@ describe('DriverAddTagPage', () => {
     const { result } = await open(['煤炭']);
     await tap(chip('矿石'));
     await act(async () => void (await navigator().back()));
-    expect(await result).toBeUndefined();
+    expect(await act(() => result)).toBeUndefined();
   });
 });

@@ -116,7 +116,7 @@ describe('the bank picker', () => {
     await waitFor(() => expect(screen.queryByRole('option', { name: '兴业银行' })).not.toBeInTheDocument());
     // The list is empty while the keyword's reply is on its way.
     await userEvent.click(await screen.findByRole('option', { name: '招商银行' }));
-    expect(await picked).toEqual(new KeyValue('CMB', '招商银行'));
+    expect(await act(() => picked)).toEqual(new KeyValue('CMB', '招商银行'));
   });
 
   it.each([

@@ -54,7 +54,7 @@ describe('QuickLoginPage', () => {
   it('answers the picked account in the tab\'s environment', async () => {
     const { picked } = await open('test');
     fireEvent.click(await screen.findByText('钱晓梅（未入驻）'));
-    const account = await picked;
+    const account = await act(() => picked);
     expect(account).toMatchObject({ mobile: '13800000002', keyword: 'Abc123456' });
     expect(String(account)).not.toContain('Abc123456');
     expect(caches().getString('settings_environment')).toBe('test');

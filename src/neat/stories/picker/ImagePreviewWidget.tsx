@@ -58,7 +58,8 @@ export function ImagePreviewWidget({ localPath, url, overlayBuilder, rotationCha
         image={src ?? ''}
         onClose={close}
         mask={{ onClick: close }}
-        imageRender={(image, { ref }) => (image ? <RotatedImage src={image} controller={controller} imgRef={ref} onLoad={() => setLoaded(true)} /> : null)}
+        // Until the photo's address is known the slide stays empty: answering nothing here, the viewer would draw an <img> with an empty address.
+        imageRender={(image, { ref }) => <>{image && <RotatedImage src={image} controller={controller} imgRef={ref} onLoad={() => setLoaded(true)} />}</>}
       />
       {!loaded && <PhotoLoadingSpinner />}
       {overlayBuilder && <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1 }}>{overlayBuilder()}</div>}

@@ -45,13 +45,15 @@ describe('showBottomOptions', () => {
     const nav = renderHost();
     let chosen: CodeName | undefined;
     act(() => void showBottomOptions(Promise.resolve(ApiResult.fakeSuccess({ data: units }))).then((o) => (chosen = o)));
-    await act(async () => fireEvent.click(await screen.findByText('车')));
+    const car = await screen.findByText('车');
+    await act(async () => fireEvent.click(car));
     expect(chosen).toBe(units[2]);
 
     let failed: CodeName | undefined | 'pending' = 'pending';
     act(() => void showBottomOptions(Promise.resolve(ApiResult.fakeFailed<CodeName[]>(500, ''))).then((o) => (failed = o)));
     // A failure without a message still says what happened.
-    await act(async () => fireEvent.click(await screen.findByText('确定')));
+    const confirm = await screen.findByText('确定');
+    await act(async () => fireEvent.click(confirm));
     await waitFor(() => expect(failed).toBeUndefined());
     expect(nav.routes).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorHost, caches, navigator } from '@/neat';
 import { settings, user } from '../../app/globals';
 import { saasServices } from '../../app/SAASBaseServices';
@@ -40,20 +40,20 @@ describe('the floating log entrance', () => {
     await setUp({ log_last_search_key: 'loginByPwd' });
     act(() => loggerOverlay().toggle(true));
     await settle();
-    fireEvent.click(entrance());
+    await act(async () => fireEvent.click(entrance()));
     expect(await screen.findByText('日志列表')).toBeVisible();
     expect(screen.getByPlaceholderText('name or path')).toHaveValue('loginByPwd');
     expect(screen.getByTestId('floating-overlay')).not.toBeVisible();
     fireEvent.change(screen.getByPlaceholderText('name or path'), { target: { value: 'sendCode' } });
-    await vi.waitFor(() => expect(caches().getString('log_last_search_key')).toBe('sendCode'));
-    act(() => void navigator().back());
-    await vi.waitFor(() => expect(screen.getByTestId('floating-overlay')).toBeVisible());
+    await waitFor(() => expect(caches().getString('log_last_search_key')).toBe('sendCode'));
+    await act(() => navigator().back());
+    await waitFor(() => expect(screen.getByTestId('floating-overlay')).toBeVisible());
   });
 
   it('returns to the first page and logs out on a long press', async () => {
     await setUp();
     const logout = vi.spyOn(saasServices(), 'userLogout').mockImplementation(() => {});
-    void navigator().pushPage(<p>详情</p>);
+    act(() => void navigator().pushPage(<p>详情</p>));
     act(() => loggerOverlay().toggle(true));
     await settle();
     fireEvent.pointerDown(entrance(), { clientX: 10, clientY: 10 });

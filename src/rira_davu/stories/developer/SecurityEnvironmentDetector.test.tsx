@@ -21,14 +21,17 @@ async function setUp(environment: 'dev' | 'test' | 'prd' = 'dev') {
   inOffice = false;
   vi.spyOn(saasConfigs(), 'isInOffice').mockImplementation(() => Promise.resolve(inOffice));
   void navigator().pushPage(<p>首页</p>);
-  render(
-    <>
-      <NavigatorHost navigator={navigator()} browserHistoryGuard={false} />
-      <SecurityEnvironmentDetector>
-        <button>快捷登录</button>
-      </SecurityEnvironmentDetector>
-    </>,
-  );
+  // The gate checks the network as it mounts: the check's answer is drawn before the test goes on.
+  await act(async () => {
+    render(
+      <>
+        <NavigatorHost navigator={navigator()} browserHistoryGuard={false} />
+        <SecurityEnvironmentDetector>
+          <button>快捷登录</button>
+        </SecurityEnvironmentDetector>
+      </>,
+    );
+  });
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));

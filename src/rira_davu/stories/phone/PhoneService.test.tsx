@@ -21,7 +21,7 @@ afterEach(() => {
 
 function call(phone: string | undefined) {
   const state: { answer?: boolean } = {};
-  void makeCall(phone).then((a) => (state.answer = a));
+  act(() => void makeCall(phone).then((a) => (state.answer = a)));
   return state;
 }
 
@@ -47,7 +47,8 @@ describe('makeCall', () => {
     launcher.launches = opens;
     renderHost();
     const state = call('138 0000 0001');
-    await act(async () => fireEvent.click(await screen.findByText('拨打电话')));
+    const dial = await screen.findByText('拨打电话');
+    await act(async () => fireEvent.click(dial));
     await waitFor(() => expect(state.answer).toBe(opens));
     expect(launcher.launched).toEqual(['tel:13800000001']);
   });

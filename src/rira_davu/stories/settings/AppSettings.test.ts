@@ -9,13 +9,17 @@ beforeEach(() => resetThemeStateForTest());
 
 describe('AppSettings', () => {
   it.each([
-    ['nothing stored', undefined, ['合同物流', '派车', '信息部']],
-    ['broken JSON', '{not json', ['合同物流', '派车', '信息部']],
-    ['stored names', JSON.stringify({ business1Name: '合同物流', business2Name: '派车', storeName: '调度部' }), ['合同物流', '派车', '调度部']],
-  ])('business names with %s', async (_name, stored, names) => {
+    ['nothing stored', undefined, ['合同物流', '派车', '信息部'], []],
+    ['broken JSON', '{not json', ['合同物流', '派车', '信息部'], [[expect.stringMatching(/^businessNames: SyntaxError: /)]]],
+    ['stored names', JSON.stringify({ business1Name: '合同物流', business2Name: '派车', storeName: '调度部' }), ['合同物流', '派车', '调度部'], []],
+  ])('business names with %s', async (_name, stored, names, printed) => {
     await freshCaches(stored === undefined ? {} : { business_names: stored });
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const b = new AppSettings().businessNames;
     expect([b.business1Name, b.business2Name, b.storeName]).toEqual(names);
+    // Broken names are written on the debug console.
+    expect(info.mock.calls).toEqual(printed);
+    info.mockRestore();
   });
 
   it('stores replaced names and notifies', async () => {

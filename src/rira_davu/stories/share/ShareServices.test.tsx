@@ -102,7 +102,8 @@ describe('the share sheet and page', () => {
   ])('%s shows "保存失败" and the sheet stays', async (_name, answer) => {
     vi.spyOn(saasServices(), 'saveImageToGallery').mockImplementation(answer);
     const nav = openSheet();
-    await act(async () => fireEvent.click(await screen.findByText('下载图片')));
+    const download = await screen.findByText('下载图片');
+    await act(async () => fireEvent.click(download));
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
     expect(nav.routes.filter((r) => r.kind === 'sheet')).toHaveLength(1);
   });
@@ -111,7 +112,8 @@ describe('the share sheet and page', () => {
     capture.next = 'data:,';
     const save = vi.spyOn(saasServices(), 'saveImageToGallery');
     const nav = openSheet();
-    await act(async () => fireEvent.click(await screen.findByText('下载图片')));
+    const download = await screen.findByText('下载图片');
+    await act(async () => fireEvent.click(download));
     expect(save).not.toHaveBeenCalled();
     expect(nav.routes).toHaveLength(2);
     expect(screen.queryByText('保存失败')).toBeNull();
@@ -120,8 +122,9 @@ describe('the share sheet and page', () => {
   it('saving from the page toasts and keeps the page', async () => {
     vi.spyOn(saasServices(), 'saveImageToGallery').mockImplementation(async (path) => path);
     const nav = renderHost();
-    void act(() => sharePage(poster));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '下载图片' })));
+    act(() => void sharePage(poster));
+    const download = await screen.findByRole('button', { name: '下载图片' });
+    await act(async () => fireEvent.click(download));
     expect(await screen.findByText('已保存到手机相册')).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));

@@ -39,7 +39,8 @@ describe('LineChartX', () => {
 
   it('describes an hour as a time and lets the owner write the values', async () => {
     render(<LineChartX height={160} data={trend(['08:00', '09:00', '10:00'])} valueTextBuilder={(category, values) => `${category}共${values.length}项`} />);
-    act(() => void (async () => (await drawn()).onTouch(0, 0))());
+    const { onTouch } = await drawn();
+    act(() => onTouch(0, 0));
     await waitFor(() => expect(screen.getByRole('status', { name: '图表预览' })).toHaveTextContent('时间: 08:00点08:00共2项'));
   });
 
@@ -47,7 +48,8 @@ describe('LineChartX', () => {
     const onTouch = vi.fn();
     const data = trend(['03-01', '03-02', '03-03']);
     const { container } = render(<LineChartX height={200} data={data} onTouch={onTouch} />);
-    act(() => void (async () => (await drawn()).onTouch(1, 2))());
+    const chart = await drawn();
+    act(() => chart.onTouch(1, 2));
     await waitFor(() => expect(onTouch).toHaveBeenCalledWith(1, 2, data.getDataAt(2)));
     expect(screen.queryByRole('status')).toBeNull();
     expect(container.querySelector('canvas')?.parentElement).toHaveStyle({ height: '200px' });

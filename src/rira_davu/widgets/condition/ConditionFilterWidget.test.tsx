@@ -93,7 +93,8 @@ describe('ConditionFilterWidget', () => {
   it('keeps what was typed on a page while another title is shown', async () => {
     await open({ initialIndex: 2 });
     expect(tab('车牌号')).toHaveAttribute('aria-selected', 'true');
-    fireEvent.change(screen.getByPlaceholderText('请输入车牌号'), { target: { value: '晋A·12345' } });
+    // The change reaches the titles' dots through the event bus, a moment later.
+    await act(async () => fireEvent.change(screen.getByPlaceholderText('请输入车牌号'), { target: { value: '晋A·12345' } }));
     act(() => fireEvent.click(tab('线路')));
     expect(screen.getByRole('tabpanel', { name: '线路' })).toBeVisible();
     act(() => fireEvent.click(tab('车牌号')));

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import userEvent from '@testing-library/user-event';
 import { FakeClipboard, resetClipboardForTest, setClipboardForTest } from '@/platform/clipboard';
 import { PermissionDefinition } from '../../stories/permission/PermissionDefinition';
@@ -19,7 +18,6 @@ describe('CopyTextWidget', () => {
   });
   afterEach(() => {
     resetClipboardForTest();
-    Toast.clear();
   });
 
   it.each([
@@ -32,6 +30,7 @@ describe('CopyTextWidget', () => {
     await userEvent.click(screen.getByText('复制'));
     expect(clipboard.writes).toEqual(writes);
     if (writes.length === 0) expect(screen.queryByText('已复制到剪贴板')).toBeNull();
+    else expect(await screen.findByText('已复制到剪贴板')).toBeInTheDocument();
   });
 });
 

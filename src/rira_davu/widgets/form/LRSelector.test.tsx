@@ -26,14 +26,14 @@ describe('LRSelector', () => {
   });
 
   it.each([
-    [{ tag: '北京仓' }, undefined, true, false],
-    [undefined, undefined, false, false],
-    [undefined, <hr key="d" data-testid="divider" />, false, true],
-  ])('below with value %o and divider %s: content %s, divider %s', (value, divider, content, line) => {
+    [{ tag: '北京仓' }, false, true, false],
+    [undefined, false, false, false],
+    [undefined, true, false, true],
+  ])('below with value %o and a divider given %s: content %s, divider %s', (value, withDivider, content, line) => {
     render(
       LRSelector.below<{ tag: string }>(16, '装货地址', () => {}, {
         value,
-        divider,
+        divider: withDivider ? <hr key="d" data-testid="divider" /> : undefined,
         valueBuilder: (v) => <p>卡片:{v.tag}</p>,
       }),
     );

@@ -116,7 +116,7 @@ describe('LRTextField', () => {
     const input = screen.getByLabelText('电话') as HTMLInputElement;
     await userEvent.click(input);
     await userEvent.keyboard('1380');
-    move(input);
+    act(() => move(input));
     const [start, end] = [input.selectionStart, input.selectionEnd];
     view.rerender(LRTextField.v3('电话', { controller, hintText: '1' }));
     expect([input.selectionStart, input.selectionEnd]).toEqual([start, end]);

@@ -86,11 +86,13 @@ describe('AssociationSearchDialog', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('takes a pasted number whole and refuses one it would cut', () => {
-    open();
+  it('takes a pasted number whole and refuses one it would cut', async () => {
+    const { fetcher } = open();
     type('+86 139-0000-5678');
     expect(field().value).toBe('13900005678');
+    expect(await screen.findByText('司机5678')).toBeInTheDocument();
     type('1a3-9000056789');
     expect(field().value).toBe('13900005678');
+    expect(fetcher).toHaveBeenCalledTimes(1);
   });
 });

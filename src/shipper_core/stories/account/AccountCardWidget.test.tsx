@@ -89,14 +89,17 @@ describe('AccountCardWidget', () => {
   it('"充值" without a bound card offers the card list; cancelling stays on the card', async () => {
     sandbox.scripts.push({ path: MONEY, data: { agentCode: 'QLP3001000128', canUseFund: 10, cardList: [{ id: 1, status: 2 }, { id: 2, status: 3 }] } });
     showCard();
-    await act(async () => fireEvent.click(within(await opened()).getByRole('button', { name: '充值' })));
+    const recharge = within(await opened()).getByRole('button', { name: '充值' });
+    await act(async () => fireEvent.click(recharge));
     expect(await screen.findByText('您未绑定银行账户，请先绑定')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     await settle();
     expect(navigator().routes).toHaveLength(1);
 
-    await act(async () => fireEvent.click(within(await opened()).getByRole('button', { name: '充值' })));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '去绑定' })));
+    const rechargeAgain = within(await opened()).getByRole('button', { name: '充值' });
+    await act(async () => fireEvent.click(rechargeAgain));
+    const bind = await screen.findByRole('button', { name: '去绑定' });
+    await act(async () => fireEvent.click(bind));
     expect(await screen.findByRole('heading', { name: '银行账户管理' }, { timeout: 5000 })).toBeInTheDocument();
   });
 

@@ -77,7 +77,7 @@ describe('BankAccountBindModel', () => {
     model.cardNumberController.text = '6222020502001234567';
     model.bank = ICBC;
     await act(() => model.onCommit(route, { openEAccount: true }));
-    expect(await closed).toEqual(new BankSignResult(2, '银行处理中'));
+    expect(await act(() => closed)).toEqual(new BankSignResult(2, '银行处理中'));
     expect(await screen.findByText('电子银行账户开通成功')).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     cancel();
@@ -89,7 +89,7 @@ describe('BankAccountBindModel', () => {
     const { model, route } = openForm();
     model.cardNumberController.text = '6222020502001234567';
     model.bank = ICBC;
-    void model.onCommit(route);
+    act(() => void model.onCommit(route));
     expect(await screen.findByText('银行系统繁忙，请稍后再试')).toBeInTheDocument();
     expect(navigator().routes.filter((r) => r.isPage)).toHaveLength(2);
   });
@@ -105,7 +105,7 @@ describe('BankAccountBindModel', () => {
     const { model, route } = openForm(undefined, listed);
     model.cardNumberController.text = '6222020502001234567';
     model.bank = ICBC;
-    void model.onCommit(route);
+    act(() => void model.onCommit(route));
     expect(await screen.findByText(text)).toBeInTheDocument();
     cancel();
     expect(events).toEqual([new ObjectCreatedEvent(BankCard)]);

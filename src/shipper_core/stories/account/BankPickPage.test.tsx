@@ -40,7 +40,7 @@ describe('BankPickPage', () => {
     expect(screen.getByRole('option', { name: '招商银行' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('option', { name: '工商银行' })).toHaveAttribute('aria-selected', 'false');
     await act(async () => fireEvent.click(screen.getByRole('option', { name: '农业银行' })));
-    expect(await picked).toMatchObject({ bankCode: '103100000026', shortBankName: '农业银行', routeCode: '103' });
+    expect(await act(() => picked)).toMatchObject({ bankCode: '103100000026', shortBankName: '农业银行', routeCode: '103' });
   });
 
   it('a failed page says why', async () => {

@@ -35,13 +35,13 @@ describe('the receive-card picker', () => {
       ['中国农业银行股份有限公司 (9013)', 'false'],
     ]);
     await act(async () => fireEvent.click(options[2]));
-    expect(await picked).toMatchObject({ id: 6105, realCardBankAccount: '6228480468812679013' });
+    expect(await act(() => picked)).toMatchObject({ id: 6105, realCardBankAccount: '6228480468812679013' });
   });
 
   it('backing out answers nothing', async () => {
     const { picked } = await openPicker();
     await act(() => navigator().back());
-    expect(await picked).toBeUndefined();
+    expect(await act(() => picked)).toBeUndefined();
   });
 
   it('reloads once a card was bound', async () => {

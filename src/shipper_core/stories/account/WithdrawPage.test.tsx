@@ -267,7 +267,7 @@ describe('WithdrawPage', () => {
     await act(async () => fireEvent.change(within(dialog).getByPlaceholderText('验证码'), { target: { value: '123456' } }));
     expect(await screen.findByText('申请成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '请输入支付密码' })).toBeNull());
-    await closed;
+    await act(() => closed);
     expect(navigator().routes).toHaveLength(1);
     expect(events.map((e) => e.typeToken)).toEqual([BankCard]);
     expect(caches().get(WITHDRAW_BANK_CARD_ID)).toBe(6104);

@@ -241,12 +241,12 @@ describe('the address picker', () => {
     await signInOnSandbox(sandbox);
     const picked = showPage<SourceAddress>(<PickAddressPage />);
     await click(await screen.findByRole('option', { name: '曹妃甸港' }));
-    expect(await picked).toMatchObject({ alias: '曹妃甸港', cityName: '唐山市' });
+    expect(await act(() => picked)).toMatchObject({ alias: '曹妃甸港', cityName: '唐山市' });
 
     const none = showPage<SourceAddress>(<PickAddressPage />);
     await screen.findByRole('option', { name: '曹妃甸港' });
     await act(() => navigator().back());
-    expect(await none).toBeUndefined();
+    expect(await act(() => none)).toBeUndefined();
   });
 
   it('hears no address event: an entry saved elsewhere does not reload it', async () => {

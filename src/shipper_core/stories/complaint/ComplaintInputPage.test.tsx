@@ -134,9 +134,11 @@ describe('ComplaintInputPage', () => {
       sandbox.scripts.push({ path: 'mobile/file/upload', delayMs: 400, times: 1 });
       await world.nextPick(10);
       await act(async () => fireEvent.click(screen.getByText('上传照片')));
-      await act(async () => fireEvent.click(await screen.findByRole('button', { name: '照片上传中' })));
+      const uploading = await screen.findByRole('button', { name: '照片上传中' });
+      await act(async () => fireEvent.click(uploading));
       expect(added()).toHaveLength(0);
-      await act(async () => fireEvent.click(await screen.findByRole('button', { name: '提交' }, { timeout: 8000 })));
+      const submit = await screen.findByRole('button', { name: '提交' }, { timeout: 8000 });
+      await act(async () => fireEvent.click(submit));
       await waitFor(() => expect(added()).toHaveLength(1));
       expect(String(added()[0].imgUrl)).toMatch(/^http/);
     } finally {

@@ -78,7 +78,7 @@ describe('the employee picker', () => {
   it('multiple with nothing chosen answers an empty list', async () => {
     const picked = showPage<ContactsBean[]>(<ContactsPickByStorePage title="选择收单员" current={[]} />);
     await click(await screen.findByRole('button', { name: '确定' }));
-    expect(await picked).toEqual([]);
+    expect(await act(() => picked)).toEqual([]);
   });
 
   it('single: the chosen one is ticked, there is no confirm, a tap answers at once', async () => {
@@ -87,7 +87,7 @@ describe('the employee picker', () => {
     expect(screen.queryByRole('button', { name: /确定/ })).toBeNull();
     expect(screen.queryByRole('checkbox')).toBeNull();
     await click(screen.getByRole('option', { name: '郭敏' }));
-    expect(await picked).toMatchObject({ id: 20032, name: '郭敏', departMobile: '18603510479' });
+    expect(await act(() => picked)).toMatchObject({ id: 20032, name: '郭敏', departMobile: '18603510479' });
   });
 
   it.each([

@@ -44,7 +44,7 @@ describe('the customer picker', () => {
     expect(await screen.findByRole('option', { name: '国能黄骅港务有限责任公司' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('option', { name: '山西焦煤集团有限责任公司' })).toHaveAttribute('aria-selected', 'false');
     await click(screen.getByRole('option', { name: '唐山曹妃甸煤炭港务有限公司' }));
-    expect(await picked).toMatchObject({ id: 5103, isEnterprise: true });
+    expect(await act(() => picked)).toMatchObject({ id: 5103, isEnterprise: true });
   });
 
   it('a customer event reloads both lists from page 1', async () => {
@@ -82,7 +82,7 @@ describe('the customer picker', () => {
     await type('企业名称', '阳泉煤业集团有限责任公司');
     await type('统一社会信用代码', '91140300110201237A');
     await click(screen.getByRole('button', { name: '确定' }));
-    expect(await picked).toMatchObject({ isEnterprise: true, companyName: '阳泉煤业集团有限责任公司', id: expect.any(Number) });
+    expect(await act(() => picked)).toMatchObject({ isEnterprise: true, companyName: '阳泉煤业集团有限责任公司', id: expect.any(Number) });
     await waitFor(() => expect(screen.getByText('表单')).toBeVisible());
     expect(onTop('选择客户') || onTop('新增客户')).toBe(false);
   });
@@ -116,7 +116,7 @@ describe('creating and editing a customer', () => {
     const saved = showPage<CustomerBean>(<CustomerCreatePage customer={original} />);
     await type('企业名称', '  山西焦煤集团  ');
     await click(screen.getByRole('button', { name: '确定' }));
-    expect(await saved).toMatchObject({ id: 5101, companyName: '山西焦煤集团' });
+    expect(await act(() => saved)).toMatchObject({ id: 5101, companyName: '山西焦煤集团' });
     expect(sent('ownerCustomer/edit')[0].params).toEqual({ id: '5101', customerType: '1', companyName: '山西焦煤集团', unifiedCreditCode: '91140000731914164T' });
     expect(await screen.findByText('新增客户成功')).toBeInTheDocument();
   });

@@ -11,7 +11,7 @@ hostPagesAtSandbox(sandbox);
 beforeEach(() => act(() => void navigator().pushPage(<p>货源大厅</p>)));
 
 const state = (name: string) => screen.getByRole('radio', { name });
-const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('radio', { name })));
+const tap = (name: string) => act(async () => void fireEvent.click(screen.getByRole('radio', { name })));
 
 describe('the hall\'s condition page', () => {
   it.each<[string, number | undefined, string[], number | undefined]>([
@@ -28,8 +28,8 @@ describe('the hall\'s condition page', () => {
     await screen.findByRole('heading', { name: '条件搜索' });
     await waitFor(() => expect(state('启用')).toHaveAttribute('aria-checked', String(preset === 1)));
     for (const name of taps) await tap(name);
-    await act(() => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
-    await done;
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    await act(() => done);
     expect(changed).toEqual([expected]);
     expect(query.status).toBe(expected);
     expect(model.filter.status).toBe(expected);
@@ -42,8 +42,8 @@ describe('the hall\'s condition page', () => {
     const done = model.pickCondition();
     await screen.findByRole('heading', { name: '条件搜索' });
     await tap('启用');
-    await act(() => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
-    await done;
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    await act(() => done);
     expect(changed).toEqual([]);
     expect(query.status).toBeUndefined();
   });

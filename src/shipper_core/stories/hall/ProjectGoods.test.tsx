@@ -29,7 +29,8 @@ describe('project goods sources', () => {
     grant([PermissionDefinition.addressCreate]);
     sandbox.scripts.push({ path: 'mobile/source/pageList', data: { rows: [], total: 0 }, times: 1 });
     render(<>{hallService().buildProjectGoodsWidget(801)}</>);
-    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: '发布货源' })));
+    const publish = await screen.findByRole('button', { name: '发布货源' });
+    await act(async () => void fireEvent.click(publish));
     expect(await screen.findByText('您没有发布货源的权限')).toBeInTheDocument();
   });
 

@@ -63,7 +63,8 @@ describe('HomeWidget', () => {
   it('asks for a missing profile again when the app comes back', async () => {
     SplashCacheKeys.homeListener.value = true;
     user().updateToken('tok');
-    render(<HomeWidget />);
+    // The home draws its later part once the start-up's late part has run.
+    await act(async () => void render(<HomeWidget />));
     setVisibility('hidden');
     setVisibility('visible');
     expect(userUpdateProfile).toHaveBeenCalledTimes(1);

@@ -16,11 +16,13 @@ vi.mock('@/shipper_user', async (importOriginal) => ({
   }),
 }));
 
-// The waybill tab's lists are no part of the start-up tasks.
+// The hall's and the waybill tab's lists are no part of the start-up tasks (and would ask the
+// platform with no start-up behind them).
 vi.mock('@/waybill', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/waybill')>()),
   WaybillHomepage: () => null,
 }));
+vi.mock('../hall/HallPage', () => ({ HallPage: () => null }));
 
 beforeEach(async () => {
   resetCachesForTest();

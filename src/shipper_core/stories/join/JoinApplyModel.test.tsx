@@ -4,7 +4,7 @@ import { ObjectCreatedEvent, ObjectUpdatedEvent, eventBus, setValidationAlert, t
 import { AddressPrefix } from '@/stories';
 import { TransportBaseService } from '@/waybill';
 import { resetCachesForTest, resetGotoGuardForTest } from '../../../test/kitResets';
-import { renderHost } from '../../../test/testHost';
+import { renderHost, startInAct } from '../../../test/testHost';
 import { Join, type JoinFields } from '../../apis/Join';
 import { BusinessLicenseInfo, IDCardFrontInfo } from '../../apis/RecognitionInfo';
 import { apis } from '../../apis/ShipperApis';
@@ -93,7 +93,7 @@ describe('the SMS countdown', () => {
     const heard = vi.fn();
     m.addListener(heard);
     m.dispose();
-    await vi.advanceTimersByTimeAsync(61_000);
+    await act(() => vi.advanceTimersByTimeAsync(61_000));
     expect(heard).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -105,7 +105,7 @@ describe('the SMS countdown', () => {
     const send = vi.spyOn(apis(), 'sendNoAuthCode').mockImplementation(() => Promise.resolve(ApiResult.fakeFailed(400, '请输入正确的手机号')));
     const m = model();
     if (typed !== undefined) m.writer.onSysMainAccountChanged(typed);
-    void m.sendSmsCode();
+    act(() => void m.sendSmsCode());
     expect(await screen.findByText(sent ? '请输入正确的手机号' : '请输入超级管理员账号')).toBeInTheDocument();
     expect(send.mock.calls).toEqual(sent ? [['']] : []);
     expect(m.counting).toBe(false);
@@ -198,7 +198,7 @@ describe('submitting', () => {
     expect(add).not.toHaveBeenCalled();
 
     Object.assign(m.target!, { ...FILLED_COPY(), id: undefined, smsCode: '000000' });
-    void m.onCommit();
+    act(() => void m.onCommit());
     expect(await screen.findByText('验证码错误或已过期')).toBeInTheDocument();
     expect(add).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('申请成功')).toBeNull();
@@ -210,8 +210,8 @@ describe('submitting', () => {
     const add = vi.spyOn(apis(), 'addJoin').mockReturnValue(answer.promise);
     const m = model();
     Object.assign(m.target!, { ...FILLED_COPY(), id: undefined, smsCode: '123456' });
-    void m.onCommit();
-    void m.onCommit();
+    act(() => void m.onCommit());
+    act(() => void m.onCommit());
     answer.answer(null);
     await act(() => answer.promise);
     expect(add).toHaveBeenCalledTimes(1);
@@ -224,8 +224,8 @@ describe('submitting', () => {
     const m = model();
     Object.assign(m.target!, { ...FILLED_COPY(), id: undefined, smsCode: '123456', idCardPhotoBack: undefined });
     m.uploads.report(true);
-    const first = m.onCommit();
-    void m.onCommit();
+    const first = startInAct(() => m.onCommit());
+    act(() => void m.onCommit());
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(m.busy.value).toBe(true);
     expect(add).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MemoryTempCache, setTempCacheForTest } from '@/platform/temp-cache';
 import { SAASBaseServices, toast } from '@/rira_davu';
@@ -14,6 +15,7 @@ vi.mock('@/rira_davu', async (importOriginal) => ({
 }));
 
 let cache: MemoryTempCache;
+let info: MockInstance<typeof console.info>;
 
 /** The settings page above a root page. */
 async function open() {
@@ -31,21 +33,26 @@ beforeEach(() => {
   resetGotoGuardForTest();
   cache = new MemoryTempCache({ 'share-1.png': 1536 });
   setTempCacheForTest(cache);
+  info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // The page writes each measure of the cache on the debug console, and nothing else.
+  for (const line of info.mock.calls) expect(line).toEqual([expect.stringMatching(/^(临时目录大小: \d+|cache not measured: Error: cache not readable)$/)]);
+  info.mockRestore();
   setTempCacheForTest(undefined);
   vi.useRealTimers();
 });
 
 describe('SettingsPage', () => {
   it.each([
-    ['the measured cache', false, '1.50K'],
-    ['"正在计算..." while the cache cannot be measured', true, '正在计算...'],
-  ])('shows %s, beside the release and preview rows', async (_case, broken, text) => {
+    ['the measured cache', false, '1.50K', '临时目录大小: 1536'],
+    ['"正在计算..." while the cache cannot be measured', true, '正在计算...', 'cache not measured: Error: cache not readable'],
+  ])('shows %s, beside the release and preview rows', async (_case, broken, text, printed) => {
     cache.broken = broken;
     await open();
     await flush();
     expect(cacheRow()).toHaveTextContent(text);
+    expect(info.mock.calls).toEqual([[printed]]);
     expect(services.buildUpgradeWidget.mock.calls).toEqual(expect.arrayContaining([[false], [true]]));
   });
 

@@ -4,6 +4,7 @@ import { base64, navigator } from '@/neat';
 import { eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { startInAct } from '../../../test/testHost';
 import { ComeModel } from './ComeModel';
 import { ComePage } from './ComePage';
 import { ProjectDetailPage } from './ProjectDetailPage';
@@ -151,7 +152,7 @@ describe('ComePage moving the funds', () => {
 
     await pay('Pay@123456');
     expect(await screen.findByText('出金成功')).toBeInTheDocument();
-    await closed;
+    await act(() => closed);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '请输入支付密码' })).toBeNull());
     expect(navigator().routes).toHaveLength(1);
     expect(events).toHaveLength(1);
@@ -205,7 +206,7 @@ describe('ComeModel', () => {
     model.remarkController.text = remark;
     const close = vi.fn();
     act(() => void navigator().pushPage(<p>出金</p>));
-    expect(await model.onPasswordReady(undefined, '10', base64('Pay@123456'), close)).toBeNull();
+    expect(await act(() => model.onPasswordReady(undefined, '10', base64('Pay@123456'), close))).toBeNull();
     expect(close).toHaveBeenCalledWith(true);
     expect(asked('projectCapital/add').map((r) => r.params)).toEqual([sent]);
     model.dispose();
@@ -217,7 +218,7 @@ describe('ComeModel', () => {
     act(() => void navigator().pushPage(<p>出金</p>));
     // What the voucher slot tells after its upload failed, then after the photo's removal.
     model.uploads.reportFailed(true);
-    const done = model.onCommit(undefined);
+    const done = startInAct(() => model.onCommit(undefined));
     const alert = await screen.findByRole('dialog');
     expect(alert).toHaveTextContent('上传失败，请重试');
     await press('确定', alert);
@@ -225,7 +226,7 @@ describe('ComeModel', () => {
     expect(asked('capital/getWithDrawalFee')).toEqual([]);
 
     model.uploads.reportFailed(false);
-    const moved = model.onCommit(undefined);
+    const moved = startInAct(() => model.onCommit(undefined));
     await pay('Pay@123456');
     await act(() => moved);
     expect(asked('projectCapital/add').map((r) => r.params.file)).toEqual([undefined]);
@@ -237,8 +238,8 @@ describe('ComeModel', () => {
     model.amountController.text = '10';
     model.uploads.report(true);
     act(() => void navigator().pushPage(<p>出金</p>));
-    const done = model.onCommit(undefined);
-    void model.onCommit(undefined);
+    const done = startInAct(() => model.onCommit(undefined));
+    act(() => void model.onCommit(undefined));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(asked('capital/getWithDrawalFee')).toEqual([]);
     expect(model.moneyMove.busy.value).toBe(true);

@@ -22,7 +22,8 @@ function rows(): [string | null, string][] {
 /** From the project detail's balance card, as the user comes. */
 async function openFunds(): Promise<void> {
   act(() => void navigator().pushPage(<ProjectDetailPage id={801} />));
-  await act(async () => fireEvent.click(await screen.findByRole('button', { name: '可用余额' })));
+  const balance = await screen.findByRole('button', { name: '可用余额' });
+  await act(async () => fireEvent.click(balance));
   // The frame with the title stands while the page's code loads: the page is there with its tabs.
   expect(await screen.findByRole('tab', { name: '运单明细' }, { timeout: 5000 })).toBeInTheDocument();
 }

@@ -86,7 +86,7 @@ describe('ProjectAddMemberPage', () => {
     await click(screen.getByRole('button', { name: '确定' }));
     await screen.findByTestId('continue-join');
     await click(screen.getByRole('button', { name: '继续加入' }));
-    expect(await closed).toBe(true);
+    expect(await act(() => closed)).toBe(true);
     expect(sent('projectUser/add')).toHaveLength(1);
   });
 

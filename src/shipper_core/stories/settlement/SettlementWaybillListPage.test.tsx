@@ -19,9 +19,11 @@ async function filterRoute(pick?: string, reset = false) {
   resetGotoGuardForTest();
   fireEvent.click(screen.getByRole('button', { name: '筛选' }));
   await screen.findByText('条件搜索');
-  if (pick) fireEvent.click(await screen.findByRole('option', { name: new RegExp(pick) }));
-  if (reset) fireEvent.click(screen.getByRole('button', { name: '重置' }));
-  fireEvent.click(screen.getByRole('button', { name: /确定/ }));
+  // A pick reaches the page through the event bus a moment later, and "确定" closes the page after it.
+  const click = (element: HTMLElement) => act(async () => void fireEvent.click(element));
+  if (pick) await click(await screen.findByRole('option', { name: new RegExp(pick) }));
+  if (reset) await click(screen.getByRole('button', { name: '重置' }));
+  await click(screen.getByRole('button', { name: /确定/ }));
 }
 
 describe('SettlementWaybillListPage', () => {
@@ -66,7 +68,7 @@ describe('SettlementWaybillListPage', () => {
     const options = await screen.findAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual([expect.stringMatching(/矿A.*站B/), expect.stringMatching(/大同南郊煤矿九\.\.\..*天津港南疆码头/), expect.stringMatching(/塔山煤矿.*曹妃甸港/)]);
     await act(() => navigator().back());
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(lineRequests()).toHaveLength(1);
   });
 

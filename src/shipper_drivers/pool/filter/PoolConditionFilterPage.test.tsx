@@ -49,13 +49,13 @@ describe('PoolConditionFilterPage', () => {
     expect(pressed('今日已接单')).toBe(true);
     await tap('今日未接单');
     await tap('确定');
-    expect(await result).toEqual(new PoolFilterBean(['矿石'], false));
+    expect(await act(() => result)).toEqual(new PoolFilterBean(['矿石'], false));
   });
 
   it('confirmed with nothing chosen gives an empty tag list and no today flag', async () => {
     const { result } = await open();
     await tap('确定');
-    expect(await result).toEqual(new PoolFilterBean([], undefined));
+    expect(await act(() => result)).toEqual(new PoolFilterBean([], undefined));
   });
 
   it('after "重置" nothing shows chosen and one tap selects, whatever was chosen before', async () => {
@@ -66,7 +66,7 @@ describe('PoolConditionFilterPage', () => {
     await tap('自卸车');
     expect([pressed('今日已接单'), pressed('自卸车')]).toEqual([true, true]);
     await tap('确定');
-    expect(await result).toEqual(new PoolFilterBean(['自卸车'], true));
+    expect(await act(() => result)).toEqual(new PoolFilterBean(['自卸车'], true));
   });
 
   it('leaving by back gives nothing, and the choices never touched the tags it was opened with', async () => {
@@ -74,7 +74,7 @@ describe('PoolConditionFilterPage', () => {
     const { result } = await open(new PoolFilterBean(tags));
     await tap('矿石');
     await act(async () => void (await navigator().back()));
-    expect(await result).toBeUndefined();
+    expect(await act(() => result)).toBeUndefined();
     expect(tags).toEqual(['煤炭']);
   });
 

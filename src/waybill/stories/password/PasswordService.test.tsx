@@ -79,7 +79,8 @@ describe('the pay password gate', () => {
     const nav = renderApp();
     answerGate(ApiResult.fakeSuccess({ data: false }));
     await pay();
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '去设置' })));
+    const setUp = await screen.findByRole('button', { name: '去设置' });
+    await act(async () => fireEvent.click(setUp));
     expect(await settingPage()).toBeInTheDocument();
     expect(nav.routes.filter((r) => r.isPage)).toHaveLength(2);
   });
@@ -93,7 +94,8 @@ describe('the pay password gate', () => {
     await user().updateUserInfo(profile);
     answerGate(ApiResult.fakeSuccess({ data: false }));
     await pay();
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '去设置' })));
+    const setUp = await screen.findByRole('button', { name: '去设置' });
+    await act(async () => fireEvent.click(setUp));
     expect(await screen.findByText(NO_NUMBER)).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(nav.routes).toHaveLength(1);

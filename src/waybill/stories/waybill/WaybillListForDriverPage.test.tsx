@@ -34,7 +34,8 @@ describe('WaybillListForDriverPage', () => {
     expect(cards().map((c) => within(c).getAllByText(/^(待装货|待签收|已签收)$/)[0].textContent).sort()).toEqual(['已签收', '待签收', '待装货']);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '筛选' })));
-    await act(async () => fireEvent.click(await screen.findByRole('tab', { name: '预付款' })));
+    const prepaid = await screen.findByRole('tab', { name: '预付款' });
+    await act(async () => fireEvent.click(prepaid));
     await act(async () => fireEvent.click(within(screen.getByRole('tabpanel', { name: '预付款' })).getByRole('radio', { name: '是' })));
     await waitFor(() => expect(screen.getByRole('button', { name: /^确定/ })).toHaveTextContent('确定(1)'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })));

@@ -5,6 +5,7 @@ import { PlatformInfo, TransportBaseService } from '@/waybill';
 import { resetNavigatorForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { showPage, signInOnSandbox } from '../../../../test/pickerHarness';
+import { startInAct } from '../../../../test/testHost';
 import { apis } from '../../../apis/ShipperApis';
 import { GoodsSource } from '../beans/GoodsSource';
 import { CaptainInfo, FleetReceiveMoneyInfo } from '../beans/GoodsSourceSections';
@@ -140,17 +141,17 @@ describe('the commit', () => {
   it('the consent is asked once: a refusal sends nothing, a consent holds after a failed send', async () => {
     showPage(<p>表单</p>);
     const model = await filledNewModel();
-    const commit = act(() => model.onCommitCreate());
+    const commit = startInAct(() => model.onCommitCreate());
     await click(await screen.findByRole('button', { name: '取消' }));
-    await commit;
+    await act(() => commit);
     expect(sent('source/add')).toHaveLength(0);
 
     sandbox.scripts.push({ path: 'mobile/source/add', code: 500, message: '货源发布失败，请稍后再试', times: 1 });
-    const second = act(() => model.onCommitCreate());
+    const second = startInAct(() => model.onCommitCreate());
     expect(await screen.findByText(/禁运货物名录/)).toBeInTheDocument();
     await click(screen.getByRole('button', { name: '确定并继续' }));
     await click(await screen.findByRole('button', { name: '确定' }));
-    await second;
+    await act(() => second);
     expect(model.contrabandAgreed.value).toBe(true);
     expect(model.target!.basic.id).toBeUndefined();
 
@@ -185,7 +186,7 @@ describe('the commit', () => {
     expect(sent('source/edit')[0].params).toMatchObject({ id: 6101, driverFreight: 66.5 });
     await waitFor(() => expect(updated).toEqual([model.target]));
     off();
-    await closed;
+    await act(() => closed);
     expect(sandbox.store.table<{ id: number; driverFreight: number }[]>('goodsSources').find((s) => s.id === 6101)?.driverFreight).toBe(66.5);
   });
 });

@@ -24,7 +24,8 @@ describe('the effective time', () => {
     showPage(<EffectiveTimeSelector onChanged={(v) => reports.push(v)} />);
     await tap('定时生效');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '生效时间' })));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确定' })));
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    await act(async () => fireEvent.click(confirm));
     const picked = reports.at(-1)?.time;
     expect(picked).toBeInstanceOf(Date);
     await tap('立即生效');

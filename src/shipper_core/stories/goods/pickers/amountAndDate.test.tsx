@@ -42,7 +42,7 @@ describe('the receiving-amount picker', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     await click(screen.getByRole('button', { name: '确定' }));
     await click(screen.getByRole('button', { name: '返回' }));
-    expect(await answer).toBeUndefined();
+    expect(await act(() => answer)).toBeUndefined();
   });
 
   it('switching the way empties the input; the proportion is kept within 100', async () => {
@@ -55,14 +55,14 @@ describe('the receiving-amount picker', () => {
     await type('');
     await type('12.5');
     await save();
-    expect(await answer).toEqual(new AmountOrPercent(false, 12.5));
+    expect(await act(() => answer)).toEqual(new AmountOrPercent(false, 12.5));
   });
 
   it('an amount answers in yuan', async () => {
     const answer = open<AmountOrPercent>(<PickCaptainReceiveAmountPage />);
     await type('1500.50');
     await save();
-    expect(await answer).toEqual(new AmountOrPercent(true, 1500.5));
+    expect(await act(() => answer)).toEqual(new AmountOrPercent(true, 1500.5));
   });
 });
 
@@ -83,7 +83,7 @@ describe('the publish-date picker', () => {
     const answer = open<PublishDateBean>(<PickPublishDatePagePage current={new PublishDateBean(true)} />);
     expect(screen.queryByRole('button', { name: '发布时间' })).toBeNull();
     await save();
-    expect(await answer).toEqual(new PublishDateBean(true));
+    expect(await act(() => answer)).toEqual(new PublishDateBean(true));
   });
 
   it('"定时发布" asks for a time before it saves; the picked time shows and is saved', async () => {

@@ -54,7 +54,7 @@ describe('OwnerJudgmentInputPage', () => {
     const model = new JudgmentInputModel();
     const query = model.buildQuery('YD1', 3, '准时送达');
     let answer: boolean | undefined;
-    void model.onConfirm(query).then((a) => (answer = a));
+    act(() => void model.onConfirm(query).then((a) => (answer = a)));
     expect(await screen.findByText(text)).toBeInTheDocument();
     if (!saved) fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(answer).toBe(saved));
