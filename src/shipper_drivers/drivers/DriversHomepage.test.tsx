@@ -139,10 +139,10 @@ describe('DriversSelectModeHomePage', () => {
     await tick('郑红梅');
     await tick('白云飞');
     await tap(button('添加(2)'));
-    await screen.findByText('我的');
+    // The page under it stays in the document: wait for the selection page to close.
+    await waitFor(() => expect(navigator().routes).toHaveLength(1));
     expect(asked('merchantLeader/bindDriver').map((r) => r.params)).toEqual([{ leaderId: 203, driverIds: '111,114' }]);
-    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
-    expect(navigator().routes).toHaveLength(1);
+    expect(refreshed).toHaveBeenCalledTimes(1);
     stop();
   });
 
