@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/neat';
 import { resetNavigatorForTest } from '../test/kitResets';
 import { inProcessSandbox } from '../../sandbox/testing';
@@ -50,7 +50,8 @@ describe('the fleet detail route', () => {
     nav.setRoutes(new ShipperDriversService().routers, failedRoutePage);
     render(<NavigatorHost navigator={nav} browserHistoryGuard={false} />);
     act(() => void nav.pushNamed('/core/fleet/detail', args));
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    // The lazy page's frame and then the page itself carry the title: look at it in one go.
+    await waitFor(() => expect(screen.getByText(title)).toBeInTheDocument());
   });
 });
 

@@ -4,6 +4,7 @@ import { KeyValue, eventBus, setValidationAlert } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../test/testHost';
 import { signInAtSandbox } from '../../test/shellHarness';
+import { apis } from '../apis/Apis';
 import { AuthedDriverDetail } from '../apis/AuthedDriverDetail';
 import { FleetDriverCarDetailBean } from '../apis/FleetDriverCarDetailBean';
 import { FleetDriverDetailBean, type FleetKv } from '../apis/FleetDriverDetailBean';
@@ -120,6 +121,26 @@ describe('DriverAddModel', () => {
     expect(bodies('ownerDriver/driverPool/detail')).toEqual([{ driverId: '90006' }, { driverId: '90006' }]);
     expect(model.lastSelection).toBe(choice);
     expect(model.params).toMatchObject({ name: '韩卫东', cars: ['蒙K90366'], registerType: RegisterType.system });
+  });
+
+  it('a lookup answered after another number was chosen leaves the form to that number', async () => {
+    const model = new DriverAddModel();
+    const lookup = apis().fetchAuthedDriverDetail.bind(apis());
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const spy = vi.spyOn(apis(), 'fetchAuthedDriverDetail').mockImplementationOnce(async (id) => {
+      const answer = await lookup(id);
+      await held;
+      return answer;
+    });
+    let found!: Promise<void>;
+    act(() => void (found = model.onDriverMobileChanged(new KeyValue(90006, '13847756612'))));
+    await act(() => model.onDriverMobileChanged(new KeyValue(undefined, '13900001111')));
+    release();
+    await act(() => found);
+    spy.mockRestore();
+    expect(model.params).toMatchObject({ mobile: '13900001111', name: undefined, driverId: undefined, registerType: undefined, cars: [''] });
+    expect([model.nameController.text, model.canEdit]).toEqual(['', true]);
   });
 
   it.each([

@@ -91,7 +91,8 @@ export class DriverAddModel extends ChangeNotifier {
       this.clearParams();
     } else {
       const result = await sendRequest(apis().fetchAuthedDriverDetail(Number(code)));
-      if (this.isDisposed) return;
+      // The waiting indicator may be closed while the lookup goes on: a number chosen since wins.
+      if (this.isDisposed || this.lastSelection !== selection) return;
       if (result.success && result.data) this.convertAuthedDetailToParams(result.data);
     }
     this.notifyListeners();

@@ -39,6 +39,8 @@ async function chooseMobile(mobile: string, pick?: string): Promise<void> {
   if (pick) await tap(await screen.findByText(pick));
   else await tap(within(input.closest('div[style*="gap: 12"]') as HTMLElement).getByRole('button', { name: '保存' }));
   await waitFor(() => expect(screen.queryByPlaceholderText('请输入手机号')).toBeNull());
+  // A found driver's details are asked for once the dialog has closed: they have come when the name shows.
+  if (pick) await waitFor(() => expect(field('司机姓名')).toHaveValue(pick));
 }
 
 async function pickSex(label: string): Promise<void> {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigatorHost, navigator } from '@/neat';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { signInAtSandbox } from '../../test/shellHarness';
+import { apis } from '../apis/Apis';
 import type { ApiTag } from '../apis/ApiTag';
 import { DriverAddTagPage } from './DriverAddTagPage';
 
@@ -67,12 +68,15 @@ describe('DriverAddTagPage', () => {
 
   it('without the tag groups shows only the add tile and still returns the names given', async () => {
     sandbox.scripts.push({ path: 'ownerDriver/tagGroupList', code: 500, message: '标签服务繁忙' });
+    const groupsAsked = vi.spyOn(apis(), 'fetchTags');
     act(() => void navigator().pushPage(<p>司机详情</p>));
     render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
     let result!: Promise<ApiTag[] | undefined>;
     act(() => void (result = navigator().pushPage<ApiTag[]>(<DriverAddTagPage tags={['煤炭']} />)));
     await screen.findByRole('button', { name: '添加' });
-    await new Promise((r) => setTimeout(r, 50));
+    // What the page shows once the refusal has come.
+    await act(() => groupsAsked.mock.results[0]!.value);
+    groupsAsked.mockRestore();
     expect(section('默认标签').queryAllByRole('button')).toEqual([]);
     expect(screen.queryByText('标签服务繁忙')).toBeNull();
     await tap(chip('确 定'));

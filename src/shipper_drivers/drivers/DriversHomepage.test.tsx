@@ -59,25 +59,31 @@ describe('DriversHomepage', () => {
   });
 
   it('"总接单数优先" sends sort column 2, names the sort bar and recounts; "智能排序" sends 1 again', async () => {
+    // jsdom shows every row, so each list goes on to its second page: wait for all fourteen drivers
+    // in the order asked, then look at every request of that order.
+    const listed = async (first: string) => waitFor(() => expect([cards().length, cards()[0]]).toEqual([14, first]));
+    const sorts = (path: string) => asked(path).map((r) => [r.params.page, r.params.sortColumn]);
     await open(<DriversHomepage />);
+    await listed('白云飞');
     await tap(button('智能排序'));
     await tap(screen.getByRole('option', { name: '总接单数优先' }));
-    await screen.findByRole('listitem', { name: '张海龙' });
+    await listed('张海龙');
     expect(button('总接单数优先')).toBeInTheDocument();
-    expect(cards()[0]).toBe('张海龙');
-    expect(asked('ownerDriver/pageList').at(-1)!.params).toMatchObject({ page: 1, sortColumn: 2 });
-    expect(asked('ownerDriver/total').at(-1)!.params).toMatchObject({ sortColumn: 2 });
+    expect(sorts('ownerDriver/pageList')).toEqual([[1, 1], [2, 1], [1, 2], [2, 2]]);
+    expect(sorts('ownerDriver/total')).toEqual([[null, 1], [null, 2]]);
 
     await tap(button('总接单数优先'));
     await tap(screen.getByRole('option', { name: '智能排序' }));
-    await screen.findByRole('listitem', { name: '白云飞' });
-    expect(asked('ownerDriver/pageList').at(-1)!.params).toMatchObject({ page: 1, sortColumn: 1 });
+    await listed('白云飞');
+    expect(sorts('ownerDriver/pageList').slice(4)).toEqual([[1, 1], [2, 1]]);
   });
 
   it('a quick tag narrows the list and highlights "筛选"; a second tap shows all drivers again', async () => {
     await open(<DriversHomepage />);
     await tap(await screen.findByRole('button', { name: '长期合作' }));
     expect(await screen.findByText('3个司机')).toBeInTheDocument();
+    // The count may come before the list: its three rows show once its only page has been answered.
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(button('长期合作')).toHaveAttribute('aria-pressed', 'true');
     expect(button('筛选')).toHaveAttribute('data-highlighted', 'true');
     expect(asked('ownerDriver/pageList').at(-1)!.params).toMatchObject({ tags: ['长期合作'] });
@@ -99,12 +105,12 @@ describe('DriversHomepage', () => {
 
   it('a changed pool driver elsewhere reloads the list and the count', async () => {
     await open(<DriversHomepage />);
-    const before = asked('ownerDriver/pageList').length;
-    await act(async () => {
-      eventBus().fire(new FleetDriverEvent());
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(asked('ownerDriver/pageList').length).toBeGreaterThan(before);
+    await waitFor(() => expect(cards()).toHaveLength(14));
+    const [pages, counts] = [asked('ownerDriver/pageList').length, asked('ownerDriver/total').length];
+    act(() => eventBus().fire(new FleetDriverEvent()));
+    await waitFor(() => expect(asked('ownerDriver/pageList').slice(pages).map((r) => r.params.page)).toEqual([1, 2]));
+    await waitFor(() => expect(cards()).toHaveLength(14));
+    expect(asked('ownerDriver/total')).toHaveLength(counts + 1);
   });
 });
 
@@ -133,10 +139,10 @@ describe('DriversSelectModeHomePage', () => {
     await tick('郑红梅');
     await tick('白云飞');
     await tap(button('添加(2)'));
-    await screen.findByText('我的');
+    // The page under it stays in the document: wait for the selection page to close.
+    await waitFor(() => expect(navigator().routes).toHaveLength(1));
     expect(asked('merchantLeader/bindDriver').map((r) => r.params)).toEqual([{ leaderId: 203, driverIds: '111,114' }]);
-    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
-    expect(navigator().routes).toHaveLength(1);
+    expect(refreshed).toHaveBeenCalledTimes(1);
     stop();
   });
 
@@ -162,7 +168,8 @@ describe('DriversSelectModeHomePage', () => {
     await tap(await screen.findByRole('button', { name: '长期合作' }));
     await tap(button('夜间可跑'));
     await tap(button('确 定'));
-    await screen.findByText('我的');
+    // The page under it stays in the document: wait for the selection page to close.
+    await waitFor(() => expect(navigator().routes).toHaveLength(1));
     const sent = asked('ownerDriver/batchAddDriverTag');
     expect(sent.map((r) => [r.dtIn, r.params])).toEqual([['query', { merchantDriverIds: '112,114', names: '长期合作,夜间可跑' }]]);
     await new Promise((r) => setTimeout(r, 50));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/neat';
 import { ObjectCreatedEvent, eventBus } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
@@ -47,8 +47,7 @@ describe('the receive-card picker', () => {
   it('reloads once a card was bound', async () => {
     await openPicker();
     act(() => eventBus().fire(new ObjectCreatedEvent(BankCard)));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(cardLists()).toHaveLength(2);
+    await waitFor(() => expect(cardLists()).toHaveLength(2));
   });
 
   it.each([

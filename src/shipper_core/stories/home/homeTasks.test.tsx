@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { ApiResult, caches, initCaches, navigator, TaskQueue } from '@/neat';
 import { homeTaskQueue, NoticeContent, NoticeWidget, saasServices } from '@/rira_davu';
 import { PRIVACY_HAS_SHOW_KEY } from '@/shipper_user';
@@ -58,7 +58,7 @@ describe('home start-up tasks', () => {
     const noticeList = vi.spyOn(apis(), 'noticeList').mockResolvedValue(ApiResult.fakeSuccess({ data: [new NoticeContent(1, '<p>春节期间暂停结算</p>')] }));
     const shown = vi.spyOn(NoticeWidget, 'showNotice').mockResolvedValue();
     const view = render(<TransportShipperHomepage />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     view.rerender(<TransportShipperHomepage />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(noticeList).toHaveBeenCalledTimes(1);

@@ -47,12 +47,14 @@ describe('InvoiceHomePage', () => {
     await waitFor(() => expect(navigator().routes.length).toBe(pages - 1));
   });
 
+  // Measured from a fixed moment: the table is built well before its cases run.
+  const now = new Date(2026, 11, 20, 15, 30).getTime();
   it.each([
-    ['an update 5 minutes ago', { updateTime: Date.now() - 5 * 60_000 }, '刚刚 更新'],
-    ['no update: the creation', { createTime: Date.now() - 3 * 3600_000 }, '3小时前 更新'],
+    ['an update 5 minutes ago', { updateTime: now - 5 * 60_000 }, '刚刚 更新'],
+    ['no update: the creation', { createTime: now - 3 * 3600_000 }, '3小时前 更新'],
     ['neither', {}, '-- 更新'],
   ])('%s reads %s', (_case, fields, text) => {
-    expect(updatedText(Invoice.fromJson(fields))).toBe(text);
+    expect(updatedText(Invoice.fromJson(fields), now)).toBe(text);
   });
 });
 

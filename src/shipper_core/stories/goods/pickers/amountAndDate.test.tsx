@@ -93,9 +93,10 @@ describe('the publish-date picker', () => {
     expect(screen.getByRole('button', { name: '发布时间' })).toHaveTextContent('请选择时间');
     await save();
     expect(await screen.findByText('请选择发布时间')).toBeInTheDocument();
+    // Before the tap: the sheet's earliest moment is the first whole minute after it.
+    const now = new Date();
     await click(screen.getByRole('button', { name: '发布时间' }));
     const sheet = await screen.findByText('选择发布时间');
-    const now = new Date();
     await click(within(sheet.parentElement!).getByRole('button', { name: '确定' }));
     const line = screen.getByRole('button', { name: '发布时间' });
     expect(line.textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);

@@ -49,7 +49,8 @@ describe('the goods picker', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '货物类型' })).toHaveTextContent('煤炭及制品'));
     await act(() => fireEvent.change(screen.getByLabelText('货物名称'), { target: { value: ' 块煤 ' } }));
     await click(screen.getByRole('button', { name: '保存' }));
-    const goods = (await picked)!;
+    // The save's answer closes both pages and reloads the list under them.
+    const goods = (await act(() => picked))!;
     expect(goods).toEqual(new GoodsType(undefined, '块煤', goods.category));
     expect(goods.category).toMatchObject({ code: 'C01', name: '煤炭及制品' });
     expect(sent('goodsType/add')).toEqual([{ codeSetKey: 'C01', name: '块煤' }]);
