@@ -10,21 +10,43 @@ import {
 
 // Apart from the plain filters: the decimal one loads with the first amount field.
 
-const UNSIGNED_DECIMAL = /^\d*\.?\d*$/;
-const BLANKS = FilteringTextInputFormatter.deny(/\s/);
+const DECIMAL_CHARACTERS = FilteringTextInputFormatter.allow(/[0-9.]/);
+// A sign, an exponent or a count word: dropping one would leave another amount ("1.5万" as 1.5).
+const AMOUNT_CHANGING = /[-+eE万千百亿wWkK]/;
+
+/** The value with full-width characters read as ASCII and every character but digits and points removed. */
+function decimalCharacters(value: TextEditingValue): TextEditingValue {
+  const text = toHalfWidth(value.text);
+  return DECIMAL_CHARACTERS.formatEditUpdate(value, text === value.text ? value : { text, selection: value.selection });
+}
 
 /**
- * Digits and one point, full-width ones read as ASCII, blanks dropped. An edit that brings
- * anything else ("1e5", "-5", "1.2.3", "¥12") is refused as a whole and the field keeps what it
- * had: picking the digits out of a paste would make another number of it.
+ * What an edit put into the text: the part between what it kept in front and behind, widened to
+ * the old selection's start and the new cursor, as a paste over a selection may begin or end with
+ * the characters it replaced.
+ */
+function insertedText(oldValue: TextEditingValue, newValue: TextEditingValue): string {
+  const before = oldValue.text;
+  const after = newValue.text;
+  let front = 0;
+  while (front < before.length && front < after.length && before[front] === after[front]) front++;
+  let back = 0;
+  while (back < before.length - front && back < after.length - front && before[before.length - 1 - back] === after[after.length - 1 - back]) back++;
+  const start = Math.min(front, oldValue.selection.start);
+  const end = Math.min(after.length, Math.max(after.length - back, newValue.selection.end));
+  return after.slice(start, end);
+}
+
+/**
+ * Digits and points, full-width ones read as ASCII; every other character is removed, a text set
+ * from outside included ("¥12.50" → "12.50", "1,234.56" → "1234.56"). An edit that brings a sign,
+ * an exponent or a count word ("-5", "1e5", "1.5万") is refused whole: the field keeps its own
+ * text, filtered as well.
  */
 export class DecimalTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const unblanked = BLANKS.formatEditUpdate(oldValue, newValue);
-    const text = toHalfWidth(unblanked.text);
-    // A text set from outside that is no decimal already is not held against the user's edits.
-    if (!UNSIGNED_DECIMAL.test(text) && UNSIGNED_DECIMAL.test(oldValue.text)) return oldValue;
-    return text === newValue.text ? newValue : { text, selection: unblanked.selection };
+    const refused = AMOUNT_CHANGING.test(toHalfWidth(insertedText(oldValue, newValue)));
+    return decimalCharacters(refused ? oldValue : newValue);
   }
 }
 
@@ -43,7 +65,7 @@ export function canonicalDecimal(text: string): string | undefined {
 /** The shared input filters of number, phone and code fields. */
 export const TextFieldConstraint = {
   onlyNumber: onlyNumberFormatter,
-  /** Digits and one point; a paste that is not such a number as a whole is refused. */
+  /** Digits and points; an edit that brings a sign, an exponent or a count word is refused. */
   numberWithDot: new DecimalTextInputFormatter(),
   phoneNumberFormatter: phoneNumberFormatters,
   onlyTextNumFormatter: [
