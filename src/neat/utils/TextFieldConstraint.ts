@@ -10,43 +10,38 @@ import {
 
 // Apart from the plain filters: the decimal one loads with the first amount field.
 
-const DECIMAL_CHARACTERS = FilteringTextInputFormatter.allow(/[0-9.]/);
 // A sign, an exponent or a count word: dropping one would leave another amount ("1.5万" as 1.5).
 const AMOUNT_CHANGING = /[-+eE万千百亿wWkK]/;
+// Digits, points, and the characters above where the text already holds them (no edit adds one).
+const KEPT_CHARACTERS = FilteringTextInputFormatter.allow(new RegExp(`[0-9.]|${AMOUNT_CHANGING.source}`));
 
-/** The value with full-width characters read as ASCII and every character but digits and points removed. */
+/** The value with full-width characters read as ASCII and every other character removed. */
 function decimalCharacters(value: TextEditingValue): TextEditingValue {
   const text = toHalfWidth(value.text);
-  return DECIMAL_CHARACTERS.formatEditUpdate(value, text === value.text ? value : { text, selection: value.selection });
+  return KEPT_CHARACTERS.formatEditUpdate(value, text === value.text ? value : { text, selection: value.selection });
+}
+
+/** Whether the new text holds more of one sign, exponent or count word than the old one. */
+function bringsAmountChanging(oldValue: TextEditingValue, newValue: TextEditingValue): boolean {
+  const count = (text: string) => {
+    const counts = new Map<string, number>();
+    for (const c of toHalfWidth(text)) if (AMOUNT_CHANGING.test(c)) counts.set(c, (counts.get(c) ?? 0) + 1);
+    return counts;
+  };
+  const before = count(oldValue.text);
+  return [...count(newValue.text)].some(([c, n]) => n > (before.get(c) ?? 0));
 }
 
 /**
- * What an edit put into the text: the part between what it kept in front and behind, widened to
- * the old selection's start and the new cursor, as a paste over a selection may begin or end with
- * the characters it replaced.
- */
-function insertedText(oldValue: TextEditingValue, newValue: TextEditingValue): string {
-  const before = oldValue.text;
-  const after = newValue.text;
-  let front = 0;
-  while (front < before.length && front < after.length && before[front] === after[front]) front++;
-  let back = 0;
-  while (back < before.length - front && back < after.length - front && before[before.length - 1 - back] === after[after.length - 1 - back]) back++;
-  const start = Math.min(front, oldValue.selection.start);
-  const end = Math.min(after.length, Math.max(after.length - back, newValue.selection.end));
-  return after.slice(start, end);
-}
-
-/**
- * Digits and points, full-width ones read as ASCII; every other character is removed, a text set
- * from outside included ("¥12.50" → "12.50", "1,234.56" → "1234.56"). An edit that brings a sign,
- * an exponent or a count word ("-5", "1e5", "1.5万") is refused whole: the field keeps its own
- * text, filtered as well.
+ * Digits and points, full-width ones read as ASCII; an edit that brings a sign, an exponent or a
+ * count word ("-5", "1e5", "1.5万") is refused whole and the field keeps its own text, filtered.
+ * Every other character is removed, from a text set from outside too ("¥12.50" → "12.50",
+ * "1,234.56" → "1234.56"); what such a text holds of the refused ones stays, so that it never
+ * reads as another amount (a coordinate set from outside keeps its sign).
  */
 export class DecimalTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const refused = AMOUNT_CHANGING.test(toHalfWidth(insertedText(oldValue, newValue)));
-    return decimalCharacters(refused ? oldValue : newValue);
+    return decimalCharacters(bringsAmountChanging(oldValue, newValue) ? oldValue : newValue);
   }
 }
 

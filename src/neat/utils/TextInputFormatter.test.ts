@@ -137,8 +137,10 @@ describe('a paste into a money field', () => {
 describe('what a field keeps of an edit', () => {
   const amountField = [TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(13, 2)];
   const phoneField = TextFieldConstraint.phoneNumberFormatter;
+  const latitudeField = [TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(2, 6, { min: -90, max: 90 })];
+  const fields = { amount: amountField, phone: phoneField, latitude: latitudeField };
 
-  it.each([
+  it.each<[keyof typeof fields, string, string, string]>([
     ['amount', '', '¥12.50', '12.50'],
     ['amount', '', '1,234.56', '1234.56'],
     ['amount', '', '12元', '12'],
@@ -147,11 +149,14 @@ describe('what a field keeps of an edit', () => {
     ['amount', '', '1.5万', ''],
     ['amount', '', '-5', ''],
     ['amount', '约12吨', '约12吨万', '12'],
-    ['amount', '约-12', '约-1', '1'],
+    ['amount', '约-12吨', '约-12吨5', '-125'],
+    ['amount', '1.5万', '1.5', '1.5'],
+    ['latitude', '', '-', ''],
+    ['latitude', '-33.8', '-33.81', '-33.81'],
     ['phone', '0351-7654321', '0351-76543215', '03517654321'],
     ['phone', '0471-1234567-89', '0471-1234567-890', '04711234567'],
   ])('%s: %j then %j gives %j', (field, old, next, text) => {
-    expect(applyFormatters(field === 'amount' ? amountField : phoneField, v(old), v(next)).text).toBe(text);
+    expect(applyFormatters(fields[field], v(old), v(next)).text).toBe(text);
   });
 
   it('puts the cursor where it was in the text kept', () => {
@@ -162,9 +167,13 @@ describe('what a field keeps of an edit', () => {
     expect(applyFormatters(phoneField, v('0351-7654321', 5), v('0351-76543215', 13))).toEqual(v('03517654321', 4));
   });
 
-  it('refuses a paste over a selection that begins with the sign it replaces', () => {
+  it('judges what an edit adds: a sign the text held stays, another one is refused', () => {
+    const filter = TextFieldConstraint.numberWithDot;
     const selected = { text: '-5', selection: { start: 0, end: 2 } };
-    expect(TextFieldConstraint.numberWithDot.formatEditUpdate(selected, v('-6', 2)).text).toBe('5');
+    expect(filter.formatEditUpdate(selected, v('-6')).text).toBe('-6');
+    expect(filter.formatEditUpdate(selected, v('+6')).text).toBe('-5');
+    expect(filter.formatEditUpdate(v('-5'), v('-5-')).text).toBe('-5');
+    expect(filter.formatEditUpdate(v('-5'), v('5')).text).toBe('5');
   });
 });
 
