@@ -59,16 +59,21 @@ test('the company withdraws all it may to a card it picked, with fee quote, pay 
   await expect(page.getByText('¥ 1,049,200.58')).toBeVisible();
 });
 
-test('a paste into the amount that is no amount leaves it as it was; one with leading zeros or full-width digits is quoted in its canonical form', async ({ page, sandbox }) => {
+test('a paste into the amount that brings a sign, an exponent or a count word leaves it as it was; other characters go; one with leading zeros or full-width digits is quoted in its canonical form', async ({ page, sandbox }) => {
   await signInReady(page);
   await openEAccountFunction(page, '提现', '申请提现');
   const field = page.getByLabel('提现金额');
   await field.click();
   await page.keyboard.insertText('8');
-  for (const text of ['1e5', '-5', '１２元', '1.2.3']) {
+  for (const text of ['1e5', '-5', '1.5万', '1.2.3']) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.insertText(text);
     await expect(field, text).toHaveValue('8');
+  }
+  for (const [text, kept] of [['１２元', '12'], ['¥1,234.50', '1234.50']]) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText(text);
+    await expect(field, text).toHaveValue(kept);
   }
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.insertText('０００１２．５');

@@ -10,21 +10,38 @@ import {
 
 // Apart from the plain filters: the decimal one loads with the first amount field.
 
-const UNSIGNED_DECIMAL = /^\d*\.?\d*$/;
-const BLANKS = FilteringTextInputFormatter.deny(/\s/);
+// A sign, an exponent or a count word: dropping one would leave another amount ("1.5万" as 1.5).
+const AMOUNT_CHANGING = /[-+eE万千百亿wWkK]/;
+// Digits, points, and the characters above where the text already holds them (no edit adds one).
+const KEPT_CHARACTERS = FilteringTextInputFormatter.allow(new RegExp(`[0-9.]|${AMOUNT_CHANGING.source}`));
+
+/** The value with full-width characters read as ASCII and every other character removed. */
+function decimalCharacters(value: TextEditingValue): TextEditingValue {
+  const text = toHalfWidth(value.text);
+  return KEPT_CHARACTERS.formatEditUpdate(value, text === value.text ? value : { text, selection: value.selection });
+}
+
+/** Whether the new text holds more of one sign, exponent or count word than the old one. */
+function bringsAmountChanging(oldValue: TextEditingValue, newValue: TextEditingValue): boolean {
+  const count = (text: string) => {
+    const counts = new Map<string, number>();
+    for (const c of toHalfWidth(text)) if (AMOUNT_CHANGING.test(c)) counts.set(c, (counts.get(c) ?? 0) + 1);
+    return counts;
+  };
+  const before = count(oldValue.text);
+  return [...count(newValue.text)].some(([c, n]) => n > (before.get(c) ?? 0));
+}
 
 /**
- * Digits and one point, full-width ones read as ASCII, blanks dropped. An edit that brings
- * anything else ("1e5", "-5", "1.2.3", "¥12") is refused as a whole and the field keeps what it
- * had: picking the digits out of a paste would make another number of it.
+ * Digits and points, full-width ones read as ASCII; an edit that brings a sign, an exponent or a
+ * count word ("-5", "1e5", "1.5万") is refused whole and the field keeps its own text, filtered.
+ * Every other character is removed, from a text set from outside too ("¥12.50" → "12.50",
+ * "1,234.56" → "1234.56"); what such a text holds of the refused ones stays, so that it never
+ * reads as another amount (a coordinate set from outside keeps its sign).
  */
 export class DecimalTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const unblanked = BLANKS.formatEditUpdate(oldValue, newValue);
-    const text = toHalfWidth(unblanked.text);
-    // A text set from outside that is no decimal already is not held against the user's edits.
-    if (!UNSIGNED_DECIMAL.test(text) && UNSIGNED_DECIMAL.test(oldValue.text)) return oldValue;
-    return text === newValue.text ? newValue : { text, selection: unblanked.selection };
+    return decimalCharacters(bringsAmountChanging(oldValue, newValue) ? oldValue : newValue);
   }
 }
 
@@ -43,7 +60,7 @@ export function canonicalDecimal(text: string): string | undefined {
 /** The shared input filters of number, phone and code fields. */
 export const TextFieldConstraint = {
   onlyNumber: onlyNumberFormatter,
-  /** Digits and one point; a paste that is not such a number as a whole is refused. */
+  /** Digits and points; an edit that brings a sign, an exponent or a count word is refused. */
   numberWithDot: new DecimalTextInputFormatter(),
   phoneNumberFormatter: phoneNumberFormatters,
   onlyTextNumFormatter: [

@@ -78,10 +78,16 @@ describe('a paste into a money field', () => {
     ['-5', '', ''],
     ['+5', '', ''],
     ['1.2.3', '', ''],
-    ['1,234.5', '', ''],
-    ['¥12', '', ''],
-    ['12元', '', ''],
-    ['0x1F', '', ''],
+    ['1,234.5', '', '1234.5'],
+    ['¥12', '', '12'],
+    ['0x1F', '', '01'],
+    ['1.5e3', '', ''],
+    ['3k', '', ''],
+    ['2W', '', ''],
+    ['5千', '9', '9'],
+    ['1亿', '', ''],
+    ['－5', '', ''],
+    ['＋5', '', ''],
     ['12.345', '', ''],
     ['12345678901234', '', ''],
     ['１２３', '', '123'],
@@ -125,6 +131,49 @@ describe('a paste into a money field', () => {
     ['1.2.3', undefined],
   ])('%j is sent as %j', (text, sent) => {
     expect(canonicalDecimal(text)).toBe(sent);
+  });
+});
+
+describe('what a field keeps of an edit', () => {
+  const amountField = [TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(13, 2)];
+  const phoneField = TextFieldConstraint.phoneNumberFormatter;
+  const latitudeField = [TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(2, 6, { min: -90, max: 90 })];
+  const fields = { amount: amountField, phone: phoneField, latitude: latitudeField };
+
+  it.each<[keyof typeof fields, string, string, string]>([
+    ['amount', '', '¥12.50', '12.50'],
+    ['amount', '', '1,234.56', '1234.56'],
+    ['amount', '', '12元', '12'],
+    ['amount', '约12吨', '约12吨5', '125'],
+    ['amount', '', '１２.５', '12.5'],
+    ['amount', '', '1.5万', ''],
+    ['amount', '', '-5', ''],
+    ['amount', '约12吨', '约12吨万', '12'],
+    ['amount', '约-12吨', '约-12吨5', '-125'],
+    ['amount', '1.5万', '1.5', '1.5'],
+    ['latitude', '', '-', ''],
+    ['latitude', '-33.8', '-33.81', '-33.81'],
+    ['phone', '0351-7654321', '0351-76543215', '03517654321'],
+    ['phone', '0471-1234567-89', '0471-1234567-890', '04711234567'],
+  ])('%s: %j then %j gives %j', (field, old, next, text) => {
+    expect(applyFormatters(fields[field], v(old), v(next)).text).toBe(text);
+  });
+
+  it('puts the cursor where it was in the text kept', () => {
+    const filter = TextFieldConstraint.numberWithDot;
+    expect(filter.formatEditUpdate(v('12', 1), v('1¥52', 3))).toEqual(v('152', 2));
+    expect(filter.formatEditUpdate(v('约12吨', 3), v('约12万吨', 4))).toEqual(v('12', 2));
+    expect(filter.formatEditUpdate(v('8', 0), v('-58', 2))).toEqual(v('8', 0));
+    expect(applyFormatters(phoneField, v('0351-7654321', 5), v('0351-76543215', 13))).toEqual(v('03517654321', 4));
+  });
+
+  it('judges what an edit adds: a sign the text held stays, another one is refused', () => {
+    const filter = TextFieldConstraint.numberWithDot;
+    const selected = { text: '-5', selection: { start: 0, end: 2 } };
+    expect(filter.formatEditUpdate(selected, v('-6')).text).toBe('-6');
+    expect(filter.formatEditUpdate(selected, v('+6')).text).toBe('-5');
+    expect(filter.formatEditUpdate(v('-5'), v('-5-')).text).toBe('-5');
+    expect(filter.formatEditUpdate(v('-5'), v('5')).text).toBe('5');
   });
 });
 
@@ -194,9 +243,9 @@ describe('filters', () => {
     expect(type(formatter as TextInputFormatter | TextInputFormatter[], '', typed).text).toBe(text);
   });
 
-  it('drops a character that is no digit or point as it is typed', () => {
+  it('drops a character that is no digit or point as it is typed, and leaves points to the number rules after it', () => {
     expect(type(TextFieldConstraint.numberWithDot, '1.5', '元').text).toBe('1.5');
-    expect(type(TextFieldConstraint.numberWithDot, '1.5', '.').text).toBe('1.5');
+    expect(type(TextFieldConstraint.numberWithDot, '1.5', '.').text).toBe('1.5.');
   });
 
   it('moves the cursor with the removed characters', () => {

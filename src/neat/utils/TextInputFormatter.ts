@@ -128,16 +128,19 @@ class PhoneNumberReadingFormatter implements TextInputFormatter {
 
 /**
  * Eleven characters at most, as the length limit keeps them; but an edit that brings more digits
- * than that is refused whole and the field keeps what it had, as cutting a pasted number would make
- * another number of it. A longer text set from outside is still cut by the user's next edit.
+ * than that is refused whole, as cutting a pasted number would make another number of it. A
+ * refused edit leaves the field's own text as the filters before this one and the limit make it,
+ * so a longer text set from outside is cut then as on any other edit.
  */
 class PhoneNumberLengthFormatter implements TextInputFormatter {
   private readonly limit = new LengthLimitingTextInputFormatter(PHONE_LENGTH);
 
+  constructor(private readonly before: readonly TextInputFormatter[]) {}
+
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const length = Array.from(newValue.text).length;
-    if (length > PHONE_LENGTH && length > oldValue.text.replace(/\D/g, '').length) return oldValue;
-    return this.limit.formatEditUpdate(oldValue, newValue);
+    const refused = length > PHONE_LENGTH && length > oldValue.text.replace(/\D/g, '').length;
+    return this.limit.formatEditUpdate(oldValue, refused ? applyFormatters(this.before, oldValue, oldValue) : newValue);
   }
 }
 
@@ -145,4 +148,8 @@ class PhoneNumberLengthFormatter implements TextInputFormatter {
 export const phoneNumberReadingFormatter = new PhoneNumberReadingFormatter();
 
 /** A phone number: digits only, the others removed, and eleven at most; a paste of more digits is refused. */
-export const phoneNumberFormatters = [phoneNumberReadingFormatter, onlyNumberFormatter, new PhoneNumberLengthFormatter()] as const;
+export const phoneNumberFormatters = [
+  phoneNumberReadingFormatter,
+  onlyNumberFormatter,
+  new PhoneNumberLengthFormatter([phoneNumberReadingFormatter, onlyNumberFormatter]),
+] as const;

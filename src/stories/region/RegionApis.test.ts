@@ -1,3 +1,4 @@
+import { GENERIC_FAILURE_TEXT, failureText } from '@/neat';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../../test/shellHarness';
 import { regionApis } from './RegionApis';
@@ -38,11 +39,11 @@ describe('the region tree on the wire', () => {
     expect((await regionApis().regionOfAddress('150000')).data!.subRegionList).toMatchObject([{ id: 7, code: '150200', idcardcode: '150200' }]);
   });
 
-  it('a reply of the wrong shape fails with a message that names the field, and is reported', async () => {
+  it('a reply of the wrong shape fails as every request does: the generic text before the user, nothing reported', async () => {
     script({ subRegionList: [{ code: '150200', name: ['包头市'] }] });
     const result = await regionApis().regionOfAddress('150000');
     expect(result).toMatchObject({ success: false, code: -1, data: undefined });
-    expect(result.message).toMatch(/^返回数据格式错误.*"name"/);
-    expect(reporter.errors).toHaveLength(1);
+    expect(failureText(result)).toBe(`${GENERIC_FAILURE_TEXT}[-1]`);
+    expect(reporter.errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/neat';
-import { ApiBase, ClearParseFailures, type ApiCtor } from '@/rira_davu';
+import { ApiBase, type ApiCtor } from '@/rira_davu';
 import { ApiAddressRegionListBean } from './ApiAddressRegionBean';
 
 /** The code of the region tree's root, the whole country. */
@@ -20,7 +20,7 @@ export function RegionRequests<T extends ApiCtor>(Base: T) {
 }
 
 /** The region tree's API object on the open root, whose requests go without encipherment. */
-export class RegionApis extends RegionRequests(ClearParseFailures(ApiBase)) {
+export class RegionApis extends RegionRequests(ApiBase) {
   override get httpRoot(): string {
     return `${ApiBase.environment.httpRoot}open/`;
   }

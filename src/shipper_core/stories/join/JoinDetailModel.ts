@@ -1,4 +1,4 @@
-import { ChangeNotifier, loadFailureText } from '@/neat';
+import { ChangeNotifier, failureText } from '@/neat';
 import type { Join } from '../../apis/Join';
 import { apis } from '../../apis/ShipperApis';
 import { gotoEditJoin } from './JoinApplyRoute';
@@ -6,7 +6,7 @@ import { gotoEditJoin } from './JoinApplyRoute';
 /** The company's application as filed, loaded once when the detail opens. */
 export class JoinDetailModel extends ChangeNotifier {
   data: Join | undefined;
-  /** The load failed: the page says why and offers "重试". */
+  /** The request failed: the page says why and offers "重试". */
   failed = false;
   failure: string | undefined;
 
@@ -15,14 +15,15 @@ export class JoinDetailModel extends ChangeNotifier {
     void this.fetchJoinDetail();
   }
 
+  /** A success without an application leaves the rows at "--", with no band and no bar. */
   async fetchJoinDetail(): Promise<void> {
     const result = await apis().joinView();
     if (this.isDisposed) return;
-    if (result.success && result.data) {
+    if (result.success) {
       this.data = result.data;
     } else {
       this.failed = true;
-      this.failure = loadFailureText(result);
+      this.failure = failureText(result);
     }
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import type { UserInfo } from '@/rira_davu';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { JoinDetailModel } from './JoinDetailModel';
 import { JoinDetailPage } from './JoinDetailPage';
 
 const PROFILE = {
@@ -67,6 +68,19 @@ describe('JoinDetailPage', () => {
     await screen.findByText('忻州市宏远煤业有限公司');
     expect(screen.queryByText('系统繁忙')).toBeNull();
     expect(barButtons()).toEqual(['客服电话', '重新提交申请']);
+  });
+
+  it('a success without an application leaves every row at "--", with no band, no bar and no failure', async () => {
+    sandbox.scripts.push({ path: 'mobile/owner/view', data: null, times: 1 });
+    const load = vi.spyOn(JoinDetailModel.prototype, 'fetchJoinDetail');
+    act(() => void navigator().pushPage(<JoinDetailPage />));
+    await act(() => load.mock.results[0].value);
+    load.mockRestore();
+    expect(screen.getAllByText('--')).toHaveLength(10);
+    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
+    expect(screen.queryByTestId('join-status')).toBeNull();
+    expect(bar()).toBeNull();
   });
 
   it('"重新提交申请" opens the form with the stored application and the account locked', async () => {

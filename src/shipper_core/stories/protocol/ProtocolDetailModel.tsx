@@ -1,4 +1,4 @@
-import { ChangeNotifier, goto, loadFailureText, popAll } from '@/neat';
+import { ChangeNotifier, failureText, goto, popAll } from '@/neat';
 import { ReasonOptionsWidget, sendRequest, showBottomSheet, toast, user, type CurrentUser } from '@/rira_davu';
 import { apis } from '../../apis/ShipperApis';
 import type { WhProtocol } from '../../apis/WhProtocol';
@@ -11,7 +11,7 @@ export const REJECT_REASONS = ['服务费率不对'] as const;
 /** The contract named in the signed-in profile, loaded once; rejecting it with reasons, or going on to sign it. */
 export class ProtocolDetailModel extends ChangeNotifier {
   protocol: WhProtocol | undefined;
-  /** The load failed: the page says why and offers "重试". */
+  /** The request failed: the page says why and offers "重试". */
   failed = false;
   failure: string | undefined;
   private loading = false;
@@ -27,7 +27,10 @@ export class ProtocolDetailModel extends ChangeNotifier {
     return !!this.protocol && (!!this.protocol.appendix || !!this.protocol.replenishAppendix);
   }
 
-  /** A failed load says why; "重试" or a profile change tries again. */
+  /**
+   * A failed request says why; "重试" or a profile change tries again. A success without a
+   * contract leaves the rows without values and no bar, and a profile change tries again.
+   */
   async fetchJoinDetail(): Promise<void> {
     const id = coreProfile(this.currentUser.profile)?.protocol?.id;
     if (id === undefined || id === null || this.loading) return;
@@ -35,13 +38,13 @@ export class ProtocolDetailModel extends ChangeNotifier {
     try {
       const result = await apis().protocolView(id);
       if (this.isDisposed) return;
-      if (result.success && result.data) {
+      if (result.success) {
         this.protocol = result.data;
         this.failed = false;
         this.failure = undefined;
       } else {
         this.failed = true;
-        this.failure = loadFailureText(result);
+        this.failure = failureText(result);
       }
       this.notifyListeners();
     } finally {

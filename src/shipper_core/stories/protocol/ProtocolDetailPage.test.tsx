@@ -3,6 +3,7 @@ import { navigator } from '@/neat';
 import { setShowHelpHandler, user, type UserInfo } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { ProtocolDetailModel } from './ProtocolDetailModel';
 import { ProtocolDetailPage } from './ProtocolDetailPage';
 
 const TOKEN = 'sandbox-token-contract-10021';
@@ -84,6 +85,22 @@ describe('ProtocolDetailPage', () => {
     expect(screen.queryByText('系统繁忙')).toBeNull();
     await act(() => user().updateUserInfo({ ...PROFILE }));
     expect(views()).toHaveLength(3);
+  });
+
+  it('a success without a contract shows the rows without values, "--" as the rate, no bar and no failure; a profile change asks again', async () => {
+    sandbox.scripts.push({ path: 'mobile/protocol/view', data: null, times: 1 });
+    const load = vi.spyOn(ProtocolDetailModel.prototype, 'fetchJoinDetail');
+    act(() => void navigator().pushPage(<ProtocolDetailPage />));
+    await act(() => load.mock.results[0].value);
+    load.mockRestore();
+    expect(screen.getByTestId('service-rate')).toHaveTextContent('--');
+    expect(screen.queryByText('忻州市晋原**运销有限公司')).toBeNull();
+    expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
+    expect(document.querySelector('.kit-bottom-bar')).toBeNull();
+
+    await act(() => user().updateUserInfo({ ...PROFILE }));
+    await loaded();
+    expect(views()).toHaveLength(2);
   });
 
   it('rejects with the reasons, the free text last, and goes back to the first page', async () => {

@@ -63,16 +63,19 @@ describe('OwnerJudgmentInputPage', () => {
 });
 
 describe('OwnerJudgmentDetailPage', () => {
-  it.each<[string, SaveCommentQuery, string, number]>([
-    ['four stars, text and two photos', new SaveCommentQuery({ driverCommentStar: 4, driverCommentContent: '很好', driverCommentPicture: 'https://f/1.jpg,https://f/2.jpg' }), '评价内容：  很好', 2],
-    ['no content, an empty picture text', new SaveCommentQuery({ driverCommentStar: 2, driverCommentPicture: '' }), '评价内容：  -', 0],
-  ])('%s', async (_, comment, line, photos) => {
-    vi.spyOn(WaybillApis.prototype, 'commentDetail').mockResolvedValue(ApiResult.fakeSuccess({ data: comment }));
+  it.each<[string, SaveCommentQuery | undefined, string, string, number]>([
+    ['four stars, text and two photos', new SaveCommentQuery({ driverCommentStar: 4, driverCommentContent: '很好', driverCommentPicture: 'https://f/1.jpg,https://f/2.jpg' }), '评价内容：  很好', '好', 2],
+    ['no content, an empty picture text', new SaveCommentQuery({ driverCommentStar: 2, driverCommentPicture: '' }), '评价内容：  -', '差', 0],
+    ['a success without an evaluation', undefined, '评价内容：  -', '', 0],
+  ])('%s', async (_, comment, line, explanation, photos) => {
+    const detail = vi.spyOn(WaybillApis.prototype, 'commentDetail').mockResolvedValue(ApiResult.fakeSuccess({ data: comment }));
     const nav = renderHost();
     act(() => void nav.pushPage(<OwnerJudgmentDetailPage waybillNo="YD1" />));
-    expect(await screen.findByText(line, { normalizer: (text) => text })).toBeInTheDocument();
-    expect(screen.getByLabelText('评分说明')).toHaveTextContent(comment.driverCommentStar === 4 ? '好' : '差');
+    await act(() => detail.mock.results[0].value);
+    expect(screen.getByText(line, { normalizer: (text) => text })).toBeInTheDocument();
+    expect(screen.getByLabelText('评分说明').textContent).toBe(explanation);
     expect(screen.queryAllByRole('button', { name: /^评价照片/ })).toHaveLength(photos);
+    expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
   });
 
   it('a failed load says why instead of an empty evaluation; "重试" shows it', async () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier, loadFailureText } from '@/neat';
+import { ChangeNotifier, failureText } from '@/neat';
 import { sendRequest, toast, type ApiFileUploadBean } from '@/rira_davu';
 import { SaveCommentQuery } from '../../../../apis/SaveCommentQuery';
 import { waybillApis } from '../../../../apis/WaybillApis';
@@ -47,7 +47,10 @@ export class CommentMineModel extends ScoreModel {
   }
 }
 
-/** The stored evaluation of one waybill, loaded when the page opens; a failed load says why and offers "重试". */
+/**
+ * The stored evaluation of one waybill, loaded when the page opens; a failed request says why and
+ * offers "重试", a success without an evaluation shows no stars, "-" and no photos.
+ */
 export class CommentDetailModel extends ChangeNotifier {
   comment: SaveCommentQuery | undefined;
   photos: string[] | undefined;
@@ -70,15 +73,16 @@ export class CommentDetailModel extends ChangeNotifier {
   private async load(): Promise<void> {
     const result = await waybillApis().commentDetail(this.waybillNo);
     if (this.isDisposed) return;
-    if (!result.success || !(result.data instanceof SaveCommentQuery)) {
+    if (!result.success) {
       this.failed = true;
-      this.failure = loadFailureText(result);
+      this.failure = failureText(result);
       this.notifyListeners();
       return;
     }
-    this.comment = result.data;
-    this.mineModel.setScores(result.data.driverCommentStar ?? 0);
-    this.photos = (result.data.driverCommentPicture ?? '').split(',').filter((part) => part !== '');
+    const comment = result.data instanceof SaveCommentQuery ? result.data : undefined;
+    this.comment = comment;
+    this.mineModel.setScores(comment?.driverCommentStar ?? 0);
+    this.photos = (comment?.driverCommentPicture ?? '').split(',').filter((part) => part !== '');
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
-import { FailedWidget, LoadingIndicator, useCreateModel, useListenable } from '@/neat';
+import { FailedWidget, useCreateModel, useListenable } from '@/neat';
 import { cssVar, saasServices } from '@/rira_davu';
 import { useDriverWaybillDetailModel } from '../DriverWaybillDetailModel';
 import { DetailTraceInfoModelContext, useDetailTraceInfoModel } from './DetailTraceInfoContext';
@@ -9,7 +9,7 @@ import { WaybillTrackDetailWidget } from './WaybillTrackDetailWidget';
 
 const pinned: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0 };
 
-/** The map with the progress sheet over it, or the tapped point's panel; the wait until the traces are in, or why they did not come. */
+/** The map with the progress sheet over it, or the tapped point's panel; empty until the traces are in, or why they did not come. */
 export function OrderAddressWidget() {
   const model = useListenable(useDetailTraceInfoModel());
   const ready = model.isReady;
@@ -25,7 +25,7 @@ export function OrderAddressWidget() {
     [model, ready],
   );
   if (model.failed) return <FailedWidget errorText={model.failure} onRetry={() => model.retry()} />;
-  if (!ready) return <LoadingIndicator />;
+  if (!ready) return null;
   const heightsKnown = model.maxHeight !== undefined && model.minHeight !== undefined;
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
