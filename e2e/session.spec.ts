@@ -1,3 +1,4 @@
+import { signInReady } from './eAccountSteps';
 import { loginByPassword, logoutThroughSettings } from './loginSteps';
 import { CONSENT_GIVEN, expect, readStore, seedStore, test, type Page, type SandboxHandle } from './support';
 
@@ -32,6 +33,16 @@ async function expectMineOfReadyCompany(page: Page): Promise<void> {
   await expect(mine.getByRole('button', { name: '切换货主' })).toBeVisible();
 }
 
+/** Chooses `company` in the Mine tab's switch and leaves the switch's wait with back, its answer still on its way. */
+async function switchLeavingTheWait(page: Page, sandbox: SandboxHandle, company: string): Promise<void> {
+  await page.getByTestId('mine-page').getByRole('button', { name: '切换货主' }).click();
+  await page.getByTestId('change-store').getByText(company).click();
+  await expect(page.getByText('请稍后...')).toBeVisible();
+  await expect.poll(async () => (await sandbox.received('mobile/changeOwner')).length).toBe(1);
+  await page.goBack();
+  await expect(page.getByText('请稍后...')).toBeHidden();
+}
+
 /**
  * A seeded session of 13800000001 on the Mine tab, whose first request for the companies is
  * answered `code` and held: the answer this returns hands it over.
@@ -39,9 +50,7 @@ async function expectMineOfReadyCompany(page: Page): Promise<void> {
 async function openMineWithLateCompanies(page: Page, sandbox: SandboxHandle, token: string, code: number, message: string): Promise<() => Promise<void>> {
   await sandbox.script({ path: 'mobile/ownerList', code, message, times: 1 });
   const deliverLate = await holdFirstAnswer(page, 'mobile/ownerList');
-  await page.goto('/');
-  await seedStore(page, { prd_token: token, prd_userId: '10001', ...CONSENT_GIVEN });
-  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await signInReady(page, token);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect.poll(async () => (await sandbox.received('mobile/ownerList')).map((r) => r.headers.token)).toEqual([token]);
   return deliverLate;
@@ -183,21 +192,14 @@ for (const [code, message, shown] of [
 
 test('a company switch left waiting with back and answered after a second switch changes nothing: the second choice stays', async ({ page, sandbox }) => {
   const deliverLate = await holdFirstAnswer(page, 'mobile/changeOwner');
-  await page.goto('/');
-  await seedStore(page, { prd_token: READY_TOKEN, prd_userId: '10001', ...CONSENT_GIVEN });
-  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await signInReady(page);
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('mine-page');
   const list = page.getByTestId('change-store');
   await expect(mine.getByTestId('owner-name')).toHaveText('山西晋能煤业物流有限公司');
 
   // The first switch, to the second company: its answer (the company's token) is held, its wait left with back.
-  await mine.getByRole('button', { name: '切换货主' }).click();
-  await list.getByText('大同晋北煤炭运销有限公司').click();
-  await expect(page.getByText('请稍后...')).toBeVisible();
-  await expect.poll(async () => (await sandbox.received('mobile/changeOwner')).length).toBe(1);
-  await page.goBack();
-  await expect(page.getByText('请稍后...')).toBeHidden();
+  await switchLeavingTheWait(page, sandbox, '大同晋北煤炭运销有限公司');
 
   // The second switch, back to the company the user is in: answered at once, with the token held now.
   await mine.getByRole('button', { name: '切换货主' }).click();
@@ -216,6 +218,63 @@ test('a company switch left waiting with back and answered after a second switch
   await expect(list).toHaveCount(0);
   await expect(mine.getByTestId('owner-name')).toHaveText('山西晋能煤业物流有限公司');
   expect((await sandbox.received()).filter((r) => r.headers.token === SECOND_COMPANY_TOKEN)).toEqual([]);
+  expect((await readStore(page, ['prd_token'])).prd_token).toBe(READY_TOKEN);
+});
+
+test('the alert of the session before a switch, confirmed after the switch has been answered, leaves the new company logged in', async ({ page, sandbox }) => {
+  const ENDED_MESSAGE = '登录状态已失效，请重新登录';
+  const deliverSwitch = await holdFirstAnswer(page, 'mobile/changeOwner');
+  await signInReady(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mine-page');
+  const list = page.getByTestId('change-store');
+
+  // The switch to the second company, its answer held and its wait left with back.
+  await switchLeavingTheWait(page, sandbox, '大同晋北煤炭运销有限公司');
+
+  // The list opened again is answered: the session that is still current has ended.
+  await sandbox.script({ path: 'mobile/ownerList', code: 10005, message: ENDED_MESSAGE, times: 1 });
+  await mine.getByRole('button', { name: '切换货主' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: ENDED_MESSAGE });
+  await expect(alert).toBeVisible();
+
+  // The switch's answer comes while the alert shows: the second company's session begins.
+  await deliverSwitch();
+  await expect.poll(async () => (await sandbox.received('mobile/info')).at(-1)?.headers.token).toBe(SECOND_COMPANY_TOKEN);
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(mine.getByTestId('owner-name')).toHaveText('大同晋北煤炭运销有限公司');
+  await expect(page.getByTestId('login-page')).toBeHidden();
+  expect((await readStore(page, ['prd_token'])).prd_token).toBe(SECOND_COMPANY_TOKEN);
+});
+
+test('a refused company switch while the waybill tab is loading leaves its answers to draw', async ({ page, sandbox }) => {
+  // The tab's counts stand with the tab body while another tab shows (its lists do not): answered late, they still belong to this session.
+  const deliverCounts = await holdFirstAnswer(page, 'mobile/waybill/profile/count');
+  await signInReady(page);
+  await page.getByRole('tab', { name: '运单', exact: true }).click();
+  await expect(page.getByTestId('waybill-card').first()).toBeVisible();
+  await expect.poll(async () => (await sandbox.received('mobile/waybill/profile/count')).length).toBe(1);
+  await expect(page.getByRole('tab', { name: '全部(0)' })).toBeVisible();
+
+  await sandbox.script({ path: 'mobile/changeOwner', code: 500, message: '您不属于该货主，无法切换', times: 1 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mine-page');
+  await mine.getByRole('button', { name: '切换货主' }).click();
+  await page.getByTestId('change-store').getByText('大同晋北煤炭运销有限公司').click();
+  const refused = page.getByRole('dialog').filter({ hasText: '您不属于该货主，无法切换' });
+  await refused.getByRole('button', { name: '确定' }).click();
+  await expect(refused).toHaveCount(0);
+  await expect(mine.getByTestId('owner-name')).toHaveText('山西晋能煤业物流有限公司');
+
+  await deliverCounts();
+  await expect(page.getByRole('tab', { name: '全部(25)', includeHidden: true })).toHaveCount(1);
+  expect(await sandbox.received('mobile/waybill/profile/count')).toHaveLength(1);
+  await page.getByRole('tab', { name: '运单', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '全部(25)' })).toBeVisible();
+  await expect(page.getByRole('tabpanel').locator('visible=true').getByTestId('waybill-card')).toHaveCount(10);
   expect((await readStore(page, ['prd_token'])).prd_token).toBe(READY_TOKEN);
 });
 

@@ -53,7 +53,6 @@ describe('UserService', () => {
     ['a logout', () => user().updateToken(undefined)],
     ["another account's login", () => user().updateToken('tok-b')],
     ['a login again with the same token', () => user().updateToken('tok-a')],
-    ['a company switch chosen', () => user().beginSession()],
   ])('drops a profile reply asked for before %s', async (_name, since) => {
     user().updateToken('tok-a');
     let answer!: (result: ApiResult<PadUserProfile>) => void;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ApiError, NavigatorHost, caches, navigator } from '@/neat';
 import { type Script } from '../../../sandbox/server';
 import { inProcessSandbox } from '../../../sandbox/testing';
@@ -201,7 +201,8 @@ describe('the session an answer belongs to', () => {
     'a logout and a login with the same token': [login(undefined), login(READY_TOKEN)],
     'a login again with the same token': [login(READY_TOKEN)],
     'a login with another token': [login(OTHER)],
-    'a company switch chosen': [() => void user().beginSession()],
+    // Choosing ends nothing: the switch's new token begins the next session.
+    'a company switch chosen': [() => void user().chooseSwitch()],
     'a logout': [login(undefined)],
   } satisfies Record<string, Array<() => unknown>>;
   type Since = keyof typeof SINCE;
@@ -221,7 +222,7 @@ describe('the session an answer belongs to', () => {
     ['logged in', READY_TOKEN, 'a logout and a login with the same token', true],
     ['logged in', READY_TOKEN, 'a login again with the same token', true],
     ['logged in', READY_TOKEN, 'a login with another token', true],
-    ['logged in', READY_TOKEN, 'a company switch chosen', true],
+    ['logged in', READY_TOKEN, 'a company switch chosen', false],
     ['logged in', READY_TOKEN, 'a logout', true],
     // What was asked while logged out (a login's own answer) stays the caller's.
     ['logged out', undefined, 'a login again with the same token', false],
@@ -267,7 +268,7 @@ describe('the session an answer belongs to', () => {
         [
           ['logged in', READY_TOKEN, 'nothing', true],
           ['logged in', READY_TOKEN, 'a logout and a login with the same token', false],
-          ['logged in', READY_TOKEN, 'a company switch chosen', false],
+          ['logged in', READY_TOKEN, 'a company switch chosen', true],
           ['logged out (a login)', undefined, 'nothing', true],
           ['logged out', undefined, 'a login again with the same token', false],
         ] satisfies Array<[string, string | undefined, Since, boolean]>
@@ -287,6 +288,34 @@ describe('the session an answer belongs to', () => {
         expect(screen.queryByRole('dialog')).toBeNull();
         expect(user().token).toBe(held);
       }
+    });
+
+    it.each([
+      [10005, '确定'],
+      [10006, '确定'],
+      [90000, '联系客服'],
+      [90000, '取消'],
+    ])('%s, its alert still open when the next session began, confirmed with "%s", clears nothing and dials nothing', async (code, button) => {
+      await user().updateToken(READY_TOKEN);
+      act(() => void navigator().pushPage(<div>运单详情</div>));
+      script({ path: 'sandbox/echo', code, message: '您的账号已在其他设备登录', data: { customerServiceTel: '400-826-5566' }, times: 1 });
+      const handled = new Promise<void>((resolve) => {
+        const sub = ApiBase.errorCodeSubject.subscribe((e) => {
+          if (e.code !== 0) return;
+          sub.unsubscribe();
+          resolve();
+        });
+      });
+      await act(() => api.echo());
+      const dialog = await screen.findByRole('dialog');
+      // A company switch answered while it shows, with the same token, as the platform may hand out.
+      await act(() => user().updateToken(READY_TOKEN));
+      fireEvent.click(within(dialog).getByRole('button', { name: button }));
+      await act(() => handled);
+      expect(user().token).toBe(READY_TOKEN);
+      expect(caches().get('prd_token')).toBe(READY_TOKEN);
+      expect(navigator().routes).toHaveLength(2);
+      expect(screen.queryByText(/可能是电话号码/)).toBeNull();
     });
 
     it('dropped, does not keep the same code of the current session from acting', async () => {

@@ -29,7 +29,8 @@ const SESSION_ENDING_CODES = new Set([10005, 10006, 90000]);
 /**
  * The app-wide reactions to the global server codes; other codes change nothing. A code that ends
  * the session acts only on the answer to a request sent in the session held now, whatever token
- * either carries: an answer of an earlier session must not end the one that followed it.
+ * either carries: an answer of an earlier session must not end the one that followed it, nor may
+ * its alert, still open when the next session began.
  */
 export function handleErrorCode(error: ApiError): Promise<void> | undefined {
   if (SESSION_ENDING_CODES.has(error.code) && error.session !== tokenStore().session) {
@@ -58,12 +59,14 @@ export function handleErrorCode(error: ApiError): Promise<void> | undefined {
 /** The account was disabled: warn, clear the login, and offer the customer-service number. */
 export async function handle90000Error(error: ApiError): Promise<void> {
   if (!ws().context) return;
+  const shownIn = user().session;
   const confirmed = await showConfirmDialog({
     titleText: '风险提醒',
     message: error.message || DISABLED_ACCOUNT_MESSAGE,
     confirmLabel: '联系客服',
   });
-  await user().clearUserInfo();
+  // A dialog that outlived its session (a login or a switch answered while it showed) ends nothing.
+  if (!(await user().clearUserInfo(undefined, shownIn))) return;
   const tel = customerServiceTel(error.data);
   if (confirmed && tel) await saasServices().makeCall(tel);
 }

@@ -1,13 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult, navigator } from '@/neat';
-import { saasServices } from '@/rira_davu';
+import { saasServices, user } from '@/rira_davu';
 import { renderHost } from '../../test/testHost';
 import { ApiStoreListBean, LoginResult } from '../apis/LoginBeans';
+import { PadUserProfile } from '../apis/PadUserProfile';
+import { UserService } from '../UserService';
 import { HomeExchangeStoreWidget } from './HomeExchangeStoreWidget';
 import { signInForTest } from '../../test/signInForTest';
 
-const fakeApis = { fetchUserStoreList: vi.fn(), changeStore: vi.fn() };
+const fakeApis = { fetchUserStoreList: vi.fn(), changeStore: vi.fn(), fetchPadUserProfile: vi.fn() };
 vi.mock('../apis/UserApis', () => ({ apis: () => fakeApis }));
 
 const companies = (...list: Array<[number, string]>) =>
@@ -69,14 +71,17 @@ describe('HomeExchangeStoreWidget', () => {
     expect(fakeApis.changeStore).toHaveBeenCalledWith(3001);
   });
 
+  const REFUSED = ApiResult.fakeFailed<LoginResult>(500, '您不属于该货主，无法切换');
+
   it.each([
-    ['after the second is answered', ['second', 'first']],
-    ['before the second is answered', ['first', 'second']],
-  ])('of two switches, the first left waiting with back and answered %s, the second wins', async (_case, order) => {
+    ['answered after the second is', ['second', 'first'], 'sandbox-token-ready-10001'],
+    ['answered before the second is', ['first', 'second'], 'sandbox-token-ready-10001'],
+    ['answered after the second is refused', ['second', 'first'], undefined],
+  ])('of two switches, the first left waiting with back and %s, the last choice wins and choosing begins no session', async (_case, order, won) => {
     const answers = new Map<string, (result: ApiResult<LoginResult>) => void>();
-    const answer = (name: string, token: string) => answers.get(name)!(ApiResult.fakeSuccess({ data: new LoginResult(token) }));
     for (const name of ['first', 'second']) fakeApis.changeStore.mockImplementationOnce(() => new Promise((resolve) => answers.set(name, resolve)));
     const { login } = await show(TWO);
+    const session = user().session;
     await userEvent.click((await openList())[1]);
     await screen.findByText('请稍后...');
     act(() => void navigator().back());
@@ -84,13 +89,41 @@ describe('HomeExchangeStoreWidget', () => {
     await userEvent.click((await openList())[0]);
     expect(fakeApis.changeStore.mock.calls).toEqual([[3006], [3001]]);
 
-    const tokens = { first: 'sandbox-token-ready-10001-3006', second: 'sandbox-token-ready-10001' };
+    const replies = {
+      first: ApiResult.fakeSuccess({ data: new LoginResult('sandbox-token-ready-10001-3006') }),
+      second: won ? ApiResult.fakeSuccess({ data: new LoginResult(won) }) : REFUSED,
+    };
     for (const name of order) {
-      await act(async () => answer(name, tokens[name as keyof typeof tokens]));
+      await act(async () => answers.get(name)!(replies[name as keyof typeof replies]));
     }
-    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-    expect(login).toHaveBeenCalledWith('sandbox-token-ready-10001');
+    if (won) {
+      await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+      expect(login).toHaveBeenCalledWith(won);
+    } else {
+      await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+      expect(login).not.toHaveBeenCalled();
+    }
     await waitFor(() => expect(navigator().routes).toHaveLength(1));
+    // The new session is the new token's (the login, mocked here), never the choice's.
+    expect(user().session).toBe(session);
+  });
+
+  it('a refused switch leaves the session going on: an answer the company was waiting for still applies', async () => {
+    fakeApis.changeStore.mockResolvedValue(REFUSED);
+    let answerProfile!: (result: ApiResult<PadUserProfile>) => void;
+    fakeApis.fetchPadUserProfile.mockReturnValue(new Promise((resolve) => (answerProfile = resolve)));
+    await show(TWO);
+    const profileLoaded = new UserService().userUpdateProfile();
+    await userEvent.click((await openList())[1]);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(navigator().routes).toHaveLength(1));
+
+    const renamed = PadUserProfile.fromJson({ user: { id: 10001, ownerId: 3001, realName: '赵建国', ownerName: '晋能煤业物流（集团）有限公司' } });
+    await act(async () => {
+      answerProfile(ApiResult.fakeSuccess({ data: renamed }));
+      await profileLoaded;
+    });
+    expect(screen.getByTestId('owner-name')).toHaveTextContent('晋能煤业物流（集团）有限公司');
   });
 
   it('a tap outside the card closes the list without switching', async () => {
@@ -103,7 +136,7 @@ describe('HomeExchangeStoreWidget', () => {
   });
 
   it.each([
-    ['a refused switch shows the server message', ApiResult.fakeFailed<LoginResult>(500, '您不属于该货主，无法切换'), '您不属于该货主，无法切换'],
+    ['a refused switch shows the server message', REFUSED, '您不属于该货主，无法切换'],
     ['a switch answered without a token', ApiResult.fakeSuccess({ data: new LoginResult(undefined) }), '切换货主失败，请稍后重试'],
   ])('%s and the user stays in the company', async (_case, reply, message) => {
     fakeApis.changeStore.mockResolvedValue(reply);

@@ -1,5 +1,5 @@
-import { loadCode, navigator } from '@/neat';
-import { saasServices, sendRequest, showAlertDialog, user } from '@/rira_davu';
+import { failureText, loadCode, navigator } from '@/neat';
+import { alertText, saasServices, sendRequest, showAlertDialog, user } from '@/rira_davu';
 import type { StoreItemBean } from '../apis/LoginBeans';
 import { apis } from '../apis/UserApis';
 
@@ -7,7 +7,8 @@ import { apis } from '../apis/UserApis';
 export const StoreOption = {
   /**
    * Opens the company list; the chosen company's token then runs the whole login-success sequence,
-   * unless the session the switch began has ended by then (a later switch, a logout, a login).
+   * unless another switch was chosen or the session ended meanwhile (a logout, a login). A refused
+   * switch changes nothing.
    */
   async changeStore(): Promise<void> {
     const { ChangeStoreWidget } = await loadCode(() => import('./ChangeStoreWidget'));
@@ -31,11 +32,15 @@ export const StoreOption = {
       </div>
     ));
     if (store?.id === undefined) return;
-    // The switch begins its session as the company is chosen, so the last choice wins: the answer
-    // of a switch whose wait was left with back and that another switch followed is stale.
-    const session = user().beginSession();
-    const result = await sendRequest(apis().changeStore(store.id));
-    if (!result.success || user().session !== session) return;
+    // The last choice wins: a switch whose wait was left with back and that another switch followed
+    // says nothing, whichever is answered first. Until the new token arrives the session goes on.
+    const stillChosen = user().chooseSwitch();
+    const result = await sendRequest(apis().changeStore(store.id), { showErrorMessage: false });
+    if (!stillChosen()) return;
+    if (!result.success) {
+      const text = failureText(result);
+      return text ? showAlertDialog({ message: alertText(text) }) : undefined;
+    }
     const token = result.data?.token;
     // Without a token the switch would end the session; the user stays where they are.
     if (!token) return showAlertDialog({ message: '切换货主失败，请稍后重试' });

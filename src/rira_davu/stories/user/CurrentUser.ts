@@ -31,6 +31,7 @@ export class CurrentUser extends ChangeNotifier {
   token: string | undefined;
   profile: UserInfo | undefined;
   private cachedUserId: string | undefined;
+  private latestSwitch = 0;
 
   constructor(private readonly deps: CurrentUserDeps) {
     super();
@@ -72,11 +73,14 @@ export class CurrentUser extends ChangeNotifier {
   }
 
   /**
-   * Begins a new session without changing the token: a company switch as the user chooses the
-   * company, so that the answer of a switch chosen before belongs to an ended session.
+   * Takes a company switch as the latest chosen and answers whether its answer may still apply: no
+   * switch chosen since and the session it was chosen in still current. Choosing ends no session,
+   * so that a refused switch leaves the current company's answers to arrive; the new token begins one.
    */
-  beginSession(): number {
-    return this.deps.beginSession();
+  chooseSwitch(): () => boolean {
+    const chosen = ++this.latestSwitch;
+    const session = this.session;
+    return () => chosen === this.latestSwitch && session === this.session;
   }
 
   /**
@@ -104,23 +108,25 @@ export class CurrentUser extends ChangeNotifier {
   }
 
   /**
-   * The server ended the session: after the alert (when there is a page to show it on) the
-   * login is cleared and the stack returns to the first route. Nothing is sent.
+   * The server ended the session `ending` (the current one unless given): after the alert (when
+   * there is a page to show it on) the login is cleared and the stack returns to the first route.
+   * Nothing is sent. An alert may outlive its session (a login or a switch answered while it shows):
+   * then it clears nothing. Answers whether the login was cleared.
    */
-  async clearUserInfo(message?: string): Promise<void> {
-    if (!this.deps.hasRootContext()) {
-      this.clearLocal();
-      return;
-    }
+  async clearUserInfo(message?: string, ending: number = this.session): Promise<boolean> {
+    if (!this.deps.hasRootContext()) return this.clearLocal(ending);
     if (message) await this.deps.showAlert(message);
-    this.clearLocal();
+    if (!this.clearLocal(ending)) return false;
     this.deps.popToFirstRoute();
+    return true;
   }
 
-  private clearLocal(): void {
+  private clearLocal(ending: number): boolean {
+    if (ending !== this.session) return false;
     this.deps.onCleared();
     void this.updateToken(undefined);
     void this.updateUserInfo(undefined);
+    return true;
   }
 }
 
