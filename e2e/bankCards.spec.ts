@@ -89,3 +89,25 @@ test('the second company, whose e-account is not opened, opens it by binding its
     },
   ]);
 });
+
+test('an opened account whose request fails on the e-account home shows the failure and "重试" in its card, never "暂未开通电子账户"; "重试" shows the balance', async ({ page, sandbox }) => {
+  await signInReady(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mineCard = page.getByTestId('mine-page').getByRole('button', { name: '电子账户' });
+  await expect(mineCard.getByLabel('可用余额金额')).toHaveText('¥1,286,530.50');
+
+  await sandbox.script({ path: 'ownerEctAccount/extAccountMoneyInfo', code: 500, message: '电子账户服务维护中' });
+  await mineCard.click();
+  await expect(page.getByRole('heading', { name: '电子账户' })).toBeVisible();
+  const homeCard = page.getByRole('group', { name: '电子账户' });
+  await expect(homeCard.getByText('电子账户服务维护中')).toBeVisible();
+  await expect(page.getByText('暂未开通电子账户')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '立即开通' })).toHaveCount(0);
+
+  // The service is back.
+  await sandbox.reset();
+  await homeCard.getByRole('button', { name: /重试/ }).click();
+  await expect(homeCard.getByLabel('可用余额金额')).toHaveText('¥1,286,530.50');
+  await expect(page.getByText('电子账户服务维护中')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '提现', exact: true })).toBeVisible();
+});

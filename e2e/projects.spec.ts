@@ -1,12 +1,16 @@
-import { expect, seedStore, test } from './support';
+import { signInReady } from './eAccountSteps';
+import { expect, test, type Page } from './support';
 
-test('projects: "我的" → "项目管理" → "新建项目" → saved and listed → its detail → "项目成员" → a person of another group moved over → the detail counts one member', async ({ page, sandbox }) => {
-  await page.goto('/');
-  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
-  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+/** "我的" → "项目管理", signed in with the ready company's session. */
+async function openProjectList(page: Page): Promise<void> {
+  await signInReady(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '项目管理' }).click();
   await expect(page.getByRole('heading', { name: '项目管理' })).toBeVisible();
+}
+
+test('projects: "我的" → "项目管理" → "新建项目" → saved and listed → its detail → "项目成员" → a person of another group moved over → the detail counts one member', async ({ page, sandbox }) => {
+  await openProjectList(page);
   await expect(page.getByTestId('project-card').first()).toBeVisible();
 
   await page.getByRole('button', { name: '新建项目' }).click();
@@ -50,4 +54,29 @@ test('projects: "我的" → "项目管理" → "新建项目" → saved and lis
   await expect(page.getByRole('heading', { name: '项目详情' })).toBeVisible();
   await expect(page.getByTestId('project-member-tags')).toHaveText('王丽娟');
   await expect(page.getByRole('button', { name: '项目成员 1' })).toBeVisible();
+});
+
+test('project members that fail to load show the failure and "重试", on the detail and on "项目成员", never "暂无成员"; "重试" shows them', async ({ page, sandbox }) => {
+  await openProjectList(page);
+
+  const failure = { path: 'projectUser/pageList', code: 500, message: '成员服务繁忙', times: 1 };
+  await sandbox.script(failure);
+  await page.getByRole('button', { name: '项目 晋北煤炭外运项目' }).click();
+  await expect(page.getByRole('heading', { name: '项目详情' })).toBeVisible();
+  const header = page.getByRole('button', { name: /^项目成员/ });
+  const members = page.locator('section').filter({ has: header });
+  await expect(members.getByText('成员服务繁忙')).toBeVisible();
+  await expect(header).toHaveText('项目成员--');
+  await expect(page.getByText('暂无成员')).toHaveCount(0);
+  await members.getByRole('button', { name: /重试/ }).click();
+  await expect(page.getByTestId('project-member-tags')).toHaveText('赵建国刘海军');
+  await expect(header).toHaveText('项目成员2');
+
+  await sandbox.script(failure);
+  await header.click();
+  await expect(page.getByRole('heading', { name: '项目成员' })).toBeVisible();
+  await expect(page.getByText('成员服务繁忙')).toBeVisible();
+  await expect(page.getByText('暂无成员')).toHaveCount(0);
+  await page.getByRole('button', { name: /重试/ }).click();
+  await expect(page.getByTestId('project-member')).toHaveCount(2);
 });

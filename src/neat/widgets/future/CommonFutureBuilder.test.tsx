@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiResult } from '../../http/ApiResult';
 import { CommonFutureBuilder } from './CommonFutureBuilder';
 
@@ -52,10 +52,16 @@ describe('CommonFutureBuilder', () => {
   it.each([
     ['a failed result shows its message', () => answerAfter(10, ApiResult.fakeFailed<string>(500, '服务器繁忙')), '服务器繁忙'],
     ['a thrown error shows its text', () => new Promise<ApiResult<string>>((_, reject) => setTimeout(() => reject(new Error('解析失败')), 10)), '解析失败'],
-  ])('%s', async (_, future, text) => {
-    render(<CommonFutureBuilder future={future()} builder={view} />);
+  ])('%s, with "重试" only when the caller can retry', async (_, future, text) => {
+    const retry = vi.fn();
+    const { rerender } = render(<CommonFutureBuilder future={future()} builder={view} />);
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
+    rerender(<CommonFutureBuilder future={future()} builder={view} onRetry={retry} />);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    fireEvent.click(screen.getByRole('button', { name: /重试/ }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('an answer of an ended session shows nothing, not even the failure view', async () => {

@@ -17,13 +17,15 @@ export interface CommonFutureBuilderProps<T> {
   errorView?: ReactNode;
   loadingView?: ReactNode;
   lazy?: boolean;
+  /** Gives the kit's failure view (not an `errorView`) its "重试"; the caller then hands over a new future. */
+  onRetry?: () => void;
 }
 
 /** The content of a finished result: the builder's for a success, nothing for an answer of an ended session, else the failure view. */
-export function showResult<T>(result: ApiResult<T>, builder: (data: T) => ReactNode, errorView?: ReactNode): ReactNode {
+export function showResult<T>(result: ApiResult<T>, builder: (data: T) => ReactNode, errorView?: ReactNode, onRetry?: () => void): ReactNode {
   if (result.success) return builder(result.data as T);
   if (result.stale) return null;
-  return errorView !== undefined ? errorView : <FailedWidget errorText={failureText(result)} />;
+  return errorView !== undefined ? errorView : <FailedWidget errorText={failureText(result)} onRetry={onRetry} />;
 }
 
 type Outcome<T> = { result: ApiResult<T> } | { error: unknown };
@@ -33,7 +35,7 @@ function errorText(error: unknown): string {
 }
 
 /** Loading, failure or content for one pending server call. */
-export function CommonFutureBuilder<T>({ future, builder, initialData, errorView, loadingView, lazy = true }: CommonFutureBuilderProps<T>) {
+export function CommonFutureBuilder<T>({ future, builder, initialData, errorView, loadingView, lazy = true, onRetry }: CommonFutureBuilderProps<T>) {
   const [state, setState] = useState<{ future: Promise<ApiResult<T>>; outcome?: Outcome<T>; loadingShown: boolean }>(() => ({
     future,
     loadingShown: !lazy,
@@ -76,9 +78,9 @@ export function CommonFutureBuilder<T>({ future, builder, initialData, errorView
   const current = state.future === future ? state : { loadingShown: !lazy, outcome: undefined };
   const outcome = current.outcome;
   if (outcome && 'error' in outcome) {
-    return <>{errorView !== undefined ? errorView : <FailedWidget errorText={errorText(outcome.error)} />}</>;
+    return <>{errorView !== undefined ? errorView : <FailedWidget errorText={errorText(outcome.error)} onRetry={onRetry} />}</>;
   }
-  if (outcome) return <>{showResult(outcome.result, builder, errorView)}</>;
+  if (outcome) return <>{showResult(outcome.result, builder, errorView, onRetry)}</>;
   if (initialData !== undefined) return <>{showResult(ApiResult.fakeSuccess({ data: initialData }), builder, errorView)}</>;
   if (current.loadingShown) return <>{loadingView !== undefined ? loadingView : <LoadingIndicator />}</>;
   return null;

@@ -1,4 +1,4 @@
-import { rmb } from '@/neat';
+import { failureText, rmb } from '@/neat';
 import { ChangeNotifierEvent, KeyValue, KzqObjectEvent, PermissionDefinition, permissions, showConfirmDialog, user } from '@/rira_davu';
 import { BankCard } from '../../apis/BankCard';
 import type { ElectronicAccountMoneyBean } from '../../apis/ElectronicAccountMoneyBean';
@@ -14,6 +14,11 @@ import { gotoEAccountHome } from './gotoEAccountHome';
  */
 export class AccountCardModel extends ChangeNotifierEvent<object> {
   moneyInfo: ElectronicAccountMoneyBean | undefined;
+  /** An answer has come: only from then on may the card say whether the account is open. */
+  loaded = false;
+  /** Set when the load failed before any answer; a failed reload keeps what is shown. */
+  failed = false;
+  failure: string | undefined;
   /** Loads are numbered so that a reply overtaken by a newer one is dropped. */
   private loads = 0;
   private shown = 0;
@@ -26,16 +31,38 @@ export class AccountCardModel extends ChangeNotifierEvent<object> {
     user().addListener(this.onShipperOwnerChanged);
   }
 
-  /** A failed or impossible load leaves the card as it was, without a message. */
+  /**
+   * A failed or impossible load leaves the card as it was, without a message; only a card that has
+   * nothing to show yet says why it failed. An answer of an ended session changes nothing.
+   */
   async getAccountInfo(): Promise<void> {
     const orgId = user().orgId;
     if (!orgId) return;
     const load = ++this.loads;
     const result = await apis().eAccountMoneyInfo(orgId);
-    if (!result.success || load < this.shown) return;
+    if (result.stale || load < this.shown) return;
+    if (!result.success) {
+      if (this.loaded) return;
+      this.failed = true;
+      this.failure = failureText(result);
+      this.notifyListeners();
+      return;
+    }
     this.shown = load;
+    this.loaded = true;
+    this.failed = false;
+    this.failure = undefined;
     this.moneyInfo = result.data;
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed first load: the wait shows, and the account is asked again. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.failure = undefined;
+    this.notifyListeners();
+    void this.getAccountInfo();
   }
 
   onReceiveEvent(event: object): void {

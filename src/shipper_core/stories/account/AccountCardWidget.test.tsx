@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigatorHost, navigator } from '@/neat';
+import { ApiResult, NavigatorHost, navigator } from '@/neat';
 import { KeyValue, ObjectDeletedEvent, PermissionDefinition, eventBus, permissions } from '@/rira_davu';
 import { HOME_TAB_CHANGED } from '@/stories';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';
+import { apis } from '../../apis/ShipperApis';
 import { AccountCardWidget } from './AccountCardWidget';
 
 const sandbox = inProcessSandbox();
@@ -27,8 +28,12 @@ function showCard(embedded = false) {
   render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
 }
 
-const opened = () => screen.findByLabelText('电子账户');
+// The card is "电子账户" while it waits too: the opened one is the card that holds the balance.
+const opened = async () => (await screen.findByLabelText('可用余额金额')).closest<HTMLElement>('[aria-label="电子账户"]')!;
 const notOpened = () => screen.findByLabelText('暂未开通电子账户');
+const balance = async () => within(await screen.findByLabelText('可用余额金额')).getByText(/\d/);
+const OPENED = { path: MONEY, data: { agentCode: 'QLP3001000128', canUseFund: 1234.5 }, times: 1 };
+const cardEvent = () => act(() => eventBus().fire(new ObjectDeletedEvent(BankCard)));
 
 beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
@@ -38,6 +43,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await act(() => new Promise((r) => setTimeout(r, 20)));
+  vi.restoreAllMocks();
 });
 
 describe('AccountCardWidget', () => {
@@ -50,15 +56,54 @@ describe('AccountCardWidget', () => {
     expect(within(await opened()).getByLabelText('可用余额金额')).toHaveTextContent(balance);
   });
 
+  it('an answer without "agentCode" reads "暂未开通电子账户"; until an answer the card waits and says nothing of the account', async () => {
+    sandbox.scripts.push({ path: MONEY, data: { canUseFund: 1234.5 } });
+    showCard();
+    const card = screen.getByRole('group', { name: '电子账户' });
+    expect(within(card).getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('暂未开通电子账户')).toBeNull();
+    expect(await notOpened()).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it.each([
-    ['no "agentCode"', [{ path: MONEY, data: { canUseFund: 1234.5 } }]],
-    ['a failed load', [{ path: MONEY, code: 500, message: '电子账户服务维护中' }]],
-  ])('with %s the card reads "暂未开通电子账户" and says nothing else', async (_case, scripts) => {
-    sandbox.scripts.push(...scripts);
+    ['on the Mine tab', false],
+    ['on the e-account home', true],
+  ])('%s a failed first load shows its message and "重试" in the card, which loads the balance', async (_case, embedded) => {
+    sandbox.scripts.push({ path: MONEY, code: 500, message: '电子账户服务维护中', times: 1 }, OPENED);
+    showCard(embedded);
+    const card = screen.getByRole('group', { name: '电子账户' });
+    expect(await within(card).findByText('电子账户服务维护中')).toBeInTheDocument();
+    expect(screen.queryByText('暂未开通电子账户')).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即开通' })).toBeNull();
+    fireEvent.click(within(card).getByRole('button', { name: /重试/ }));
+    expect(within(card).getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(await balance()).toHaveTextContent('1,234.50');
+    expect(screen.queryByText('电子账户服务维护中')).toBeNull();
+    expect(moneyLoads()).toBe(2);
+  });
+
+  it('a failed reload keeps the balance shown, without a message', async () => {
+    sandbox.scripts.push(OPENED);
+    showCard();
+    expect(await balance()).toHaveTextContent('1,234.50');
+    sandbox.scripts.push({ path: MONEY, code: 500, message: '电子账户服务维护中', times: 1 });
+    cardEvent();
+    await waitFor(() => expect(moneyLoads()).toBe(2));
+    await settle();
+    expect(within(await opened()).getByLabelText('可用余额金额')).toHaveTextContent('¥1,234.50');
+    expect(screen.queryByText('电子账户服务维护中')).toBeNull();
+  });
+
+  it('an answer of an ended session before the first answer leaves the card waiting, not failed', async () => {
+    vi.spyOn(apis(), 'eAccountMoneyInfo').mockResolvedValueOnce(ApiResult.fakeStale());
+    sandbox.scripts.push(OPENED);
     showCard();
     await settle();
-    expect(await notOpened()).toBeInTheDocument();
-    expect(screen.queryByText('电子账户服务维护中')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
+    cardEvent();
+    expect(await balance()).toHaveTextContent('1,234.50');
   });
 
   it('the not-opened card opens the account from its button or anywhere on it, only with the opening point', async () => {

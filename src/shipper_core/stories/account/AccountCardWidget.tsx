@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { WidgetWrapper, WidgetWrapperListX, useCreateModel, useListenable } from '@/neat';
+import { FailedWidget, LoadingIndicator, WidgetWrapper, WidgetWrapperListX, useCreateModel, useListenable } from '@/neat';
 import { PermissionDefinition, RightArrowWidget, cssVar, permissions, toSvgPicture } from '@/rira_davu';
 import { CORE_PACKAGE } from '../../coreAssets';
 import { AccountCardModel } from './AccountCardModel';
@@ -79,10 +79,27 @@ export function AccountCardHasAccountWidget({ model, embedded }: { model: Accoun
   );
 }
 
+/** Before the first answer: the wait, or why the load failed with "重试"; the card leads nowhere yet. */
+function AccountCardPendingWidget({ model }: { model: AccountCardModel }) {
+  return (
+    <div role="group" aria-label="电子账户" aria-busy={!model.failed} style={block}>
+      {model.failed ? (
+        <FailedWidget errorText={model.failure} onRetry={() => model.retry()} />
+      ) : (
+        <div style={{ height: 60 }}>
+          <LoadingIndicator />
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** The company's e-account at a glance; each card loads its own money information. */
 export function AccountCardWidget({ embedded = false }: { embedded?: boolean }) {
   const model = useCreateModel(() => new AccountCardModel());
   useListenable(model);
   useListenable(permissions());
-  return model.isOpened ? <AccountCardHasAccountWidget model={model} embedded={embedded} /> : <AccountCardNoAccountWidget model={model} />;
+  if (model.isOpened) return <AccountCardHasAccountWidget model={model} embedded={embedded} />;
+  // Only an answer tells that there is no account: neither the wait nor a failure does.
+  return model.loaded ? <AccountCardNoAccountWidget model={model} /> : <AccountCardPendingWidget model={model} />;
 }

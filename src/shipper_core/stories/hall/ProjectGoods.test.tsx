@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { navigator } from '@/neat';
+import { ApiResult, navigator } from '@/neat';
 import { eventBus, ObjectUpdatedEvent, PermissionDefinition, permissions } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { apis } from '../../apis/ShipperApis';
 import { GoodsSource } from '../goods/beans/GoodsSource';
 import { hallService } from './HallService';
 import { ProjectGoodsListPage } from './ProjectGoodsListPage';
@@ -16,6 +17,8 @@ const grant = (points: PermissionDefinition[]) => {
   for (const p of points) permissions().granted.add(p);
 };
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('project goods sources', () => {
   it('the card lists the running enabled sources and reloads on a goods-source event', async () => {
     render(<>{hallService().buildProjectGoodsWidget(801)}</>);
@@ -23,6 +26,32 @@ describe('project goods sources', () => {
     expect(lists()[0]).toMatchObject({ page: '1', rows: '100', projectId: '801', status: '1', sourceStatusStr: '2' });
     act(() => eventBus().fire(new ObjectUpdatedEvent(GoodsSource)));
     await waitFor(() => expect(lists()).toHaveLength(2));
+  });
+
+  it('a failed load reads "--" with its failure and "重试", which loads the sources', async () => {
+    sandbox.scripts.push({ path: 'mobile/source/pageList', code: 500, message: '货源服务繁忙', times: 1 });
+    render(<>{hallService().buildProjectGoodsWidget(801)}</>);
+    expect(await screen.findByText('货源服务繁忙')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^货源管理\s*--/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '发布货源' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /重试/ }));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^货源管理\s*--/ })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('goods-source-card')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: /^货源管理\s*1/ })).toBeInTheDocument();
+    expect(screen.queryByText('货源服务繁忙')).toBeNull();
+  });
+
+  it('an answer of an ended session changes nothing on the card', async () => {
+    render(<>{hallService().buildProjectGoodsWidget(801)}</>);
+    await waitFor(() => expect(screen.getAllByTestId('goods-source-card')).toHaveLength(1));
+    const stale = vi.spyOn(apis(), 'sourcePageList').mockResolvedValueOnce(ApiResult.fakeStale());
+    act(() => eventBus().fire(new ObjectUpdatedEvent(GoodsSource)));
+    await waitFor(() => expect(stale).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getAllByTestId('goods-source-card')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^货源管理\s*1/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
   });
 
   it('without running sources the card offers publishing, which needs the create point', async () => {
@@ -56,5 +85,15 @@ describe('project goods sources', () => {
     await waitFor(() => expect(screen.getAllByTestId('goods-source-card')).toHaveLength(2));
     expect(lists()[0]).toEqual({ page: '1', rows: '10', projectId: '801' });
     expect(within(document.body).queryByRole('button', { name: '发布货源' }) !== null).toBe(bar);
+  });
+
+  it.each([
+    ['a failure shows its message with "重试"', { code: 500, message: '货源服务繁忙' }, '货源服务繁忙', true],
+    ['an empty answer reads as empty', { data: { rows: [], total: 0 } }, '暂无数据', false],
+  ])('the full list: %s', async (_case, answer, text, retry) => {
+    sandbox.scripts.push({ path: 'mobile/source/pageList', ...answer, times: 1 });
+    act(() => void navigator().pushPage(<ProjectGoodsListPage projectId={801} />));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /重试/ }) !== null).toBe(retry);
   });
 });

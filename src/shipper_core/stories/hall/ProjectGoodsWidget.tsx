@@ -1,4 +1,4 @@
-import { goto, loadCode, useCreateModel, useListenable } from '@/neat';
+import { FailedWidget, LoadingIndicator, failureText, goto, loadCode, useCreateModel, useListenable } from '@/neat';
 import { ChangeNotifierEvent, cssVar, KeyValue, KzqObjectEvent, QenIcon, QenIcons, SectionCardWidget } from '@/rira_davu';
 import { GoodsQuery } from '../../apis/GoodsQuery';
 import type { PageBean } from '../../apis/PageBean';
@@ -10,6 +10,11 @@ import { GoodsSourceWidget } from '../goods/GoodsSourceWidget';
 /** A project's enabled running sources, asked again on every goods-source event. */
 export class ProjectGoodsModel extends ChangeNotifierEvent<KzqObjectEvent> {
   data?: PageBean<GoodsSource>;
+  /** The last request failed: the card says why, with "重试". */
+  failed = false;
+  failure: string | undefined;
+  /** That "重试" runs: the total stays unknown and the card waits. */
+  retrying = false;
   private request = 0;
 
   constructor(readonly projectId: number) {
@@ -21,9 +26,21 @@ export class ProjectGoodsModel extends ChangeNotifierEvent<KzqObjectEvent> {
     const request = ++this.request;
     const query = new GoodsQuery({ page: 1, rows: 100, projectId: this.projectId, status: 1, sourceStatusStr: new KeyValue('2', '进行中') });
     const result = await apis().sourcePageList(query);
-    if (this.isDisposed || request !== this.request) return;
+    if (this.isDisposed || request !== this.request || result.stale) return;
     this.data = result.success ? result.data : undefined;
+    this.failed = !result.success;
+    this.retrying = false;
+    this.failure = failureText(result);
     this.notifyListeners();
+  }
+
+  /** "重试" after a failure: the card waits while the sources are asked again. */
+  retry(): void {
+    this.failed = false;
+    this.retrying = true;
+    this.failure = undefined;
+    this.notifyListeners();
+    void this.load();
   }
 
   onReceiveEvent(): void {
@@ -39,8 +56,16 @@ function openList(projectId: number): void {
 export function ProjectGoodsWidget({ projectId }: { projectId: number }) {
   const model = useListenable(useCreateModel(() => new ProjectGoodsModel(projectId)));
   const rows = model.data?.rows;
+  // A total that did not load reads "--", never a zero.
+  const total = model.failed || model.retrying ? '--' : String(model.data?.total ?? 0);
   return (
-    <SectionCardWidget title="货源管理" rightText={String(model.data?.total ?? 0)} showArrow onHeaderTap={() => openList(projectId)} margin={{ left: 12, right: 12, top: 10 }} contentPadding={{ left: 12, right: 12 }}>
+    <SectionCardWidget title="货源管理" rightText={total} showArrow onHeaderTap={() => openList(projectId)} margin={{ left: 12, right: 12, top: 10 }} contentPadding={{ left: 12, right: 12 }}>
+      {model.failed && <FailedWidget errorText={model.failure} onRetry={() => model.retry()} />}
+      {model.retrying && (
+        <div style={{ paddingTop: 10 }}>
+          <LoadingIndicator />
+        </div>
+      )}
       {model.data && (rows?.length ?? 0) === 0 && (
         <div
           role="button"

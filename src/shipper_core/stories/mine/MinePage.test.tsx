@@ -13,7 +13,8 @@ function layout(): string[] {
     const node = el as HTMLElement;
     if (node.style.height === '12px') return '|';
     if (node.querySelector('[data-testid="join-wechat-entrance"]') || node.dataset.testid === 'join-wechat-entrance') return '客服群';
-    if (node.textContent?.includes('电子账户')) return '电子账户卡';
+    // The card in any of its states: waiting, failed, opened or not.
+    if (node.getAttribute('aria-label')?.includes('电子账户')) return '电子账户卡';
     return [...node.querySelectorAll('[role="button"]')].map((b) => b.textContent).join(',');
   });
 }

@@ -30,6 +30,12 @@ export class ProjectDetailModel extends ChangeNotifierEvent<ProjectEvent> {
   /** Set when the first load failed; a later failed reload keeps what is shown. */
   failure: string | undefined;
   failed = false;
+  /** An answer of the member list has come; until then a failure is shown in the members' card. */
+  private membersLoaded = false;
+  membersFailure: string | undefined;
+  membersFailed = false;
+  /** "重试" of the failed members runs: their count stays unknown and the card waits. */
+  membersRetrying = false;
 
   constructor(readonly id?: number) {
     super(ProjectEvent);
@@ -70,9 +76,31 @@ export class ProjectDetailModel extends ChangeNotifierEvent<ProjectEvent> {
     const projectId = this.projectId;
     if (projectId === undefined) return;
     const result = await apis().projectMemberList(projectId);
-    if (!result.success || this.isDisposed) return;
-    this.members = result.data;
+    if (this.isDisposed || result.stale) return;
+    if (result.success) {
+      this.membersLoaded = true;
+      this.membersFailed = false;
+      this.membersRetrying = false;
+      this.membersFailure = undefined;
+      this.members = result.data;
+    } else if (!this.membersLoaded) {
+      this.membersFailed = true;
+      this.membersRetrying = false;
+      this.membersFailure = failureText(result);
+    } else {
+      // A failed reload keeps the members shown.
+      return;
+    }
     this.notifyListeners();
+  }
+
+  /** "重试" of the members' card: the card waits while they are asked again. */
+  retryMembers(): void {
+    this.membersFailed = false;
+    this.membersRetrying = true;
+    this.membersFailure = undefined;
+    this.notifyListeners();
+    void this.fetchOtherInfo();
   }
 
   onReceiveEvent(event: ProjectEvent): void {

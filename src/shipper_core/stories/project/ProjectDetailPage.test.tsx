@@ -73,6 +73,37 @@ describe('ProjectDetailPage', () => {
     expect(asked('project/detail')).toHaveLength(2);
   });
 
+  it('failed members read "--" with their failure and "重试" in their card, which loads them; an empty list reads "暂无成员"', async () => {
+    sandbox.scripts.push(
+      { path: 'mobile/projectUser/pageList', code: 500, message: '成员服务繁忙', times: 1 },
+      { path: 'mobile/projectUser/pageList', data: { rows: [], total: 0 }, times: 1 },
+    );
+    open(801);
+    const card = await screen.findByRole('button', { name: /^项目成员\s*--$/ });
+    const section = card.closest('section')!;
+    expect(within(section).getByText('成员服务繁忙')).toBeInTheDocument();
+    expect(screen.queryByText('暂无成员')).toBeNull();
+    // Until the answer the count stays unknown and the card waits.
+    fireEvent.click(within(section).getByRole('button', { name: /重试/ }));
+    expect(within(section).getByRole('progressbar')).toBeInTheDocument();
+    expect(card).toHaveTextContent(/--$/);
+    expect(screen.queryByText('暂无成员')).toBeNull();
+    expect(await screen.findByText('暂无成员')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^项目成员\s*0$/ })).toBeInTheDocument();
+    expect(screen.queryByText('成员服务繁忙')).toBeNull();
+  });
+
+  it('a failed reload of the members keeps those shown', async () => {
+    open(801);
+    await screen.findByTestId('project-member-tags');
+    sandbox.scripts.push({ path: 'mobile/projectUser/pageList', code: 500, message: '成员服务繁忙', times: 1 });
+    act(() => eventBus().fire(new ProjectUpdateEvent()));
+    await waitFor(() => expect(asked('projectUser/pageList')).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(screen.getByTestId('project-member-tags')).toHaveTextContent('赵建国刘海军');
+    expect(screen.queryByText('成员服务繁忙')).toBeNull();
+  });
+
   it('a failed first load shows its failure with "重试", which loads again', async () => {
     sandbox.scripts.push({ path: 'mobile/project/detail', code: 500, message: '项目不存在', times: 1 });
     open(801);

@@ -10,9 +10,17 @@ type Props = { model: ProjectDetailModel };
 
 function ProjectDetailMemberWidget({ model }: Props) {
   const members = model.members ?? [];
+  // A count that did not load reads "--", as an unknown dispatch count does, never as a zero.
+  const unknown = model.membersFailed || model.membersRetrying;
   return (
-    <SectionCardWidget title="项目成员" rightText={String(members.length)} onHeaderTap={() => model.gotoProjectMemberPage()}>
-      {members.length === 0 ? (
+    <SectionCardWidget title="项目成员" rightText={unknown ? '--' : String(members.length)} onHeaderTap={() => model.gotoProjectMemberPage()}>
+      {model.membersRetrying ? (
+        <div style={{ paddingTop: 12 }}>
+          <LoadingIndicator />
+        </div>
+      ) : model.membersFailed ? (
+        <FailedWidget errorText={model.membersFailure} onRetry={() => model.retryMembers()} />
+      ) : members.length === 0 ? (
         <div style={{ padding: '12px 0 0', fontSize: 13, color: cssVar('text3') }}>暂无成员</div>
       ) : (
         <div data-testid="project-member-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingTop: 12 }}>

@@ -25,6 +25,13 @@ export class ProjectMembersModel extends ChangeNotifierEvent<KzqObjectEvent<Proj
     eventBus().fire(new ProjectUpdateEvent());
   }
 
+  /** "重试" after a failed load: the list asks again; nothing changed, so nobody else is told. */
+  retry(): void {
+    if (this.isDisposed) return;
+    this.future = undefined;
+    this.notifyListeners();
+  }
+
   onReceiveEvent(): void {
     this.refreshList();
   }

@@ -30,6 +30,7 @@ export function ProjectMembersPage({ projectId }: { projectId: number }) {
     <ScaffoldX title="项目成员" bottomBar={<BottomOneActionAppBar text="添加成员" onPressed={busy ? undefined : () => void model.addNewMember()} />}>
       <CommonFutureBuilder
         future={model.membersFuture}
+        onRetry={() => model.retry()}
         builder={(members) =>
           !members || members.length === 0 ? (
             <NoDataSection text="暂无成员" />

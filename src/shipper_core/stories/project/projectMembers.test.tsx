@@ -29,6 +29,23 @@ describe('ProjectMembersPage', () => {
     cancel();
   });
 
+  it('a failed load shows its failure with "重试", which asks again and tells nobody else; an empty answer reads "暂无成员"', async () => {
+    const updates: unknown[] = [];
+    const cancel = eventBus().listen(ProjectUpdateEvent, (e) => updates.push(e));
+    sandbox.scripts.push(
+      { path: 'mobile/projectUser/pageList', code: 500, message: '成员服务繁忙', times: 1 },
+      { path: 'mobile/projectUser/pageList', data: { rows: [], total: 0 }, times: 1 },
+    );
+    showPage(<ProjectMembersPage projectId={801} />);
+    expect(await screen.findByText('成员服务繁忙')).toBeInTheDocument();
+    expect(screen.queryByText('暂无成员')).toBeNull();
+    await click(screen.getByRole('button', { name: /重试/ }));
+    expect(await screen.findByText('暂无成员')).toBeInTheDocument();
+    expect(sent('projectUser/pageList')).toHaveLength(2);
+    expect(updates).toHaveLength(0);
+    cancel();
+  });
+
   it('a user picked from the list joins at once, without the membership check', async () => {
     showPage(<ProjectMembersPage projectId={801} />);
     await screen.findAllByTestId('project-member');
