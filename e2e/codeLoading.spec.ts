@@ -39,6 +39,35 @@ test('"系统设置" tapped offline says so at once, and the same tap opens the 
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
 });
 
+// The Mine tab's rows whose pages load with their first opening, and the heading each page shows.
+const MINE_PAGES = [
+  ['系统设置', '设置'],
+  ['结算管理', '结算单'],
+  ['发票管理', '开票记录'],
+  ['项目管理', '项目管理'],
+  ['地址管理', '地址管理'],
+  ['我的投诉', '我的投诉'],
+  ['电子账户', '电子账户'],
+] as const;
+
+test('pages opened once open again offline; a page whose code has not come yet says the network is out', async ({ page, context, sandbox }) => {
+  // What the pages fetch offline fails as it would on a phone.
+  sandbox.expectConsoleError('net::ERR_INTERNET_DISCONNECTED');
+  const mine = await openMine(page);
+  const openAndLeave = async (row: string, heading: string) => {
+    await mine.getByRole('button', { name: row }).click();
+    await expect(page.getByRole('heading', { name: heading }), row).toBeVisible();
+    await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
+    await expect(mine.getByRole('button', { name: '系统设置' })).toBeVisible();
+  };
+  for (const [row, heading] of MINE_PAGES) await openAndLeave(row, heading);
+
+  await context.setOffline(true);
+  for (const [row, heading] of MINE_PAGES) await openAndLeave(row, heading);
+  await mine.getByRole('button', { name: '运力池' }).click();
+  await expect(page.getByTestId('page-failed').getByText(NETWORK)).toBeVisible();
+});
+
 test('a chunk lost on the way while the device says it is online is asked again from a fresh address: the next tap opens the page', async ({ page, sandbox }) => {
   sandbox.expectConsoleError('net::ERR_INTERNET_DISCONNECTED');
   const mine = await openMine(page);

@@ -61,14 +61,18 @@ test('the platform offers a version: the dialog shows, the package downloads to 
 });
 
 // The version check travels in the clear, so whoever answers it names the package's address.
+// One on the app's own origin would open a tab that shares the app's store.
 for (const [kind, apkUrl] of [
-  ['a script', 'javascript:(async()=>{document.title="pwned:"+localStorage.length})()'],
-  ['a data text', 'data:text/html,<script>opener&&(opener.document.title="pwned")</script>'],
+  ['a script', () => 'javascript:(async()=>{document.title="pwned:"+localStorage.length})()'],
+  ['a data text', () => 'data:text/html,<script>opener&&(opener.document.title="pwned")</script>'],
+  ["on the app's own origin", (appOrigin: string) => `${appOrigin}/sandbox/__files/${PACKAGE_NAME}`],
 ] as const) {
-  test(`a package address that is ${kind}: "用浏览器下载安装" opens nothing and says "无法打开浏览器"`, async ({ page, context, sandbox }) => {
+  test(`a package address that is ${kind}: "用浏览器下载安装" opens nothing and says "无法打开浏览器"`, async ({ page, context, sandbox, baseURL }) => {
     await sandbox.script({
       path: 'appVersion/selectMax',
-      data: { maxVersion: { id: 36, apkUrl, apkSize: 163840, isForce: 0, upType: 1, version: '1.1.1', versionCode: '14', md5: '', status: 0, releaseTime: 1749452400000 } },
+      data: {
+        maxVersion: { id: 36, apkUrl: apkUrl(baseURL!), apkSize: 163840, isForce: 0, upType: 1, version: '1.1.1', versionCode: '14', md5: '', status: 0, releaseTime: 1749452400000 },
+      },
     });
     await seedStore(page, { privacy_has_show: true, userAgreePrivacy: true });
     const dialog = page.getByRole('dialog', { name: '1.1.1' });

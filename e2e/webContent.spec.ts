@@ -81,6 +81,26 @@ test('a notice with a script or an onerror attribute shows its text and runs not
   expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
 });
 
+test('a notice link that names no page ("#…", an empty address) does nothing: no in-app page, the notice stays', async ({ page, sandbox }) => {
+  await sandbox.script({
+    path: 'mobile/notice/list',
+    data: { noticeList: [{ id: 204, title: '系统维护通知', content: '<p>维护安排<a href="#detail">见下文</a>，或<a href="">点此</a>。</p><p id="detail">今晚22:00起系统维护两小时。</p>' }] },
+  });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
+  const notice = page.getByRole('dialog').filter({ hasText: '系统维护通知' });
+  const content = notice.frameLocator('iframe');
+  await expect(content.getByText('今晚22:00起系统维护两小时。')).toBeVisible();
+  await expect(notice.locator('iframe')).toHaveCSS('pointer-events', 'auto');
+  for (const link of ['见下文', '点此']) {
+    await content.getByRole('link', { name: link }).click();
+    await expect(content.getByText('今晚22:00起系统维护两小时。')).toBeVisible();
+  }
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+  await expect(page.getByRole('dialog').filter({ hasText: '无法打开浏览器' })).toHaveCount(0);
+  await notice.getByRole('button', { name: '我知道了' }).click();
+  await expect(notice).toBeHidden();
+});
+
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 test('a notice picture\'s map and an SVG link open their page in the in-app page, never in the notice; an address the app may not open opens nothing', async ({ page, sandbox }) => {

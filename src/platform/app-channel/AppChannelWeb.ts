@@ -7,8 +7,10 @@ export class AppChannelWeb extends WebPlugin implements AppChannelPlugin {
     return { opened: false };
   }
 
+  // The console is anyone's to read: its line names the report's kind and message only, as the
+  // detail carries the user's id, name and mobile (the in-memory exception log keeps it whole).
   async reportException(report: ExceptionReport): Promise<void> {
-    console.error('[reportException]', report.category ?? '', report.message ?? '', report.detail ?? '');
+    console.error('[reportException]', report.category ?? '', report.message ?? '');
   }
 
   async onReadyInit(): Promise<void> {

@@ -72,6 +72,27 @@ describe('loadCode', () => {
     expect(probe).not.toHaveBeenCalled();
   });
 
+  it('opens code that has arrived in this page offline; only code not yet here answers with the network', async () => {
+    const asked: string[] = [];
+    // Each tap writes its importer anew, as a page's opening does.
+    const openSettings = () =>
+      loadCode(() => {
+        asked.push('settings');
+        return Promise.resolve(module);
+      });
+    const openComplaints = () =>
+      loadCode(() => {
+        asked.push('complaints');
+        return Promise.resolve({ ComplaintListPage: 'page' });
+      });
+    await expect(openSettings()).resolves.toBe(module);
+    offline = true;
+    await expect(openSettings()).resolves.toBe(module);
+    await expect(openComplaints()).rejects.toMatchObject({ failure: 'offline' });
+    expect(asked).toEqual(['settings', 'settings']);
+    expect(told).toHaveBeenCalledOnce();
+  });
+
   it('takes a load that went offline on the way for the network, without asking the server', async () => {
     const load = vi.fn(() => {
       offline = true;

@@ -102,8 +102,15 @@ export async function appPageReachable(): Promise<boolean> {
   return (await environment.probe(undefined)) === 'present';
 }
 
+/**
+ * The code that has arrived in this page, by its importer's text. An importer is written where its
+ * code is used, so each use brings a new function; its text names the module it loads.
+ */
+const arrived = new Set<string>();
+
 export function setCodeLoadEnvironmentForTest(next: CodeLoadEnvironment | undefined): void {
   environment = next ?? browserEnvironment;
+  arrived.clear();
 }
 
 /** The address a browser names in a failed import's message. */
@@ -114,11 +121,18 @@ export function addressIn(error: unknown): string | undefined {
 }
 
 async function attempt<M>(importer: () => Promise<M>): Promise<M> {
-  // Nothing is asked offline, so the browser keeps no failure of it.
-  if (environment.offline()) throw new CodeLoadError('offline');
+  const key = String(importer);
+  // Code that has arrived answers from the page, network or not. Nothing else is asked offline, so
+  // the browser keeps no failure of it nor of the modules it would preload (a failed preload
+  // fails every later import of that module).
+  if (environment.offline() && !arrived.has(key)) throw new CodeLoadError('offline');
+  const loaded = (module: M) => {
+    arrived.add(key);
+    return module;
+  };
   let failure: unknown;
   try {
-    return await importer();
+    return loaded(await importer());
   } catch (error) {
     failure = error;
   }
@@ -133,7 +147,7 @@ async function attempt<M>(importer: () => Promise<M>): Promise<M> {
   if (answer === 'missing') throw new CodeLoadError('updated', failure);
   // The code is there, so the failure has passed: asked again, the chunk comes from a fresh address.
   try {
-    return await importer();
+    return loaded(await importer());
   } catch (error) {
     if (error instanceof CodeLoadError) throw error;
     // A module it imports stays failed in this page.

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { outsideAddress } from './outsideAddress';
+import { isAppOrigin, outsideAddress } from './outsideAddress';
 import { loadCode } from '@/platform/code';
 
 export { isAppOrigin, outsideAddress, setOutsideAddressApiRoot } from './outsideAddress';
@@ -53,10 +53,13 @@ const windowLauncher: UrlLauncherFacility = {
 
 let facility: UrlLauncherFacility | undefined;
 
-/** Opens an outside page in the system's browser; an address the app may not open answers false. */
+/**
+ * Opens an outside page in the system's browser; an address the app may not open answers false,
+ * and so does one of the app's own origin: opened there, a page would share the app's storage.
+ */
 export async function openExternalUrl(url: string): Promise<boolean> {
   const address = outsideAddress(url);
-  if (!address) return false;
+  if (!address || isAppOrigin(address)) return false;
   facility ??= windowLauncher;
   return facility.openExternal(address);
 }

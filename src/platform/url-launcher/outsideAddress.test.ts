@@ -41,12 +41,21 @@ describe('outsideAddress', () => {
 });
 
 describe('openExternalUrl', () => {
-  it('hands the launcher only an address the rule lets pass', async () => {
+  // jsdom's page, the app's origin here, is http://localhost:3000/; the sandbox's API root is on it.
+  it.each([
+    ['https://doc.example.com/api/1', 'https://doc.example.com/api/1'],
+    ['javascript:alert(document.domain)', undefined],
+    ['http://localhost:3000/sandbox/__files/qlp-shipper-1.1.0.apk', undefined],
+    ['/sandbox/__files/upload-1.html', undefined],
+    ['http://localhost:3000', undefined],
+    ['http://localhost:3001/sandbox/__files/qlp-shipper-1.1.0.apk', 'http://localhost:3001/sandbox/__files/qlp-shipper-1.1.0.apk'],
+    ['http://127.0.0.1:3000/a.apk', 'http://127.0.0.1:3000/a.apk'],
+  ])('hands the launcher %s as %s: only an address the rule lets pass, and none of the app\'s own origin', async (url, handed) => {
+    setOutsideAddressApiRoot(() => '/sandbox/');
     const launcher = new FakeUrlLauncher();
     setUrlLauncherForTest(launcher);
-    expect(await openExternalUrl('javascript:alert(document.domain)')).toBe(false);
-    expect(await openExternalUrl('https://doc.example.com/api/1')).toBe(true);
-    expect(launcher.opened).toEqual(['https://doc.example.com/api/1']);
+    expect(await openExternalUrl(url)).toBe(handed !== undefined);
+    expect(launcher.opened).toEqual(handed ? [handed] : []);
   });
 
   it('opens the page in a new tab that can neither reach the app nor learn where it came from', async () => {

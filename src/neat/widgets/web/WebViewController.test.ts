@@ -58,6 +58,25 @@ describe('getLinkText', () => {
   });
 });
 
+describe('leadsToItself', () => {
+  // The frame's document is read against the test page, http://localhost:3000/.
+  it.each([
+    ['http://localhost:3000/#rules', true],
+    ['http://localhost:3000/#', true],
+    ['http://localhost:3000/', true],
+    ['http://localhost:3000/?contractId=7', false],
+    ['http://localhost:3000/sandbox/admin/rules.html', false],
+    ['https://a.cn/#rules', false],
+    ['not an address', false],
+  ])('%s: %s', (link, expected) => {
+    expect(WebViewControllerX.leadsToItself(controllerWith('<p>x</p>'), link)).toBe(expected);
+  });
+
+  it('answers false while no document can be read', () => {
+    expect(WebViewControllerX.leadsToItself(new WebViewController(), 'http://localhost:3000/#rules')).toBe(false);
+  });
+});
+
 describe('interceptLinks', () => {
   afterEach(() => resetUrlLauncherForTest());
   function tap(doc: Document, selector: string): boolean {

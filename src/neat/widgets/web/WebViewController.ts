@@ -54,7 +54,29 @@ function stripQuotes(text: string): string {
   return out;
 }
 
+function withoutFragment(url: string): string | undefined {
+  try {
+    const address = new URL(url);
+    address.hash = '';
+    return address.href;
+  } catch {
+    return undefined;
+  }
+}
+
 export const WebViewControllerX = {
+  /**
+   * Whether `link` (as read against the loaded document's base) leads to that document itself,
+   * as "#…" and an empty address do: it names no page.
+   */
+  leadsToItself(controller: WebViewController, link: string): boolean {
+    const base = controller.document?.baseURI;
+    if (!base) return false;
+    const own = withoutFragment(base);
+    return own !== undefined && withoutFragment(link) === own;
+  },
+
+
   /**
    * The text of the first link of the loaded document whose address equals `link`. The document
    * is read directly, so the link never becomes part of a script.

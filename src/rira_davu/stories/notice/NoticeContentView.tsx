@@ -14,15 +14,17 @@ export function NoticeContentView({ notice, contentTransformer }: { notice: Noti
   const text = contentTransformer ? contentTransformer(notice.content) : notice.content;
 
   // An address in the notice opens in the in-app web page, titled with the link's text; other
-  // links stay with the view. An address the app may not open opens nothing.
+  // links stay with the view. An address the app may not open opens nothing, nor does a link to
+  // the notice itself ("#…", an empty address), whose address is the app's own page.
   const interceptLink = (url: string): boolean => {
     if (!url.startsWith('http')) return false;
+    const known = controller.current;
+    if (known && WebViewControllerX.leadsToItself(known, url)) return true;
     const address = outsideAddress(url);
     if (!address) {
       void showAlertDialog({ titleText: '提示', message: CANNOT_OPEN_BROWSER_TEXT });
       return true;
     }
-    const known = controller.current;
     if (!known) {
       saasServices().openWebPage(address);
     } else {

@@ -133,6 +133,21 @@ describe('NoticeWidget.showNotice', () => {
     openWebPage.mockRestore();
   });
 
+  // Read against the notice's document, whose address is the app's page, these name the app itself.
+  it('a link that names no page ("#…", an empty address) does nothing, and the view stays', async () => {
+    apiRootAt('/sandbox/');
+    const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncherForTest(launcher);
+    const tap = await noticeWithLinks('<a id="anchor" href="#rules">见下文</a><a id="empty" href="">空链接</a><a id="bare" href="#">顶部</a>');
+    expect([tap('#anchor'), tap('#empty'), tap('#bare')]).toEqual([true, true, true]);
+    await act(async () => {});
+    expect(openWebPage).not.toHaveBeenCalled();
+    expect(launcher.launched).toEqual([]);
+    expect(screen.queryByText('无法打开浏览器')).toBeNull();
+    openWebPage.mockRestore();
+  });
+
   it('a link the app may not open opens nothing and says "无法打开浏览器"', async () => {
     apiRootAt('https://api.example.cn/');
     const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
