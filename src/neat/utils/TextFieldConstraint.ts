@@ -10,8 +10,9 @@ import {
 
 // Apart from the plain filters: the decimal one loads with the first amount field.
 
-// A sign, an exponent or a count word: dropping one would leave another amount ("1.5万" as 1.5).
-const AMOUNT_CHANGING = /[-+eE万千百亿wWkK]/;
+// A sign (the minus sign "−" too), an exponent or a count word: dropping one would leave another
+// amount ("1.5万" as 1.5, "−5" as 5).
+const AMOUNT_CHANGING = /[-+\u2212eE万千百亿wWkK]/;
 // Digits, points, and the characters above where the text already holds them (no edit adds one).
 const KEPT_CHARACTERS = FilteringTextInputFormatter.allow(new RegExp(`[0-9.]|${AMOUNT_CHANGING.source}`));
 
