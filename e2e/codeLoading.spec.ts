@@ -138,7 +138,7 @@ test('a route table that does not arrive shows the failure in the titled frame, 
   await expect(page.getByRole('banner').getByText('运力池')).toBeVisible();
   await expect(page.getByRole('banner').getByRole('button', { name: '返回' })).toBeVisible();
   await failed.getByRole('button', { name: /重试/ }).click();
-  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('14个司机');
+  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('25个司机');
 });
 
 test('a style sheet that fails to preload answers the tap with the offer to reload; the next tap opens the complaints', async ({ page, sandbox }) => {

@@ -14,9 +14,10 @@ test('the pool: a search, the sort, a quick tag, then two drivers tagged through
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByRole('button', { name: '删除张' })).toBeVisible();
   await expect(card(page, '张海龙')).toBeVisible();
-  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await expect(card(page, '张海涛')).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(2);
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('14个司机');
+  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('25个司机');
 
   await page.getByRole('button', { name: '智能排序' }).click();
   await page.getByRole('option', { name: '总接单数优先' }).click();
@@ -63,7 +64,7 @@ test('the filter page narrows the pool to today\'s drivers of a tag; back from i
   await expect(page.getByRole('heading', { name: '条件搜索' })).toBeVisible();
   await page.getByRole('button', { name: '矿石' }).click();
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('14个司机');
+  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('25个司机');
   await expect(page.getByRole('button', { name: '筛选' })).toHaveAttribute('data-highlighted', 'false');
 
   // A tap within 500 ms of the first opening is taken for a double tap and opens nothing: tap until the page shows.

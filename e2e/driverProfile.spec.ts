@@ -19,7 +19,7 @@ test('a certified driver taken over by mobile joins the pool, is tagged in its d
 
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
-  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('15个司机');
+  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('26个司机');
   const [added] = await sandbox.received('mobile/ownerDriver/add');
   expect(added.dtIn).toBe('json');
   expect(added.params).toMatchObject({
@@ -51,7 +51,7 @@ test('a certified driver taken over by mobile joins the pool, is tagged in its d
   await page.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('司机删除成功！')).toBeVisible();
-  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('14个司机');
+  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('25个司机');
   await expect(page.getByRole('listitem', { name: '韩卫东' })).toHaveCount(0);
   expect((await sandbox.received('mobile/ownerDriver/delete')).map((r) => r.params)).toEqual([{ merchantDriverId: tagged.params.merchantDriverId }]);
 });

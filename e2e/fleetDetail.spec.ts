@@ -67,7 +67,7 @@ test('the route detail lists the fleet\'s drivers and binds more through "关联
 
   await expect(page.getByRole('heading', { name: '关联司机' })).toBeVisible();
   await page.getByPlaceholder('司机名称').fill('郑');
-  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByRole('listitem')).toHaveText([/郑红梅/, /郑卫东/]);
   await page.getByRole('checkbox', { name: '选择郑红梅' }).click();
   await page.getByRole('tab', { name: '已选中' }).click();
   await expect(page.getByRole('tabpanel', { name: '已选中' }).getByRole('listitem', { name: '郑红梅' })).toBeVisible();

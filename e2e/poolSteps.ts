@@ -6,5 +6,5 @@ export async function openPool(page: Page): Promise<void> {
   await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
   await page.evaluate(() => window.__e2e!.openRoute('/drivers'));
-  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('14个司机');
+  await expect(page.getByRole('heading', { name: /运力池/ })).toContainText('25个司机');
 }

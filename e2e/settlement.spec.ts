@@ -1,6 +1,6 @@
 import { expect, seedStore, test } from './support';
 
-test('statements: "我的" → "结算管理" → "待确认" → a number searched → its detail → its waybills by plate and route → a waybill', async ({ page, sandbox }) => {
+test('statements: "我的" → "结算管理" → "待确认" → a number searched → its detail → its waybills by plate and route → its waybill → its driver', async ({ page, sandbox }) => {
   await page.goto('/');
   await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
@@ -28,17 +28,24 @@ test('statements: "我的" → "结算管理" → "待确认" → a number searc
   const lines = page.getByTestId('settlement-waybill');
   await expect(lines).toHaveCount(3);
 
-  await page.getByPlaceholder('车牌号、司机姓名、手机号').fill('晋BD');
+  await page.getByPlaceholder('车牌号、司机姓名、手机号').fill('晋C');
   await expect(lines).toHaveCount(1);
   await page.getByPlaceholder('车牌号、司机姓名、手机号').fill('');
   await expect(lines).toHaveCount(3);
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(page.getByRole('heading', { name: '条件搜索' })).toBeVisible();
-  await page.getByRole('option', { name: /塔山煤矿/ }).click();
+  await page.getByRole('option', { name: /沙曲煤矿/ }).click();
   await page.getByRole('button', { name: /确定/ }).click();
   await expect(lines).toHaveCount(1);
-  expect((await sandbox.received('mobile/statement/relationList')).at(-1)!.params).toMatchObject({ sendAddressName: '塔山煤矿', receiveAddressName: '曹妃甸港' });
+  expect((await sandbox.received('mobile/statement/relationList')).at(-1)!.params).toMatchObject({ sendAddressName: '沙曲煤矿', receiveAddressName: '黄骅港' });
 
+  // The line opens the waybill it names, and that waybill's driver is one the pool knows.
   await lines.first().click();
   await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  await expect(page.getByText('运单编号 YD202612120017')).toBeVisible();
+  await page.getByText('司机信息').click();
+  await expect(page.getByRole('heading', { name: '司机详情' })).toBeVisible();
+  await expect(page.getByText('李国栋').locator('visible=true')).toHaveCount(1);
+  await expect(page.getByText('已认证')).toBeVisible();
+  await expect(page.getByText('1411****0338')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expect, readStore, seedStore, skipSplash, test, type Page } from './support';
+import { expect, readStore, sandboxUrl, seedStore, skipSplash, test, type Page } from './support';
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
 const NOTICE_TOKEN = 'sandbox-token-notice-10005';
@@ -268,4 +268,13 @@ test('the built app runs under its Content-Security-Policy: a script slipped int
     return new Promise<string | undefined>((resolve) => setTimeout(() => resolve(probe.__injected), 500));
   });
   expect(ran).toBeUndefined();
+
+  // An http page of another origin, which this build's outside-address check lets open (its API root is http), is framed too.
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.title = '外部网页';
+    frame.src = src;
+    document.body.append(frame);
+  }, `${sandboxUrl}/admin/privacy/secretpolicy.html`);
+  await expect(page.frameLocator('iframe[title="外部网页"]').getByRole('heading', { name: '青岚坪快运隐私政策' })).toBeVisible();
 });

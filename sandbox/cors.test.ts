@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { answersHost, appOrigins, sandboxHosts } from './cors';
+import { answersForwardedHost, answersHost, appOrigins, sandboxHosts } from './cors';
 
 describe('the app origins the sandbox answers CORS for', () => {
   it.each([
@@ -33,5 +33,20 @@ describe('the hosts the sandbox answers', () => {
     [undefined, false],
   ])('Host %o: answered %s', (host, answered) => {
     expect(answersHost(host, sandboxHosts({}))).toBe(answered);
+  });
+
+  // What a proxy passes on: the page's own host, a list once proxies chain, or nothing.
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['127.0.0.1:5173', true],
+    ['localhost:4173, 127.0.0.1:8787', true],
+    [['127.0.0.1:5173', 'localhost'], true],
+    ['rebound.example:5173', false],
+    ['127.0.0.1:5173, rebound.example', false],
+    [['127.0.0.1:5173', 'rebound.example'], false],
+    ['127.0.0.1.rebound.example', false],
+  ])('X-Forwarded-Host %o: answered %s', (forwarded, answered) => {
+    expect(answersForwardedHost(forwarded, sandboxHosts({}))).toBe(answered);
   });
 });

@@ -70,3 +70,14 @@ export function answersHost(host: string | undefined, hosts: Set<string>): boole
     return false;
   }
 }
+
+/**
+ * Whether every host a proxy passed on in `X-Forwarded-Host` (a list once proxies chain) is one of
+ * `hosts`; a request that forwards none passes. A proxy that names its target in `Host`
+ * (`changeOrigin`) hands the page's own name on here, so a page's rebound name is caught behind
+ * any proxy too.
+ */
+export function answersForwardedHost(forwarded: string | string[] | undefined, hosts: Set<string>): boolean {
+  const names = [forwarded ?? []].flat().flatMap((value) => value.split(',')).map((name) => name.trim()).filter((name) => name !== '');
+  return names.every((name) => answersHost(name, hosts));
+}

@@ -35,10 +35,10 @@ describe('sandbox platform', () => {
   });
 
   describe('answers only its own hosts', () => {
-    /** A request naming `host` in its Host header, as a browser sends it for a page of that name: its status and body. */
-    const askAs = (host: string, path: string, method = 'GET') =>
+    /** A request naming `host` in its Host header, as a browser sends it for a page of that name (and a proxy's `headers`): its status and body. */
+    const askAs = (host: string, path: string, method = 'GET', headers: Record<string, string> = {}) =>
       new Promise<{ status: number; body: string }>((resolve, reject) => {
-        const req = request({ host: '127.0.0.1', port: sandbox.port, path: `/${path}`, method, headers: { host } }, (res) => {
+        const req = request({ host: '127.0.0.1', port: sandbox.port, path: `/${path}`, method, headers: { host, ...headers } }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
@@ -63,9 +63,19 @@ describe('sandbox platform', () => {
       expect(await (await call('__sandbox/requests')).json()).toHaveLength(1);
     });
 
-    it.each(['127.0.0.1', 'localhost'])('answers %s, on any port (the proxy sends its target\'s)', async (name) => {
+    // Behind a proxy that names its target in Host (the app's, changeOrigin), the page's name comes as X-Forwarded-Host.
+    it.each(['evil.example:5173', '127.0.0.1:5173, evil.example'])('answers a proxied request forwarding the host %s 421 and nothing, on every path', async (forwarded) => {
+      await call('open/sandbox/echo', { method: 'POST' });
+      for (const [path, method] of PATHS) {
+        expect([path, await askAs(`127.0.0.1:${sandbox.port}`, path, method, { 'x-forwarded-host': forwarded })]).toEqual([path, { status: 421, body: '' }]);
+      }
+      expect(await (await call('__sandbox/requests')).json()).toHaveLength(1);
+    });
+
+    it.each(['127.0.0.1', 'localhost'])('answers %s, on any port (the proxy sends its target\'s and forwards the app\'s)', async (name) => {
       expect(await askAs(`${name}:${sandbox.port}`, '__sandbox/health')).toEqual({ status: 200, body: '{"ok":true}' });
       expect((await askAs(`${name}:5173`, '__sandbox/requests')).status).toBe(200);
+      expect((await askAs(`127.0.0.1:${sandbox.port}`, '__sandbox/requests', 'GET', { 'x-forwarded-host': `${name}:5173` })).status).toBe(200);
     });
   });
 

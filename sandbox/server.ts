@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import forge from 'node-forge';
-import { answersHost, appOrigins, controlCallRefusal, corsHeaders, sandboxHosts } from './cors';
+import { answersForwardedHost, answersHost, appOrigins, controlCallRefusal, corsHeaders, sandboxHosts } from './cors';
 import { serveFile } from './files';
 import { fail, wrongWire, type JsonMap, type PlainHandler, type ReceivedFile, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
@@ -426,8 +426,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   }
 
   const server = createServer((req, res) => {
-    // Another Host is a page that only reaches this machine by a name made to point here: nothing for it.
-    if (!answersHost(req.headers.host, allowedHosts)) {
+    // Another Host is a page that only reaches this machine by a name made to point here: nothing for it,
+    // nor for the same page behind a proxy, which names it in X-Forwarded-Host.
+    if (!answersHost(req.headers.host, allowedHosts) || !answersForwardedHost(req.headers['x-forwarded-host'], allowedHosts)) {
       res.writeHead(421, { 'content-length': '0' });
       res.end();
       return;

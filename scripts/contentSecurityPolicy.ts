@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { letsPlainHttpPass } from '../src/platform/url-launcher/outsideAddress.ts';
+import { buildStop } from './productionSettings.ts';
 
 /** The build's settings the policy names hosts from. */
 type Settings = Record<string, string | undefined>;
@@ -10,14 +12,41 @@ const CONNECTED = [...API_ROOTS, 'VITE_FILE_HOST', 'VITE_MAP_SEARCH_ROOT', 'VITE
 /** Where its pictures come from: the platform's uploads, its file host and the map tiles. */
 const PICTURED = [...API_ROOTS, 'VITE_FILE_HOST', 'VITE_MAP_SEARCH_ROOT', 'VITE_MAP_TILE_URL'];
 
+const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 /**
- * The source expression of an absolute address's origin; a relative one lies on the app's own
- * origin ('self'). A tile server's "{s}" subdomain becomes a wildcard.
+ * A plain scheme, host and port, up to the path: only that enters the policy. The first label may
+ * be a tile server's "{s}" subdomain. The policy has no way to name an IPv6 host.
+ */
+const PLAIN_ORIGIN = new RegExp(`^(https?)://((?:[a-z0-9-]*\\{s\\}[a-z0-9-]*|${LABEL})(?:\\.${LABEL})*)(:\\d{1,5})?(?=[/?#]|$)`, 'i');
+
+/** A path on the app's own origin ('self'), not an address of another host ("//host/…"). */
+const isOwnPath = (address: string) => address.startsWith('/') && !address.startsWith('//');
+
+/**
+ * The source expression of an absolute address's origin; a path lies on the app's own origin
+ * ('self'), and anything but a plain origin gives none. The policy allows a wildcard only as a
+ * whole first label, so the label that holds a tile server's "{s}" becomes "*".
  */
 export function originSource(address: string | undefined): string | undefined {
-  const match = /^(https?):\/\/([^/?#]+)/i.exec(address?.trim() ?? '');
+  const match = PLAIN_ORIGIN.exec(address?.trim() ?? '');
   if (!match) return undefined;
-  return `${match[1].toLowerCase()}://${match[2].toLowerCase().replace(/\{s\}/g, '*')}`;
+  const host = match[2].toLowerCase().replace(/^[^.]*\{s\}[^.]*/, '*');
+  return `${match[1].toLowerCase()}://${host}${match[3] ?? ''}`;
+}
+
+/**
+ * Each host setting (every one the policy reads is a connected one) whose host the policy could
+ * not name, with why: one that is neither a path on the app's origin nor an address starting with
+ * a plain scheme, host and port. A ";" or a blank in the host would end a directive and begin another.
+ */
+export function hostSettingProblems(settings: Settings): string[] {
+  return CONNECTED.filter((name) => {
+    const value = settings[name]?.trim();
+    return !!value && !isOwnPath(value) && !originSource(value);
+  }).map(
+    (name) =>
+      `${name} is "${settings[name]!.trim()}": the Content-Security-Policy names this host, so it is a path on the app's own origin or an address that starts with a plain scheme, host and port (https://host:port)`,
+  );
 }
 
 function sources(settings: Settings, names: string[]): string[] {
@@ -32,16 +61,22 @@ export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(INLINE_SCRIPT)].map(([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
 }
 
+// The page a root on the app's own origin is read against. Served over https, such a root is https
+// and the outside-address check lets no http address open; the browser then blocks http frames as
+// mixed content whatever the policy says, so reading it as http gives the check's answer either way.
+const PAGE_IN_THE_CLEAR = 'http://app.invalid/';
+
 /**
  * The app's Content-Security-Policy, made from the build's settings: scripts only from the app
- * itself (and those its page carries, by their hashes), no plug-ins, no foreign base address, frames from https pages and the app (and plain
- * http pages while the platform itself is plain http), connections and pictures only from the
- * hosts the settings name. Inline style attributes stay allowed: the UI kit sets them. The app's
- * own pictures (photo previews, QR codes, posters) are blob: and data: addresses, and the PDF
- * reader runs in a worker.
+ * itself (and those its page carries, by their hashes), no plug-ins, no foreign base address,
+ * forms sent only to the app, frames from https pages and the app (and plain http pages exactly
+ * when the outside-address check lets them open: while an API root is http), connections and
+ * pictures only from the hosts the settings name. Inline style attributes stay allowed: the UI
+ * kit sets them. The app's own pictures (photo previews, QR codes, posters) are blob: and data:
+ * addresses, and the PDF reader runs in a worker.
  */
 export function contentSecurityPolicy(settings: Settings, scriptHashes: string[] = []): string {
-  const plainHttp = API_ROOTS.some((name) => originSource(settings[name])?.startsWith('http://'));
+  const plainHttp = API_ROOTS.some((name) => letsPlainHttpPass(settings[name]?.trim() ?? '', PAGE_IN_THE_CLEAR));
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...scriptHashes]],
@@ -53,6 +88,7 @@ export function contentSecurityPolicy(settings: Settings, scriptHashes: string[]
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
   ];
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
 }
@@ -70,6 +106,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       settings = config.env;
+      const problems = hostSettingProblems(settings);
+      if (problems.length > 0) throw buildStop('The build stops:', problems);
     },
     // Last, so that the hashes are of the scripts as the page is written.
     transformIndexHtml: {

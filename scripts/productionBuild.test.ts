@@ -55,6 +55,8 @@ describe('a production build', () => {
     ['VITE_DOC_SERVER', 'http://192.168.10.5:9090/doc/'],
     ['VITE_API_ROOT_PRD', 'http://api.example.cn/'],
     ['VITE_API_ROOT_TEST', '/sandbox/'],
+    // A host the Content-Security-Policy could not name: the rest would become a directive of its own.
+    ['VITE_FILE_HOST', "https://files.example.cn; script-src 'unsafe-inline'"],
   ])('stops with %s set to %s, naming the setting', (name, value) => {
     const { outDir, stopped } = build({ [name]: value });
     expect(stopped).toContain(name);

@@ -30,6 +30,11 @@ export function productionSettingProblems(settings: Settings): string[] {
   return [...servers, ...roots];
 }
 
+/** The error a build stops with: what stops, each setting's problem on a line of its own, and what to do. */
+export function buildStop(heading: string, problems: string[], remedy?: string): Error {
+  return new Error([heading, ...problems.map((p) => `  - ${p}`), ...(remedy ? [remedy] : [])].join('\n'));
+}
+
 /** Stops a production build whose settings would ship developer tools or talk to its platform in the clear. */
 export function productionSettingsCheck(): Plugin {
   return {
@@ -39,9 +44,7 @@ export function productionSettingsCheck(): Plugin {
       if (config.mode !== 'production') return;
       const problems = productionSettingProblems(config.env);
       if (problems.length === 0) return;
-      throw new Error(
-        [`The production build stops:`, ...problems.map((p) => `  - ${p}`), `An internal build that needs them sets ${ALLOW_DEVELOPER_TOOLS}=true.`].join('\n'),
-      );
+      throw buildStop('The production build stops:', problems, `An internal build that needs them sets ${ALLOW_DEVELOPER_TOOLS}=true.`);
     },
   };
 }

@@ -85,7 +85,7 @@ describe('sandbox drivers routes', () => {
   it('the pool query: a keyword over name, mobile and plate, every tag, the today flag, and the order', async () => {
     const names = async (query: JsonMap) =>
       ((await call('ownerDriver/pageList', { page: 1, rows: 30, sortColumn: 1, orderBy: 1, ...query })).data as { rows: JsonMap[] }).rows.map((r) => r.name);
-    expect(await names({ keyword: '张' })).toEqual(['张海龙']);
+    expect(await names({ keyword: '张' })).toEqual(['张海龙', '张海涛']);
     expect(await names({ keyword: 'k12345' })).toEqual(['王建军']);
     expect(await names({ keyword: '1360472' })).toEqual(['张海龙']);
     expect(await names({ tags: ['长期合作', '煤炭'] })).toEqual(['王建军']);

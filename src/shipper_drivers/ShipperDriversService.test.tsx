@@ -26,7 +26,7 @@ describe('the pool entries', () => {
 
   it('"/drivers" opens the whole pool', async () => {
     act(() => void navigator().pushNamed('/drivers'));
-    expect(await screen.findByText('14个司机')).toBeInTheDocument();
+    expect(await screen.findByText('25个司机')).toBeInTheDocument();
   });
 
   it('adding drivers to a fleet opens the pool with ticks, the fleet\'s own drivers ticked and locked', async () => {

@@ -14,6 +14,19 @@ function parse(url: string): URL | undefined {
   }
 }
 
+/**
+ * Whether http addresses pass while the server is `root`, read against the page `page`: exactly
+ * when that root is http. The build's Content-Security-Policy frames them by the same rule.
+ */
+export function letsPlainHttpPass(root: string, page: string | undefined): boolean {
+  if (!root) return false;
+  try {
+    return new URL(root, page).protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 function serverIsPlainHttp(): boolean {
   let root = '';
   try {
@@ -21,7 +34,7 @@ function serverIsPlainHttp(): boolean {
   } catch {
     // no environment yet: only https passes
   }
-  return !!root && parse(root)?.protocol === 'http:';
+  return letsPlainHttpPass(root, globalThis.location?.href);
 }
 
 /**

@@ -72,7 +72,7 @@ describe('the drivers module on the wire', () => {
     const page = await apis().poolDriverList(new PoolDriverListParams({ page: 1, rows: 3, orderType: OrderByType.desc, tags: ['长期合作'] }));
     expect(page.data!.rows.map((d) => d.name)).toEqual(['张海龙', '王建军', '赵德胜']);
     expect(page.data!.total).toBe(3);
-    expect((await apis().fleetUnBindDriverTotal(new PoolDriverListParams({ keyword: '蒙K' }))).data).toBe(5);
+    expect((await apis().fleetUnBindDriverTotal(new PoolDriverListParams({ keyword: '蒙K' }))).data).toBe(7);
   });
 
   it('the accounts not yet bound to a fleet go by "excludeLeaderId", without "leaderId"', async () => {

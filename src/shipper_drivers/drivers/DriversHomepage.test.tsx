@@ -42,7 +42,7 @@ afterEach(async () => {
 describe('DriversHomepage', () => {
   it('shows "运力池" over the count and the first page of drivers', async () => {
     await open(<DriversHomepage />);
-    expect(await screen.findByText('14个司机')).toBeInTheDocument();
+    expect(await screen.findByText('25个司机')).toBeInTheDocument();
     expect(cards()).toHaveLength(10);
     expect(asked('ownerDriver/pageList')[0].params).toMatchObject({ page: 1, rows: 10, sortColumn: 1, orderBy: 1, keyword: null, tags: null });
   });
@@ -59,9 +59,9 @@ describe('DriversHomepage', () => {
   });
 
   it('"总接单数优先" sends sort column 2, names the sort bar and recounts; "智能排序" sends 1 again', async () => {
-    // jsdom shows every row, so each list goes on to its second page: wait for all fourteen drivers
+    // jsdom shows every row, so each list goes on to its last page: wait for all 25 drivers
     // in the order asked, then look at every request of that order.
-    const listed = async (first: string) => waitFor(() => expect([cards().length, cards()[0]]).toEqual([14, first]));
+    const listed = async (first: string) => waitFor(() => expect([cards().length, cards()[0]]).toEqual([25, first]));
     const sorts = (path: string) => asked(path).map((r) => [r.params.page, r.params.sortColumn]);
     await open(<DriversHomepage />);
     await listed('白云飞');
@@ -69,13 +69,13 @@ describe('DriversHomepage', () => {
     await tap(screen.getByRole('option', { name: '总接单数优先' }));
     await listed('张海龙');
     expect(button('总接单数优先')).toBeInTheDocument();
-    expect(sorts('ownerDriver/pageList')).toEqual([[1, 1], [2, 1], [1, 2], [2, 2]]);
+    expect(sorts('ownerDriver/pageList')).toEqual([[1, 1], [2, 1], [3, 1], [1, 2], [2, 2], [3, 2]]);
     expect(sorts('ownerDriver/total')).toEqual([[null, 1], [null, 2]]);
 
     await tap(button('总接单数优先'));
     await tap(screen.getByRole('option', { name: '智能排序' }));
     await listed('白云飞');
-    expect(sorts('ownerDriver/pageList').slice(4)).toEqual([[1, 1], [2, 1]]);
+    expect(sorts('ownerDriver/pageList').slice(6)).toEqual([[1, 1], [2, 1], [3, 1]]);
   });
 
   it('a quick tag narrows the list and highlights "筛选"; a second tap shows all drivers again', async () => {
@@ -89,7 +89,7 @@ describe('DriversHomepage', () => {
     expect(asked('ownerDriver/pageList').at(-1)!.params).toMatchObject({ tags: ['长期合作'] });
 
     await tap(button('长期合作'));
-    expect(await screen.findByText('14个司机')).toBeInTheDocument();
+    expect(await screen.findByText('25个司机')).toBeInTheDocument();
     expect(button('筛选')).toHaveAttribute('data-highlighted', 'false');
   });
 
@@ -105,11 +105,11 @@ describe('DriversHomepage', () => {
 
   it('a changed pool driver elsewhere reloads the list and the count', async () => {
     await open(<DriversHomepage />);
-    await waitFor(() => expect(cards()).toHaveLength(14));
+    await waitFor(() => expect(cards()).toHaveLength(25));
     const [pages, counts] = [asked('ownerDriver/pageList').length, asked('ownerDriver/total').length];
     act(() => eventBus().fire(new FleetDriverEvent()));
-    await waitFor(() => expect(asked('ownerDriver/pageList').slice(pages).map((r) => r.params.page)).toEqual([1, 2]));
-    await waitFor(() => expect(cards()).toHaveLength(14));
+    await waitFor(() => expect(asked('ownerDriver/pageList').slice(pages).map((r) => r.params.page)).toEqual([1, 2, 3]));
+    await waitFor(() => expect(cards()).toHaveLength(25));
     expect(asked('ownerDriver/total')).toHaveLength(counts + 1);
   });
 });

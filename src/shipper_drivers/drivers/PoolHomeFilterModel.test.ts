@@ -57,7 +57,7 @@ describe('the pool count', () => {
     const asked = countRequests();
     const model = poolModel();
     await counted(asked);
-    expect(model.total).toBe(14);
+    expect(model.total).toBe(25);
     model.onTagClick('长期合作');
     await counted(asked);
     expect(model.total).toBe(3);
