@@ -92,6 +92,7 @@ export type PlainReply = { status: number; json: unknown } | { status: number; c
 export type PlainHandler = (req: PlainRequest, store: Store) => PlainReply;
 
 interface PlainRoute {
+  path: string;
   pattern: RegExp;
   names: string[];
   handler: PlainHandler;
@@ -110,7 +111,7 @@ export class RouteTable {
       .split('/')
       .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:([a-zA-Z]+)/g, (_m, name: string) => (names.push(name), '([^/]+?)')))
       .join('/');
-    this.plainRoutes.push({ pattern: new RegExp(`^${source}$`), names, handler });
+    this.plainRoutes.push({ path: path.replace(/^\/+/, ''), pattern: new RegExp(`^${source}$`), names, handler });
     return this;
   }
 
@@ -134,5 +135,10 @@ export class RouteTable {
 
   get paths(): string[] {
     return [...this.routes.keys()];
+  }
+
+  /** The plain paths as added, ":name" segments and all. */
+  get plainPaths(): string[] {
+    return this.plainRoutes.map((route) => route.path);
   }
 }

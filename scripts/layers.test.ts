@@ -11,6 +11,8 @@ interface Layout {
   modules: string[];
   /** Each of them and the modules of `src/` (or `sandbox`) it may import, itself left out. */
   mayImport: Map<string, Set<string>>;
+  /** What every module's tests may import besides. */
+  openToTests: string[];
 }
 
 /**
@@ -34,6 +36,7 @@ function readLayout(readme: string): Layout {
 
   let threeLayers: string[] = [];
   const openToFeatures: string[] = [];
+  const openToTests: string[] = [];
   const importedByNone: string[] = [];
   const never: Array<[string, string]> = [];
   const said = rows.map(({ folders, cell }) => {
@@ -51,6 +54,7 @@ function readLayout(readme: string): Layout {
         threeLayers = names(m[1]);
         addThreeLayers();
       } else if (clause === 'every feature may import it') openToFeatures.push(...folders);
+      else if (clause === "every module's tests may import it") openToTests.push(...folders);
       else if ((m = /^`(\w+)` never `(\w+)`$/.exec(clause))) never.push([m[1], m[2]]);
       else if (clause === 'every module') modules.forEach((x) => allowed.add(x));
       else if ((m = /^any module but `(\w+)`$/.exec(clause))) modules.filter((x) => x !== m![1]).forEach((x) => allowed.add(x));
@@ -75,7 +79,7 @@ function readLayout(readme: string): Layout {
       mayImport.set(module, own);
     }
   }
-  return { modules, mayImport };
+  return { modules, mayImport, openToTests };
 }
 
 /** `src/<module>/index.ts`, its front door; a platform facility's is one folder down. */
@@ -93,6 +97,7 @@ function ruleFor(from: string, to: string): string {
 
 const layout = readLayout(readFileSync('README.md', 'utf8'));
 const matrixProbe = (from: string) => `src/${from}/layoutProbe.ts`;
+const testMatrixProbe = (from: string) => `src/${from}/layoutProbe.test.ts`;
 
 /** Probe files of the folder laid out like `src/`, each with its text and the rule it fails (none: it passes). */
 const cases: Array<[string, string, string, string | undefined]> = [
@@ -123,12 +128,22 @@ const cases: Array<[string, string, string, string | undefined]> = [
   ['a circle of imports', 'src/waybill/circle.ts', "import './circled';", 'no-circular'],
   ['a circle through a lazy load named with its reason', 'src/mapkit/trace.ts', "import './MapKitService';", undefined],
   ['a circle through that module loaded at once', 'src/mapkit/fix.ts', "import './MapKitService';", 'no-circular-without-lazy-load'],
+  ['a test crossing a door', 'src/shipper_drivers/deep.test.ts', "import '@/waybill/stories/list';", 'features-through-front-doors'],
+  ['a test importing the in-process sandbox and a seed', 'src/waybill/seeded.test.ts', "import '../../sandbox/testing'; import '../../sandbox/data/waybills.json';", undefined],
+  ['a test importing a sandbox route', 'src/waybill/route.test.ts', "import '../../sandbox/routes/waybill';", 'sandbox-never-imported-by-src'],
+  ['a harness importing the in-process sandbox', 'src/test/sandboxHost.ts', "import '../../sandbox/testing';", 'sandbox-never-imported-by-src'],
+  ["a test setting the shell's globals", 'src/upgrade/globals.test.ts', "import '../rira_davu/app/globals';", undefined],
+  ["a feature setting the shell's globals", 'src/upgrade/globals.ts', "import '../rira_davu/app/globals';", 'features-through-front-doors'],
 ];
 
 /** What the probes import: empty front doors and the other ends of the circles. */
 const fixtures: Record<string, string> = {
   ...Object.fromEntries([...layout.modules, 'sandbox'].map((m) => [frontDoor(m), 'export {};\n'])),
   'src/waybill/stories/list.ts': 'export {};\n',
+  'sandbox/testing.ts': 'export {};\n',
+  'sandbox/data/waybills.json': '{}\n',
+  'sandbox/routes/waybill.ts': 'export {};\n',
+  'src/rira_davu/app/globals.ts': 'export {};\n',
   'src/waybill/circled.ts': "import './circle';\n",
   'src/mapkit/MapKitService.tsx': "import './fix';\nexport const trace = () => import('./trace');\n",
 };
@@ -144,10 +159,10 @@ beforeAll(async () => {
   };
   Object.entries(fixtures).forEach(([path, text]) => write(path, text));
   cases.forEach(([, path, text]) => write(path, `${text}\n`));
-  // Every module imports every other one's front door, each import a probe of the table.
+  // Every module, and a test of every module, imports every other one's front door, each import a probe of the table.
   for (const from of layout.modules) {
     const others = [...layout.modules, 'sandbox'].filter((to) => to !== from);
-    write(matrixProbe(from), others.map((to) => `import '${specifier(matrixProbe(from), to)}';\n`).join(''));
+    for (const probe of [matrixProbe(from), testMatrixProbe(from)]) write(probe, others.map((to) => `import '${specifier(probe, to)}';\n`).join(''));
   }
   write('tsconfig.json', JSON.stringify({ compilerOptions: { baseUrl: '.', allowImportingTsExtensions: true, noEmit: true, paths: { '@/*': ['./src/*'] } } }));
 
@@ -179,13 +194,18 @@ describe('the layer rules', () => {
     else expect(rules).toEqual([]);
   });
 
-  it.each(layout.modules)('fail every import of src/%s/ the table forbids with its rule and pass every other', (from) => {
-    expect(cruised.modules.find((m) => m.source === matrixProbe(from))?.dependencies).toHaveLength(layout.modules.length);
-    const failed = failures(matrixProbe(from));
-    for (const to of [...layout.modules, 'sandbox'].filter((m) => m !== from)) {
-      const rules = failed.filter((f) => f.to === frontDoor(to)).map((f) => f.rule);
-      if (layout.mayImport.get(from)!.has(to)) expect(rules, `${from} → ${to}`).toEqual([]);
-      else expect(rules, `${from} → ${to}`).toContain(ruleFor(from, to));
-    }
-  });
+  // A module's tests come under its row, with what every module's tests may import besides.
+  it.each(layout.modules.flatMap((from) => [[from, 'files', matrixProbe(from)], [from, 'tests', testMatrixProbe(from)]]))(
+    "fail every import of src/%s/'s %s the table forbids with its rule and pass every other",
+    (from, kind, probe) => {
+      expect(cruised.modules.find((m) => m.source === probe)?.dependencies).toHaveLength(layout.modules.length);
+      const failed = failures(probe);
+      const allowed = new Set([...layout.mayImport.get(from)!, ...(kind === 'tests' ? layout.openToTests : [])]);
+      for (const to of [...layout.modules, 'sandbox'].filter((m) => m !== from)) {
+        const rules = failed.filter((f) => f.to === frontDoor(to)).map((f) => f.rule);
+        if (allowed.has(to)) expect(rules, `${probe} → ${to}`).toEqual([]);
+        else expect(rules, `${probe} → ${to}`).toContain(ruleFor(from, to));
+      }
+    },
+  );
 });
