@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
+import { answered } from '../../../../test/answered';
 import { renderHost } from '../../../../test/testHost';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../../test/shellHarness';
 import { DriverWaybillParams } from '../../../apis/DriverWaybillParams';
 import { DriverWaybillStatus as S } from '../../../apis/DriverWaybillStatus';
+import { waybillApis } from '../../../apis/WaybillApis';
 import { GoodsLine } from '../../../apis/GoodsLine';
 import { WaybillConditionFilterPage } from './WaybillConditionFilterPage';
 import { WaybillFilterBean } from './WaybillFilterBean';
@@ -99,6 +101,7 @@ describe('WaybillConditionFilterPage', () => {
   });
 
   it('重置 clears every group, the chosen reason and its input', async () => {
+    const liveCounts = vi.spyOn(waybillApis(), 'fetchWaybillNumber');
     open({ filterBean: new WaybillFilterBean({ checkRemark: '司机未按时卸货', isPrepaid: false }) });
     const reasons = await show('异常原因');
     expect(reasons.getByRole('option', { name: '其它' })).toHaveAttribute('aria-selected', 'true');
@@ -108,5 +111,8 @@ describe('WaybillConditionFilterPage', () => {
     await waitFor(() => expect(dots()).toBe(0));
     expect(reasons.queryAllByRole('option', { selected: true })).toHaveLength(0);
     expect(reasons.queryByPlaceholderText('请输入其它原因')).toBeNull();
+    // Each cleared group asks for the live count again.
+    await answered(liveCounts);
+    liveCounts.mockRestore();
   });
 });
