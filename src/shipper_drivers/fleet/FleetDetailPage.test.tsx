@@ -3,7 +3,9 @@ import { navigator } from '@/neat';
 import { PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../test/testHost';
+import { answered } from '../../test/answered';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
+import { apis } from '../apis/Apis';
 import { deleteCheckMessage } from './FleetDetailModel';
 import { FleetDetailDriversPage } from './FleetDetailDriversPage';
 import { FleetDetailPage } from './FleetDetailPage';
@@ -100,12 +102,16 @@ describe('FleetDetailPage', () => {
   });
 
   it('coming back from a count\'s list reloads the detail and the drivers', async () => {
+    const answers = [vi.spyOn(apis(), 'fleetDetail'), vi.spyOn(apis(), 'fleetBindDriverList')];
     await open('detail', 204);
     await tap(screen.getByRole('button', { name: '线路信息' }));
     await screen.findByRole('heading', { name: '常跑线路' });
     await act(async () => void (await navigator().back()));
     await waitFor(() => expect(received('merchantLeader/view')).toHaveLength(2));
     await waitFor(() => expect(received('merchantLeader/bindDriverList')).toHaveLength(2));
+    // Both reloads are answered before the test ends.
+    await answered(...answers);
+    for (const spy of answers) spy.mockRestore();
   });
 });
 

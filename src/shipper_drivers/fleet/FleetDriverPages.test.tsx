@@ -4,7 +4,9 @@ import { KeyValue, PermissionDefinition, eventBus, setPhoneCallHandler } from '@
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../test/testHost';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
+import { answered } from '../../test/answered';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
+import { apis } from '../apis/Apis';
 import { FleetDriverEvent } from '../drivers/FleetDriverEvent';
 import { FleetDriverItemWidget } from './FleetDriverItemWidget';
 import { FleetDriverManagePage } from './FleetDriverManagePage';
@@ -114,6 +116,7 @@ describe('FleetUnDriverHomePage', () => {
   });
 
   it('the add icon needs its point; the driver it creates joins the selection', async () => {
+    const answers = vi.spyOn(apis(), 'bindDriverList');
     await open();
     expect(screen.queryByRole('button', { name: '添加司机' })).toBeNull();
     grant(P.driversCreate);
@@ -123,6 +126,9 @@ describe('FleetUnDriverHomePage', () => {
     expect(await screen.findByRole('button', { name: '保存(1)' })).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '保存(1)' }));
     await waitFor(() => expect(received('merchantLeader/bindDriver')).toEqual([{ leaderId: 206, driverIds: '131' }]));
+    // The binding's answer comes before the test ends.
+    await answered(answers);
+    answers.mockRestore();
   });
 
   it('a failed save keeps the page and the selection', async () => {

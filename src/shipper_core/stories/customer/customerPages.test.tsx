@@ -50,12 +50,16 @@ describe('the customer picker', () => {
   });
 
   it('a customer event reloads both lists from page 1', async () => {
+    const answers = vi.spyOn(apis(), 'customerList');
     showPage(<CustomerPickPage />);
     await screen.findByRole('option', { name: '山西焦煤集团有限责任公司' });
     await click(screen.getByRole('tab', { name: '个人客户' }));
     await screen.findByRole('option', { name: '王建平 (1401****1234)' });
     act(() => eventBus().fire(new ObjectUpdatedEvent(CustomerBean)));
     await waitFor(() => expect(sent('ownerCustomer/pageList')).toHaveLength(4));
+    // Both reloaded lists are answered before the test ends.
+    await answered(answers);
+    answers.mockRestore();
   });
 
   it('a long press deletes after the confirmation, says so and reloads', async () => {

@@ -157,6 +157,8 @@ describe('the form', () => {
 });
 
 describe('the centre button', () => {
+  // What a form it opens asks for on its own is answered before a test ends.
+  answeredBeforeEnd(goodsFormRequests);
   const press = () => act(async () => BigAddButton.onPressed());
   const settle = () => act(() => new Promise((r) => setTimeout(r, 600)));
 

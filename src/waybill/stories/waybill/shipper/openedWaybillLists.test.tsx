@@ -108,6 +108,8 @@ describe('the waybills behind a statistics figure', () => {
     expect(query).toMatchObject({ ownerId: '3001', reportBussStatus: value, startTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59', page: '1', rows: '10' });
     for (const key of ['bussStatus', 'sortColumn', 'sortType']) expect(query).not.toHaveProperty(key);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    // The list goes on to its last page.
+    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
   });
 
   it('a reply without rows ends the list empty, with no error', async () => {
@@ -119,6 +121,8 @@ describe('the waybills behind a statistics figure', () => {
   it('stays as it is on a waybill refresh', async () => {
     open(() => WaybillService.waybillListPageForStats('3001', StatsWaybillStatus.send, december));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    // Every page is in before the refresh: a list that stays as it is asks for nothing more.
+    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
     const first = cards()[0];
     act(() => eventBus().fire(new WaybillRefresh()));
     // A list that started over would have dropped its cards for the loading view at once.
