@@ -3,7 +3,7 @@ import { navigator } from '@/neat';
 import { PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../test/testHost';
-import { answered } from '../../test/answered';
+import { answeredBeforeEnd } from '../../test/answered';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
 import { apis } from '../apis/Apis';
 import { deleteCheckMessage } from './FleetDetailModel';
@@ -14,6 +14,8 @@ import { FleetRefresh } from './FleetRefresh';
 
 const sandbox = inProcessSandbox();
 const { state, received } = fleetPagesAtSandbox(sandbox);
+// The detail's and its drivers' reloads are answered before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(apis(), 'fleetDetail'), vi.spyOn(apis(), 'fleetBindDriverList')]);
 const P = PermissionDefinition;
 const grid = () => screen.getByTestId('fleet-drivers-grid');
 const gridCells = () => within(grid()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
@@ -102,16 +104,12 @@ describe('FleetDetailPage', () => {
   });
 
   it('coming back from a count\'s list reloads the detail and the drivers', async () => {
-    const answers = [vi.spyOn(apis(), 'fleetDetail'), vi.spyOn(apis(), 'fleetBindDriverList')];
     await open('detail', 204);
     await tap(screen.getByRole('button', { name: '线路信息' }));
     await screen.findByRole('heading', { name: '常跑线路' });
     await act(async () => void (await navigator().back()));
     await waitFor(() => expect(received('merchantLeader/view')).toHaveLength(2));
     await waitFor(() => expect(received('merchantLeader/bindDriverList')).toHaveLength(2));
-    // Both reloads are answered before the test ends.
-    await answered(...answers);
-    for (const spy of answers) spy.mockRestore();
   });
 });
 

@@ -4,7 +4,7 @@ import { KeyValue, PermissionDefinition, eventBus, setPhoneCallHandler } from '@
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../test/testHost';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
-import { answered } from '../../test/answered';
+import { answeredBeforeEnd } from '../../test/answered';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { apis } from '../apis/Apis';
 import { FleetDriverEvent } from '../drivers/FleetDriverEvent';
@@ -16,6 +16,8 @@ import { FleetUnDriverHomePage } from './FleetUnDriverHomePage';
 
 const sandbox = inProcessSandbox();
 const { state, received } = fleetPagesAtSandbox(sandbox);
+// The bindings, the reported dials and the pool's reloads are answered before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(apis(), 'bindDriverList'), vi.spyOn(apis(), 'driverExternalDial'), vi.spyOn(apis(), 'poolDriverList')]);
 const P = PermissionDefinition;
 const search = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const tick = (name: string) => screen.getByRole('checkbox', { name: `选择${name}` });
@@ -116,7 +118,6 @@ describe('FleetUnDriverHomePage', () => {
   });
 
   it('the add icon needs its point; the driver it creates joins the selection', async () => {
-    const answers = vi.spyOn(apis(), 'bindDriverList');
     await open();
     expect(screen.queryByRole('button', { name: '添加司机' })).toBeNull();
     grant(P.driversCreate);
@@ -126,9 +127,6 @@ describe('FleetUnDriverHomePage', () => {
     expect(await screen.findByRole('button', { name: '保存(1)' })).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '保存(1)' }));
     await waitFor(() => expect(received('merchantLeader/bindDriver')).toEqual([{ leaderId: 206, driverIds: '131' }]));
-    // The binding's answer comes before the test ends.
-    await answered(answers);
-    answers.mockRestore();
   });
 
   it('a failed save keeps the page and the selection', async () => {

@@ -20,8 +20,8 @@ const grant = (points: PermissionDefinition[]) => {
 };
 
 describe('project goods sources', () => {
-  // The cards' figures and what the form asks for as it opens are answered before a test ends.
-  answeredBeforeEnd(() => [vi.spyOn(apis(), 'sourceStatistics'), ...goodsFormRequests()]);
+  // The lists, the cards' figures and what the form asks for as it opens are answered before a test ends.
+  answeredBeforeEnd(() => [vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics'), ...goodsFormRequests()]);
 
   it('the card lists the running enabled sources and reloads on a goods-source event', async () => {
     render(<>{hallService().buildProjectGoodsWidget(801)}</>);

@@ -36,8 +36,8 @@ describe('project balance', () => {
 });
 
 describe('ProjectDetailPage', () => {
-  // The members and the project's goods card (its list and each card's figures) are answered before a test ends.
-  answeredBeforeEnd(() => [vi.spyOn(apis(), 'projectMemberList'), vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics')]);
+  // The project, its members and its goods card (the list and each card's figures) are answered before a test ends.
+  answeredBeforeEnd(() => [vi.spyOn(apis(), 'projectDetail'), vi.spyOn(apis(), 'projectMemberList'), vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics')]);
 
   it('a project from the list shows its members, figures and other data with the actions', async () => {
     open(801);

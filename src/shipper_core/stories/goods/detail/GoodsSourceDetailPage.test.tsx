@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '@/neat';
 import { eventBus, ObjectUpdatedEvent, PermissionDefinition, permissions } from '@/rira_davu';
+import { waybillApis } from '@/waybill';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { answeredBeforeEnd } from '../../../../test/answered';
 import { goodsFormRequests } from '../../../../test/goodsFormRequests';
@@ -20,8 +21,8 @@ const grantAll = () => {
 };
 
 describe('GoodsSourceDetailPage', () => {
-  // The detail's reloads, its terms and group card, and what an opened form asks for are answered before a test ends.
-  answeredBeforeEnd(() => [vi.spyOn(apis(), 'sourceView'), ...goodsFormRequests()]);
+  // The detail's reloads, its waybills, its terms and group card, and what an opened form asks for are answered before a test ends.
+  answeredBeforeEnd(() => [vi.spyOn(apis(), 'sourceView'), vi.spyOn(waybillApis(), 'driverWaybillList'), ...goodsFormRequests()]);
 
   it('shows the state, number and route; another source\'s update reloads it', async () => {
     grantAll();

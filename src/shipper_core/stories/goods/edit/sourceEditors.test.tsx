@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigator } from '@/neat';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../../test/hostPagesAtSandbox';
-import { answered } from '../../../../test/answered';
+import { answeredBeforeEnd } from '../../../../test/answered';
 import { apis } from '../../../apis/ShipperApis';
 import { SourceCaptainCreatePage } from './SourceCaptainCreatePage';
 import { SourceContactCreatePage } from './SourceContactCreatePage';
@@ -10,6 +10,8 @@ import { SourceFreightCreatePage } from './SourceFreightCreatePage';
 
 const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);
+// The edits' answers come before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(apis(), 'editSourceLeader'), vi.spyOn(apis(), 'adjustSourceFreight'), vi.spyOn(apis(), 'editSFContactPerson')]);
 
 const sent = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`).map((r) => r.params);
 const click = (element: Element) => act(async () => void fireEvent.click(element));
@@ -18,19 +20,14 @@ const alertText = async () => within(await screen.findByRole('dialog')).getByTex
 
 describe('the fleet captain editor', () => {
   it('sends the proportion as loaded', async () => {
-    const answers = vi.spyOn(apis(), 'editSourceLeader');
     act(() => void navigator().pushPage(<SourceCaptainCreatePage id={6102} />));
     await screen.findByText('晋中顺达车队（140702********2318）');
     expect(screen.getByText('按比例')).toBeInTheDocument();
     await click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(sent('source/editSourceLeader')).toEqual([{ sourceId: '6102', leaderCardId: '7801', collectType: '1', byProportion: '5' }]));
-    // The edit's answer comes before the test ends.
-    await answered(answers);
-    answers.mockRestore();
   });
 
   it('switching to an amount empties the value, which must then be typed', async () => {
-    const answers = vi.spyOn(apis(), 'editSourceLeader');
     act(() => void navigator().pushPage(<SourceCaptainCreatePage id={6102} />));
     await screen.findByText('晋中顺达车队（140702********2318）');
     await click(screen.getByText('按比例'));
@@ -42,9 +39,6 @@ describe('the fleet captain editor', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: '50' } });
     await click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(sent('source/editSourceLeader').at(-1)).toEqual({ sourceId: '6102', leaderCardId: '7801', collectType: '2', byAmount: '50' }));
-    // The edit's answer comes before the test ends.
-    await answered(answers);
-    answers.mockRestore();
   });
 });
 

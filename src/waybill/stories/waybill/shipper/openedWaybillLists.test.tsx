@@ -6,12 +6,16 @@ import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { givePagedListsAnOffsetParent } from '../../../../test/pagedListLayout';
 import { renderHost } from '../../../../test/testHost';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../../test/shellHarness';
+import { answeredBeforeEnd } from '../../../../test/answered';
 import { DriverWaybillStatus } from '../../../apis/DriverWaybillStatus';
+import { waybillApis } from '../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../WaybillRefresh';
 import { WaybillService } from '../../../WaybillService';
 import { StatsWaybillStatus } from './stats/StatsWaybillStatus';
 
 const sandbox = inProcessSandbox();
+// The lists' pages are answered before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(waybillApis(), 'driverWaybillList'), vi.spyOn(waybillApis(), 'waybillPageListForStats')]);
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`).map((r) => r.params);
 // A list of the test before may still be asking for its next page.
 const firstPages = (path: string) => asked(path).filter((q) => q.page === '1');
