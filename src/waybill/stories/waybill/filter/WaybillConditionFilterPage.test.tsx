@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
-import { answered } from '../../../../test/answered';
+import { answeredBeforeEnd } from '../../../../test/answered';
 import { renderHost } from '../../../../test/testHost';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../../test/shellHarness';
 import { DriverWaybillParams } from '../../../apis/DriverWaybillParams';
@@ -12,6 +12,8 @@ import { WaybillConditionFilterPage } from './WaybillConditionFilterPage';
 import { WaybillFilterBean } from './WaybillFilterBean';
 
 const sandbox = inProcessSandbox();
+// The live counts and the line page's lines are answered before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(waybillApis(), 'fetchWaybillNumber'), vi.spyOn(waybillApis(), 'goodsLineList')]);
 
 /** The live counts: list requests for one row (query parameters arrive as text). */
 const counts = () => sandbox.requests.filter((r) => r.path === 'mobile/waybill/pageList' && r.params.rows === '1').map((r) => r.params);
@@ -101,7 +103,6 @@ describe('WaybillConditionFilterPage', () => {
   });
 
   it('重置 clears every group, the chosen reason and its input', async () => {
-    const liveCounts = vi.spyOn(waybillApis(), 'fetchWaybillNumber');
     open({ filterBean: new WaybillFilterBean({ checkRemark: '司机未按时卸货', isPrepaid: false }) });
     const reasons = await show('异常原因');
     expect(reasons.getByRole('option', { name: '其它' })).toHaveAttribute('aria-selected', 'true');
@@ -111,8 +112,5 @@ describe('WaybillConditionFilterPage', () => {
     await waitFor(() => expect(dots()).toBe(0));
     expect(reasons.queryAllByRole('option', { selected: true })).toHaveLength(0);
     expect(reasons.queryByPlaceholderText('请输入其它原因')).toBeNull();
-    // Each cleared group asks for the live count again.
-    await answered(liveCounts);
-    liveCounts.mockRestore();
   });
 });
