@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test';
 import { expect, readStore, sandboxUrl, seedStore, skipSplash, test, type Page } from './support';
+import { backFromWebPage, shownWebPage } from './webSteps';
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
 const NOTICE_TOKEN = 'sandbox-token-notice-10005';
@@ -17,8 +18,7 @@ test('the terms open in the in-app page: "exitH5" goes back a step after a link,
   const webPage = page.getByTestId('web-page');
   const frame = page.frameLocator('iframe[title="用户协议"]');
   await expect(frame.getByRole('heading', { name: '青岚坪快运用户服务协议' })).toBeVisible();
-  await expect(page.getByTestId('web-waiting-page')).toBeHidden();
-  await expect(webPage.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await expect((await shownWebPage(page)).getByRole('heading', { name: '用户协议' })).toBeVisible();
 
   await frame.getByRole('link', { name: '《隐私政策》' }).click();
   await expect(frame.getByRole('heading', { name: '青岚坪快运隐私政策' })).toBeVisible();
@@ -74,9 +74,8 @@ test('a notice with a script or an onerror attribute shows its text and runs not
 
   await content.getByRole('link', { name: '维护说明' }).click();
   await expect(page.frameLocator('iframe[title="维护说明"]').getByRole('heading', { name: '青岚坪快运隐私政策' })).toBeVisible();
-  await expect(page.getByTestId('web-waiting-page')).toBeHidden();
-  await expect(page.getByTestId('web-page').getByRole('heading', { name: '维护说明' })).toBeVisible();
-  await page.getByTestId('web-page').getByRole('button', { name: '返回' }).click();
+  await expect((await shownWebPage(page)).getByRole('heading', { name: '维护说明' })).toBeVisible();
+  await backFromWebPage(page);
   await expect(notice).toBeVisible();
   expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
 });
@@ -144,8 +143,7 @@ test('a notice picture\'s map and an SVG link open their page in the in-app page
   for (const tap of [() => picture.click({ position: { x: 50, y: 50 } }), () => content.getByText('查看维护说明').click()]) {
     await tap();
     await expect(inApp.getByRole('heading', { name: '青岚坪快运隐私政策' })).toBeVisible();
-    await expect(page.getByTestId('web-waiting-page')).toBeHidden();
-    await webPage.getByRole('button', { name: '返回' }).click();
+    await backFromWebPage(page);
     await expect(webPage).toHaveCount(0);
     await stillTheNotice();
   }
@@ -175,7 +173,7 @@ test('a notice link tapped while the notice\'s picture still loads opens the in-
 
   await content.getByRole('link', { name: '维护说明' }).click();
   await expect(page.frameLocator('iframe[title="维护说明"]').getByRole('heading', { name: '青岚坪快运隐私政策' })).toBeVisible();
-  await page.getByTestId('web-page').getByRole('button', { name: '返回' }).click();
+  await backFromWebPage(page);
   await expect(content.getByText('维护安排见下图。')).toBeVisible();
   await expect(content.getByRole('heading', { name: '青岚坪快运隐私政策' })).toHaveCount(0);
   expect(held).toHaveLength(1);

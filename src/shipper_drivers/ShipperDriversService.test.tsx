@@ -27,6 +27,7 @@ describe('the pool entries', () => {
   it('"/drivers" opens the whole pool', async () => {
     act(() => void navigator().pushNamed('/drivers'));
     expect(await screen.findByText('25个司机')).toBeInTheDocument();
+    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
   });
 
   it('adding drivers to a fleet opens the pool with ticks, the fleet\'s own drivers ticked and locked', async () => {
@@ -36,6 +37,7 @@ describe('the pool entries', () => {
     expect(screen.getByRole('heading', { name: '添加司机' })).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: '郑红梅' })).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByRole('button', { name: '添加(0)' })).toBeInTheDocument();
+    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { format } from 'node:util';
 
 /** React's warnings of an update outside act(), of act() outside a test environment, of an un-awaited act(). */
@@ -16,12 +18,14 @@ if (typeof window !== 'undefined') {
     { act, cleanup, configure },
     { loadOverlayKit },
     { callsInFlightForTest },
+    { setTextMeasurer, emPerCharacter },
   ] = await Promise.all([
     import('../neat/widgets/antdRender'),
     import('antd-mobile'),
     import('@testing-library/react'),
     import('../neat/widgets/overlayKit'),
     import('../neat/http/callsInFlight'),
+    import('../neat/utils/TextStyleExtension'),
   ]);
   // The app loads its dialogs, sheets and spinners with the first one; tests draw them at once, as later ones draw.
   await loadOverlayKit();
@@ -32,17 +36,36 @@ if (typeof window !== 'undefined') {
   installAntdMobileRender();
   reduceMotion();
   // React warns of a screen update that no act() covered: something the test started and neither
-  // awaited nor ended. The warning is printed as ever and fails the test it was printed in.
-  const actWarnings: string[] = [];
-  const printError = console.error.bind(console);
-  console.error = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && ACT_WARNING.test(args[0])) actWarnings.push(format(...args).split('\n')[0]);
-    printError(...args);
-  };
-  function failOnActWarnings(): void {
-    const warned = actWarnings.splice(0);
-    if (warned.length > 0) throw new Error(`React warned of updates outside act(): ${[...new Set(warned)].join('; ')}`);
-  }
+  // awaited nor ended. The warning prints as ever and fails the test it was made in, also when the
+  // test has put a mock of its own in console.error: React looks the method up on the console at
+  // every warning, so the console answers every look-up of "error" with a watcher over whatever is
+  // there (a mock keeps its calls and its other properties through the watcher).
+  let testWarnings: string[] | undefined;
+  const fileWarnings: string[] = [];
+  const watchers = new WeakMap<(...args: unknown[]) => unknown, (...args: unknown[]) => unknown>();
+  const watch = (error: (...args: unknown[]) => unknown) =>
+    new Proxy(error, {
+      apply(target, self, args: unknown[]) {
+        if (typeof args[0] === 'string' && ACT_WARNING.test(args[0])) (testWarnings ?? fileWarnings).push(format(...args).split('\n')[0]);
+        return Reflect.apply(target, self, args);
+      },
+    });
+  globalThis.console = new Proxy(globalThis.console, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
+      if (key !== 'error' || typeof value !== 'function') return value;
+      const error = value as (...args: unknown[]) => unknown;
+      if (!watchers.has(error)) watchers.set(error, watch(error));
+      return watchers.get(error);
+    },
+  });
+  const actFailure = (warned: string[]) => `React warned of updates outside act(): ${[...new Set(warned)].join('; ')}`;
+  // The text measurer's canvas does not exist in jsdom: every character is one em wide there.
+  setTextMeasurer(emPerCharacter);
+  // The sizes the built CSS gives the elements antd-mobile measures.
+  const measured = document.createElement('style');
+  measured.textContent = readFileSync(join(import.meta.dirname, 'measuredElements.css'), 'utf8');
+  document.head.append(measured);
   const realSetTimeout = globalThis.setTimeout;
   const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
@@ -60,20 +83,33 @@ if (typeof window !== 'undefined') {
     act(() => unmountAntdMobileRootsForTest());
   }
 
-  // A test ends with its screens gone and its calls answered: a call still being prepared when the
-  // next test starts would reach the next test's sandbox. Once the screens are unmounted no call
-  // starts; those under way get a few seconds to end, and a test that leaves one running fails.
+  beforeEach(() => {
+    testWarnings = [];
+  });
+  // A test ends with its calls answered and nothing left to start one: a call left under way fails
+  // it, naming its path, and so does one that a timer of the test starts while its screens go. Such
+  // calls still end before the next test starts, which would otherwise see their answers or have its
+  // own sandbox reached by them.
   afterEach(async () => {
+    const failures: string[] = [];
+    const leftRunning = callsInFlightForTest();
+    if (leftRunning.length > 0) failures.push(`calls still under way when the test ended: ${leftRunning.join(', ')}`);
     cleanup();
     await endOverlays();
-    for (let waited = 0; callsInFlightForTest().length > 0 && waited < 3000; waited += 10) await pause(10);
+    const startedSince = callsInFlightForTest();
+    if (leftRunning.length === 0 && startedSince.length > 0) failures.push(`calls started after the test ended: ${startedSince.join(', ')}`);
+    for (let waited = 0; callsInFlightForTest().length > 0 && waited < 5000; waited += 10) await pause(10);
     const running = callsInFlightForTest();
-    if (running.length > 0) throw new Error(`calls still under way 3 s after the test ended: ${running.join(', ')}`);
-    failOnActWarnings();
+    if (running.length > 0) failures.push(`calls still under way 5 s after the test's screens were unmounted: ${running.join(', ')}`);
+    const warned = testWarnings ?? [];
+    testWarnings = undefined;
+    if (warned.length > 0) failures.push(actFailure(warned));
+    if (failures.length > 0) throw new Error(failures.join('\n'));
   });
-  // What a file's own hooks showed goes before its window does.
+  // What the file's own hooks or a timer between its tests showed goes before its window does.
   afterAll(async () => {
     await endOverlays();
-    failOnActWarnings();
+    const warned = fileWarnings.splice(0);
+    if (warned.length > 0) throw new Error(`${actFailure(warned)} (outside the file's tests)`);
   });
 }

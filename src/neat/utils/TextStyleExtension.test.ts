@@ -3,8 +3,10 @@ import { bold, displayHeight, displayWidth, measureDisplaySize, setTextMeasurer 
 
 describe('text measurement', () => {
   // Every character one em wide, so the layout rules show without a canvas.
-  beforeEach(() => setTextMeasurer((text, style) => Array.from(text).length * (style.fontSize ?? 14)));
-  afterEach(() => setTextMeasurer(undefined));
+  beforeEach(() => {
+    const kept = setTextMeasurer((text, style) => Array.from(text).length * (style.fontSize ?? 14));
+    return () => void setTextMeasurer(kept);
+  });
 
   const style = { fontSize: 10, lineHeight: 1.25, color: '#1D2129', fontFamily: 'serif' };
 

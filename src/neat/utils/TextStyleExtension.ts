@@ -24,6 +24,11 @@ export function bold(style: TextStyle): TextStyle {
 
 type Measure = (text: string, style: TextStyle) => number;
 
+/** One em a character: the width where no canvas measures. */
+export function emPerCharacter(text: string, style: TextStyle): number {
+  return text.length * (style.fontSize ?? DEFAULT_FONT_SIZE);
+}
+
 let context: CanvasRenderingContext2D | null | undefined;
 
 function canvasMeasure(text: string, style: TextStyle): number {
@@ -34,17 +39,18 @@ function canvasMeasure(text: string, style: TextStyle): number {
       context = null;
     }
   }
-  const size = style.fontSize ?? DEFAULT_FONT_SIZE;
-  if (!context) return text.length * size; // no canvas (tests): one em per character
-  context.font = `${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? DEFAULT_FONT_FAMILY}`;
+  if (!context) return emPerCharacter(text, style);
+  context.font = `${style.fontWeight ?? 400} ${style.fontSize ?? DEFAULT_FONT_SIZE}px ${style.fontFamily ?? DEFAULT_FONT_FAMILY}`;
   return context.measureText(text).width;
 }
 
 let measure: Measure = canvasMeasure;
 
-/** Replaces the width measurement (tests without a canvas); `undefined` goes back to the canvas. */
-export function setTextMeasurer(measurer: Measure | undefined): void {
+/** Replaces the width measurement (tests without a canvas) and answers the one it replaced; `undefined` goes back to the canvas. */
+export function setTextMeasurer(measurer: Measure | undefined): Measure {
+  const replaced = measure;
   measure = measurer ?? canvasMeasure;
+  return replaced;
 }
 
 function lineHeight(style: TextStyle): number {

@@ -1,4 +1,6 @@
+import type { MockInstance } from 'vitest';
 import { inProcessSandbox } from '../../../sandbox/testing';
+import { answered } from '../../test/answered';
 import { signInAtSandbox } from '../../test/shellHarness';
 import type { PagedListViewHandle } from '@/neat';
 import { OrderByType } from '@/rira_davu';
@@ -25,59 +27,45 @@ function loaded(model: PoolHomeFilterModel, rows: FleetDriverDetailBean[]): { re
 
 const drivers = (...ids: number[]) => ids.map((id) => new FleetDriverDetailBean({ id, name: `司机${id}` }));
 
+// The count and tag requests the models make: a test waits for the answers it looks at, and every one is answered before it ends.
+let counts: MockInstance;
+let tags: MockInstance;
+
 beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
+  counts = vi.spyOn(apis(), 'fleetUnBindDriverTotal');
+  tags = vi.spyOn(apis(), 'fetchUngroupTags');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await answered(counts, tags);
   models.splice(0).forEach((m) => m.dispose());
   vi.restoreAllMocks();
 });
 
-/** The count requests the model makes, so that a test can wait for every one of their answers. */
-function countRequests(): Array<Promise<unknown>> {
-  const asked: Array<Promise<unknown>> = [];
-  const original = apis().fleetUnBindDriverTotal.bind(apis());
-  vi.spyOn(apis(), 'fleetUnBindDriverTotal').mockImplementation((params) => {
-    const answer = original(params);
-    asked.push(answer);
-    return answer;
-  });
-  return asked;
-}
-
-/** Every count answered and taken in by the model. */
-async function counted(asked: Array<Promise<unknown>>): Promise<void> {
-  await Promise.all(asked);
-  await new Promise((r) => setTimeout(r, 0));
-}
-
 describe('the pool count', () => {
   it('shows the count of the query and follows it', async () => {
-    const asked = countRequests();
     const model = poolModel();
-    await counted(asked);
+    await answered(counts);
     expect(model.total).toBe(25);
     model.onTagClick('长期合作');
-    await counted(asked);
+    await answered(counts);
     expect(model.total).toBe(3);
   });
 
   it('keeps the title as it was when the count is no integer', async () => {
     sandbox.scripts.push({ path: 'ownerDriver/total', data: { total: '十四' } });
-    const asked = countRequests();
     const model = poolModel();
-    await counted(asked);
+    await answered(counts);
     expect(model.total).toBe(0);
   });
 
   it('shows the newest request\'s count when an older reply arrives late', async () => {
     sandbox.scripts.push({ path: 'ownerDriver/total', data: { total: 99 }, delayMs: 150, times: 1 });
-    const asked = countRequests();
     const model = poolModel();
     model.onTagClick('煤炭');
-    await counted(asked);
-    expect(asked).toHaveLength(2);
+    await answered(counts);
+    expect(counts).toHaveBeenCalledTimes(2);
     expect(model.total).toBe(3);
   });
 });

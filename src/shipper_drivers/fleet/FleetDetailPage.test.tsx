@@ -3,7 +3,9 @@ import { navigator } from '@/neat';
 import { PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../test/testHost';
+import { answeredBeforeEnd } from '../../test/answered';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
+import { apis } from '../apis/Apis';
 import { deleteCheckMessage } from './FleetDetailModel';
 import { FleetDetailDriversPage } from './FleetDetailDriversPage';
 import { FleetDetailPage } from './FleetDetailPage';
@@ -12,6 +14,8 @@ import { FleetRefresh } from './FleetRefresh';
 
 const sandbox = inProcessSandbox();
 const { state, received } = fleetPagesAtSandbox(sandbox);
+// The detail's and its drivers' reloads are answered before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(apis(), 'fleetDetail'), vi.spyOn(apis(), 'fleetBindDriverList')]);
 const P = PermissionDefinition;
 const grid = () => screen.getByTestId('fleet-drivers-grid');
 const gridCells = () => within(grid()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));

@@ -4,7 +4,9 @@ import { KeyValue, PermissionDefinition, eventBus, setPhoneCallHandler } from '@
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { renderHost } from '../../test/testHost';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
+import { answeredBeforeEnd } from '../../test/answered';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
+import { apis } from '../apis/Apis';
 import { FleetDriverEvent } from '../drivers/FleetDriverEvent';
 import { FleetDriverItemWidget } from './FleetDriverItemWidget';
 import { FleetDriverManagePage } from './FleetDriverManagePage';
@@ -14,6 +16,8 @@ import { FleetUnDriverHomePage } from './FleetUnDriverHomePage';
 
 const sandbox = inProcessSandbox();
 const { state, received } = fleetPagesAtSandbox(sandbox);
+// The bindings, the reported dials and the pool's reloads are answered before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(apis(), 'bindDriverList'), vi.spyOn(apis(), 'driverExternalDial'), vi.spyOn(apis(), 'poolDriverList')]);
 const P = PermissionDefinition;
 const search = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const tick = (name: string) => screen.getByRole('checkbox', { name: `选择${name}` });

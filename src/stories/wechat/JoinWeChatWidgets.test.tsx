@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { saasServices } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
+import { answered } from '../../test/answered';
 import { hostPagesAtSandbox } from '../../test/hostPagesAtSandbox';
 import { sharedStories } from '../SharedStories';
+import { storyApis } from './StoryApis';
 
 const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);
@@ -16,9 +18,11 @@ describe('the customer-service group entrance', () => {
     ['no information', {}],
   ])('shows nothing with %s', async (_case, data) => {
     sandbox.scripts.push({ path: 'mobile/owner/view', data });
+    const asked = vi.spyOn(storyApis(), 'shipperInfo');
     render(<>{sharedStories().createJoinWeChatEntranceWidget()}</>);
     await waitFor(() => expect(views()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await answered(asked);
+    asked.mockRestore();
     expect(screen.queryByTestId('join-wechat-entrance')).toBeNull();
   });
 
@@ -30,7 +34,8 @@ describe('the customer-service group entrance', () => {
         {sharedStories().createJoinWeChatEntranceWidget({ borderRadius: 4, topMargin: 10, bottomMargin: 10 })}
       </>,
     );
-    const [card] = await screen.findAllByTestId('join-wechat-entrance');
+    await waitFor(() => expect(screen.getAllByTestId('join-wechat-entrance')).toHaveLength(2));
+    const [card] = screen.getAllByTestId('join-wechat-entrance');
     expect(views()).toHaveLength(2);
     fireEvent.click(card);
     expect(share).not.toHaveBeenCalled();

@@ -147,13 +147,12 @@ describe('RadioGroupWidget', () => {
 });
 
 describe('RadioBox', () => {
-  afterEach(() => setTextMeasurer(undefined));
-
   it.each([
     [100, 100],
     [undefined, 40 + 36 - 4],
   ])('with width %s is %i wide', (width, wide) => {
-    setTextMeasurer(() => 36);
+    const kept = setTextMeasurer(() => 36);
+    onTestFinished(() => void setTextMeasurer(kept));
     render(<RadioBox value={1} groupValue={2} onTap={() => {}} label="金额(元)" width={width} />);
     expect(screen.getByRole('radio')).toHaveStyle({ width: `${wide}px` });
   });

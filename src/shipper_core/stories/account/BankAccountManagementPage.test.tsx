@@ -5,7 +5,9 @@ import { ObjectUpdatedEvent, eventBus } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { signInAtSandbox } from '../../../test/shellHarness';
+import { answered } from '../../../test/answered';
 import { BankCard } from '../../apis/BankCard';
+import { apis } from '../../apis/ShipperApis';
 import { BankAccountManagementPage, distinctShortNames, getCardColor } from './BankAccountManagementPage';
 import { iconCardTag, plainCardTag } from './BankCardWidget';
 
@@ -77,6 +79,7 @@ describe('BankAccountManagementPage', () => {
   });
 
   it('a card submitted again that the bank is still binding says "添加成功", closes bind page and detail, and the list reloads', async () => {
+    const answers = vi.spyOn(apis(), 'signCardList');
     sandbox.scripts.push({ path: 'ownerEctAccount/bankSign', data: { status: 2, remark: '银行处理中' }, times: 1 });
     await press('中国建设银行股份有限公司');
     expect(heading('账户详情')).toBeInTheDocument();
@@ -101,6 +104,9 @@ describe('BankAccountManagementPage', () => {
       },
     ]);
     await waitFor(() => expect(asked('signCardList')).toHaveLength(2));
+    // The card list asked again is answered before the test ends.
+    await answered(answers);
+    answers.mockRestore();
   });
 
   it.each([

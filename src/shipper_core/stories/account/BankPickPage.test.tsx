@@ -33,10 +33,14 @@ describe('BankPickPage', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入银行名称'), { target: { value: '' } });
     await screen.findByRole('option', { name: '工商银行' });
     expect(bankPages().at(-1)).toEqual({ page: '1', limit: '10', ownerId: '3001' });
+    // Every bank again: the list goes on to its last page.
+    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
   });
 
   it('marks the chosen bank and answers the tapped one', async () => {
     const { picked } = await openPicker(CMB);
+    // The list goes on to its last page before the tap.
+    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
     expect(screen.getByRole('option', { name: '招商银行' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('option', { name: '工商银行' })).toHaveAttribute('aria-selected', 'false');
     await act(async () => fireEvent.click(screen.getByRole('option', { name: '农业银行' })));

@@ -37,7 +37,8 @@ describe('EAccountNavigationPage', () => {
     openHome(...points);
     expect(rowTitles()).toEqual(titles);
     expect(within(functions()).queryAllByRole('separator')).toHaveLength(titles.length - 1);
-    expect(await screen.findByLabelText('电子账户')).toBeInTheDocument();
+    // The card's wait carries its label too: the balance shows once its answer is in.
+    expect(await screen.findByLabelText('可用余额金额')).toBeInTheDocument();
   });
 
   it('without any of the points it says "无权限" and shows no card, even for an opened account', async () => {

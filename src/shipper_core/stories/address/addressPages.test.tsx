@@ -3,6 +3,8 @@ import { navigator } from '@/neat';
 import { AddressBean, PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { ADDRESS_POINTS, onTop, showPage, signInOnSandbox } from '../../../test/pickerHarness';
+import { answered } from '../../../test/answered';
+import { apis } from '../../apis/ShipperApis';
 import { SourceAddress } from '../goods/beans/SourceAddress';
 import { AddressAddModel, type AddressList } from './AddressAddModel';
 import { AddressDetailPage } from './AddressDetailPage';
@@ -36,11 +38,15 @@ describe('the address book', () => {
     ['a save', new AddressCreated()],
     ['a delete', new AddressDeleted()],
   ])('reloads from page 1 after %s', async (_name, event) => {
+    const answers = vi.spyOn(apis(), 'addressList');
     await signInOnSandbox(sandbox);
     showPage(<CustomerAddressPage />);
     await screen.findByText('屯兰煤矿');
     act(() => eventBus().fire(event));
     await waitFor(() => expect(sent('address/pageList').map((r) => r.params.page)).toEqual(['1', '1']));
+    // The reloaded list is answered before the test ends.
+    await answered(answers);
+    answers.mockRestore();
   });
 });
 
@@ -82,11 +88,15 @@ describe('the address detail', () => {
   });
 
   it('loads the entry again after a save', async () => {
+    const answers = vi.spyOn(apis(), 'addressDetail');
     await signInOnSandbox(sandbox);
     showPage(<AddressDetailPage id={4000} />);
     await screen.findByText('屯兰煤矿');
     act(() => eventBus().fire(new AddressCreated()));
     await waitFor(() => expect(sent('address/view')).toHaveLength(2));
+    // The entry asked again is answered before the test ends.
+    await answered(answers);
+    answers.mockRestore();
   });
 });
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigator } from '@/neat';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { answered } from '../../../test/answered';
+import { apis } from '../../apis/ShipperApis';
 import { ComplaintListPage } from './ComplaintListPage';
 
 const sandbox = inProcessSandbox();
@@ -9,9 +11,10 @@ hostPagesAtSandbox(sandbox);
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/complaint/${path}`).map((r) => r.params);
 const item = (code: string) => screen.getByRole('button', { name: `投诉 ${code}` });
 
+/** Opens the list and waits for both of its pages: jsdom shows every row, so the list asks for the second at once. */
 async function openList(): Promise<void> {
   act(() => void navigator().pushPage(<ComplaintListPage />));
-  await screen.findByRole('button', { name: '投诉 TS202612240012' });
+  await waitFor(() => expect(screen.getAllByTestId('complaint-item')).toHaveLength(12));
 }
 
 /** Answers the open confirmation with "确定" or "取消". */
@@ -57,6 +60,7 @@ describe('ComplaintListPage', () => {
   });
 
   it('withdraws a pending complaint only when confirmed, then lists it again as withdrawn', async () => {
+    const answers = vi.spyOn(apis(), 'complaintPageList');
     await openList();
     const withdraw = () => fireEvent.click(within(item('TS202612240012')).getByRole('button', { name: '撤销投诉' }));
     withdraw();
@@ -70,22 +74,27 @@ describe('ComplaintListPage', () => {
     await answer('确认撤销？', '确定');
     await waitFor(() => expect(within(item('TS202612240012')).getByTestId('complaint-status').textContent).toBe('已撤销 '));
     expect(asked('cancel')).toEqual([{ complaintId: 9012 }]);
-    // The reload asks both pages again; the test ends once it has, leaving nothing on its way.
+    // The reload asks both pages again; the test ends once both are answered, leaving nothing on its way.
     await waitFor(() => expect(asked('pageList')).toHaveLength(4));
     expect(screen.queryAllByText('确认撤销？')).toHaveLength(0);
+    await answered(answers);
+    answers.mockRestore();
   });
 
   it.each([
     ['未解决', '确认投诉未解决？', false, '处理中'],
     ['已解决', '确认投诉已解决？', true, '已关闭'],
   ])('"%s" asks "%s" and sends solve %s; the reloaded row reads "%s"', async (button, question, solve, after) => {
+    const answers = vi.spyOn(apis(), 'complaintPageList');
     await openList();
     fireEvent.click(within(item('TS202612210010')).getByRole('button', { name: button }));
     await answer(question, '确定');
     await waitFor(() => expect(within(item('TS202612210010')).getByTestId('complaint-status').textContent).toBe(after));
     expect(asked('solve')).toEqual([{ complaintId: 9010, solve }]);
-    // The reload asks both pages again; the test ends once it has, leaving nothing on its way.
+    // The reload asks both pages again; the test ends once both are answered, leaving nothing on its way.
     await waitFor(() => expect(asked('pageList')).toHaveLength(4));
+    await answered(answers);
+    answers.mockRestore();
   });
 
   it('shows a refused withdrawal in an alert and keeps the row', async () => {

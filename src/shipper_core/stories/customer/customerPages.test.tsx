@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { eventBus, ObjectUpdatedEvent } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { onTop, showPage, signInOnSandbox } from '../../../test/pickerHarness';
+import { apis } from '../../apis/ShipperApis';
 import { CustomerBean } from './CustomerBean';
 import { CustomerCreatePage } from './CustomerCreatePage';
 import { CustomerPickPage, customerTitle } from './CustomerPickPage';
@@ -48,12 +50,16 @@ describe('the customer picker', () => {
   });
 
   it('a customer event reloads both lists from page 1', async () => {
+    const answers = vi.spyOn(apis(), 'customerList');
     showPage(<CustomerPickPage />);
     await screen.findByRole('option', { name: '山西焦煤集团有限责任公司' });
     await click(screen.getByRole('tab', { name: '个人客户' }));
     await screen.findByRole('option', { name: '王建平 (1401****1234)' });
     act(() => eventBus().fire(new ObjectUpdatedEvent(CustomerBean)));
     await waitFor(() => expect(sent('ownerCustomer/pageList')).toHaveLength(4));
+    // Both reloaded lists are answered before the test ends.
+    await answered(answers);
+    answers.mockRestore();
   });
 
   it('a long press deletes after the confirmation, says so and reloads', async () => {
@@ -76,6 +82,7 @@ describe('the customer picker', () => {
   });
 
   it('a customer added through the plus is the pick: the create page and the picker close together', async () => {
+    const lists = vi.spyOn(apis(), 'customerList');
     const picked = showPage<CustomerBean>(<CustomerPickPage />);
     await click(await screen.findByRole('button', { name: '新增客户' }));
     await screen.findByRole('heading', { name: '新增客户' });
@@ -85,6 +92,9 @@ describe('the customer picker', () => {
     expect(await act(() => picked)).toMatchObject({ isEnterprise: true, companyName: '阳泉煤业集团有限责任公司', id: expect.any(Number) });
     await waitFor(() => expect(screen.getByText('表单')).toBeVisible());
     expect(onTop('选择客户') || onTop('新增客户')).toBe(false);
+    // The picker asks for its list again as the create page closes over it, and goes.
+    await answered(lists);
+    lists.mockRestore();
   });
 });
 

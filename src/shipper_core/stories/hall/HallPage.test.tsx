@@ -3,12 +3,17 @@ import { navigator } from '@/neat';
 import { eventBus, KeyValue, ObjectUpdatedEvent } from '@/rira_davu';
 import { HOME_TAB_CHANGED } from '@/stories';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answeredBeforeEnd } from '../../../test/answered';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { apis } from '../../apis/ShipperApis';
 import { GoodsSource } from '../goods/beans/GoodsSource';
 import { HallPage } from './HallPage';
 
 const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);
+
+// A test reads the requests; the lists, their counts and every card's figures are answered before it ends.
+answeredBeforeEnd(() => [vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'listCount'), vi.spyOn(apis(), 'sourceStatistics')]);
 
 const lists = () => sandbox.requests.filter((r) => r.path === 'mobile/source/pageList');
 // A full first page may bring its tab's second one: the roads count first pages.

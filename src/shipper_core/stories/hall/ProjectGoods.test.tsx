@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ApiResult, navigator } from '@/neat';
 import { eventBus, ObjectUpdatedEvent, PermissionDefinition, permissions } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answeredBeforeEnd } from '../../../test/answered';
+import { goodsFormRequests } from '../../../test/goodsFormRequests';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { apis } from '../../apis/ShipperApis';
 import { GoodsSource } from '../goods/beans/GoodsSource';
@@ -20,6 +22,9 @@ const grant = (points: PermissionDefinition[]) => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('project goods sources', () => {
+  // The lists, the cards' figures and what the form asks for as it opens are answered before a test ends.
+  answeredBeforeEnd(() => [vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics'), ...goodsFormRequests()]);
+
   it('the card lists the running enabled sources and reloads on a goods-source event', async () => {
     render(<>{hallService().buildProjectGoodsWidget(801)}</>);
     await waitFor(() => expect(screen.getAllByTestId('goods-source-card')).toHaveLength(1));

@@ -1,7 +1,11 @@
+import type { MockInstance } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { PermissionDefinition, permissions } from '@/rira_davu';
+import { storyApis } from '@/stories';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { showPage, signInOnSandbox } from '../../../test/pickerHarness';
+import { apis } from '../../apis/ShipperApis';
 import { MinePage } from './MinePage';
 
 const sandbox = inProcessSandbox();
@@ -28,10 +32,17 @@ function grantOnly(...points: PermissionDefinition[]): void {
   });
 }
 
+// The group card's and the account card's requests are answered before a test ends, whatever it looked at.
+let cardRequests: MockInstance[];
 beforeEach(async () => {
   await signInOnSandbox(sandbox);
+  cardRequests = [vi.spyOn(storyApis(), 'shipperInfo'), vi.spyOn(apis(), 'eAccountMoneyInfo')];
   showPage(<MinePage />);
   await screen.findByTestId('mine-modules');
+});
+afterEach(async () => {
+  await answered(...cardRequests);
+  vi.restoreAllMocks();
 });
 
 const SERVICES = '我的投诉,分享APP,联系客服,系统设置';

@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setValidationAlert } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { showPage, signInOnSandbox } from '../../../test/pickerHarness';
+import { answeredBeforeEnd } from '../../../test/answered';
 import { ProjectAddPage } from './ProjectAddPage';
+import { apis } from '../../apis/ShipperApis';
 
 const sandbox = inProcessSandbox();
+// The saves' answers come before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(apis(), 'projectAdd'), vi.spyOn(apis(), 'projectEdit')]);
 const sent = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => act(() => fireEvent.change(field(label), { target: { value: text } }));

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigator } from '@/neat';
 import { eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answeredBeforeEnd } from '../../../test/answered';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { apis } from '../../apis/ShipperApis';
 import { balanceTexts, statsFlex } from './ProjectDetailModel';
 import { ProjectDetailPage } from './ProjectDetailPage';
 import { ProjectCreated, ProjectUpdateEvent } from './ProjectEvent';
@@ -34,6 +36,9 @@ describe('project balance', () => {
 });
 
 describe('ProjectDetailPage', () => {
+  // The project, its members and its goods card (the list and each card's figures) are answered before a test ends.
+  answeredBeforeEnd(() => [vi.spyOn(apis(), 'projectDetail'), vi.spyOn(apis(), 'projectMemberList'), vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics')]);
+
   it('a project from the list shows its members, figures and other data with the actions', async () => {
     open(801);
     expect(await screen.findByRole('heading', { name: '项目详情' })).toBeInTheDocument();

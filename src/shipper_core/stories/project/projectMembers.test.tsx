@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { showPage, signInOnSandbox } from '../../../test/pickerHarness';
+import { answered } from '../../../test/answered';
+import { apis } from '../../apis/ShipperApis';
 import { ProjectAddMemberPage } from './ProjectAddMemberPage';
 import { ProjectUpdateEvent } from './ProjectEvent';
 import { ProjectMembersPage } from './ProjectMembersPage';
@@ -57,6 +59,7 @@ describe('ProjectMembersPage', () => {
   });
 
   it('the picker searches again with every keyword', async () => {
+    const answers = vi.spyOn(apis(), 'employeeNameAdd');
     showPage(<ProjectMembersPage projectId={801} />);
     await screen.findAllByTestId('project-member');
     await click(screen.getByRole('button', { name: '添加成员' }));
@@ -64,6 +67,9 @@ describe('ProjectMembersPage', () => {
     expect(sent('sysUser/select')[0].params).toEqual({});
     await act(async () => fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: ' 张 ' } }));
     await waitFor(() => expect(sent('sysUser/select').at(-1)!.params).toEqual({ realName: '张' }));
+    // Every search is answered before the test ends.
+    await answered(answers);
+    answers.mockRestore();
   });
 });
 

@@ -24,6 +24,9 @@ describe('SettlementDetailPage', () => {
     expect(await screen.findByText('基本信息')).toBeInTheDocument();
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(screen.queryByText('磅单不清') !== null).toBe(reason !== null);
+    // The invoice title and the mailing address come as they do under every banner.
+    expect(await screen.findByText('开票信息')).toBeInTheDocument();
+    expect(await screen.findByText('发票邮寄地址')).toBeInTheDocument();
   });
 
   it('shows the basics and figures: the apply date alone, money with two decimals, "--" for what is missing', async () => {

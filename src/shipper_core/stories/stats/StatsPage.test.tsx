@@ -4,7 +4,10 @@ import { NavigatorHost, PreferredDataInterval, navigator } from '@/neat';
 import { PermissionDefinition, permissions } from '@/rira_davu';
 import { StatsWaybillStatus, WaybillService } from '@/waybill';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answeredBeforeEnd } from '../../../test/answered';
 import { signInAtSandbox } from '../../../test/shellHarness';
+import { openApis } from '../../apis/OpenApis';
+import { apis } from '../../apis/ShipperApis';
 import type { LineChartPainterOptions } from '../../../rira_davu/widgets/chart/lineChartPainter';
 import { StatsPage } from './StatsPage';
 
@@ -40,6 +43,11 @@ beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
 });
 afterEach(() => vi.restoreAllMocks());
+// Every report the dashboard asks for, each line's figures among them, is answered before a test ends.
+answeredBeforeEnd(() => [
+  vi.spyOn(apis(), 'fetchShipperList'),
+  ...(['reportOverview', 'payStatistics', 'sendStatistics', 'sendTrend', 'reportRunningLines', 'reportRunningLineStats'] as const).map((name) => vi.spyOn(openApis(), name)),
+]);
 
 describe('StatsPage', () => {
   it('asks nothing without the statistics point, and loads once it is granted', async () => {

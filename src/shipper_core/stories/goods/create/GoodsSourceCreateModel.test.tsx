@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AmountOrPercent, KeyValue, ObjectCreatedEvent, ObjectUpdatedEvent, eventBus, setValidationAlert } from '@/rira_davu';
 import { SourceRoundRule, SourceSettleRule } from '@/stories';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
+import { answeredBeforeEnd } from '../../../../test/answered';
+import { goodsFormRequests } from '../../../../test/goodsFormRequests';
 import { resetNavigatorForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { showPage, signInOnSandbox } from '../../../../test/pickerHarness';
@@ -113,6 +115,9 @@ describe('loading', () => {
 });
 
 describe('the commit', () => {
+  // What the model and the result page ask for on their own is answered before a test ends.
+  answeredBeforeEnd(goodsFormRequests);
+
   it('a new source is sent once, lands on "提交成功" and is stored by the server', async () => {
     showPage(<p>表单</p>);
     const model = await filledNewModel();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PermissionDefinition } from '@/rira_davu';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
+import { answeredBeforeEnd } from '../../../../test/answered';
+import { goodsFormRequests } from '../../../../test/goodsFormRequests';
 import { resetNavigatorForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { showPage, signInOnSandbox } from '../../../../test/pickerHarness';
@@ -77,6 +79,9 @@ describe('the derived texts', () => {
 });
 
 describe('the form', () => {
+  // What the form asks for on its own as it opens is answered before a test ends, whatever it looked at.
+  answeredBeforeEnd(goodsFormRequests);
+
   it.each([
     ['captain mode off', false, true, false],
     ['captain mode on', true, true, true],
@@ -152,6 +157,8 @@ describe('the form', () => {
 });
 
 describe('the centre button', () => {
+  // What a form it opens asks for on its own is answered before a test ends.
+  answeredBeforeEnd(goodsFormRequests);
   const press = () => act(async () => BigAddButton.onPressed());
   const settle = () => act(() => new Promise((r) => setTimeout(r, 600)));
 

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '@/neat';
 import { eventBus, ObjectUpdatedEvent, PermissionDefinition, permissions } from '@/rira_davu';
+import { waybillApis } from '@/waybill';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
+import { answeredBeforeEnd } from '../../../../test/answered';
+import { goodsFormRequests } from '../../../../test/goodsFormRequests';
 import { hostPagesAtSandbox } from '../../../../test/hostPagesAtSandbox';
+import { apis } from '../../../apis/ShipperApis';
 import { GoodsSource } from '../beans/GoodsSource';
 import { GoodsSourceDetailPage } from './GoodsSourceDetailPage';
 
@@ -17,6 +21,9 @@ const grantAll = () => {
 };
 
 describe('GoodsSourceDetailPage', () => {
+  // The detail's reloads, its waybills, its terms and group card, and what an opened form asks for are answered before a test ends.
+  answeredBeforeEnd(() => [vi.spyOn(apis(), 'sourceView'), vi.spyOn(waybillApis(), 'driverWaybillList'), ...goodsFormRequests()]);
+
   it('shows the state, number and route; another source\'s update reloads it', async () => {
     grantAll();
     open(6103);

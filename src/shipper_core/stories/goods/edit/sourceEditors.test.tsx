@@ -2,12 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigator } from '@/neat';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../../test/hostPagesAtSandbox';
+import { answeredBeforeEnd } from '../../../../test/answered';
+import { apis } from '../../../apis/ShipperApis';
 import { SourceCaptainCreatePage } from './SourceCaptainCreatePage';
 import { SourceContactCreatePage } from './SourceContactCreatePage';
 import { SourceFreightCreatePage } from './SourceFreightCreatePage';
 
 const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);
+// The edits' answers come before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(apis(), 'editSourceLeader'), vi.spyOn(apis(), 'adjustSourceFreight'), vi.spyOn(apis(), 'editSFContactPerson')]);
 
 const sent = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`).map((r) => r.params);
 const click = (element: Element) => act(async () => void fireEvent.click(element));

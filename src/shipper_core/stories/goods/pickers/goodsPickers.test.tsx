@@ -37,9 +37,11 @@ describe('the goods picker', () => {
 
   it('reloads when a goods is added anywhere', async () => {
     showPage(<PickGoodsPage />);
-    await screen.findByRole('option', { name: '动力煤' });
+    // jsdom shows every row, so each load goes on to the second page: all eleven goods.
+    await waitFor(() => expect(options()).toHaveLength(11));
     act(() => eventBus().fire(new ObjectCreatedEvent(GoodsType, new GoodsType(undefined, '块煤'))));
-    await waitFor(() => expect(sent('goodsType/pageList')).toHaveLength(2));
+    await waitFor(() => expect(sent('goodsType/pageList').filter((p) => p.page === '1')).toHaveLength(2));
+    await waitFor(() => expect(options()).toHaveLength(11));
   });
 
   it('"添加" hands the new goods straight back: the add page and the picker close together', async () => {
@@ -118,6 +120,8 @@ describe('the captain picker', () => {
     expect(screen.getAllByRole('option', { name: '田志强' }).map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'true']);
     expect(sent('recentLeaderTeamPageList')).toEqual([{ page: '1', rows: '5' }]);
     expect(sent('driverTeam/pageList')[0]).toEqual({ page: 1, rows: 10 });
+    // jsdom shows every row, so the list goes on to its second page: three recent captains and twelve fleets.
+    await waitFor(() => expect(options()).toHaveLength(15));
   });
 
   it('without a recent captain starts with "全部"; a keyword asks both again', async () => {

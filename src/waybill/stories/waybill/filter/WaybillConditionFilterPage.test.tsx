@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
+import { answeredBeforeEnd } from '../../../../test/answered';
 import { renderHost } from '../../../../test/testHost';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../../test/shellHarness';
 import { DriverWaybillParams } from '../../../apis/DriverWaybillParams';
 import { DriverWaybillStatus as S } from '../../../apis/DriverWaybillStatus';
+import { waybillApis } from '../../../apis/WaybillApis';
 import { GoodsLine } from '../../../apis/GoodsLine';
 import { WaybillConditionFilterPage } from './WaybillConditionFilterPage';
 import { WaybillFilterBean } from './WaybillFilterBean';
 
 const sandbox = inProcessSandbox();
+// The live counts and the line page's lines are answered before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(waybillApis(), 'fetchWaybillNumber'), vi.spyOn(waybillApis(), 'goodsLineList')]);
 
 /** The live counts: list requests for one row (query parameters arrive as text). */
 const counts = () => sandbox.requests.filter((r) => r.path === 'mobile/waybill/pageList' && r.params.rows === '1').map((r) => r.params);

@@ -6,12 +6,16 @@ import { inProcessSandbox } from '../../../../../sandbox/testing';
 import { givePagedListsAnOffsetParent } from '../../../../test/pagedListLayout';
 import { renderHost } from '../../../../test/testHost';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../../test/shellHarness';
+import { answeredBeforeEnd } from '../../../../test/answered';
 import { DriverWaybillStatus } from '../../../apis/DriverWaybillStatus';
+import { waybillApis } from '../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../WaybillRefresh';
 import { WaybillService } from '../../../WaybillService';
 import { StatsWaybillStatus } from './stats/StatsWaybillStatus';
 
 const sandbox = inProcessSandbox();
+// The lists' pages are answered before a test ends.
+answeredBeforeEnd(() => [vi.spyOn(waybillApis(), 'driverWaybillList'), vi.spyOn(waybillApis(), 'waybillPageListForStats')]);
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`).map((r) => r.params);
 // A list of the test before may still be asking for its next page.
 const firstPages = (path: string) => asked(path).filter((q) => q.page === '1');
@@ -108,6 +112,8 @@ describe('the waybills behind a statistics figure', () => {
     expect(query).toMatchObject({ ownerId: '3001', reportBussStatus: value, startTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59', page: '1', rows: '10' });
     for (const key of ['bussStatus', 'sortColumn', 'sortType']) expect(query).not.toHaveProperty(key);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    // The list goes on to its last page.
+    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
   });
 
   it('a reply without rows ends the list empty, with no error', async () => {
@@ -119,6 +125,8 @@ describe('the waybills behind a statistics figure', () => {
   it('stays as it is on a waybill refresh', async () => {
     open(() => WaybillService.waybillListPageForStats('3001', StatsWaybillStatus.send, december));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    // Every page is in before the refresh: a list that stays as it is asks for nothing more.
+    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
     const first = cards()[0];
     act(() => eventBus().fire(new WaybillRefresh()));
     // A list that started over would have dropped its cards for the loading view at once.

@@ -1,0 +1,7 @@
+import { slowServer } from './slowServer';
+
+const server = slowServer(200);
+
+it('leaves a call under way', () => {
+  server.startCall();
+});
