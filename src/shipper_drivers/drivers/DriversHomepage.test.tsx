@@ -17,11 +17,16 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const tick = (name: string) => tap(screen.getByRole('checkbox', { name }));
 const cards = () => screen.queryAllByRole('listitem').map((card) => card.getAttribute('aria-label'));
 
-async function open(page: React.ReactNode): Promise<void> {
+/** The list's foot, which shows once its last page has been answered. */
+const listEnd = () => screen.findByText(/我也是有底线的/);
+
+/** Opens the page over "我的" and waits for its first page, or, unless `firstPage`, for the whole pool. */
+async function open(page: React.ReactNode, { firstPage = false } = {}): Promise<void> {
   act(() => void navigator().pushPage(<p>我的</p>));
   render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
   act(() => void navigator().pushPage(page));
   await screen.findByRole('listitem', { name: '白云飞' });
+  if (!firstPage) await listEnd();
 }
 
 beforeAll(() => {
@@ -41,10 +46,11 @@ afterEach(async () => {
 
 describe('DriversHomepage', () => {
   it('shows "运力池" over the count and the first page of drivers', async () => {
-    await open(<DriversHomepage />);
+    await open(<DriversHomepage />, { firstPage: true });
     expect(await screen.findByText('25个司机')).toBeInTheDocument();
     expect(cards()).toHaveLength(10);
     expect(asked('ownerDriver/pageList')[0].params).toMatchObject({ page: 1, rows: 10, sortColumn: 1, orderBy: 1, keyword: null, tags: null });
+    await listEnd();
   });
 
   it.each([
@@ -91,6 +97,7 @@ describe('DriversHomepage', () => {
     await tap(button('长期合作'));
     expect(await screen.findByText('25个司机')).toBeInTheDocument();
     expect(button('筛选')).toHaveAttribute('data-highlighted', 'false');
+    await waitFor(() => expect(cards()).toHaveLength(25));
   });
 
   it('a failed page shows the failure view with the server\'s message; retrying loads it', async () => {
@@ -101,6 +108,7 @@ describe('DriversHomepage', () => {
     expect(await screen.findByText('运力池服务繁忙')).toBeInTheDocument();
     await tap(screen.getByText('重试'));
     expect(await screen.findByRole('listitem', { name: '白云飞' })).toBeInTheDocument();
+    await listEnd();
   });
 
   it('a changed pool driver elsewhere reloads the list and the count', async () => {

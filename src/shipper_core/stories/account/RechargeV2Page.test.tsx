@@ -4,10 +4,14 @@ import { FakeClipboard, resetClipboardForTest, setClipboardForTest } from '@/pla
 import { NavigatorHost, navigator } from '@/neat';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answeredBeforeEnd } from '../../../test/answered';
 import { signInAtSandbox } from '../../../test/shellHarness';
+import { apis } from '../../apis/ShipperApis';
 import { RechargeV2Page } from './RechargeV2Page';
 
 const sandbox = inProcessSandbox();
+// The page's account request is answered before a test ends, whether or not the test looks at it.
+answeredBeforeEnd(() => [vi.spyOn(apis(), 'eAccountMoneyInfo')]);
 let clipboard: FakeClipboard;
 
 async function openRecharge(): Promise<void> {
