@@ -77,7 +77,7 @@ describe('FundDetailPage', () => {
   });
 
   it('a first page that does not parse shows its failure with "重试"; a later one keeps the rows above it', async () => {
-    const answers = vi.spyOn(apis(), 'fundWithdrawList');
+    const answers = [vi.spyOn(apis(), 'fundWithdrawList'), vi.spyOn(apis(), 'fundPayList')];
     sandbox.scripts.push({ path: 'capital/capitalPayRecords', data: { rows: [{ id: 1, type: 1, bizNo: 'YD202403020001' }] }, times: 1 });
     act(() => void navigator().pushPage(<FundDetailPage />));
     expect(await screen.findByText('服务器返回数据异常，请稍后重试[-1]')).toBeInTheDocument();
@@ -92,9 +92,9 @@ describe('FundDetailPage', () => {
     expect(rows()).toHaveLength(10);
     await act(async () => fireEvent.click(failed));
     await waitFor(() => expect(asked('withDrawLogs').map((p) => p.page)).toEqual(['1', '2', '2']));
-    // The page asked again is answered before the test ends.
-    await answered(answers);
-    answers.mockRestore();
+    // The page asked again, and a later page of the first tab's, are answered before the test ends.
+    await answered(...answers);
+    answers.forEach((spy) => spy.mockRestore());
   });
 
   it('"提现明细" of the e-account service shows the withdrawal list alone', async () => {
