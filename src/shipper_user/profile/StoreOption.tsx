@@ -1,5 +1,5 @@
-import { failureText, loadCode, navigator } from '@/neat';
-import { alertText, saasServices, sendRequest, showAlertDialog, user } from '@/rira_davu';
+import { loadCode, navigator } from '@/neat';
+import { saasServices, sendRequest, showAlertDialog, user } from '@/rira_davu';
 import type { StoreItemBean } from '../apis/LoginBeans';
 import { apis } from '../apis/UserApis';
 
@@ -35,12 +35,8 @@ export const StoreOption = {
     // The last choice wins: a switch whose wait was left with back and that another switch followed
     // says nothing, whichever is answered first. Until the new token arrives the session goes on.
     const stillChosen = user().chooseSwitch();
-    const result = await sendRequest(apis().changeStore(store.id), { showErrorMessage: false });
-    if (!stillChosen()) return;
-    if (!result.success) {
-      const text = failureText(result);
-      return text ? showAlertDialog({ message: alertText(text) }) : undefined;
-    }
+    const result = await sendRequest(apis().changeStore(store.id), { showErrorMessage: stillChosen });
+    if (!stillChosen() || !result.success) return;
     const token = result.data?.token;
     // Without a token the switch would end the session; the user stays where they are.
     if (!token) return showAlertDialog({ message: '切换货主失败，请稍后重试' });

@@ -76,7 +76,6 @@ export const WebViewControllerX = {
     return own !== undefined && withoutFragment(link) === own;
   },
 
-
   /**
    * The text of the first link of the loaded document whose address equals `link`. The document
    * is read directly, so the link never becomes part of a script.

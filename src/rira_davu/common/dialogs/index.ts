@@ -1,7 +1,7 @@
 export { showAlertDialog, type AlertDialogOptions, type Insets } from './showAlertDialog';
 export { showConfirmDialog, type ConfirmDialogOptions } from './showConfirmDialog';
 export { toast, type ToastOptions } from './toast';
-export { alertText, sendRequest, type SendRequestOptions, type UnknownOutcome } from './sendRequest';
+export { sendRequest, type SendRequestOptions, type UnknownOutcome } from './sendRequest';
 export { FILED_TEXT, Filing, RESEND_QUESTION, type FilingOptions } from './Filing';
 export { saveOrAlert } from './saveOrAlert';
 export { showBottomSheet, type BottomSheetOptions, type SheetContent } from './showBottomSheet';

@@ -5,8 +5,11 @@ import { toast } from './toast';
 export interface SendRequestOptions {
   /** The waiting indicator shows only when the call is still pending after this long. */
   delayMilliseconds?: number;
-  /** False when the caller shows the failure itself. */
-  showErrorMessage?: boolean;
+  /**
+   * False when the caller shows the failure itself; a function is asked once the answer is in (a
+   * request whose answer the user no longer waits for shows no failure).
+   */
+  showErrorMessage?: boolean | (() => boolean);
   waitingText?: string;
   /**
    * True from the call until its answer (and its failure alert) is in. The waiting indicator closes
@@ -70,7 +73,8 @@ export async function sendRequest<T>(task: Promise<ApiResult<T>>, options: SendR
       else await showAlertDialog({ message: unknownOutcome.text });
       return result;
     }
-    const text = showErrorMessage && ownerShown ? failureText(result) : undefined;
+    const shows = typeof showErrorMessage === 'function' ? showErrorMessage() : showErrorMessage;
+    const text = shows && ownerShown ? failureText(result) : undefined;
     if (text) await showAlertDialog({ message: alertText(text) });
     return result;
   } finally {
