@@ -96,6 +96,9 @@ test('a fleet vehicle is added from a typed plate and a recognised licence, then
   await page.getByLabel('车长').pressSequentially('m');
   await expect(page.getByLabel('车长')).toHaveValue('9.6');
   await page.getByLabel('车长').fill('12.50');
+  // A second point would leave no number to file.
+  await page.getByLabel('车长').pressSequentially('.');
+  await expect(page.getByLabel('车长')).toHaveValue('12.50');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByRole('heading', { name: '车辆详情' })).toBeVisible();
   await expect(page.getByText('12.5米')).toBeVisible();

@@ -59,7 +59,7 @@ test('the company withdraws all it may to a card it picked, with fee quote, pay 
   await expect(page.getByText('¥ 1,049,200.58')).toBeVisible();
 });
 
-test('a paste into the amount that brings a sign, an exponent or a count word leaves it as it was; other characters go; one with leading zeros or full-width digits is quoted in its canonical form', async ({ page, sandbox }) => {
+test('a paste into the amount that brings a sign, an exponent or a count word leaves it as it was; other characters go; one with leading zeros, full-width digits or a Chinese point is quoted in its canonical form', async ({ page, sandbox }) => {
   await signInReady(page);
   await openEAccountFunction(page, '提现', '申请提现');
   const field = page.getByLabel('提现金额');
@@ -70,7 +70,7 @@ test('a paste into the amount that brings a sign, an exponent or a count word le
     await page.keyboard.insertText(text);
     await expect(field, text).toHaveValue('8');
   }
-  for (const [text, kept] of [['１２元', '12'], ['¥1,234.50', '1234.50']]) {
+  for (const [text, kept] of [['１２元', '12'], ['¥1,234.50', '1234.50'], ['¥1,234。50', '1234.50'], ['12。5', '12.5']]) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.insertText(text);
     await expect(field, text).toHaveValue(kept);

@@ -16,9 +16,12 @@ const AMOUNT_CHANGING = /[-+\u2212eE万千百亿wWkK]/;
 // Digits, points, and the characters above where the text already holds them (no edit adds one).
 const KEPT_CHARACTERS = FilteringTextInputFormatter.allow(new RegExp(`[0-9.]|${AMOUNT_CHANGING.source}`));
 
-/** The value with full-width characters read as ASCII and every other character removed. */
+// A Chinese keyboard's point key types the ideographic full stop in Chinese punctuation mode.
+const IDEOGRAPHIC_POINT = /\u3002/g;
+
+/** The value with full-width characters (and "。") read as ASCII and every other character removed. */
 function decimalCharacters(value: TextEditingValue): TextEditingValue {
-  const text = toHalfWidth(value.text);
+  const text = toHalfWidth(value.text).replace(IDEOGRAPHIC_POINT, '.');
   return KEPT_CHARACTERS.formatEditUpdate(value, text === value.text ? value : { text, selection: value.selection });
 }
 
@@ -34,7 +37,7 @@ function bringsAmountChanging(oldValue: TextEditingValue, newValue: TextEditingV
 }
 
 /**
- * Digits and points, full-width ones read as ASCII; an edit that brings a sign, an exponent or a
+ * Digits and points, full-width ones and "。" read as ASCII; an edit that brings a sign, an exponent or a
  * count word ("-5", "1e5", "1.5万") is refused whole and the field keeps its own text, filtered.
  * Every other character is removed, from a text set from outside too ("¥12.50" → "12.50",
  * "1,234.56" → "1234.56"); what such a text holds of the refused ones stays, so that it never
@@ -58,11 +61,25 @@ export function canonicalDecimal(text: string): string | undefined {
   return match[2] ? `${integer}.${match[2]}` : integer;
 }
 
+/**
+ * Refuses an edit that adds a point to a text that holds one, as the amount fields' number rules
+ * do, for a decimal field without them: a second point would leave a text that is no number.
+ */
+class OnePointTextInputFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const points = (text: string) => text.split('.').length - 1;
+    const added = points(newValue.text);
+    return added > 1 && added > points(oldValue.text) ? oldValue : newValue;
+  }
+}
+
 /** The shared input filters of number, phone and code fields. */
 export const TextFieldConstraint = {
   onlyNumber: onlyNumberFormatter,
   /** Digits and points; an edit that brings a sign, an exponent or a count word is refused. */
   numberWithDot: new DecimalTextInputFormatter(),
+  /** After `numberWithDot` where no number rules follow: a second point is refused. */
+  onePoint: new OnePointTextInputFormatter(),
   phoneNumberFormatter: phoneNumberFormatters,
   onlyTextNumFormatter: [
     FilteringTextInputFormatter.allow(/[a-zA-Z]|[0-9]/),

@@ -138,7 +138,8 @@ describe('what a field keeps of an edit', () => {
   const amountField = [TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(13, 2)];
   const phoneField = TextFieldConstraint.phoneNumberFormatter;
   const latitudeField = [TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(2, 6, { min: -90, max: 90 })];
-  const fields = { amount: amountField, phone: phoneField, latitude: latitudeField };
+  const vehicleField = [TextFieldConstraint.numberWithDot, TextFieldConstraint.onePoint];
+  const fields = { amount: amountField, phone: phoneField, latitude: latitudeField, vehicle: vehicleField };
 
   it.each<[keyof typeof fields, string, string, string]>([
     ['amount', '', '¥12.50', '12.50'],
@@ -146,12 +147,20 @@ describe('what a field keeps of an edit', () => {
     ['amount', '', '12元', '12'],
     ['amount', '约12吨', '约12吨5', '125'],
     ['amount', '', '１２.５', '12.5'],
+    ['amount', '', '12。5', '12.5'],
+    ['amount', '12', '12。', '12.'],
+    ['amount', '', '¥1,234。50', '1234.50'],
     ['amount', '', '1.5万', ''],
     ['amount', '', '-5', ''],
     ['amount', '', '\u22125', ''],
     ['amount', '约12吨', '约12吨万', '12'],
     ['amount', '约-12吨', '约-12吨5', '-125'],
     ['amount', '1.5万', '1.5', '1.5'],
+    ['vehicle', '12.50', '12.50.', '12.50'],
+    ['vehicle', '12.5', '12.5。', '12.5'],
+    ['vehicle', '', '12.50.3', ''],
+    ['vehicle', '12', '12。5', '12.5'],
+    ['vehicle', '1.5', '1.5吨', '1.5'],
     ['latitude', '', '-', ''],
     ['latitude', '-33.8', '-33.81', '-33.81'],
     ['phone', '0351-7654321', '0351-76543215', '03517654321'],

@@ -114,7 +114,7 @@ function PhotoRow({ children }: { children: ReactNode }) {
 const indentedLine = <div style={{ height: 1, margin: '0 0 0 16px', background: cssVar('line') }} />;
 const hint: CSSProperties = { fontSize: 16, color: cssVar('text4') };
 
-const NUMBER_FILTERS = [TextFieldConstraint.numberWithDot];
+const NUMBER_FILTERS = [TextFieldConstraint.numberWithDot, TextFieldConstraint.onePoint];
 
 function NumberRow({ title, unit, controller, onChanged, last = false }: { title: string; unit: string; controller: TextEditingController; onChanged: (text: string) => void; last?: boolean }) {
   // A hardware keyboard types letters into a decimal field too; the kit's number filter keeps them out.
