@@ -51,6 +51,24 @@ test('log in, switch the company from the Mine tab, change the password and log 
   await expect(page.getByTestId('tabbed-home')).toBeVisible();
 });
 
+test('a failed list of companies shows its failure in the switch with "重试", which lists them', async ({ page, sandbox }) => {
+  const mine = await openMine(page);
+  // The title's own list has come: it offers the switch.
+  await expect(mine.getByRole('button', { name: '切换货主' })).toBeVisible();
+  await sandbox.script({ path: 'mobile/ownerList', code: 500, message: '货主列表服务繁忙', times: 1 });
+  await mine.getByRole('button', { name: '切换货主' }).click();
+  const list = page.getByTestId('change-store');
+  await expect(list.getByText('货主列表服务繁忙')).toBeVisible();
+  await expect(list.getByRole('listitem')).toHaveCount(0);
+
+  await list.getByRole('button', { name: /重试/ }).click();
+  await expect(list.getByRole('listitem')).toHaveText(['山西晋能煤业物流有限公司', '大同晋北煤炭运销有限公司']);
+  await expect(list.getByText('货主列表服务繁忙')).toHaveCount(0);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  expect(await sandbox.received('mobile/ownerList')).toHaveLength(3);
+});
+
 test('the personal information and the QR card show the logged-in user', async ({ page }) => {
   const mine = await openMine(page);
   await mine.getByRole('button', { name: '个人信息' }).click();

@@ -82,3 +82,24 @@ test('the filter page narrows the pool to today\'s drivers of a tag; back from i
   await expect(page.getByRole('button', { name: '筛选' })).toHaveAttribute('data-highlighted', 'true');
   await expect(page.getByRole('listitem')).toHaveText([/高志勇/, /陈永福/]);
 });
+
+test('a failed count leaves the title without a count above the drivers; a pull asks for it again, and once it has come no more', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'mobile/ownerDriver/total', code: 500, message: '运力池服务繁忙', times: 1 });
+  await openPool(page, { counted: false });
+  const title = page.getByRole('heading', { name: /运力池/ });
+  await expect(page.getByRole('listitem')).toHaveCount(10);
+  await expect.poll(async () => (await sandbox.received('mobile/ownerDriver/total')).length).toBe(1);
+  await expect(title).toHaveText('运力池');
+
+  const firstPages = async () => (await sandbox.received('mobile/ownerDriver/pageList')).filter((r) => r.params.page === 1).length;
+  await pullDown(page);
+  await expect(title).toContainText('25个司机');
+  await expect.poll(firstPages).toBe(2);
+  // A pull while the last one still shows its end is not taken: pull until the list has been asked again.
+  await expect(async () => {
+    if ((await firstPages()) < 3) await pullDown(page);
+    expect(await firstPages()).toBeGreaterThanOrEqual(3);
+  }).toPass();
+  await expect(page.getByRole('listitem')).toHaveCount(10);
+  expect(await sandbox.received('mobile/ownerDriver/total')).toHaveLength(2);
+});

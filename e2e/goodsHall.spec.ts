@@ -62,6 +62,25 @@ test('disabling shows in the hall counts at once', async ({ page }) => {
   await expect(tabText(page, '已暂停', paused + 1)).toBeVisible();
 });
 
+test('a failed region tree shows its failure in "选择省市区" with "重试", which lists the origins', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await expect(page.getByRole('tab', { name: /^进行中\(\d+\)$/ })).toBeVisible();
+  await sandbox.script({ path: 'mobile/source/pcaList', code: 500, message: '地区服务繁忙', times: 1 });
+  await page.getByTestId('goods-filter-bar').getByText('发货地').click();
+  const sheet = page.locator('.adm-popup-body').filter({ hasText: '选择省市区' });
+  await expect(sheet.getByText('地区服务繁忙')).toBeVisible();
+  await expect(sheet.getByRole('option')).toHaveCount(0);
+
+  await sheet.getByRole('button', { name: /重试/ }).click();
+  await expect(sheet.getByRole('option')).toHaveText(['山西省', '内蒙古自治区']);
+  await sheet.getByRole('option', { name: '内蒙古自治区' }).click();
+  await sheet.getByRole('option', { name: '鄂尔多斯市' }).click();
+  await sheet.getByRole('option', { name: '准格尔旗' }).click();
+  await expect(page.getByTestId('goods-filter-bar')).toContainText('准格尔旗');
+  expect((await sandbox.received('mobile/source/pcaList')).map((r) => r.params)).toEqual([{ type: '1' }, { type: '1' }]);
+});
+
 test('a swipe across the lists moves between the tabs, as a tap on a tab does', async ({ page }) => {
   await page.goto('/');
   await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });

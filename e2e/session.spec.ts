@@ -190,6 +190,26 @@ for (const [code, message, shown] of [
   });
 }
 
+for (const [code, message, button, shown] of [
+  [10005, '登录状态已失效，请重新登录', '确定', undefined],
+  [90000, '账号存在风险', '联系客服', '400-826-5566 可能是电话号码，你可以'],
+] as const) {
+  test(`a ${code} answered to the company switch's own list ends the session with one alert: the sheet asks nothing more`, async ({ page, sandbox }) => {
+    await signInReady(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    const mine = page.getByTestId('mine-page');
+    await expect(mine.getByRole('button', { name: '切换货主' })).toBeVisible();
+    await sandbox.script({ path: 'mobile/ownerList', code, message, data: { customerServiceTel: '400-826-5566' }, times: 1 });
+    await mine.getByRole('button', { name: '切换货主' }).click();
+    await page.getByRole('dialog').filter({ hasText: message }).getByRole('button', { name: button }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    if (shown) await expect(page.getByText(shown)).toBeVisible();
+    await expect(page.getByTestId('change-store')).toHaveCount(0);
+    await expect(page.getByText('登录状态已失效，请重新登录')).toHaveCount(0);
+    expect((await sandbox.received('mobile/ownerList')).map((r) => r.headers.token)).toEqual([READY_TOKEN, READY_TOKEN]);
+  });
+}
+
 test('a company switch left waiting with back and answered after a second switch changes nothing: the second choice stays', async ({ page, sandbox }) => {
   const deliverLate = await holdFirstAnswer(page, 'mobile/changeOwner');
   await signInReady(page);

@@ -164,7 +164,9 @@ describe('sandbox goods sources', () => {
     expect(await dataOf('source/view', { id: '6101' })).toMatchObject({ status: 1, disableReason: null });
   });
 
-  it('counts the waybills of a source', async () => {
-    expect(await dataOf('source/statistics', { id: '6101' })).toEqual({ sourceId: 6101, cars: 6, loadCars: 5, unloadCars: 4, toSignCars: 1, signCars: 3, toPayCars: expect.any(Number) });
+  it('counts the waybills of a source: "全部" as many as its list of all shows, the cancelled one included', async () => {
+    expect(await dataOf('source/statistics', { id: '6101' })).toEqual({ sourceId: 6101, cars: 7, loadCars: 5, unloadCars: 4, toSignCars: 1, signCars: 3, toPayCars: expect.any(Number) });
+    const list = await dataOf<{ total: number; rows: JsonMap[] }>('waybill/pageList', { sourceId: 6101, page: 1, rows: 10 });
+    expect([list.total, list.rows.filter((w) => w.bussStatus === 5)]).toEqual([7, [expect.anything()]]);
   });
 });

@@ -6,8 +6,8 @@ import type { JsonMap, SandboxRequest } from '../handler';
 const routes = createRoutes();
 let store: Store;
 
-function call(path: string, params: JsonMap = {}) {
-  const req: SandboxRequest = { path, method: 'POST', params, headers: {}, encrypted: true, files: [] };
+function call(path: string, params: JsonMap = {}, token?: string) {
+  const req: SandboxRequest = { path, method: 'POST', params, headers: token ? { token } : {}, encrypted: true, files: [] };
   return routes.find(`mobile/${path}`)!.handler(req, store);
 }
 
@@ -98,6 +98,19 @@ describe('sandbox drivers routes', () => {
     expect((await call('ownerDriver/batchAddDriverTag', { merchantDriverIds: '101,104', names: '煤炭,夜班' })).code).toBe(200);
     const tags = async (id: number) => ((await call('ownerDriver/view', { id })).data as { merchantDriver: JsonMap }).merchantDriver.tags;
     expect([await tags(101), await tags(104)]).toEqual(['长期合作,煤炭,夜班', '煤炭,夜班']);
+  });
+
+  it.each([
+    ['sandbox-token-ready-10001', 2],
+    ['sandbox-token-ready-10001-3006', 1],
+  ])('a driver\'s "运单记录" counts the waybills he drives of the company signed in with %s, as his waybill list shows them', async (token, fengLiwei) => {
+    const record = async (id: number) => ((await call('ownerDriver/view', { id }, token)).data as { merchantDriver: JsonMap }).merchantDriver.totalTransportCount;
+    expect(await record(124)).toBe(fengLiwei);
+    const pool = ((await call('ownerDriver/pageList', { page: 1, rows: 100, sortColumn: 1, orderBy: 1 }, token)).data as { rows: JsonMap[] }).rows;
+    for (const driver of pool.filter((d) => d.driverId !== null)) {
+      const list = (await call('waybill/pageList', { driverId: driver.driverId as number }, token)).data as { total: number };
+      expect([driver.name, driver.totalTransportCount, await record(driver.id as number)]).toEqual([driver.name, list.total, list.total]);
+    }
   });
 
   it('a created fleet answers its id and is found by its name and leader', async () => {

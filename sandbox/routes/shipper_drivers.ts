@@ -1,6 +1,8 @@
 import { fail, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { fieldName } from '../fieldNames';
+import { signedIn } from './shell';
+import { waybillsOf } from './waybill';
 
 // ---- the drivers module's data (`data/drivers.json`)
 
@@ -15,7 +17,6 @@ interface PoolDriver {
   sex: number | null;
   registType: number | null;
   appointCount: number;
-  totalTransportCount: number;
   totalVisitCount: number;
   alikeLineAppointCount: number;
   creator: string;
@@ -246,7 +247,21 @@ const driversOfFleet = (t: DriversTable, leaderId: number) =>
 const accountsOfFleet = (t: DriversTable, leaderId: number) =>
   t.fleetBanks.filter((r) => r.leaderId === leaderId).flatMap((r) => t.accounts.filter((a) => a.id === r.bankId));
 
-function driverRow(t: DriversTable, d: PoolDriver): JsonMap {
+/** A driver's "运单记录": the signed-in company's waybills he drives, as many as his waybill list shows. */
+type TransportCount = (d: PoolDriver) => number;
+
+function transportCount(req: SandboxRequest, store: Store): TransportCount {
+  const account = signedIn(req, store);
+  if ('code' in account) return () => 0;
+  // His list asks within the user's project, when the user has one.
+  const project = account.profile.projectId;
+  const waybills = waybillsOf(store, account)
+    .map((e) => e.waybill)
+    .filter((w) => project === null || project === undefined || w.projectId === project);
+  return (d) => (d.driverId === null ? 0 : waybills.filter((w) => w.driverId === d.driverId).length);
+}
+
+function driverRow(t: DriversTable, d: PoolDriver, transports: TransportCount): JsonMap {
   const plates = carsOfDriver(t, d.id).map((c) => c.plateNumber);
   const fleets = fleetsOfDriver(t, d.id).map((f) => f.name);
   const lines = d.lines.map((l) => `${String(l.startShortName)}-${String(l.endShortName)}`);
@@ -257,6 +272,7 @@ function driverRow(t: DriversTable, d: PoolDriver): JsonMap {
     leaderNames: fleets.length > 0 ? fleets.join(',') : null,
     lineNames: lines.length > 0 ? lines.join(',') : null,
     tags: tags.join(','),
+    totalTransportCount: transports(d),
   };
 }
 
@@ -402,22 +418,23 @@ export function shipperDriversRoutes(routes: RouteTable): void {
     .add(
       'mobile/ownerDriver/pageList',
       'form',
-      checked((f, t) => {
+      checked((f, t, req, store) => {
         const paging = f.page();
         const { total, rows } = pageOf(poolQuery(f, t), paging);
-        return ok({ total, rows: rows.map((d) => driverRow(t, d)) });
+        const transports = transportCount(req, store);
+        return ok({ total, rows: rows.map((d) => driverRow(t, d, transports)) });
       }),
     )
     .add('mobile/ownerDriver/total', 'form', checked((f, t) => ok({ total: poolQuery(f, t).length })))
     .add(
       'mobile/ownerDriver/view',
       'form',
-      checked((f, t) => {
+      checked((f, t, req, store) => {
         const id = f.int('id');
         const driverId = f.int('driverId');
         if (id === undefined && driverId === undefined) return fail('编号和司机不能同时为空', 400);
         const driver = id !== undefined ? driverOf(t, id) : t.drivers.find((d) => d.driverId === driverId);
-        return driver ? ok({ merchantDriver: driverRow(t, driver) }) : fail('司机不存在');
+        return driver ? ok({ merchantDriver: driverRow(t, driver, transportCount(req, store)) }) : fail('司机不存在');
       }),
     )
     .add(
@@ -425,7 +442,7 @@ export function shipperDriversRoutes(routes: RouteTable): void {
       'json',
       checked((f, t) => {
         if (f.int('id') !== undefined) return fail('新增司机时不能填写编号', 400);
-        const driver = { driverId: null, photoUrl: null, appointCount: 0, totalTransportCount: 0, totalVisitCount: 0, alikeLineAppointCount: 0 } as PoolDriver;
+        const driver = { driverId: null, photoUrl: null, appointCount: 0, totalVisitCount: 0, alikeLineAppointCount: 0 } as PoolDriver;
         driverFields(f, driver, t);
         const registType = f.int('registType');
         if (registType !== undefined && registType !== 1 && registType !== 2) return fail('注册方式格式错误', 400);
@@ -673,9 +690,10 @@ export function shipperDriversRoutes(routes: RouteTable): void {
     .add(
       'mobile/merchantLeader/view',
       'form',
-      checked((f, t) => {
+      checked((f, t, req, store) => {
         const fleet = mustFleet(t, f.int('merchantLeaderId', true));
-        return ok({ merchantLeader: { ...fleetRow(t, fleet), drivers: driversOfFleet(t, fleet.id).map((d) => driverRow(t, d)) } });
+        const transports = transportCount(req, store);
+        return ok({ merchantLeader: { ...fleetRow(t, fleet), drivers: driversOfFleet(t, fleet.id).map((d) => driverRow(t, d, transports)) } });
       }),
     )
     .add(
@@ -722,30 +740,30 @@ export function shipperDriversRoutes(routes: RouteTable): void {
     );
 
   // -- a fleet's drivers
-  const fleetDriverPage = (t: DriversTable, fleet: Fleet, f: Fields, paging: { page: number; rows: number }) => {
+  const fleetDriverPage = (t: DriversTable, fleet: Fleet, f: Fields, paging: { page: number; rows: number }, transports: TransportCount) => {
     const drivers = byKeyword(driversOfFleet(t, fleet.id), f.text('keyword'), (d) => [d.name, d.mobile]);
     const { total, rows } = pageOf(drivers, paging);
-    return { total, rows: rows.map((d) => driverRow(t, d)) };
+    return { total, rows: rows.map((d) => driverRow(t, d, transports)) };
   };
   routes
     .add(
       'mobile/merchantLeader/bindDriverList',
       'form',
-      checked((f, t) => {
+      checked((f, t, req, store) => {
         const paging = f.page();
-        return ok(fleetDriverPage(t, listedFleet(f, t), f, paging));
+        return ok(fleetDriverPage(t, listedFleet(f, t), f, paging, transportCount(req, store)));
       }),
     )
     .add(
       'mobile/merchantLeader/bindDriver',
       'form',
-      checked((f, t) => {
+      checked((f, t, req, store) => {
         const fleet = mustFleet(t, f.int('leaderId', true));
         const drivers = f.ids('driverIds', true)!.map((id) => mustDriver(t, id));
         for (const driver of drivers) {
           if (!t.fleetDrivers.some((r) => r.leaderId === fleet.id && r.driverId === driver.id)) t.fleetDrivers.push({ leaderId: fleet.id, driverId: driver.id });
         }
-        return ok(fleetDriverPage(t, fleet, new Fields({}), { page: 1, rows: 1000 }), '绑定成功');
+        return ok(fleetDriverPage(t, fleet, new Fields({}), { page: 1, rows: 1000 }, transportCount(req, store)), '绑定成功');
       }),
     )
     .add(

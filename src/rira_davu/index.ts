@@ -207,7 +207,6 @@ export { DeviceInfoProxy } from './app/DeviceInfoProxy';
 export { ApiBase } from './http/ApiBase';
 export { BaseApis, apis } from './http/BaseApis';
 export { PermissionsApi, UploadFileApi, SettingsApi, DownloadFileApi, type ApiCtor } from './http/requestGroups';
-export { ClearParseFailures } from './http/ClearParseFailures';
 export { UserStatusListener, UserProfileListener, OrgListener } from './stories/user/UserListeners';
 export { AppSettingsListener } from './stories/settings/AppSettingsListener';
 export { NoticeWidget, noticeHeightFactor } from './stories/notice/NoticeWidget';

@@ -39,16 +39,17 @@ function touch(source: SourceRecord, account: Account): void {
   Object.assign(source, { updateId: user.id, updator: user.realName, updateTime: Date.now() });
 }
 
-/** The waybill counters of a source, from its waybills. */
+/** The waybill counters of a source, from its waybills: "全部" counts the cancelled too, as the source's list of all shows them. */
 function countsOf(store: Store, owner: number, id: number): JsonMap {
-  const live = store
+  const all = store
     .table<WaybillEntry[]>('waybills')
     .map((e) => e.waybill)
-    .filter((w) => w.ownerId === owner && w.sourceId === id && w.bussStatus !== 5);
+    .filter((w) => w.ownerId === owner && w.sourceId === id);
+  const live = all.filter((w) => w.bussStatus !== 5);
   const count = (test: (w: (typeof live)[number]) => boolean) => live.filter(test).length;
   return {
     sourceId: id,
-    cars: live.length,
+    cars: all.length,
     loadCars: count((w) => w.bussStatus >= 2),
     unloadCars: count((w) => w.bussStatus >= 3),
     toSignCars: count((w) => w.bussStatus === 3),

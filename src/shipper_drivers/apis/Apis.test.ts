@@ -1,5 +1,6 @@
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
+import { initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../../test/shellHarness';
+import { GENERIC_FAILURE_TEXT, failureText } from '@/neat';
 import { KeyValue, OrderByType } from '@/rira_davu';
 import { apis } from './Apis';
 import { FleetAccountDetailBean, FleetAccountListParams } from './FleetAccountDetailBean';
@@ -9,11 +10,13 @@ import { PoolDriverListParams } from './PoolDriverListParams';
 import { TransportLine } from './TransportLine';
 
 const sandbox = inProcessSandbox();
+let reporter: ReturnType<typeof testReporter>;
 
 beforeEach(async () => {
   await resetShell();
   pointAtSandbox(sandbox.url);
-  await initShellForRequests();
+  reporter = testReporter();
+  await initShellForRequests(reporter);
 });
 
 const last = () => sandbox.requests.at(-1)!;
@@ -107,10 +110,11 @@ describe('the drivers module on the wire', () => {
     expect((await apis().fetchUngroupTags()).data).toEqual(['煤炭', '矿石']);
   });
 
-  it('a field of the wrong type fails the reply with a message that names it', async () => {
+  it('a field of the wrong type fails the reply as every request does: the generic text before the user, nothing reported', async () => {
     script('merchantLeader/view', { merchantLeader: { id: 201, name: 42 } });
     const result = await apis().fleetDetail(201);
     expect(result).toMatchObject({ success: false, code: -1, data: undefined });
-    expect(result.message).toMatch(/^返回数据格式错误.*"name"/);
+    expect(failureText(result)).toBe(`${GENERIC_FAILURE_TEXT}[-1]`);
+    expect(reporter.errors).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import { ApiBase, ClearParseFailures } from '@/rira_davu';
+import { ApiBase } from '@/rira_davu';
 import { FleetApi } from './FleetApi';
 import { PoolApi } from './PoolApi';
 
 /** The drivers module's API object on the mobile root: pool calls first, fleet calls second. */
-export class Apis extends FleetApi(PoolApi(ClearParseFailures(ApiBase))) {}
+export class Apis extends FleetApi(PoolApi(ApiBase)) {}
 
 let shared: Apis | undefined;
 

@@ -5,6 +5,8 @@ import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../test/kitResets';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { signInAtSandbox } from '../../test/shellHarness';
+import { answered } from '../../test/answered';
+import { apis } from '../apis/Apis';
 import { FleetRefresh } from '../fleet/FleetRefresh';
 import { DriversHomepage, DriversSelectModeHomePage } from './DriversHomepage';
 import { FleetDriverEvent } from './FleetDriverEvent';
@@ -51,6 +53,17 @@ describe('DriversHomepage', () => {
     expect(cards()).toHaveLength(10);
     expect(asked('ownerDriver/pageList')[0].params).toMatchObject({ page: 1, rows: 10, sortColumn: 1, orderBy: 1, keyword: null, tags: null });
     await listEnd();
+  });
+
+  it('a failed count shows "运力池" without a count above the drivers', async () => {
+    sandbox.scripts.push({ path: 'ownerDriver/total', code: 500, message: '运力池服务繁忙', times: 1 });
+    const counts = vi.spyOn(apis(), 'fleetUnBindDriverTotal');
+    await open(<DriversHomepage />);
+    await answered(counts);
+    expect(await counts.mock.results[0].value).toMatchObject({ success: false });
+    expect(screen.getByRole('heading', { name: '运力池' })).toHaveTextContent(/^运力池$/);
+    expect(screen.queryByText(/个司机$/)).toBeNull();
+    counts.mockRestore();
   });
 
   it.each([

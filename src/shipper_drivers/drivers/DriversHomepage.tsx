@@ -40,12 +40,12 @@ function PoolHomeBody({ model, isSearching }: { model: PoolHomeFilterModel; isSe
   );
 }
 
-/** "运力池" over the pool's count. */
-function PoolTitle({ total }: { total: number }) {
+/** "运力池" over the pool's count, once one has come. */
+function PoolTitle({ total }: { total: number | undefined }) {
   return (
     <div style={{ lineHeight: 1.2 }}>
       <div style={{ fontSize: 17 }}>运力池</div>
-      <div style={{ fontSize: 12, fontWeight: 400 }}>{`${total}个司机`}</div>
+      {total !== undefined && <div style={{ fontSize: 12, fontWeight: 400 }}>{`${total}个司机`}</div>}
     </div>
   );
 }

@@ -19,6 +19,7 @@ export function DriversListWidget() {
         const result = await apis().poolDriverList(model.params.copyWith({ page, rows }));
         return result.success ? PageData.success(result.data?.rows) : PageData.failed(failureText(result));
       }}
+      onRefresh={() => model.onPullRefresh()}
       onItemCountChanged={() => model.onListChanged()}
       itemBuilder={(index, driver) => (
         <DriverItemCard

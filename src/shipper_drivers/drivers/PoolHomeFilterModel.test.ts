@@ -53,11 +53,28 @@ describe('the pool count', () => {
     expect(model.total).toBe(3);
   });
 
-  it('keeps the title as it was when the count is no integer', async () => {
-    sandbox.scripts.push({ path: 'ownerDriver/total', data: { total: '十四' } });
+  it.each([
+    ['failed', { code: 500, message: '运力池服务繁忙' }],
+    ['is no integer', { data: { total: '十四' } }],
+  ])('a count that %s is unknown, and a pull asks for it again only while it is', async (_case, answer) => {
+    sandbox.scripts.push({ path: 'ownerDriver/total', ...answer, times: 1 });
     const model = poolModel();
     await answered(counts);
-    expect(model.total).toBe(0);
+    expect(model.total).toBeUndefined();
+    model.onPullRefresh();
+    await answered(counts);
+    expect(model.total).toBe(25);
+    model.onPullRefresh();
+    expect(counts).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed count after a good one keeps the good one', async () => {
+    const model = poolModel();
+    await answered(counts);
+    sandbox.scripts.push({ path: 'ownerDriver/total', code: 500, message: '运力池服务繁忙', times: 1 });
+    model.onTagClick('长期合作');
+    await answered(counts);
+    expect([counts.mock.calls.length, model.total]).toEqual([2, 25]);
   });
 
   it('shows the newest request\'s count when an older reply arrives late', async () => {

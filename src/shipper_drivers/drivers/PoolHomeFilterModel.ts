@@ -45,7 +45,8 @@ export class PoolHomeFilterModel extends ChangeNotifierEvent<FleetDriverEvent> {
   /** In the order of selection. */
   table1SelectData: FleetDriverDetailBean[] = [];
   quickTags: string[] | undefined = undefined;
-  total = 0;
+  /** Absent until a count has come: a failed count is no count of 0. */
+  total: number | undefined = undefined;
   readonly orderTypes = [OrderByType.none, OrderByType.desc] as const;
   /** The page body's stack, under which the sort panel opens. */
   readonly stackKey = createRef<HTMLDivElement>();
@@ -123,6 +124,11 @@ export class PoolHomeFilterModel extends ChangeNotifierEvent<FleetDriverEvent> {
     if (this.isDisposed || !result.success || !Array.isArray(result.data)) return;
     this.quickTags = result.data.slice(0, QUICK_TAGS_MAX);
     this.notifyListeners();
+  }
+
+  /** A pull to refresh asks the count again while none has come. */
+  onPullRefresh(): void {
+    if (this.total === undefined) void this.fetchTotal();
   }
 
   /** Called by the list whenever its loaded rows change. */

@@ -12,6 +12,7 @@ export const StoreOption = {
    */
   async changeStore(): Promise<void> {
     const { ChangeStoreWidget } = await loadCode(() => import('./ChangeStoreWidget'));
+    const load = apis().fetchUserStoreList();
     const store = await navigator().pushDialog<StoreItemBean>(({ visible, close }) => (
       <div
         role="dialog"
@@ -28,7 +29,7 @@ export const StoreOption = {
           pointerEvents: visible ? undefined : 'none',
         }}
       >
-        <ChangeStoreWidget close={close} />
+        <ChangeStoreWidget load={load} close={close} />
       </div>
     ));
     if (store?.id === undefined) return;

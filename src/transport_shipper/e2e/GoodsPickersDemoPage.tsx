@@ -31,7 +31,7 @@ export function GoodsPickersDemoPage() {
     ],
     [
       '选择省市区',
-      () => run(pushRegionSheet<PcaAddress>((close) => <PickPcaAddress load={apis().pcaList(1)} initial={pca} onDone={close} />), setPca, (p) => names(p.chainNames)),
+      () => run(pushRegionSheet<PcaAddress>((close) => <PickPcaAddress load={apis().pcaList(1)} reload={() => apis().pcaList(1)} initial={pca} onDone={close} />), setPca, (p) => names(p.chainNames)),
     ],
   ];
 

@@ -12,8 +12,9 @@ type Side = 'origin' | 'destination';
 
 /** Opens "选择省市区" over the region tree; answers nothing when dismissed. */
 export function pickHallRegion(type: 1 | 2, initial: PcaAddress | undefined): Promise<PcaAddress | undefined> {
+  // Asked as the sheet opens, not by it: the sheet is drawn again while it closes.
   const load = apis().pcaList(type);
-  return pushRegionSheet<PcaAddress>((close) => <PickPcaAddress load={load} initial={initial} onDone={close} />);
+  return pushRegionSheet<PcaAddress>((close) => <PickPcaAddress load={load} reload={() => apis().pcaList(type)} initial={initial} onDone={close} />);
 }
 
 /** The filter bar's state: the hall's query, changed in place, and the condition page's result. */

@@ -1,5 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { useCreateModel, useListenable, type ApiResult } from '@/neat';
+import { FailedWidget, failureText, useCreateModel, useListenable, type ApiResult } from '@/neat';
 import { RegionLevelsView, RegionList } from '@/stories';
 import type { PcaAddress } from '../../apis/PcaAddress';
 import { PcaAddressSelectorState } from './PcaAddressSelectorState';
@@ -12,6 +12,8 @@ export interface PcaAddressSelectorHandle {
 export interface PcaAddressSelectorProps {
   /** The provinces, each with its cities and their areas. */
   load: Promise<ApiResult<PcaAddress[]>>;
+  /** Asks the tree again, for the "重试" of a failed load. */
+  reload: () => Promise<ApiResult<PcaAddress[]>>;
   initial?: PcaAddress;
   limit?: number;
   onChanged?: (value: PcaAddress | undefined) => void;
@@ -19,13 +21,13 @@ export interface PcaAddressSelectorProps {
   ref?: Ref<PcaAddressSelectorHandle>;
 }
 
-/** Province, city and area chosen level by level from a tree loaded at once; empty until it is in. */
-export function PcaAddressSelector({ load, initial, limit = 3, onChanged, onFinish, ref }: PcaAddressSelectorProps) {
-  const state = useListenable(useCreateModel(() => new PcaAddressSelectorState(load, limit, { onChanged, onFinish }, initial)));
+/** Province, city and area chosen level by level from a tree loaded at once; empty until it is in, a failed load shown with "重试". */
+export function PcaAddressSelector({ load, reload, initial, limit = 3, onChanged, onFinish, ref }: PcaAddressSelectorProps) {
+  const state = useListenable(useCreateModel(() => new PcaAddressSelectorState(load, reload, limit, { onChanged, onFinish }, initial)));
   useImperativeHandle(ref, () => ({ reset: () => state.reset(), getAddress: () => state.value }), [state]);
   return (
     <RegionLevelsView model={state}>
-      <RegionList model={state} regions={state.shownNodes} />
+      {state.failed ? <FailedWidget errorText={failureText(state.failed)} onRetry={() => state.retry()} /> : <RegionList model={state} regions={state.shownNodes} />}
     </RegionLevelsView>
   );
 }

@@ -18,13 +18,38 @@ function chainFrom(levels: readonly PcaAddress[]): PcaAddress | undefined {
 export class PcaAddressSelectorState extends RegionPathModel<PcaAddress, PcaAddress | undefined> {
   /** Absent until the provinces are in; a failed request leaves them absent. */
   provinces?: PcaAddress[];
+  /** The failed request, shown until "重试" asks again. */
+  failed?: ApiResult<PcaAddress[]>;
   private readonly cities = new Map<string, PcaAddress[]>();
   private readonly areas = new Map<string, PcaAddress[]>();
 
-  constructor(load: Promise<ApiResult<PcaAddress[]>>, limit: number, callbacks: RegionPathCallbacks<PcaAddress | undefined> = {}, initial?: PcaAddress) {
+  constructor(
+    load: Promise<ApiResult<PcaAddress[]>>,
+    private readonly reload: () => Promise<ApiResult<PcaAddress[]>>,
+    limit: number,
+    callbacks: RegionPathCallbacks<PcaAddress | undefined> = {},
+    initial?: PcaAddress,
+  ) {
     super(limit, chainOf(initial), callbacks);
+    this.take(load);
+  }
+
+  /** "重试": the tree is asked again. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = undefined;
+    this.notifyListeners();
+    this.take(this.reload());
+  }
+
+  private take(load: Promise<ApiResult<PcaAddress[]>>): void {
     void load.then((result) => {
-      if (this.isDisposed || !result.success) return;
+      if (this.isDisposed) return;
+      if (!result.success) {
+        this.failed = result;
+        this.notifyListeners();
+        return;
+      }
       this.provinces = result.data ?? [];
       for (const province of this.provinces) {
         this.cities.set(province.code ?? '', province.child ?? []);

@@ -17,9 +17,11 @@ const provinces = [
   pca('130000', '河北省', [pca('130200', '唐山市')]),
 ];
 
-function openPca(initial?: PcaAddress, load: Promise<ApiResult<PcaAddress[]>> = Promise.resolve(ApiResult.fakeSuccess({ data: provinces }))) {
+const loaded = () => Promise.resolve(ApiResult.fakeSuccess({ data: provinces }));
+
+function openPca(initial?: PcaAddress, load: Promise<ApiResult<PcaAddress[]>> = loaded(), reload = vi.fn(loaded)) {
   const done = vi.fn<(value: PcaAddress) => void>();
-  render(<PickPcaAddress load={load} initial={initial} onDone={done} />);
+  render(<PickPcaAddress load={load} reload={reload} initial={initial} onDone={done} />);
   return done;
 }
 
@@ -60,10 +62,16 @@ describe('the province, city and area sheet over a loaded tree', () => {
     expect(screen.queryAllByRole('option')).toEqual([]);
   });
 
-  it('a failed tree leaves the list empty', async () => {
-    openPca(undefined, Promise.resolve(ApiResult.fakeFailed(500, '失败')));
-    await act(() => Promise.resolve());
-    expect(screen.queryAllByRole('option')).toEqual([]);
+  it('a failed tree shows its failure with "重试", which asks again: a second failure shows too, then the provinces', async () => {
+    const reload = vi.fn<() => Promise<ApiResult<PcaAddress[]>>>().mockResolvedValueOnce(ApiResult.fakeFailed(500, '地区服务繁忙')).mockImplementation(loaded);
+    openPca(undefined, Promise.resolve(ApiResult.fakeFailed(500, '地区加载失败')), reload);
+    expect(await screen.findByText('地区加载失败')).toBeInTheDocument();
     expect(tabs()).toEqual(['请选择*']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /重试/ })));
+    expect(await screen.findByText('地区服务繁忙')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /重试/ })));
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['山西省', '河北省']);
+    expect(screen.queryByText(/重试/)).toBeNull();
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });
