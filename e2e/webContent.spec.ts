@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expect, readStore, sandboxUrl, seedStore, skipSplash, test, type Page } from './support';
+import { expect, readStore, sandboxUrl, seedStore, skipSplash, test, type Page, type SandboxHandle } from './support';
 import { backFromWebPage, shownWebPage } from './webSteps';
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
@@ -98,6 +98,37 @@ test('a notice link that names no page ("#…", an empty address) does nothing: 
   await expect(page.getByRole('dialog').filter({ hasText: '无法打开浏览器' })).toHaveCount(0);
   await notice.getByRole('button', { name: '我知道了' }).click();
   await expect(notice).toBeHidden();
+});
+
+test('a notice link to another address of the app\'s own origin does nothing, as one to the notice itself', async ({ page, sandbox, baseURL }) => {
+  const links = ['?a=1', '/', '/sandbox/__sandbox/health', `${baseURL}/?contractId=7`];
+  await sandbox.script({
+    path: 'mobile/notice/list',
+    data: {
+      noticeList: [
+        {
+          id: 207,
+          title: '系统维护通知',
+          content: `<p>维护安排：${links.map((href, i) => `<a href="${href}">链接${i + 1}</a>`).join('、')}。</p><p>详见<a href="/sandbox/admin/privacy/secretpolicy.html">维护说明</a></p>`,
+        },
+      ],
+    },
+  });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
+  const notice = page.getByRole('dialog').filter({ hasText: '系统维护通知' });
+  const content = notice.frameLocator('iframe');
+  await expect(notice.locator('iframe')).toHaveCSS('pointer-events', 'auto');
+  for (const [i] of links.entries()) {
+    await content.getByRole('link', { name: `链接${i + 1}` }).click();
+    await expect(content.getByText('维护安排')).toBeVisible();
+  }
+  // Taps are taken in order: the page this one opens is the only one.
+  await content.getByRole('link', { name: '维护说明' }).click();
+  await expect((await shownWebPage(page)).getByRole('heading', { name: '维护说明' })).toBeVisible();
+  await backFromWebPage(page);
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+  await expect(page.getByRole('dialog').filter({ hasText: '无法打开浏览器' })).toHaveCount(0);
+  await expect(notice).toBeVisible();
 });
 
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -204,30 +235,103 @@ test('the seeded notice\'s "tel:" link goes to the phone\'s dialler, and the not
   await expect(page.getByRole('dialog').filter({ hasText: '运费结算说明' })).toBeVisible();
 });
 
-// A page on the app's own host (here an upload served by the platform's file route) that tries the app's rights.
+// A page on the app's own host that tries the app's rights, and reports what it reached.
 const PROBE_PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="UTF-8"><title>维护附件</title></head><body>
 <h1>维护附件</h1><p id="probe"></p>
 <script>
 var seen = [];
-try { seen.push('应用页面:' + window.top.document.title); } catch (e) { seen.push('应用页面:不可读'); }
+try { seen.push('应用页面:' + window.top.document.title); window.top.document.title = '已被改写'; } catch (e) { seen.push('应用页面:不可读'); }
 try { seen.push('本地存储:' + window.localStorage.length); } catch (e) { seen.push('本地存储:不可读'); }
-try { indexedDB.open('caches'); seen.push('数据库:可读'); } catch (e) { seen.push('数据库:不可读'); }
-document.getElementById('probe').textContent = seen.join(' ');
+function report(token) {
+  seen.push('令牌:' + token);
+  document.getElementById('probe').textContent = seen.join(' ');
+}
+try {
+  var open = indexedDB.open('caches');
+  open.onsuccess = function () {
+    try {
+      var get = open.result.transaction('keyval').objectStore('keyval').get('prd_token');
+      get.onsuccess = function () { report(get.result); };
+      get.onerror = function () { report('不可读'); };
+    } catch (e) { report('不可读'); }
+  };
+  open.onerror = function () { report('不可读'); };
+} catch (e) { report('不可读'); }
 </script></body></html>`;
+const PROBE_FOUND_NOTHING = '应用页面:不可读 本地存储:不可读 令牌:不可读';
+
+const html = (title: string, body: string) => `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="UTF-8"><title>${title}</title></head><body>${body}</body></html>`;
+
+/** Starts with a notice whose one link, `text`, leads to `address`, and taps it; answers the in-app page's frame and the app's title before the tap. */
+async function tapNoticeLink(page: Page, sandbox: SandboxHandle, address: string, text: string) {
+  await sandbox.script({ path: 'mobile/notice/list', data: { noticeList: [{ id: 205, title: '系统维护通知', content: `<p>详见<a href="${address}">${text}</a></p>` }] } });
+  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
+  const notice = page.getByRole('dialog').filter({ hasText: '系统维护通知' });
+  const title = await page.title();
+  await notice.frameLocator('iframe').getByRole('link', { name: text }).click();
+  return { notice, frame: page.frameLocator(`iframe[title="${text}"]`), title };
+}
 
 test('a notice link to a page on the app\'s own host runs it without the app\'s rights: it reads neither the app nor its store', async ({ page, sandbox, baseURL }) => {
+  // An admin page behind the app's own proxy, as a sandbox build serves the platform's.
+  const address = `${baseURL}/sandbox/admin/maintenance-attachment.html`;
+  await page.route(address, (route) => route.fulfill({ contentType: 'text/html;charset=UTF-8', body: PROBE_PAGE }));
+  const { frame: attachment, title } = await tapNoticeLink(page, sandbox, address, '维护附件');
+  await expect(attachment.getByRole('heading', { name: '维护附件' })).toBeVisible();
+  await expect(attachment.locator('#probe')).toHaveText(PROBE_FOUND_NOTHING);
+  expect(await page.title()).toBe(title);
+});
+
+test('an outside page that sends itself to an upload on the app\'s origin runs it without the app\'s rights: it reads no token and leaves the app alone', async ({ page, sandbox, baseURL }) => {
   const upload = await page.request.post('/sandbox/mobile/file/upload?isVisit=true', {
     headers: { token: NOTICE_TOKEN },
     multipart: { file: { name: 'notice.html', mimeType: 'text/html', buffer: Buffer.from(PROBE_PAGE) } },
   });
   const { visitUrl } = ((await upload.json()) as { data: { visitUrl: string } }).data;
   expect(visitUrl.startsWith(`${baseURL}/sandbox/__files/`)).toBe(true);
-  await sandbox.script({ path: 'mobile/notice/list', data: { noticeList: [{ id: 202, title: '系统维护通知', content: `<p>详见<a href="${visitUrl}">维护附件</a></p>` }] } });
-  await start(page, { prd_token: NOTICE_TOKEN, prd_userId: '10005' });
-  await page.getByRole('dialog').filter({ hasText: '系统维护通知' }).frameLocator('iframe').getByRole('link', { name: '维护附件' }).click();
-  const attachment = page.frameLocator('iframe[title="维护附件"]');
-  await expect(attachment.getByRole('heading', { name: '维护附件' })).toBeVisible();
-  await expect(attachment.locator('#probe')).toHaveText('应用页面:不可读 本地存储:不可读 数据库:不可读');
+  // Served as a file store that names no policy of its own would: only the frame keeps it from the app's origin.
+  await page.route(visitUrl, async (route) => {
+    const stored = await route.fetch({ headers: { 'x-sandbox-ns': sandbox.ns } });
+    await route.fulfill({ status: stored.status(), contentType: 'text/html;charset=UTF-8', body: await stored.body() });
+  });
+  const outside = `${sandboxUrl}/admin/maintenance.html`;
+  await page.route(outside, (route) => route.fulfill({ contentType: 'text/html;charset=UTF-8', body: html('维护说明', `<p>正在打开维护附件</p><script>location.replace(${JSON.stringify(visitUrl)})</script>`) }));
+  const { frame, title } = await tapNoticeLink(page, sandbox, outside, '维护说明');
+  await expect(frame.getByRole('heading', { name: '维护附件' })).toBeVisible();
+  await expect(frame.locator('#probe')).toHaveText(PROBE_FOUND_NOTHING);
+  expect(await page.title()).toBe(title);
+  expect(await readStore(page, ['prd_token'])).toEqual({ prd_token: NOTICE_TOKEN });
+});
+
+test('an outside page in the in-app page keeps its links, pop-ups and "exitH5"', async ({ page, sandbox }) => {
+  // Pages of another host, served as it serves them; "返回" asks the app to close the page, as the platform's pages do.
+  const site = 'https://www.sandbox.invalid/notice/';
+  const exit = `<button type="button">返回</button><script>document.querySelector('button').onclick = function () { parent.postMessage({ channel: 'flutterH5', message: 'exitH5' }, '*'); };</script>`;
+  const pages: Record<string, string> = {
+    'maintenance.html': html('维护说明', `<h1>维护说明</h1><p><a href="rules.html">维护细则</a> <a href="full.html" target="_blank">公告全文</a></p>${exit}`),
+    'rules.html': html('维护细则', `<h1>维护细则</h1>${exit}`),
+    'full.html': html('公告全文', '<h1>公告全文</h1>'),
+  };
+  await page.context().route(`${site}*`, (route) => route.fulfill({ contentType: 'text/html;charset=UTF-8', body: pages[new URL(route.request().url()).pathname.split('/').pop()!] }));
+  const { notice, frame } = await tapNoticeLink(page, sandbox, `${site}maintenance.html`, '维护说明');
+  await expect(frame.getByRole('heading', { name: '维护说明' })).toBeVisible();
+  // The notice fades out under the page; until it has gone, it takes the taps.
+  await expect(notice).toBeHidden();
+
+  const popup = page.context().waitForEvent('page');
+  await frame.getByRole('link', { name: '公告全文' }).click();
+  const opened = await popup;
+  await expect(opened.getByRole('heading', { name: '公告全文' })).toBeVisible();
+  await opened.close();
+
+  await frame.getByRole('link', { name: '维护细则' }).click();
+  await expect(frame.getByRole('heading', { name: '维护细则' })).toBeVisible();
+  await frame.getByRole('button', { name: '返回' }).click();
+  await expect(frame.getByRole('heading', { name: '维护说明' })).toBeVisible();
+  await expect(page.getByTestId('web-page')).toBeVisible();
+  await frame.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+  await expect(notice).toBeVisible();
 });
 
 test('a contract link opened while logged out asks for the login, then lands on the contract detail', async ({ page, sandbox }) => {

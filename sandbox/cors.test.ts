@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { answersForwardedHost, answersHost, appOrigins, sandboxHosts } from './cors';
+import { answersForwardedHost, answersHost, appOrigins, namesOneHost, sandboxHosts } from './cors';
 
 describe('the app origins the sandbox answers CORS for', () => {
   it.each([
@@ -29,6 +29,13 @@ describe('the hosts the sandbox answers', () => {
     ['127.0.0.1.evil.example', false],
     ['localhost.', false],
     ['127.0.0.1@evil.example', false],
+    // An address parser reads each of these as 127.0.0.1; a Host is a host and a port alone.
+    ['evil.example@127.0.0.1', false],
+    ['127.0.0.1/evil', false],
+    ['127.0.0.1#evil', false],
+    ['127.0.0.1\\evil', false],
+    ['127.0.0.1:8787/evil', false],
+    ['127.0.0.1:99999', false],
     ['', false],
     [undefined, false],
   ])('Host %o: answered %s', (host, answered) => {
@@ -46,7 +53,21 @@ describe('the hosts the sandbox answers', () => {
     ['127.0.0.1:5173, rebound.example', false],
     [['127.0.0.1:5173', 'rebound.example'], false],
     ['127.0.0.1.rebound.example', false],
+    ['rebound.example@127.0.0.1', false],
+    ['127.0.0.1:5173, 127.0.0.1\\rebound.example', false],
   ])('X-Forwarded-Host %o: answered %s', (forwarded, answered) => {
     expect(answersForwardedHost(forwarded, sandboxHosts({}))).toBe(answered);
+  });
+});
+
+describe('a request names its host once', () => {
+  it.each([
+    [['Host', '127.0.0.1:8787', 'Accept', '*/*'], true],
+    [['host', '127.0.0.1:8787', 'HOST', 'evil.example'], false],
+    [['Accept', '*/*'], false],
+    // A header's value that reads "host" is no Host header.
+    [['Host', '127.0.0.1', 'X-Note', 'host'], true],
+  ])('%o: %s', (rawHeaders, once) => {
+    expect(namesOneHost(rawHeaders)).toBe(once);
   });
 });

@@ -61,14 +61,22 @@ export function sandboxHosts(env: NodeJS.ProcessEnv = process.env, more: readonl
   return new Set(names.filter((name): name is string => !!name).map((name) => (name.includes(':') && !name.startsWith('[') ? `[${name}]` : name).toLowerCase()));
 }
 
-/** Whether a request's Host header names one of `hosts` (on any port); a request without one names none. */
+/** A host and an optional port, nothing else: a name or an IPv4 address, or an IPv6 one in brackets. */
+const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
+
+/**
+ * Whether a request's Host header names one of `hosts` (on any port); a request without one names
+ * none. The value is read as a host and a port alone: user info, a path, a fragment or a backslash
+ * make it another request, which an address parser would read as one of ours.
+ */
 export function answersHost(host: string | undefined, hosts: Set<string>): boolean {
-  if (!host) return false;
-  try {
-    return hosts.has(new URL(`http://${host}`).hostname);
-  } catch {
-    return false;
-  }
+  const [, name, port] = HOST_AND_PORT.exec(host ?? '') ?? [];
+  return !!name && hosts.has(name.toLowerCase()) && (port === undefined || Number(port) <= 65535);
+}
+
+/** Whether the request names its host once: a repeated Host is not one request to one host. */
+export function namesOneHost(rawHeaders: readonly string[]): boolean {
+  return rawHeaders.filter((value, i) => i % 2 === 0 && value.toLowerCase() === 'host').length === 1;
 }
 
 /**

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { askedRange } from './files';
 import { startSandbox, type Sandbox } from './server';
@@ -41,5 +42,53 @@ describe('the raw-file route', () => {
     [undefined, undefined],
   ])('the range %s of 1000 bytes is %o', (header, range) => {
     expect(askedRange(header, 1000)).toEqual(range);
+  });
+});
+
+describe('the raw-file route serves as a file store does', () => {
+  /** What an answer says of how the browser may show it. */
+  const shown = (answer: Response) => ({
+    policy: answer.headers.get('content-security-policy'),
+    sniffing: answer.headers.get('x-content-type-options'),
+    disposition: answer.headers.get('content-disposition'),
+  });
+  const inPlace = { policy: 'sandbox', sniffing: 'nosniff', disposition: null };
+  const attachment = (name: string) => ({ ...inPlace, disposition: `attachment; filename="${name}"` });
+
+  async function upload(type: string, fileName: string): Promise<string> {
+    const form = new FormData();
+    form.append('file', new Blob(['<script>parent.document.title = 1</script>'], { type }), fileName);
+    const reply = await fetch(`${sandbox.url}mobile/file/upload?isVisit=true`, { method: 'POST', body: form, headers: { token: 'sandbox-token-ready-10001' } });
+    return ((await reply.json()) as { data: { visitUrl: string } }).data.visitUrl.split('/__files/')[1];
+  }
+
+  it.each([
+    ['a picture', 'invoice-fp001.png', 'image/png', inPlace],
+    ['a PDF', 'transport-contract-demo.pdf', 'application/pdf', inPlace],
+    ['the package', 'qlp-shipper-1.1.0.apk', 'application/vnd.android.package-archive', attachment('qlp-shipper-1.1.0.apk')],
+    ['an OFD invoice', 'invoice-fp001.OFD', 'application/octet-stream', attachment('invoice-fp001.OFD')],
+  ])('%s of its folder: a picture or a PDF in place, anything else as an attachment, never as a page', async (_name, name, type, headers) => {
+    const answer = await get(name);
+    expect([answer.status, answer.headers.get('content-type'), shown(answer)]).toEqual([200, type, headers]);
+  });
+
+  it.each([
+    ['an HTML page', 'text/html', 'notice.html', false],
+    ['an SVG picture', 'image/svg+xml', 'plan.svg', true],
+    ['a PDF', 'application/pdf;charset=binary', 'invoice.pdf', true],
+    ['a text', 'text/plain', 'notes.txt', false],
+  ])('an upload of %s keeps its type and is shown in place: %s', async (_name, type, fileName, shownInPlace) => {
+    const name = await upload(type, fileName);
+    const answer = await get(name);
+    expect([answer.headers.get('content-type'), shown(answer)]).toEqual([type, shownInPlace ? inPlace : attachment(name)]);
+    expect(shown(await get(name, { range: 'bytes=0-9' }))).toEqual(shownInPlace ? inPlace : attachment(name));
+  });
+
+  it('says so on a missing file and a scripted failure too', async () => {
+    const missing = await get('qlp-shipper-9.9.9.apk');
+    expect([missing.status, shown(missing).policy, shown(missing).sniffing]).toEqual([404, 'sandbox', 'nosniff']);
+    sandbox.scripts.push({ path: '__files/invoice-fp001.png', httpStatus: 503, times: 1 });
+    const failed = await get('invoice-fp001.png');
+    expect([failed.status, shown(failed).policy, shown(failed).sniffing]).toEqual([503, 'sandbox', 'nosniff']);
   });
 });

@@ -14,6 +14,19 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
 };
 
+/**
+ * What every answer of the raw-file route carries (`headers` of `serveFile`), as a file store serves
+ * its uploads: opened as a page, a file runs no script and has no origin of the sandbox's or the
+ * app's, and it is never read as another type than the one it was stored with.
+ */
+export const FILE_STORE_HEADERS: Record<string, string> = { 'content-security-policy': 'sandbox', 'x-content-type-options': 'nosniff' };
+
+/** A picture or a PDF is shown where it is opened; any other file is only downloaded. */
+function disposition(type: string, name: string): Record<string, string> {
+  const essence = type.split(';')[0].trim().toLowerCase();
+  return essence.startsWith('image/') || essence === 'application/pdf' ? {} : { 'content-disposition': `attachment; filename="${name}"` };
+}
+
 /** A plain file name: no folders, nothing hidden. */
 const isPlainName = (name: string) => /^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name);
 
@@ -66,7 +79,8 @@ export function serveFile(
     res.end(JSON.stringify({ timestamp: Date.now(), status: 404, error: 'Not Found', path: `/__files/${name}` }));
     return;
   }
-  const common = { 'content-type': stored?.type || (TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream'), 'accept-ranges': 'bytes', ...headers };
+  const type = stored?.type || (TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream');
+  const common = { 'content-type': type, 'accept-ranges': 'bytes', ...headers, ...disposition(type, name) };
   const range = askedRange(req.headers.range, size);
   if (range === null) {
     res.writeHead(416, { ...common, 'content-range': `bytes */${size}` });

@@ -35,10 +35,11 @@ describe('sandbox platform', () => {
   });
 
   describe('answers only its own hosts', () => {
-    /** A request naming `host` in its Host header, as a browser sends it for a page of that name (and a proxy's `headers`): its status and body. */
-    const askAs = (host: string, path: string, method = 'GET', headers: Record<string, string> = {}) =>
+    /** A request naming `host` in its Host header (each of a list in one of its own), as a browser sends it for a page of that name (and a proxy's `headers`): its status and body. */
+    const askAs = (host: string | string[], path: string, method = 'GET', headers: Record<string, string> = {}) =>
       new Promise<{ status: number; body: string }>((resolve, reject) => {
-        const req = request({ host: '127.0.0.1', port: sandbox.port, path: `/${path}`, method, headers: { host, ...headers } }, (res) => {
+        const lines = [...[host].flat().flatMap((name) => ['Host', name]), ...Object.entries(headers).flat()];
+        const req = request({ host: '127.0.0.1', port: sandbox.port, path: `/${path}`, method, headers: lines }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
@@ -57,10 +58,16 @@ describe('sandbox platform', () => {
     ];
 
     // A page whose name was made to point at this machine sends its own name.
-    it.each(['evil.example', 'evil.example:8787', '127.0.0.1.evil.example'])('answers Host %s 421 and nothing, on every path', async (host) => {
+    it.each(['evil.example', 'evil.example:8787', '127.0.0.1.evil.example', 'evil.example@127.0.0.1', '127.0.0.1/evil', '127.0.0.1#evil', '127.0.0.1\\evil'])('answers Host %s 421 and nothing, on every path', async (host) => {
       await call('open/sandbox/echo', { method: 'POST' });
       for (const [path, method] of PATHS) expect([path, await askAs(host, path, method)]).toEqual([path, { status: 421, body: '' }]);
       expect(await (await call('__sandbox/requests')).json()).toHaveLength(1);
+    });
+
+    it('answers a repeated Host 421 and nothing, whichever comes first', async () => {
+      for (const hosts of [[`127.0.0.1:${sandbox.port}`, 'evil.example'], ['evil.example', `127.0.0.1:${sandbox.port}`], ['127.0.0.1', 'localhost']]) {
+        for (const [path, method] of PATHS) expect([hosts, path, await askAs(hosts, path, method)]).toEqual([hosts, path, { status: 421, body: '' }]);
+      }
     });
 
     // Behind a proxy that names its target in Host (the app's, changeOrigin), the page's name comes as X-Forwarded-Host.

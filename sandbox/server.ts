@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import forge from 'node-forge';
-import { answersForwardedHost, answersHost, appOrigins, controlCallRefusal, corsHeaders, sandboxHosts } from './cors';
-import { serveFile } from './files';
+import { answersForwardedHost, answersHost, appOrigins, controlCallRefusal, corsHeaders, namesOneHost, sandboxHosts } from './cors';
+import { FILE_STORE_HEADERS, serveFile } from './files';
 import { fail, wrongWire, type JsonMap, type PlainHandler, type ReceivedFile, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
 import { createRoutes } from './routes';
@@ -390,12 +390,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   }
 
   /** A raw file, an upload of the namespace or one of the folder; a script may delay it or answer another status. */
-  async function serveRawFile(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
+  async function serveRawFile(req: IncomingMessage, res: ServerResponse, path: string, headers: Record<string, string>): Promise<void> {
     const { store, scripts } = stateOf(namespaceIn(req));
     const script = takeScript(scripts, path);
     await delay(script);
-    if (script?.httpStatus) return sendJson(res, script.httpStatus, { status: script.httpStatus, error: script.message ?? 'scripted failure', path: `/${path}` }, cors);
-    serveFile(req, res, path.slice('__files/'.length), cors, (name) => store.uploads.get(name));
+    if (script?.httpStatus) return sendJson(res, script.httpStatus, { status: script.httpStatus, error: script.message ?? 'scripted failure', path: `/${path}` }, headers);
+    serveFile(req, res, path.slice('__files/'.length), headers, (name) => store.uploads.get(name));
   }
 
   /** A plain path: logged and scriptable (delay, HTTP status, broken body) like the platform's. */
@@ -428,7 +428,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const server = createServer((req, res) => {
     // Another Host is a page that only reaches this machine by a name made to point here: nothing for it,
     // nor for the same page behind a proxy, which names it in X-Forwarded-Host.
-    if (!answersHost(req.headers.host, allowedHosts) || !answersForwardedHost(req.headers['x-forwarded-host'], allowedHosts)) {
+    if (!namesOneHost(req.rawHeaders) || !answersHost(req.headers.host, allowedHosts) || !answersForwardedHost(req.headers['x-forwarded-host'], allowedHosts)) {
       res.writeHead(421, { 'content-length': '0' });
       res.end();
       return;
@@ -442,9 +442,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return;
     }
     if (path.startsWith('__files/')) {
-      void serveRawFile(req, res, path, cors).catch((e: unknown) => {
+      const headers = { ...cors, ...FILE_STORE_HEADERS };
+      void serveRawFile(req, res, path, headers).catch((e: unknown) => {
         console.error('sandbox:', e);
-        if (!res.headersSent) sendJson(res, 500, { error: String(e) }, cors);
+        if (!res.headersSent) sendJson(res, 500, { error: String(e) }, headers);
       });
       return;
     }

@@ -84,9 +84,27 @@ describe('the Content-Security-Policy of a build', () => {
       expect(resolve({ [name]: value })).toThrow(new RegExp(`^The build stops:\\n  - ${name} is "`));
     });
 
+    // Each starts with "/", but a browser reads it against the app's address as another host.
+    it.each([
+      ['VITE_API_ROOT_PRD', '/\\evil.example/'],
+      ['VITE_FILE_HOST', '/\t/evil.example/'],
+      ['VITE_MAP_SEARCH_ROOT', '/\n/evil.example/search/'],
+      ['VITE_MAP_TILE_URL', '/\\\\evil.example/{z}/{x}/{y}.png'],
+    ])('%s set to %o, naming the setting and the host a browser reads', (name, value) => {
+      const stop = `The build stops:\n  - ${name} is ${JSON.stringify(value)}, which a browser reads against the app's address as http://evil.example, another host: `;
+      expect(resolve({ VITE_API_ROOT_DEV: '/sandbox/', [name]: value })).toThrow(stop);
+      expect(() => resolve({ [name]: value })()).toThrow(/^[^\n]*\n[^\n]*$/);
+    });
+
     it('and goes on with paths of the app and plain origins', () => {
       expect(
-        resolve({ VITE_API_ROOT_PRD: '/sandbox/', VITE_MAP_TILE_URL: 'https://webrd0{s}.is.autonavi.com/appmaptile?x={x}', VITE_FILE_HOST: ' https://files.example.cn:8443 ', VITE_DOC_SERVER: '' }),
+        resolve({
+          VITE_API_ROOT_PRD: '/sandbox/',
+          VITE_MAP_SEARCH_ROOT: '/sandbox/map\\search/',
+          VITE_MAP_TILE_URL: 'https://webrd0{s}.is.autonavi.com/appmaptile?x={x}',
+          VITE_FILE_HOST: ' https://files.example.cn:8443 ',
+          VITE_DOC_SERVER: '',
+        }),
       ).not.toThrow();
     });
   });

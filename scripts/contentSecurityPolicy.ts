@@ -19,8 +19,26 @@ const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
  */
 const PLAIN_ORIGIN = new RegExp(`^(https?)://((?:[a-z0-9-]*\\{s\\}[a-z0-9-]*|${LABEL})(?:\\.${LABEL})*)(:\\d{1,5})?(?=[/?#]|$)`, 'i');
 
-/** A path on the app's own origin ('self'), not an address of another host ("//host/…"). */
-const isOwnPath = (address: string) => address.startsWith('/') && !address.startsWith('//');
+// The app's address a setting is read against, as a browser reads it. A root on the app's own
+// origin is read as http: served over https, such a root is https and the outside-address check
+// lets no http address open; the browser then blocks http frames as mixed content whatever the
+// policy says, so reading it as http gives the check's answer either way.
+const APP_PAGE = 'http://app.invalid/';
+
+/** The origin a browser reads `address` as against the app's address; nothing where it reads none. */
+function readOrigin(address: string): string | undefined {
+  try {
+    return new URL(address, APP_PAGE).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A path on the app's own origin ('self'), read as a browser reads it against the app's address:
+ * "//host/…", "/\\host/…" and "/" with a tab or a line break before "/host/…" name another host.
+ */
+const isOwnPath = (address: string) => address.startsWith('/') && readOrigin(address) === readOrigin(APP_PAGE);
 
 /**
  * The source expression of an absolute address's origin; a path lies on the app's own origin
@@ -43,10 +61,13 @@ export function hostSettingProblems(settings: Settings): string[] {
   return CONNECTED.filter((name) => {
     const value = settings[name]?.trim();
     return !!value && !isOwnPath(value) && !originSource(value);
-  }).map(
-    (name) =>
-      `${name} is "${settings[name]!.trim()}": the Content-Security-Policy names this host, so it is a path on the app's own origin or an address that starts with a plain scheme, host and port (https://host:port)`,
-  );
+  }).map((name) => {
+    const value = settings[name]!.trim();
+    const elsewhere = value.startsWith('/') ? readOrigin(value) : undefined;
+    const read = elsewhere ? `, which a browser reads against the app's address as ${elsewhere}, another host` : '';
+    // Written as a string literal, so that a tab or a line break shows and the problem stays on its line.
+    return `${name} is ${JSON.stringify(value)}${read}: the Content-Security-Policy names this host, so it is a path on the app's own origin or an address that starts with a plain scheme, host and port (https://host:port)`;
+  });
 }
 
 function sources(settings: Settings, names: string[]): string[] {
@@ -61,11 +82,6 @@ export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(INLINE_SCRIPT)].map(([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
 }
 
-// The page a root on the app's own origin is read against. Served over https, such a root is https
-// and the outside-address check lets no http address open; the browser then blocks http frames as
-// mixed content whatever the policy says, so reading it as http gives the check's answer either way.
-const PAGE_IN_THE_CLEAR = 'http://app.invalid/';
-
 /**
  * The app's Content-Security-Policy, made from the build's settings: scripts only from the app
  * itself (and those its page carries, by their hashes), no plug-ins, no foreign base address,
@@ -76,7 +92,7 @@ const PAGE_IN_THE_CLEAR = 'http://app.invalid/';
  * addresses, and the PDF reader runs in a worker.
  */
 export function contentSecurityPolicy(settings: Settings, scriptHashes: string[] = []): string {
-  const plainHttp = API_ROOTS.some((name) => letsPlainHttpPass(settings[name]?.trim() ?? '', PAGE_IN_THE_CLEAR));
+  const plainHttp = API_ROOTS.some((name) => letsPlainHttpPass(settings[name]?.trim() ?? '', APP_PAGE));
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...scriptHashes]],

@@ -84,7 +84,7 @@ export function HtmlContentWidget({ content, linkInterceptor, onCreated }: HtmlC
     <iframe
       ref={attach}
       title="网页内容"
-      sandbox={address && !isNativePlatform() ? scriptFrameSandbox(address, PAGE_ALLOWANCES) : FRAGMENT_SANDBOX}
+      sandbox={address && !isNativePlatform() ? scriptFrameSandbox(PAGE_ALLOWANCES) : FRAGMENT_SANDBOX}
       src={address}
       onLoad={onLoad}
       style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: 'transparent' }}

@@ -64,19 +64,20 @@ describe('WebPage in a browser', () => {
 });
 
 describe('the frame of a WebPage', () => {
+  // The frame keeps these flags wherever its page sends it, the app's own origin included.
   it.each([
     // jsdom's page is http://localhost:3000/: a root on that origin is plain http, as in the sandbox builds.
-    ['a page of another origin keeps its own origin', 'https://admin.example.cn/privacy/statement.html', true],
-    ['a page on the app\'s own origin runs its scripts without it', '/sandbox/admin/privacy/statement.html', false],
-    ['an upload on the app\'s host, named in full, too', 'http://localhost:3000/sandbox/__files/upload-1.html', false],
-  ])('%s', async (_name, url, ownOrigin) => {
+    ['a page of another origin', 'https://admin.example.cn/privacy/statement.html'],
+    ['a page on the app\'s own origin', '/sandbox/admin/privacy/statement.html'],
+    ['an upload on the app\'s host, named in full', 'http://localhost:3000/sandbox/__files/upload-1.html'],
+  ])('runs the scripts of %s, and its pop-ups, in an origin of their own', async (_name, url) => {
     setOutsideAddressApiRoot(() => '/sandbox/');
     open({ url, title: '页面' });
     await screen.findByTestId('web-page');
     const tokens = document.querySelector('iframe')!.getAttribute('sandbox')!.split(' ');
-    expect(tokens).toContain('allow-scripts');
-    expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);
-    expect(tokens.includes('allow-popups-to-escape-sandbox')).toBe(ownOrigin);
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups', 'allow-forms']));
+    expect(tokens).not.toContain('allow-same-origin');
+    expect(tokens).not.toContain('allow-popups-to-escape-sandbox');
   });
 
   it.each(REFUSED)('is never made for %s: the page says "无法打开浏览器"', async (_name, url) => {

@@ -61,7 +61,7 @@ export function WebPageBody({ url, title }: WebPageProps) {
 
   useEffect(() => LogStorage.instance.saveText(url), [url]);
 
-  // A page in an origin other than the app's posts {channel, message} to the app, since it cannot be given the channels.
+  // A page in an origin other than the app's (every one in a browser) posts {channel, message} to the app, since it cannot be given the channels.
   useEffect(() => {
     if (native) return;
     const listener = (event: MessageEvent) => {
@@ -123,7 +123,7 @@ export function WebPageBody({ url, title }: WebPageProps) {
               ref={controller.attach}
               title={title || '网页'}
               src={address}
-              sandbox={scriptFrameSandbox(address, FRAME_ALLOWANCES)}
+              sandbox={scriptFrameSandbox(FRAME_ALLOWANCES)}
               onLoad={onLoad}
               style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
             />

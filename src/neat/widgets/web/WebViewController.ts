@@ -1,4 +1,4 @@
-import { isAppOrigin, launchUrl } from '@/platform/url-launcher';
+import { launchUrl } from '@/platform/url-launcher';
 
 /** The two channels through which a loaded page talks back to the app. */
 export const JAVASCRIPT_CHANNELS = ['storeBase', 'flutterH5'] as const;
@@ -10,14 +10,15 @@ export const EXIT_H5 = 'exitH5';
 export const CANNOT_OPEN_BROWSER_TEXT = '无法打开浏览器';
 
 /**
- * The sandbox of a frame that runs the scripts of the page at `address`, given what else it may
- * do. A page of another origin keeps its own origin and its pop-ups leave the sandbox; a page
- * on the app's own origin (an upload on the platform's host, an admin page behind the same
- * proxy) would share the app's storage and document, so it and its pop-ups run in an origin of
- * their own making and talk to the app through `postMessage` only.
+ * The sandbox of a frame that runs the scripts of its page, given what else it may do. Its page
+ * and its pop-ups run in an origin of their own making, whatever the first address: a frame keeps
+ * the flags it loaded with for every document it comes to show, and a page may send itself to an
+ * address of the app's own origin (an upload on the platform's host, an admin page behind the same
+ * proxy), where the app's origin would give it the app's storage and document. It talks to the
+ * app through `postMessage` only.
  */
-export function scriptFrameSandbox(address: string, allowances: string): string {
-  return isAppOrigin(address) ? `allow-scripts ${allowances}` : `allow-scripts allow-same-origin ${allowances} allow-popups-to-escape-sandbox`;
+export function scriptFrameSandbox(allowances: string): string {
+  return `allow-scripts ${allowances}`;
 }
 
 /** The frame a web view shows its page in; the loaded document is reachable only from the same origin. */

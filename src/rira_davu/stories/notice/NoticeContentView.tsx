@@ -1,11 +1,27 @@
 import { useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { CANNOT_OPEN_BROWSER_TEXT, caches, HtmlContentWidget, WebViewControllerX, type WebViewController } from '@/neat';
-import { outsideAddress } from '@/platform/url-launcher';
+import { isAppOrigin, outsideAddress } from '@/platform/url-launcher';
 import { saasServices } from '../../app/SAASBaseServices';
 import { showAlertDialog } from '../../common/dialogs';
+import { currentEnvironment } from '../../http/NetworkEnvironment';
 import { cssVar } from '../../styles/AppStyles';
 import { noticeKey, type ContentTransformer, type NoticeContent } from './NoticeContent';
+
+/**
+ * Whether `url` lies on the app's own origin outside the platform's admin pages (which a sandbox
+ * build serves there): the app itself or its server's paths, no page to show. Opened, it would
+ * start a blank copy of the app in the in-app page.
+ */
+function isAppAddress(url: string): boolean {
+  if (!isAppOrigin(url)) return false;
+  const root = currentEnvironment().adminHttpRoot;
+  try {
+    return !root || !new URL(url).href.startsWith(new URL(root, globalThis.location?.href).href);
+  } catch {
+    return true;
+  }
+}
 
 /** The notice's HTML and, where it offers one, the "不再提示" row under it. */
 export function NoticeContentView({ notice, contentTransformer }: { notice: NoticeContent; contentTransformer?: ContentTransformer }) {
@@ -15,11 +31,13 @@ export function NoticeContentView({ notice, contentTransformer }: { notice: Noti
 
   // An address in the notice opens in the in-app web page, titled with the link's text; other
   // links stay with the view. An address the app may not open opens nothing, nor does a link to
-  // the notice itself ("#…", an empty address), whose address is the app's own page.
+  // the notice itself ("#…", an empty address), whose address is the app's own page, nor one to
+  // another address of the app's origin but the platform's admin pages.
   const interceptLink = (url: string): boolean => {
     if (!url.startsWith('http')) return false;
     const known = controller.current;
     if (known && WebViewControllerX.leadsToItself(known, url)) return true;
+    if (isAppAddress(url)) return true;
     const address = outsideAddress(url);
     if (!address) {
       void showAlertDialog({ titleText: '提示', message: CANNOT_OPEN_BROWSER_TEXT });

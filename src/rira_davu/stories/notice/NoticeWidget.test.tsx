@@ -34,6 +34,8 @@ afterEach(() => {
 
 /** Every environment's API root, as a build's settings name it. */
 const apiRootAt = (root: string) => overrideShellEnvSettingsForTest({ apiRoots: { dev: root, test: root, prd: root } });
+/** The same, with each environment's admin root. */
+const rootsAt = (root: string, adminRoots: { dev: string; test: string; prd: string }) => overrideShellEnvSettingsForTest({ apiRoots: { dev: root, test: root, prd: root }, adminRoots });
 
 describe('notice height', () => {
   it.each([
@@ -148,6 +150,30 @@ describe('NoticeWidget.showNotice', () => {
     openWebPage.mockRestore();
   });
 
+  // jsdom's page, the app's, is http://localhost:3000/; the platform's admin pages lie under its "/sandbox/admin/".
+  it('a link to another address of the app\'s origin does nothing; one to the platform\'s admin pages there opens', async () => {
+    rootsAt('/sandbox/', { dev: '/sandbox/admin/', test: '/sandbox/admin/', prd: '/sandbox/admin/' });
+    const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
+    const own = ['?a=1', '/', '/sandbox/__sandbox/health', '/sandbox/__files/upload-1.html', '/sandbox/admin/../mobile/info', 'http://localhost:3000/?contractId=7'];
+    const tap = await noticeWithLinks([...own, '/sandbox/admin/privacy/statement.html'].map((href, i) => `<a id="l${i}" href="${href}">链接${i}</a>`).join(''));
+    expect(own.map((_href, i) => tap(`#l${i}`))).toEqual(own.map(() => true));
+    expect(tap(`#l${own.length}`)).toBe(true);
+    await waitFor(() => expect(openWebPage).toHaveBeenCalledTimes(1));
+    expect(openWebPage).toHaveBeenCalledWith('http://localhost:3000/sandbox/admin/privacy/statement.html', { title: `链接${own.length}` });
+    expect(screen.queryByText('无法打开浏览器')).toBeNull();
+    openWebPage.mockRestore();
+  });
+
+  it('a link to the app\'s origin does nothing where the platform\'s admin pages lie elsewhere', async () => {
+    rootsAt('/sandbox/', { dev: '', test: '', prd: 'https://admin.example.cn/' });
+    const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
+    const tap = await noticeWithLinks('<a id="own" href="/sandbox/admin/privacy/statement.html">协议</a><a id="admin" href="https://admin.example.cn/privacy/statement.html">《用户协议》</a>');
+    expect([tap('#own'), tap('#admin')]).toEqual([true, true]);
+    await waitFor(() => expect(openWebPage).toHaveBeenCalledTimes(1));
+    expect(openWebPage).toHaveBeenCalledWith('https://admin.example.cn/privacy/statement.html', { title: '《用户协议》' });
+    openWebPage.mockRestore();
+  });
+
   it('a link the app may not open opens nothing and says "无法打开浏览器"', async () => {
     apiRootAt('https://api.example.cn/');
     const openWebPage = vi.spyOn(saasServices(), 'openWebPage').mockResolvedValue(undefined);
@@ -160,17 +186,19 @@ describe('NoticeWidget.showNotice', () => {
 });
 
 describe('a notice whose content is an address', () => {
+  // The frame keeps these flags wherever its page sends it, the app's own origin included.
   it.each([
-    ['of another origin runs its page with its own origin', 'https://admin.example.cn/notice/7.html', true],
-    ['on the app\'s own origin runs its page without it', 'http://localhost:3000/sandbox/__files/upload-1.html', false],
-  ])('%s', async (_name, content, ownOrigin) => {
+    ['of another origin', 'https://admin.example.cn/notice/7.html'],
+    ['on the app\'s own origin', 'http://localhost:3000/sandbox/__files/upload-1.html'],
+  ])('%s runs its page, and its pop-ups, in an origin of their own', async (_name, content) => {
     apiRootAt('/sandbox/');
     show(renderHost(), notice({ content }));
     await dialog();
     const tokens = contentFrame().getAttribute('sandbox')!.split(' ');
     expect(contentFrame().getAttribute('src')).toBe(content);
     expect(tokens).toContain('allow-scripts');
-    expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(tokens).not.toContain('allow-same-origin');
+    expect(tokens).not.toContain('allow-popups-to-escape-sandbox');
   });
 
   it('that the app may not open shows "无法打开浏览器" in its place', async () => {
