@@ -102,8 +102,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
 
   const status = controller.status;
-  const fullViewShown = status === 'loadingFirstPage' || status === 'firstPageError' || (status === 'subsequentPageError' && model.firstDataPageFailed);
-  const fullViewHeight = useFullViewHeight(scrollRef, fullViewRef, fullViewShown, status);
+  const fullViewHeight = useFullViewHeight(scrollRef, fullViewRef, status);
   useEffect(() => {
     if (status === 'loadingFirstPage') void model.loadNext();
   }, [status, model, controller.changeVersion]);
@@ -239,18 +238,24 @@ function roomLeft(el: HTMLElement, own?: HTMLElement | null): number {
 }
 
 /**
- * The height of the first page's wait or failure view, which fills the list while `shown`. A list
- * in a parent without a fixed height is as tall as what it holds: its room is then the view
- * itself, which so keeps its own height instead of growing with every measure.
+ * The height of the first page's wait or failure view (measured anew with each `status`), which
+ * fills the list while it shows. A list in a parent without a fixed height is as tall as what it
+ * holds: its room is then the view itself, which so keeps its own height instead of growing with
+ * every measure.
  */
-function useFullViewHeight(scrollRef: RefObject<HTMLElement | null>, boxRef: RefObject<HTMLElement | null>, shown: boolean, status: string): number {
+function useFullViewHeight(scrollRef: RefObject<HTMLElement | null>, boxRef: RefObject<HTMLElement | null>, status: string): number {
   const [height, setHeight] = useState(0);
+  const [, setListHeight] = useState(0);
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    const box = boxRef.current;
-    if (!shown || !el || !box) return;
-    // A pixel's rounding is no change, or the view would creep.
+    if (!el) return;
     const read = () => {
+      // A list that is resized, or shown again after it paged while hidden, draws again: its
+      // endless trigger then looks once more whether the next page is due.
+      setListHeight(el.clientHeight);
+      const box = boxRef.current;
+      if (!box) return setHeight(0);
+      // A pixel's rounding is no change, or the view would creep.
       const room = roomLeft(el, box);
       setHeight((h) => (Math.abs(room - h) > 1 ? room : h));
     };
@@ -259,7 +264,7 @@ function useFullViewHeight(scrollRef: RefObject<HTMLElement | null>, boxRef: Ref
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scrollRef, boxRef, shown, status]);
+  }, [scrollRef, boxRef, status]);
   return height;
 }
 
