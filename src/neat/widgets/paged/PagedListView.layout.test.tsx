@@ -6,8 +6,11 @@ import { PagedListView } from './PagedListView';
 // (padding and min-height counted, absolute parts not); the list's `height: 100%` resolves only
 // in a parent of fixed height, as in a browser.
 let parentHeight: number | undefined;
+/** A page under another is laid out as nothing, as with display: none. */
+let hidden = false;
 
 function laidOut(el: Element): number {
+  if (hidden) return 0;
   const style = (el as HTMLElement).style;
   if (style.position === 'absolute') return 0;
   if (el.getAttribute('data-testid') === 'paged-list' && parentHeight !== undefined) return parentHeight;
@@ -23,7 +26,7 @@ const resized: Array<() => void> = [];
 const relayout = () => act(() => resized.forEach((read) => read()));
 
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => (hidden ? null : document.body) });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
     get() {
@@ -39,6 +42,7 @@ afterAll(() => {
   vi.restoreAllMocks();
 });
 beforeEach(() => {
+  hidden = false;
   resized.length = 0;
   vi.stubGlobal(
     'ResizeObserver',
@@ -91,5 +95,27 @@ describe('PagedListView in a parent of fixed height or none', () => {
     );
     expect(await screen.findByText('暂无运单')).toBeInTheDocument();
     expect(held()).toBe(height);
+  });
+
+  it('a list that began while its page lay under another asks its first page once it shows again', async () => {
+    parentHeight = 600;
+    hidden = true;
+    const keys: number[] = [];
+    render(
+      <PagedListView<string>
+        pageBuilder={async (key) => (keys.push(key), PageData.success(['运单 YD001']))}
+        pageSize={10}
+        header={() => <div>运单汇总</div>}
+        emptyItem={() => ''}
+        itemBuilder={(_i, item) => <div>{item}</div>}
+      />,
+    );
+    expect(await screen.findByText('运单汇总')).toBeInTheDocument();
+    expect(keys).toEqual([]);
+
+    hidden = false;
+    relayout();
+    expect(await screen.findByText('运单 YD001')).toBeInTheDocument();
+    expect(keys).toEqual([1]);
   });
 });
