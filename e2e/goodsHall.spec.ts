@@ -102,3 +102,22 @@ test('a swipe across the lists moves between the tabs, as a tap on a tab does', 
   await expect(shown).toHaveAccessibleName('进行中');
   await expect(shown.getByTestId('goods-source-card').first()).toBeInViewport();
 });
+
+test('the waybills of a source: their wait and failure stand under the tabs, and "重试" lists them', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', userAgreePrivacy: true, privacy_has_show: true });
+  await page.getByRole('button', { name: '货源 屯兰煤矿-曹妃甸港' }).first().click();
+  await expect(page.getByTestId('goods-detail-status')).toContainText('进行中');
+
+  await sandbox.script({ path: 'mobile/waybill/pageList', code: 500, message: '运单服务繁忙，请稍后重试', delayMs: 2000, times: 1 });
+  await page.getByRole('tab', { name: '运单信息' }).click();
+  const waybills = page.getByTestId('source-waybill-list');
+  await expect(waybills.getByRole('progressbar', { name: '加载中' })).toBeInViewport();
+  await expect(waybills.getByText('运单服务繁忙，请稍后重试')).toBeInViewport();
+  const retry = waybills.getByRole('button', { name: /重试/ });
+  await expect(retry).toBeInViewport();
+  await retry.click();
+  await expect(waybills.getByTestId('waybill-card')).toHaveCount(7);
+  const asked = await sandbox.received('mobile/waybill/pageList');
+  expect(asked.map((r) => r.params.sourceId)).toEqual(['6101', '6101']);
+});

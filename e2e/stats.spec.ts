@@ -70,3 +70,21 @@ test('an account without the statistics point sees "暂无权限" and asks no re
   const asked = (await sandbox.received()).filter((r) => r.path.startsWith('open/report/'));
   expect(asked).toEqual([]);
 });
+
+test('a dashboard whose every report fails says so in place of its sections, and "重试" brings the figures', async ({ page, sandbox }) => {
+  for (const report of ['overview', 'payStatistics', 'sendStatistics', 'ingLine', 'sendTrend']) {
+    await sandbox.script({ path: `open/report/${report}`, code: 500, message: '报表服务繁忙，请稍后再试', times: 1 });
+  }
+  await openDashboard(page, 'sandbox-token-ready-10001', '10001');
+  const failure = page.getByTestId('stats-failure');
+  await expect(failure.getByText('报表服务繁忙，请稍后再试')).toBeVisible();
+  await expect(page.getByText('暂无进行中的线路')).toHaveCount(0);
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+  await expect(card(page, '待审核')).toHaveCount(0);
+
+  await failure.getByRole('button', { name: /重试/ }).click();
+  await expect(card(page, '待审核')).toContainText(/\d/);
+  await expect(page.getByRole('article')).toHaveCount(3);
+  await expect(failure).toHaveCount(0);
+  expect(await sandbox.received('open/report/overview')).toHaveLength(2);
+});

@@ -84,7 +84,7 @@ for (const [kind, apkUrl] of [
   });
 }
 
-test('a forced version whose release time is a text is no new version: no dialog, and "版本更新" says the version is the newest', async ({ page, sandbox, baseURL }) => {
+test('a forced version whose release time is a text is an unreadable reply: no dialog, and "版本更新" shows the failure', async ({ page, sandbox, baseURL }) => {
   await sandbox.script({
     path: 'appVersion/selectMax',
     data: {
@@ -108,9 +108,31 @@ test('a forced version whose release time is a text is no new version: no dialog
   await page.getByTestId('mine-page').getByRole('button', { name: '系统设置' }).click();
   const row = page.getByTestId('upgrade-row');
   await row.click();
-  await expect(page.getByText('当前版本已是最新版本！')).toBeVisible();
+  const alert = page.getByRole('dialog').filter({ hasText: /^服务器返回数据异常/ });
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByText('当前版本已是最新版本！')).toHaveCount(0);
   // The start-up check, the two rows' and the tap's were all answered with the same reply.
   await expect.poll(async () => (await sandbox.received('mobile/appVersion/selectMax')).length).toBeGreaterThanOrEqual(4);
   await expect(page.getByRole('dialog', { name: '1.1.2' })).toHaveCount(0);
+  await expect(row.getByTestId('upgrade-new-dot')).toHaveCount(0);
+});
+
+test('"版本更新" whose request fails shows the failure, not that the version is the newest; the check at start-up stays silent', async ({ page, sandbox }) => {
+  await sandbox.script({ path: 'appVersion/selectMax', code: 500, message: '版本服务维护中，请稍后再试' });
+  await page.goto('/');
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', privacy_has_show: true, userAgreePrivacy: true });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await expect.poll(async () => (await sandbox.received('mobile/appVersion/selectMax')).length).toBe(1);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: '系统设置' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const row = page.getByTestId('upgrade-row');
+  await row.click();
+  const alert = page.getByRole('dialog').filter({ hasText: '版本服务维护中，请稍后再试' });
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByText('当前版本已是最新版本！')).toHaveCount(0);
   await expect(row.getByTestId('upgrade-new-dot')).toHaveCount(0);
 });

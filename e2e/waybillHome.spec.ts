@@ -110,6 +110,21 @@ test('after a password login the home and 运单 ask each of their lists, counts
   expect(await times([...hall, ...waybills])).toEqual({ 'source/pageList': 4, 'source/listCount': 4, 'waybill/pageList': 2, 'waybill/profile/count': 2, 'waybill/profile/summary': 2 });
 });
 
+test('a failed count leaves the tabs without counts over the waybills; the next count shows them again', async ({ page, sandbox }) => {
+  await seedStore(page, { prd_token: 'sandbox-token-ready-10001', prd_userId: '10001', ...CONSENT_GIVEN });
+  await expect(page.getByTestId('tabbed-home')).toBeVisible();
+  await sandbox.script({ path: 'mobile/waybill/profile/count', code: 500, message: '系统繁忙', times: 1 });
+  await page.getByRole('tab', { name: '运单', exact: true }).click();
+  await expect(cards(page)).toHaveCount(10);
+  for (const name of ['全部', '待签收', '未支付']) await expect(page.getByRole('tab', { name: new RegExp(`^${name}`) })).toHaveText(name);
+
+  await page.getByRole('tab', { name: '待签收' }).click();
+  await expect(tab(page, '待签收')).toHaveText('待签收(5)');
+  await expect(tab(page, '全部')).toHaveText('全部(25)');
+  await expect(tab(page, '未支付')).toHaveText('未支付(4)');
+  expect(await sandbox.received('mobile/waybill/profile/count')).toHaveLength(2);
+});
+
 const FAILED_FIRST_PAGES: Array<[string, { httpStatus?: number; code?: number; message?: string; brokenBody?: boolean }, RegExp]> = [
   ['a 503', { httpStatus: 503 }, /\[503\]$/],
   ['a business failure', { code: 500, message: '系统繁忙' }, /^系统繁忙$/],

@@ -13,11 +13,14 @@ export function UpdateApis<T extends ApiCtor>(Base: T) {
       });
     }
 
-    /** A failed call counts as no new version; with `showWaiting` it runs behind the waiting indicator, without an alert. */
-    async getVersionInfo(versionCode: number, isAlpha: boolean, showWaiting: boolean): Promise<VersionCheckBean> {
+    /**
+     * A failed call offers no version and is marked failed; with `showWaiting` it runs behind the
+     * waiting indicator, and with `showFailure` too its failure is alerted.
+     */
+    async getVersionInfo(versionCode: number, isAlpha: boolean, showWaiting: boolean, showFailure = false): Promise<VersionCheckBean> {
       const task = this.getUpdateInfoFromServer(versionCode, isAlpha);
-      const result = showWaiting ? await sendRequest(task, { showErrorMessage: false }) : await task;
-      return new VersionCheckBean(result.success ? result.data : undefined);
+      const result = showWaiting ? await sendRequest(task, { showErrorMessage: showFailure }) : await task;
+      return new VersionCheckBean(result.success ? result.data : undefined, !result.success);
     }
   }
   return Group;

@@ -172,25 +172,28 @@ describe('the update dialog', () => {
 });
 
 describe('the manual check', () => {
-  it.each([
-    ['nothing newer', () => offer(null)],
-    ['a failed request', () => sandbox.scripts.push({ path: 'appVersion/selectMax', httpStatus: 502, brokenBody: true })],
-  ])('with %s says the version is the newest', async (_name, arrange) => {
-    arrange();
+  it('with nothing newer says the version is the newest', async () => {
+    offer(null);
     await act(() => service.checkUpgrade(APP_ID, { isAutoCheck: false, showMessage: true }));
     expect(await screen.findByText('当前版本已是最新版本！')).toBeInTheDocument();
   });
 
-  // A value of another JSON type than its field's makes the reply unparsable, which is no new version.
+  // A value of another JSON type than its field's makes the reply unparsable: a failed request too.
   it.each([
-    ['a version code as a number', { versionCode: 13 }],
-    ['a release time as a text', { releaseTime: '2025-06-09 15:00:00' }],
-    ['a force flag as a text', { isForce: '1' }],
-    ['a digest as a number', { md5: 123 }],
-  ])('with %s says the version is the newest and opens no dialog', async (_name, patch) => {
-    offer(version({ isForce: 1, ...patch }));
-    await act(() => service.checkUpgrade(APP_ID, { isAutoCheck: false, showMessage: true }));
-    expect(await screen.findByText('当前版本已是最新版本！')).toBeInTheDocument();
+    ['a server failure', () => sandbox.scripts.push({ path: 'appVersion/selectMax', code: 500, message: '版本服务维护中' }), '版本服务维护中'],
+    ['a broken reply', () => sandbox.scripts.push({ path: 'appVersion/selectMax', httpStatus: 502, brokenBody: true }), /\[502\]$/],
+    ['a version code as a number', () => offer(version({ isForce: 1, versionCode: 13 })), /^服务器返回数据异常/],
+    ['a release time as a text', () => offer(version({ isForce: 1, releaseTime: '2025-06-09 15:00:00' })), /^服务器返回数据异常/],
+    ['a force flag as a text', () => offer(version({ isForce: '1' })), /^服务器返回数据异常/],
+    ['a digest as a number', () => offer(version({ isForce: 1, md5: 123 })), /^服务器返回数据异常/],
+  ])('with %s alerts the failure, not that the version is the newest, and opens no update dialog', async (_name, arrange, text) => {
+    arrange();
+    const check = service.checkUpgrade(APP_ID, { isAutoCheck: false, showMessage: true });
+    const alert = await screen.findByRole('dialog');
+    expect(within(alert).getByText(text)).toBeInTheDocument();
+    fireEvent.click(within(alert).getByRole('button', { name: '确定' }));
+    await act(() => check);
+    expect(screen.queryByText('当前版本已是最新版本！')).toBeNull();
     expect(navigator().routes).toHaveLength(1);
   });
 
@@ -209,11 +212,15 @@ describe('the manual check', () => {
     }
   });
 
-  it('an automatic check with nothing newer stays silent', async () => {
-    offer(null);
+  it.each([
+    ['nothing newer', () => offer(null)],
+    ['a failed request', () => sandbox.scripts.push({ path: 'appVersion/selectMax', code: 500, message: '版本服务维护中' })],
+  ])('an automatic check with %s stays silent', async (_name, arrange) => {
+    arrange();
     await act(() => service.checkUpgrade(APP_ID));
     expect(checks()).toHaveLength(1);
     expect(screen.queryByText('当前版本已是最新版本！')).toBeNull();
+    expect(navigator().routes).toHaveLength(1);
   });
 });
 

@@ -33,10 +33,12 @@ export class UpgradeService implements UpgradeStoryService {
     if (!upgradeCheckGate()?.()) return;
     if (this.updateUtil?.isDialogShowing) return;
     try {
-      const result = await this.fetchVersionInfo(isAutoCheck, isAlpha, !isAutoCheck);
+      const manual = !isAutoCheck;
+      const result = await this.fetchVersionInfo(isAutoCheck, isAlpha, manual, manual && showMessage === true);
       LogStorage.instance.saveText(`checkUpgrade: ${result}`);
       if (!result.hasNewVersion) {
-        if (showMessage === true) toast('当前版本已是最新版本！');
+        // A failed request says nothing of the version; a manual check has alerted its failure instead.
+        if (showMessage === true && !result.failed) toast('当前版本已是最新版本！');
         return;
       }
       if (DownLoadManager.downloading) return;
@@ -64,11 +66,11 @@ export class UpgradeService implements UpgradeStoryService {
    * for an automatic one the larger of it and the postponed code, so that a postponed version is
    * not offered again automatically while a later one is.
    */
-  async fetchVersionInfo(isAutoCheck: boolean, isAlpha: boolean, showWaiting = false): Promise<VersionCheckBean> {
+  async fetchVersionInfo(isAutoCheck: boolean, isAlpha: boolean, showWaiting = false, showFailure = false): Promise<VersionCheckBean> {
     const ignoreVersionCode = ignoredVersionCode();
     const currentVersionCode = await currentBuildNumber();
     const requestCode = isAutoCheck ? Math.max(currentVersionCode, ignoreVersionCode) : currentVersionCode;
-    const result = await upgradeApis().getVersionInfo(requestCode, isAlpha, showWaiting);
+    const result = await upgradeApis().getVersionInfo(requestCode, isAlpha, showWaiting, showFailure);
     const version = result.version;
     upgradeTracker().checkUpgradeResult({
       ignoreVersionCode,

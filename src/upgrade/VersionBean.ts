@@ -66,9 +66,12 @@ export class VersionBean {
   }
 }
 
-/** The outcome of one upgrade check: a newer version, or none. */
+/** The outcome of one upgrade check: a newer version, none, or a failed request that tells neither. */
 export class VersionCheckBean {
-  constructor(readonly version: VersionBean | undefined) {}
+  constructor(
+    readonly version: VersionBean | undefined,
+    readonly failed = false,
+  ) {}
 
   get hasNewVersion(): boolean {
     return this.version !== undefined;

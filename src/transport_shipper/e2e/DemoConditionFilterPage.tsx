@@ -93,10 +93,10 @@ export function DemoConditionFilterPage({ filter, api }: { filter?: DemoWaybillF
         ['车牌号', <ConditionContentBaseWidget builder={() => <PlateCondition initial={filter?.plateNumber} />} />],
       ]),
   );
-  // A failed count shows 0, as the waybill filter does.
+  // A failed count shows no number, as the waybill filter does.
   const counter = async (bean: DemoWaybillFilter) => {
     const result = await api.waybillPage(1, 1, bean.toMap());
-    return result.success ? (result.data?.total ?? 0) : 0;
+    return result.success ? (result.data?.total ?? 0) : undefined;
   };
   return (
     <ScaffoldX title="条件搜索" backgroundColor="#FFFFFF" bodyStyle={{ overflow: 'hidden' }}>

@@ -83,7 +83,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const controller = useListenable(model.controller);
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const viewportHeight = useViewportHeight(scrollRef);
+  const fullViewRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     model.mount();
@@ -102,6 +102,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
 
   const status = controller.status;
+  const fullViewHeight = useFullViewHeight(scrollRef, fullViewRef, status);
   useEffect(() => {
     if (status === 'loadingFirstPage') void model.loadNext();
   }, [status, model, controller.changeVersion]);
@@ -138,7 +139,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     </>
   );
 
-  const fullView = (content: ReactNode) => <div style={{ height: viewportHeight || undefined, minHeight: 120 }}>{content}</div>;
+  const fullView = (content: ReactNode) => (
+    <div ref={fullViewRef} style={{ height: fullViewHeight > 0 ? fullViewHeight : undefined, minHeight: 120 }}>
+      {content}
+    </div>
+  );
   // The list's own builders laid over the installed defaults (or the kit's when none are installed).
   const delegate = PagedChildBuilderDelegateX.copyWith<T>(installed ?? kitIndicators, {
     itemBuilder: (_item, i) => renderRow(i),
@@ -218,30 +223,66 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
 }
 
-function useViewportHeight(scrollRef: RefObject<HTMLElement | null>): number {
+/** The scroll element's height inside its padding. */
+function innerHeight(el: HTMLElement): number {
+  const style = getComputedStyle(el);
+  return el.clientHeight - (parseFloat(style.paddingTop) || 0) - (parseFloat(style.paddingBottom) || 0);
+}
+
+/** How much taller the scroll element is than what it holds, `own` (a box it sizes) left out. */
+function roomLeft(el: HTMLElement, own?: HTMLElement | null): number {
+  const content = el.firstElementChild;
+  if (!content) return innerHeight(el);
+  const held = content.getBoundingClientRect().height - (own?.getBoundingClientRect().height ?? 0);
+  return innerHeight(el) - held;
+}
+
+/**
+ * The height of the first page's wait or failure view (measured anew with each `status`), which
+ * fills the list while it shows. A list in a parent without a fixed height is as tall as what it
+ * holds: its room is then the view itself, which so keeps its own height instead of growing with
+ * every measure.
+ */
+function useFullViewHeight(scrollRef: RefObject<HTMLElement | null>, boxRef: RefObject<HTMLElement | null>, status: string): number {
   const [height, setHeight] = useState(0);
+  const [, setListHeight] = useState(0);
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const read = () => setHeight(el.clientHeight);
+    const read = () => {
+      // A list that is resized, or shown again after it paged while hidden, draws again: its
+      // endless trigger then looks once more whether the next page is due.
+      setListHeight(el.clientHeight);
+      const box = boxRef.current;
+      if (!box) return setHeight(0);
+      // A pixel's rounding is no change, or the view would creep.
+      const room = roomLeft(el, box);
+      setHeight((h) => (Math.abs(room - h) > 1 ? room : h));
+    };
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scrollRef]);
+  }, [scrollRef, boxRef, status]);
   return height;
 }
 
-/** Shown after a moment in a box one taller than the viewport, so an empty list still pulls to refresh. */
+/**
+ * Shown after a moment in a box one taller than the viewport, so an empty list still pulls to
+ * refresh; at its own height in a list as tall as what it holds, which has no viewport of its own.
+ */
 function DelayedEmptyView({ scrollRef, children }: { scrollRef: RefObject<HTMLElement | null>; children: ReactNode }) {
   const [height, setHeight] = useState<number>();
   useEffect(() => {
-    const timer = setTimeout(() => setHeight(scrollRef.current?.clientHeight ?? 0), EMPTY_VIEW_DELAY_MS);
+    const timer = setTimeout(() => {
+      const el = scrollRef.current;
+      setHeight(el && roomLeft(el) > 1 ? el.clientHeight : 0);
+    }, EMPTY_VIEW_DELAY_MS);
     return () => clearTimeout(timer);
   }, [scrollRef]);
   if (height === undefined) return null;
-  return <div style={{ height: height + 1 }}>{children}</div>;
+  return <div style={{ height: height > 0 ? height + 1 : undefined }}>{children}</div>;
 }
 
 /** Waits for the rows to settle, then keeps the footer at the bottom of a short list. */

@@ -40,8 +40,8 @@ const conditions = (initialLine?: string) =>
 
 /** Count requests that the test answers (or fails) in any order. */
 function counts() {
-  const calls: Array<{ value: unknown; resolve: (n: number) => void; reject: (e: unknown) => void }> = [];
-  const counter = vi.fn((value: unknown) => new Promise<number>((resolve, reject) => calls.push({ value, resolve, reject })));
+  const calls: Array<{ value: unknown; resolve: (n: number | undefined) => void; reject: (e: unknown) => void }> = [];
+  const counter = vi.fn((value: unknown) => new Promise<number | undefined>((resolve, reject) => calls.push({ value, resolve, reject })));
   return { calls, counter };
 }
 
@@ -123,7 +123,7 @@ describe('ConditionFilterWidget', () => {
     expect(screen.getByRole('button', { name: LINES[1] })).toHaveAttribute('aria-pressed', 'false');
   });
 
-  it('shows only the newest request\'s count when answers arrive out of order, and keeps it when a count fails', async () => {
+  it('shows only the newest request\'s count when answers arrive out of order, and no number once a count fails', async () => {
     const { calls, counter } = counts();
     await open({ counter });
     await tap(LINES[0]);
@@ -134,7 +134,13 @@ describe('ConditionFilterWidget', () => {
 
     await tap(LINES[1]);
     await act(async () => calls[2].reject(new Error('网络异常')));
-    expect(screen.getByRole('button', { name: '确定(3)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
+    await tap(LINES[0]);
+    await act(async () => calls[3].resolve(5));
+    expect(screen.getByRole('button', { name: '确定(5)' })).toBeInTheDocument();
+    await tap(LINES[1]);
+    await act(async () => calls[4].resolve(undefined));
+    expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
   });
 
   it('closes with the converted selections on "确定", whatever the count, and without a result on back', async () => {

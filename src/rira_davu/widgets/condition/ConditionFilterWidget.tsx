@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { EMPTY, catchError, from, map, switchMap, type Subscription } from 'rxjs';
+import { EMPTY, catchError, from, map, of, switchMap, type Subscription } from 'rxjs';
 import { ChangeNotifier, ValueNotifier, useListenable, useNavigator } from '@/neat';
 import { eventBus } from '../../events';
 import { cssVar } from '../../styles/AppStyles';
@@ -19,14 +19,15 @@ export interface ConditionFilterWidgetProps<T> {
   /** Width of the title column; 80 unless given. */
   leftWidth?: number;
   initialIndex?: number;
-  /** How many records the conditions would find; its answer shows in "确定(N)". */
-  counter?: (value: T) => Promise<number>;
+  /** How many records the conditions would find; its answer shows in "确定(N)", a failed count (none) as "确定". */
+  counter?: (value: T) => Promise<number | undefined>;
 }
 
 /** What the page keeps for its life: the model, the shown count and the count subscription. */
 class ConditionFilterState<T> {
   readonly model: ConditionFilterModel;
-  readonly confirmCount = new ValueNotifier(0);
+  /** 0 until the first answer; none after a failed count. */
+  readonly confirmCount = new ValueNotifier<number | undefined>(0);
   /** Notifies after every change of a condition, so that the dots follow even a change that rebuilt no page. */
   readonly selections = new ChangeNotifier();
   private readonly subscription: Subscription;
@@ -34,14 +35,14 @@ class ConditionFilterState<T> {
 
   constructor(props: ConditionFilterWidgetProps<T>, latest: { current: ConditionFilterWidgetProps<T> }) {
     this.model = new ConditionFilterModel(props.conditions, props.conditionsV2, props.initialIndex);
-    // One count per change; only the newest request's answer is shown, and a failed one changes nothing.
+    // One count per change; only the newest request's answer is shown, and a failed one shows no number.
     this.subscription = eventBus()
       .on(EventConditionChanged)
       .pipe(
         map(() => latest.current.converter(this.model.getAllSelected())),
         switchMap((value) => {
           const counter = latest.current.counter;
-          return counter ? from(counter(value)).pipe(catchError(() => EMPTY)) : EMPTY;
+          return counter ? from(counter(value)).pipe(catchError(() => of(undefined))) : EMPTY;
         }),
       )
       .subscribe((count) => (this.confirmCount.value = count));
@@ -100,9 +101,9 @@ export function ConditionFilterWidget<T>(props: ConditionFilterWidgetProps<T>) {
   );
 }
 
-function CountedConfirm({ count, onPressed }: { count: ValueNotifier<number>; onPressed: () => void }) {
+function CountedConfirm({ count, onPressed }: { count: ValueNotifier<number | undefined>; onPressed: () => void }) {
   useListenable(count);
-  return <BottomOneActionButton text={`确定(${count.value})`} onPressed={onPressed} radius={4} />;
+  return <BottomOneActionButton text={count.value === undefined ? '确定' : `确定(${count.value})`} onPressed={onPressed} radius={4} />;
 }
 
 function ConditionTitles({ model, selections, width }: { model: ConditionFilterModel; selections: ChangeNotifier; width: number }) {

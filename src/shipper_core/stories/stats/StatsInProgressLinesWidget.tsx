@@ -2,6 +2,7 @@ import { goto, useListenable } from '@/neat';
 import { CollapsableListWidget } from '@/rira_davu';
 import { NoRunningLines, RunningLineWidget } from './RunningLineWidget';
 import { StatsRunningLineListPage } from './StatsRunningLineListPage';
+import { StatsReportFailure } from './StatsReportFailure';
 import { StatsSectionContainer } from './StatsSectionContainer';
 import { useStatsModel } from './StatsModelContext';
 
@@ -15,7 +16,7 @@ export function StatsInProgressLinesWidget() {
   return (
     <StatsSectionContainer title="进行中的线路" actionText="全部线路" onAction={openAll}>
       {!lines || lines.length === 0 ? (
-        <NoRunningLines />
+        <StatsReportFailure report="runningLines" otherwise={<NoRunningLines />} />
       ) : (
         <CollapsableListWidget items={lines.map((item, i) => <RunningLineWidget key={`${item.line.lineStart}→${item.line.lineEnd}→${i}`} item={item} isFirst={i === 0} />)} />
       )}

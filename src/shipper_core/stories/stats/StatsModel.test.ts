@@ -137,7 +137,7 @@ describe('StatsModel', () => {
     expect(model.payData?.uiToPayCarCount).toBe('310');
   });
 
-  it('keeps what it showed when a refresh fails, and stamps the time of the attempt', async () => {
+  it('keeps what it showed and the time of its figures when a refresh fails; a report that showed nothing shows the failure', async () => {
     const model = createModel();
     answerShippers(ApiResult.fakeSuccess({ data: [new KeyValue(3001, '山西晋能煤业物流有限公司')] }));
     await flush();
@@ -150,7 +150,52 @@ describe('StatsModel', () => {
     answerAll(() => failed());
     await refreshed;
     expect(model.summaryData?.uiToCheckCarCount).toBe('4');
-    expect(model.updateTimeText).toBe('数据更新 03月07日 10:30');
+    expect(model.updateTimeText).toBe('数据更新 03月07日 09:05');
+    expect([model.loadFailure, model.failureOf('overview'), model.failureOf('pay')]).toEqual([undefined, undefined, '网络连接失败']);
+  });
+
+  it('a first load whose every report fails is the dashboard\'s failure; "重试" asks all five, and what answers shows', async () => {
+    const model = createModel();
+    answerShippers(ApiResult.fakeSuccess({ data: [new KeyValue(3001, '山西晋能煤业物流有限公司')] }));
+    await flush();
+    vi.setSystemTime(new Date(2024, 2, 7, 9, 6));
+    answerAll(() => failed());
+    await flush();
+    expect(model.loadFailure).toBe('网络连接失败');
+    expect(model.updateTimeText).toBe('数据更新 03月07日 09:05');
+
+    const retried = model.retry();
+    expect(fake.asked.map((a) => a.path)).toEqual(['overview', 'payStatistics', 'sendStatistics', 'ingLine', 'sendTrend']);
+    expect(model.loadFailure).toBeUndefined();
+    expect(model.failureOf('pay')).toBeUndefined();
+    answerAll((path) => (path === 'overview' ? ok(ReportOverviewBean.fromJson({ waitAudit: 4 }).toJson()) : failed()));
+    await retried;
+    expect(model.loadFailure).toBeUndefined();
+    expect((['overview', 'pay', 'runningLines'] as const).map((r) => model.failureOf(r))).toEqual([undefined, '网络连接失败', '网络连接失败']);
+    expect(model.updateTimeText).toBe('数据更新 03月07日 09:06');
+
+    void model.retryReport('runningLines');
+    expect(fake.asked.map((a) => a.path)).toEqual(['ingLine']);
+    expect(model.failureOf('runningLines')).toBeUndefined();
+    answerAll(() => ok([]));
+    await flush();
+    expect(model.runningLines).toEqual([]);
+    expect(model.failureOf('runningLines')).toBeUndefined();
+  });
+
+  it('a failed company list is the dashboard\'s failure; "重试" asks it again, then the reports of its first entry', async () => {
+    const model = createModel();
+    answerShippers(ApiResult.fakeFailed(500, '系统繁忙'));
+    await flush();
+    expect(model.loadFailure).toBe('系统繁忙');
+    expect(fake.asked).toEqual([]);
+
+    void model.retry();
+    expect(shipperList).toHaveBeenCalledTimes(2);
+    expect(model.loadFailure).toBeUndefined();
+    answerShippers(ApiResult.fakeSuccess({ data: [new KeyValue(3006, '大同晋北煤炭运销有限公司')] }));
+    await flush();
+    expect(fake.asked.map((a) => a.params.ownerId)).toEqual(['3006', '3006', '3006', '3006', '3006']);
   });
 
   it("asks each running line's figures, which reach that line alone", async () => {

@@ -77,6 +77,38 @@ describe('StatsPage', () => {
     expect(screen.getByText(/^数据更新 \d\d月\d\d日 \d\d:\d\d$/)).toBeInTheDocument();
   });
 
+  it('a first load whose every report fails shows the failure in place of the sections; "重试" shows the figures', async () => {
+    for (const report of ['overview', 'payStatistics', 'sendStatistics', 'ingLine', 'sendTrend']) {
+      sandbox.scripts.push({ path: `open/report/${report}`, code: 500, message: '报表服务繁忙', times: 1 });
+    }
+    grant(true);
+    openDashboard();
+    const failure = await screen.findByTestId('stats-failure');
+    expect(failure).toHaveTextContent('报表服务繁忙');
+    expect(screen.queryByText('暂无进行中的线路')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByRole('button', { name: '待装货' })).toBeNull();
+
+    await userEvent.click(within(failure).getByRole('button', { name: /重试/ }));
+    await waitFor(() => expect(within(card('待装货')).getByText('6')).toBeInTheDocument());
+    expect(screen.queryByTestId('stats-failure')).toBeNull();
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+  });
+
+  it('shows the figures that came and, where a report failed with nothing to show, its failure; "重试" asks that report again', async () => {
+    sandbox.scripts.push({ path: 'open/report/ingLine', code: 500, message: '线路统计繁忙', times: 1 });
+    grant(true);
+    openDashboard();
+    await waitFor(() => expect(within(card('待装货')).getByText('6')).toBeInTheDocument());
+    const lines = within(screen.getByRole('heading', { name: '进行中的线路' }).closest('section')!);
+    expect(await lines.findByText('线路统计繁忙')).toBeInTheDocument();
+    expect(screen.queryByText('暂无进行中的线路')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /重试/ })).toHaveLength(1);
+    await userEvent.click(lines.getByRole('button', { name: /重试/ }));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+    expect(screen.queryByText('线路统计繁忙')).toBeNull();
+  });
+
   it('opens the waybills of a figure for the own company over the chosen range, not cut at the present', async () => {
     const open = vi.spyOn(WaybillService, 'waybillListPageForStats').mockImplementation(() => {});
     grant(true);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { DateIntervalWidget, PreferredDataInterval, useCreateModel, useListenableSelector } from '@/neat';
+import { DateIntervalWidget, FailedWidget, PreferredDataInterval, useCreateModel, useListenableSelector } from '@/neat';
 import { AppBarX, NoDataSection, PermissionDefinition, PermissionListener, SectionTextDivider } from '@/rira_davu';
 import { StatsInProgressLinesWidget } from './StatsInProgressLinesWidget';
 import { StatsModel } from './StatsModel';
@@ -18,6 +18,7 @@ const PREFERRED_TIMES = [
   PreferredDataInterval.thisYear,
 ];
 const FILTER_HEIGHT = 44;
+const FAILURE_HEIGHT = 320;
 
 /** "数据更新 MM月dd日 HH:mm": when the reports were last refreshed in full. */
 export function StatsUpdateTimeWidget() {
@@ -25,10 +26,14 @@ export function StatsUpdateTimeWidget() {
   return <span style={{ fontSize: 11, fontWeight: 400, lineHeight: '14px', opacity: 0.85 }}>{text}</span>;
 }
 
-/** The date chips and the four sections under two sticky headers, pulled down to refresh. */
+/**
+ * The date chips and the four sections under two sticky headers, pulled down to refresh; the
+ * failure with "重试" in place of the sections while nothing could be shown.
+ */
 export function StatsAllWidget() {
   const model = useStatsModel();
   const range = useListenableSelector(model, (m) => m.query.range);
+  const failure = useListenableSelector(model, (m) => m.loadFailure);
   return (
     <div data-testid="stats-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <PullToRefresh onRefresh={() => model.refreshAll()}>
@@ -38,13 +43,21 @@ export function StatsAllWidget() {
           >
             <DateIntervalWidget range={range} preferredTimes={PREFERRED_TIMES} onChange={(picked) => model.onDateChange(picked)} />
           </div>
-          <StatsSendCarWidget />
-          <StatsPayWidget />
-          <div style={{ position: 'sticky', top: FILTER_HEIGHT, zIndex: 1, marginTop: 10 }}>
-            <SectionTextDivider text="实时统计" />
-          </div>
-          <StatsRealtimeSummaryWidget />
-          <StatsInProgressLinesWidget />
+          {failure !== undefined ? (
+            <div data-testid="stats-failure" style={{ height: FAILURE_HEIGHT }}>
+              <FailedWidget errorText={failure} onRetry={() => void model.retry()} />
+            </div>
+          ) : (
+            <>
+              <StatsSendCarWidget />
+              <StatsPayWidget />
+              <div style={{ position: 'sticky', top: FILTER_HEIGHT, zIndex: 1, marginTop: 10 }}>
+                <SectionTextDivider text="实时统计" />
+              </div>
+              <StatsRealtimeSummaryWidget />
+              <StatsInProgressLinesWidget />
+            </>
+          )}
         </div>
       </PullToRefresh>
     </div>

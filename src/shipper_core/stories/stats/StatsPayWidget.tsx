@@ -4,6 +4,7 @@ import { StatsWaybillStatus } from '@/waybill';
 import { openStatsWaybills } from './openStatsWaybills';
 import type { StatsPayData } from './StatsDisplayData';
 import { StatsSectionCardWidget } from './StatsSectionCardWidget';
+import { StatsReportFailure } from './StatsReportFailure';
 import { StatsSectionContainer } from './StatsSectionContainer';
 import { useStatsModel } from './StatsModelContext';
 
@@ -38,6 +39,7 @@ export function StatsPayWidget() {
           />
         ))}
       </RowCardWidget>
+      <StatsReportFailure report="pay" />
     </StatsSectionContainer>
   );
 }

@@ -4,6 +4,7 @@ import { StatsWaybillStatus } from '@/waybill';
 import { openStatsWaybills } from './openStatsWaybills';
 import type { StatsRealtimeSummaryData } from './StatsDisplayData';
 import { StatsSectionCardWidget } from './StatsSectionCardWidget';
+import { StatsReportFailure } from './StatsReportFailure';
 import { StatsSectionContainer } from './StatsSectionContainer';
 import { useStatsModel } from './StatsModelContext';
 
@@ -43,6 +44,7 @@ export function StatsRealtimeSummaryWidget() {
           </RowCardWidget>
         </div>
       ))}
+      <StatsReportFailure report="overview" />
     </StatsSectionContainer>
   );
 }

@@ -4,6 +4,7 @@ import { LineChartX, LineChartXData, NoDataSection, RowCardWidget } from '@/rira
 import { StatsWaybillStatus } from '@/waybill';
 import { openStatsWaybills } from './openStatsWaybills';
 import { StatsSectionCardWidget } from './StatsSectionCardWidget';
+import { StatsReportFailure } from './StatsReportFailure';
 import { StatsSectionContainer } from './StatsSectionContainer';
 import { useStatsModel } from './StatsModelContext';
 
@@ -34,12 +35,12 @@ export function StatsSendCarTopWidget() {
   );
 }
 
-/** The dispatch trend, or the empty block without points. */
+/** The dispatch trend, or the empty block without points (its failure, when it failed). */
 export function StatsSendCarChartWidget() {
   const model = useStatsModel();
   const lines = useListenableSelector(model, (m) => m.sendCarChartData?.uiLines);
   const data = useMemo(() => (lines ? new LineChartXData(lines) : undefined), [lines]);
-  if (!data) return <NoDataSection />;
+  if (!data) return <StatsReportFailure report="sendTrend" otherwise={<NoDataSection />} />;
   return (
     <div style={{ marginTop: 12 }}>
       <LineChartX height={160} data={data} />
@@ -52,6 +53,7 @@ export function StatsSendCarWidget() {
   return (
     <StatsSectionContainer title="发车统计" helpDocuments={HELP}>
       <StatsSendCarTopWidget />
+      <StatsReportFailure report="sendCar" />
       <StatsSendCarChartWidget />
     </StatsSectionContainer>
   );

@@ -10,9 +10,10 @@ import { ShipperWaybillListWidget } from './ShipperWaybillListWidget';
 import { TransportOrderListWidget } from './TransportOrderListWidget';
 import { WAYBILL_TABS, type WaybillListModel } from './WaybillListModel';
 
-/** One tab label: the status and its count, 待签收(3). */
+/** One tab label: the status and its count, 待签收(3); the status alone while the counts failed. */
 export function DriverWaybillStatusTabWidget({ model, status }: { model: WaybillListModel; status: S }) {
-  return <span>{`${status.label}(${model.getNumber(status)})`}</span>;
+  const count = model.getNumber(status);
+  return <span>{count === undefined ? status.label : `${status.label}(${count})`}</span>;
 }
 
 async function openBatchPay(params: DriverWaybillParams): Promise<void> {

@@ -58,14 +58,17 @@ describe('WaybillListModel', () => {
     model.dispose();
   });
 
-  it('a failed page carries the server\'s message; failed counts read 0 on every tab', async () => {
-    sandbox.scripts.push({ path: 'waybill/pageList', code: 500, message: '系统繁忙，请稍后再试', status: 'error' }, { path: 'waybill/profile/count', httpStatus: 502 });
+  it('a failed page carries the server\'s message; failed counts give no number on any tab until counts come', async () => {
+    sandbox.scripts.push({ path: 'waybill/pageList', code: 500, message: '系统繁忙，请稍后再试', status: 'error' }, { path: 'waybill/profile/count', httpStatus: 502, times: 1 });
     const model = new WaybillListModel(new DriverWaybillParams());
     const page = await model.fetchData(model.params.copyWith({ page: 1, rows: 10 }));
     expect(page).toMatchObject({ success: false, message: '系统繁忙，请稍后再试' });
     await vi.waitFor(() => expect(model.tabCountHashCode).toBe(1));
     expect(model.listNumber).toBeUndefined();
-    expect(model.getNumber(S.unSet)).toBe(0);
+    expect(model.getNumber(S.unSet)).toBeUndefined();
+
+    await model.fetchWaybillTotalData();
+    expect([S.unSet, S.sign].map((s) => model.getNumber(s))).toEqual([25, 5]);
     model.dispose();
   });
 

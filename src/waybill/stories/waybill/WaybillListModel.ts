@@ -80,6 +80,8 @@ export class WaybillListModel extends Base {
   readonly tabBody: boolean;
   refreshCount = 1;
   listNumber: ApiWaybillListNumber | undefined;
+  /** The last count answer brought no counts: the tabs then show none rather than a 0 that is no count. */
+  countFailed = false;
   tableController: WaybillTabController | undefined;
   quickNavigatorVisible = false;
   /** The page's one paged list where it has one (the batch pages); the tab lists are keyed by `getKeyValue` instead. */
@@ -135,6 +137,7 @@ export class WaybillListModel extends Base {
     const result = await waybillApis().transportOrderListNumber(this.params.copyWith({ page: 1, rows: 1 }));
     if (this.isDisposed || asked !== this.countAsked) return;
     this.listNumber = result.success ? result.data : undefined;
+    this.countFailed = this.listNumber === undefined;
     this.countVersion++;
     this.notifyListeners();
   }
@@ -149,7 +152,9 @@ export class WaybillListModel extends Base {
     return `${identityOf(this.conditionBean)}-${this.refreshCount}-${status.name}-${identityOf(this.params)}`;
   }
 
-  getNumber(status: S): number {
+  /** The tab's count: 0 until the first answer, none after an answer without counts. */
+  getNumber(status: S): number | undefined {
+    if (this.countFailed) return undefined;
     const counts = this.listNumber;
     const count = COUNT_OF.get(status);
     return counts && count ? count(counts) : 0;

@@ -59,6 +59,16 @@ describe('WaybillConditionFilterPage', () => {
     expect(counts()[0]).toMatchObject({ page: '1', rows: '1', bussStatus: '4', consignerAddressSimple: '屯兰煤矿', consigneeAddressSimple: '曹妃甸港' });
   });
 
+  it('a failed count shows 确定 without a number; the next count shows its number', async () => {
+    sandbox.scripts.push({ path: 'waybill/pageList', code: 500, message: '系统繁忙', times: 1 });
+    open({ filterBean: new WaybillFilterBean({ line: new GoodsLine('屯兰煤矿', '曹妃甸港', '') }), params: new DriverWaybillParams({ bussStatus: S.signed }) });
+    await waitFor(() => expect(counts()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^确定/ })).toHaveTextContent(/^确定$/));
+    await tap((await show('预付款')).getByRole('radio', { name: '否' }));
+    await waitFor(() => expect(confirm()).toHaveTextContent(/^确定\(\d+\)$/));
+    expect(counts()).toHaveLength(2);
+  });
+
   it('payee and prepaid choices reach the count and the confirmed filter; 全部 clears them again', async () => {
     const { result } = open({ params: new DriverWaybillParams({ driverId: 9102 }) });
     expect(dots()).toBe(0);

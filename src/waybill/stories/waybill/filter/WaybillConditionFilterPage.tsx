@@ -17,12 +17,12 @@ export interface WaybillConditionFilterPageProps {
   isPatchSign: boolean;
 }
 
-/** How many waybills of the list the conditions would leave; 0 when the count fails. */
-export async function countWaybills(params: DriverWaybillParams, bean: WaybillFilterBean): Promise<number> {
+/** How many waybills of the list the conditions would leave; none when the count fails. */
+export async function countWaybills(params: DriverWaybillParams, bean: WaybillFilterBean): Promise<number | undefined> {
   const query = params.copyWith({ page: 1, rows: 1 });
   bean.applyTo(query, { withStatuses: false });
   const result = await waybillApis().fetchWaybillNumber(query);
-  return result.success ? (result.data ?? 0) : 0;
+  return result.success ? (result.data ?? 0) : undefined;
 }
 
 /**
