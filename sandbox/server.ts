@@ -2,39 +2,53 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import forge from 'node-forge';
+import { constants, createCipheriv, createDecipheriv, createPrivateKey, privateDecrypt } from 'node:crypto';
 import { answersForwardedHost, answersHost, appOrigins, controlCallRefusal, corsHeaders, namesOneHost, sandboxHosts } from './cors';
 import { FILE_STORE_HEADERS, serveFile } from './files';
 import { fail, wrongWire, type JsonMap, type PlainHandler, type ReceivedFile, type Reply, type SandboxRequest, type UploadedFile, type Wire } from './handler';
 import { SANDBOX_DIR, Store } from './store';
 import { createRoutes } from './routes';
 
-const PRIVATE_KEY = forge.pki.privateKeyFromPem(readFileSync(join(SANDBOX_DIR, 'keys', 'test-private.pem'), 'utf8')) as forge.pki.rsa.PrivateKey;
+const PRIVATE_KEY = createPrivateKey(readFileSync(join(SANDBOX_DIR, 'keys', 'test-private.pem'), 'utf8'));
 const RSA_BLOCK_BYTES = 128;
 
 /** Paths the platform serves without encipherment. */
 const isClearPath = (path: string) => path.includes('appVersion/selectMax') || path.startsWith('open/') || path.includes('/open/');
 
-// ---- encipherment (the private half of the committed test key; Node 20 refuses PKCS#1 v1.5 here, forge does not)
+// ---- encipherment (the private half of the committed test key)
 
-function aesKey(key: string) {
-  return forge.util.createBuffer(forge.util.encodeUtf8(key));
+/** AES-ECB with PKCS#7 padding under the UTF-8 bytes of `key`, whose length picks AES-128, -192 or -256. */
+function aesCipher(key: string): string {
+  const bits = Buffer.byteLength(key, 'utf8') * 8;
+  if (bits !== 128 && bits !== 192 && bits !== 256) throw new Error(`an AES key of ${bits / 8} bytes`);
+  return `aes-${bits}-ecb`;
 }
 
 export function aesEncrypt(text: string, key: string): string {
-  const cipher = forge.cipher.createCipher('AES-ECB', aesKey(key));
-  cipher.start({});
-  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
-  cipher.finish();
-  return forge.util.encode64(cipher.output.getBytes());
+  const cipher = createCipheriv(aesCipher(key), Buffer.from(key, 'utf8'), null);
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
 }
 
 export function aesDecrypt(base64: string, key: string): string {
-  const decipher = forge.cipher.createDecipher('AES-ECB', aesKey(key));
-  decipher.start({});
-  decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));
-  if (!decipher.finish()) throw new Error('AES padding check failed');
-  return forge.util.decodeUtf8(decipher.output.getBytes());
+  const decipher = createDecipheriv(aesCipher(key), Buffer.from(key, 'utf8'), null);
+  let plain: Buffer;
+  try {
+    plain = Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]);
+  } catch {
+    throw new Error('AES padding check failed');
+  }
+  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+}
+
+/**
+ * One RSA block opened with PKCS#1 v1.5: Node 20 refuses that padding in `privateDecrypt`, so the
+ * block is opened raw and its padding (0x00 0x02, eight or more bytes other than zero, 0x00) read here.
+ */
+function rsaOpenBlock(block: Buffer): Buffer {
+  const raw = privateDecrypt({ key: PRIVATE_KEY, padding: constants.RSA_NO_PADDING }, block);
+  const end = raw.indexOf(0, 2);
+  if (raw[0] !== 0 || raw[1] !== 2 || end < 10) throw new Error('an RSA block without PKCS#1 v1.5 padding');
+  return raw.subarray(end + 1);
 }
 
 export interface Envelope {
@@ -47,11 +61,11 @@ export interface Envelope {
 
 /** Opens a "dt": RSA blocks of 128 bytes, joined, give the envelope {sk, pm, ts}. */
 export function openEnvelope(dt: string): Envelope {
-  const raw = forge.util.decode64(dt);
+  const raw = Buffer.from(dt, 'base64');
   if (raw.length === 0 || raw.length % RSA_BLOCK_BYTES !== 0) throw new Error(`dt of ${raw.length} bytes is not whole RSA blocks`);
-  let plain = '';
-  for (let i = 0; i < raw.length; i += RSA_BLOCK_BYTES) plain += PRIVATE_KEY.decrypt(raw.substring(i, i + RSA_BLOCK_BYTES), 'RSAES-PKCS1-V1_5');
-  const envelope = JSON.parse(forge.util.decodeUtf8(plain)) as Omit<Envelope, 'blocks'>;
+  const parts: Buffer[] = [];
+  for (let i = 0; i < raw.length; i += RSA_BLOCK_BYTES) parts.push(rsaOpenBlock(raw.subarray(i, i + RSA_BLOCK_BYTES)));
+  const envelope = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(parts))) as Omit<Envelope, 'blocks'>;
   if (typeof envelope.sk !== 'string' || envelope.sk.length < 6) throw new Error('envelope without a security key');
   return { ...envelope, blocks: raw.length / RSA_BLOCK_BYTES };
 }
