@@ -13,10 +13,6 @@ const sandbox = inProcessSandbox();
 afterEach(() => vi.restoreAllMocks());
 
 describe('the pool entries', () => {
-  beforeAll(() => {
-    // The paged list measures its rows through their offset parents.
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-  });
 
   beforeEach(async () => {
     await signInAtSandbox(sandbox.url);

@@ -31,11 +31,6 @@ async function open(page: React.ReactNode, { firstPage = false } = {}): Promise<
   if (!firstPage) await listEnd();
 }
 
-beforeAll(() => {
-  // The paged list measures its rows through their offset parents.
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-});
-
 beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
   resetGotoGuardForTest();

@@ -22,15 +22,6 @@ vi.mock('antd-mobile', async (importOriginal) => ({
   ),
 }));
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return this.parentNode;
-    },
-  });
-});
-
 it('pull to refresh calls onRefresh, reloads from key 1 and stops spinning once the reload settles', async () => {
   const keys: number[] = [];
   let answer: (page: PageData<string>) => void = () => undefined;

@@ -35,15 +35,6 @@ class ListApi extends RestfullBase {
 const sandbox = inProcessSandbox();
 let api: ListApi;
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return this.parentNode;
-    },
-  });
-});
-
 beforeEach(() => {
   NeatServices.customizable = new TestNeatCustomizable({
     publicKey: PUBLIC_KEY,

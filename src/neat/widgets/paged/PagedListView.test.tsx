@@ -7,16 +7,6 @@ import type { PagedChildBuilderDelegate } from '../../NeatCustomizable';
 import { NeatServices } from '../../NeatServices';
 import { SECONDARY_FIRST_KEY } from './PagedListModel';
 
-// jsdom lays nothing out; the endless list's trigger only runs for elements that are "in the page".
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return this.parentNode;
-    },
-  });
-});
-
 /** The app's default indicators as the shell installs them. */
 const appIndicators: PagedChildBuilderDelegate = {
   itemBuilder: () => null,

@@ -24,12 +24,6 @@ const input = () => screen.getByRole('textbox') as HTMLInputElement;
 
 beforeAll(async () => {
   await initCaches();
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return this.parentNode;
-    },
-  });
 });
 
 beforeEach(() => {
