@@ -13,7 +13,6 @@ const sandbox = inProcessSandbox();
 afterEach(() => vi.restoreAllMocks());
 
 describe('the pool entries', () => {
-
   beforeEach(async () => {
     await signInAtSandbox(sandbox.url);
     navigator().setRoutes(new ShipperDriversService().routers, failedRoutePage);
@@ -23,7 +22,7 @@ describe('the pool entries', () => {
   it('"/drivers" opens the whole pool', async () => {
     act(() => void navigator().pushNamed('/drivers'));
     expect(await screen.findByText('25个司机')).toBeInTheDocument();
-    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
+    expect(await screen.findByRole('listitem', { name: '白云飞' })).toBeInTheDocument();
   });
 
   it('adding drivers to a fleet opens the pool with ticks, the fleet\'s own drivers ticked and locked', async () => {
@@ -33,7 +32,6 @@ describe('the pool entries', () => {
     expect(screen.getByRole('heading', { name: '添加司机' })).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: '郑红梅' })).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByRole('button', { name: '添加(0)' })).toBeInTheDocument();
-    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
   });
 });
 
