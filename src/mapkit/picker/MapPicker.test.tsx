@@ -12,6 +12,8 @@ const station = new AddressBean({ remark: '包头站', province: '内蒙古自�
 let engines: FakeMapEngine[];
 
 beforeEach(() => {
+  // A clock that runs as ever but is moved past the map view's wait before it builds its map.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   engines = [];
   resetGotoGuardForTest();
   stubMapSearch({});
@@ -24,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setMapEngineFactoryForTest(undefined);
   setMapSearchForTest(undefined);
 });
@@ -35,7 +38,8 @@ async function openRoute(args: unknown) {
   const state: { closed: boolean; picked?: unknown } = { closed: false };
   act(() => void nav.pushPage(route.builder({}, args)).then((picked) => Object.assign(state, { closed: true, picked })));
   await screen.findByPlaceholderText('搜索');
-  await waitFor(() => expect(engines.at(-1)?.loaded).toBe(true), { timeout: MAP_SHOW_DELAY_MS + 2000 });
+  await act(() => vi.advanceTimersByTimeAsync(MAP_SHOW_DELAY_MS));
+  await waitFor(() => expect(engines.at(-1)?.loaded).toBe(true));
   return { nav, state };
 }
 
