@@ -6,6 +6,8 @@ import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { MAP_PICKER_PATH, MapKitService } from '../MapKitService';
 import { stubMapSearch } from '../../test/mapSearchStub';
+// The page's code, which its route loads when it opens, loads with this file instead of in its first test.
+import './MapPicker';
 
 const station = new AddressBean({ remark: '包头站', province: '内蒙古自治区', city: '包头市', area: '昆都仑区', address: '火车站路1号', lat: 40.604713, lng: 109.843212 });
 
