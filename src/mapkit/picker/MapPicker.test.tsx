@@ -15,7 +15,7 @@ let engines: FakeMapEngine[];
 
 beforeEach(() => {
   // A clock that runs as ever but is moved past the map view's wait before it builds its map.
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   engines = [];
   resetGotoGuardForTest();
   stubMapSearch({});

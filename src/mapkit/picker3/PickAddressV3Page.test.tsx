@@ -104,7 +104,7 @@ describe('PickAddressV3Page', () => {
 describe('the keyword search page', () => {
   const openSearch = () => fireEvent.click(screen.getByPlaceholderText('输入关键字').closest('[role="button"]')!);
   // A clock that runs as ever but is moved to the search box's next sample of what was typed.
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
   afterEach(() => vi.useRealTimers());
   async function type(field: Element, keyword: string) {
     fireEvent.change(field, { target: { value: keyword } });

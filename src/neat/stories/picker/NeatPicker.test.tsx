@@ -25,7 +25,7 @@ async function show(open: () => Promise<unknown>): Promise<{ closing: Promise<un
 
 describe('NeatPicker.showBigImage', () => {
   // The view's buttons come half a second after it: a clock that runs as ever is moved on to them.
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
   const controlsDue = () => act(() => vi.advanceTimersByTimeAsync(500));
 
