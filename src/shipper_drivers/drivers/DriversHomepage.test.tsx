@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator } from '@/neat';
 import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
@@ -15,8 +15,11 @@ import { DriverHomeMenu } from './PoolHomeFilterModel';
 const sandbox = inProcessSandbox();
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
 const tap = (element: Element) => act(async () => fireEvent.click(element));
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const tick = (name: string) => tap(screen.getByRole('checkbox', { name }));
+// Sought on the page on top: the pages under it stay in the document, and a role query works out
+// the name of every button it holds.
+const topPage = () => within(document.querySelector<HTMLElement>('.neat-page-top')!);
+const button = (name: string | RegExp) => topPage().getByRole('button', { name });
+const tick = (name: string) => tap(topPage().getByRole('checkbox', { name }));
 const cards = () => screen.queryAllByRole('listitem').map((card) => card.getAttribute('aria-label'));
 
 /** Opens the page over "我的" and waits for its first page of drivers, a screen's worth. */
