@@ -7,6 +7,8 @@ import { AddressBean, failedRoutePage } from '@/rira_davu';
 import { AddressPrefix } from '@/stories';
 import { pickers } from './picker/Pickers';
 import { ShipperDriversService, shipperDriverPickAddressPrefix } from './ShipperDriversService';
+// The pool page's code, which its routes load when they open, loads with this file instead of in its first test.
+import './drivers/DriversHomepage';
 
 const sandbox = inProcessSandbox();
 
