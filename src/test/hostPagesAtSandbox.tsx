@@ -5,13 +5,9 @@ import { resetGotoGuardForTest } from './kitResets';
 import { signInAtSandbox } from './shellHarness';
 
 /**
- * Before each test: signed in at the sandbox with the navigator's host on screen. The endless
- * lists ask for their next page as they would with the footer in view.
+ * Before each test: signed in at the sandbox with the navigator's host on screen.
  */
 export function hostPagesAtSandbox(sandbox: { readonly url: string }, session?: { profile: UserInfo; token: string }): void {
-  beforeAll(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-  });
   beforeEach(async () => {
     await signInAtSandbox(sandbox.url, session?.profile, session?.token);
     resetGotoGuardForTest();

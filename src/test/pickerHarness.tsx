@@ -30,9 +30,3 @@ export const onTop = (title: string) => screen.queryByRole('heading', { name: ti
 
 export const ADDRESS_POINTS = [PermissionDefinition.addressCreate, PermissionDefinition.addressEdit, PermissionDefinition.addressDelete];
 
-/** jsdom lays nothing out; the endless list asks for its next page only for elements "in the page". */
-export function letListsPage(): void {
-  beforeAll(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-  });
-}

@@ -19,6 +19,7 @@ if (typeof window !== 'undefined') {
     { loadOverlayKit },
     { callsInFlightForTest },
     { setTextMeasurer, emPerCharacter },
+    { layPagedListsOutAsOnAPhone },
   ] = await Promise.all([
     import('../neat/widgets/antdRender'),
     import('antd-mobile'),
@@ -26,6 +27,7 @@ if (typeof window !== 'undefined') {
     import('../neat/widgets/overlayKit'),
     import('../neat/http/callsInFlight'),
     import('../neat/utils/TextStyleExtension'),
+    import('./pagedListLayout'),
   ]);
   // The app loads its dialogs, sheets and spinners with the first one; tests draw them at once, as later ones draw.
   await loadOverlayKit();
@@ -60,6 +62,7 @@ if (typeof window !== 'undefined') {
     },
   });
   const actFailure = (warned: string[]) => `React warned of updates outside act(): ${[...new Set(warned)].join('; ')}`;
+  layPagedListsOutAsOnAPhone();
   // The text measurer's canvas does not exist in jsdom: every character is one em wide there.
   setTextMeasurer(emPerCharacter);
   // The sizes the built CSS gives the elements antd-mobile measures.

@@ -23,7 +23,9 @@ async function download(url: string) {
   return { progress, outcome: outcome! };
 }
 
-const bytesOf = async (path: string) => new Uint8Array(await (await platform.read(path))!.arrayBuffer());
+// As base64, the file's bytes compare at once; a deep equality walks the 160 KB a byte at a time.
+const bytesOf = async (path: string) => Buffer.from(await (await platform.read(path))!.arrayBuffer()).toString('base64');
+const PACKAGE_BYTES = Buffer.from(PACKAGE).toString('base64');
 
 beforeEach(() => {
   // A sandbox build: the platform itself is plain http, so its package address may be too.
@@ -42,7 +44,7 @@ describe('DownLoadManager with the browser download', () => {
     const { progress, outcome } = await download(`${sandbox.url}__files/qlp-shipper-1.1.0.apk`);
     expect(outcome).toBe('complete');
     expect(progress.at(-1)).toEqual([PACKAGE.length, PACKAGE.length]);
-    expect(await bytesOf(FILE)).toEqual(PACKAGE);
+    expect(await bytesOf(FILE)).toBe(PACKAGE_BYTES);
     expect(DownLoadManager.downloading).toBe(false);
   });
 
@@ -53,7 +55,7 @@ describe('DownLoadManager with the browser download', () => {
     const { progress, outcome } = await download(`${sandbox.url}__files/qlp-shipper-1.1.0.apk`);
     expect(outcome).toBe('complete');
     expect(progress.at(-1)).toEqual([PACKAGE.length - kept, PACKAGE.length - kept]);
-    expect(await bytesOf(FILE)).toEqual(PACKAGE);
+    expect(await bytesOf(FILE)).toBe(PACKAGE_BYTES);
   });
 
   it('a missing package fails with its status and leaves no file', async () => {

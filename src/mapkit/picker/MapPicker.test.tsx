@@ -6,12 +6,16 @@ import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { MAP_PICKER_PATH, MapKitService } from '../MapKitService';
 import { stubMapSearch } from '../../test/mapSearchStub';
+// The page's code, which its route loads when it opens, loads with this file instead of in its first test.
+import './MapPicker';
 
 const station = new AddressBean({ remark: '包头站', province: '内蒙古自治区', city: '包头市', area: '昆都仑区', address: '火车站路1号', lat: 40.604713, lng: 109.843212 });
 
 let engines: FakeMapEngine[];
 
 beforeEach(() => {
+  // A clock that runs as ever but is moved past the map view's wait before it builds its map.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   engines = [];
   resetGotoGuardForTest();
   stubMapSearch({});
@@ -24,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setMapEngineFactoryForTest(undefined);
   setMapSearchForTest(undefined);
 });
@@ -35,7 +40,8 @@ async function openRoute(args: unknown) {
   const state: { closed: boolean; picked?: unknown } = { closed: false };
   act(() => void nav.pushPage(route.builder({}, args)).then((picked) => Object.assign(state, { closed: true, picked })));
   await screen.findByPlaceholderText('搜索');
-  await waitFor(() => expect(engines.at(-1)?.loaded).toBe(true), { timeout: MAP_SHOW_DELAY_MS + 2000 });
+  await act(() => vi.advanceTimersByTimeAsync(MAP_SHOW_DELAY_MS));
+  await waitFor(() => expect(engines.at(-1)?.loaded).toBe(true));
   return { nav, state };
 }
 

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { caches } from '@/neat';
 import { FakeMapEngine, setMapEngineFactoryForTest, setMapSearchForTest } from '@/platform/map';
 import { FakePermissionsPlatform, setPermissionsPlatformForTest } from '@/platform/permissions';
-import { AddressBean, saasServices, setKeyNamingContext, type AddressPrefixPicker } from '@/rira_davu';
+import { AddressBean, KEYWORD_SAMPLE_MS, saasServices, setKeyNamingContext, type AddressPrefixPicker } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { freshCaches } from '../../test/freshCaches';
 import { MapKitService } from '../MapKitService';
 import { stubMapSearch, type MapSearchReplies } from '../../test/mapSearchStub';
+// The page's code, which the service loads when it opens the picker, loads with this file instead of in its first test.
+import './PickAddressV3Page';
 
 const mine = { uid: '2c2f', name: '补连塔煤矿', pt: { latitude: 39.252342, longitude: 110.114811 }, address: '补连塔路', province: '内蒙古自治区', city: '鄂尔多斯市', area: '伊金霍洛旗' };
 const stored = { uid: 'f8f0', name: '乌兰木伦煤矿', pt: { latitude: 39.280517, longitude: 110.136224 }, address: '乌兰木伦大街', province: '内蒙古自治区', city: '鄂尔多斯市', area: '伊金霍洛旗' };
@@ -101,6 +103,13 @@ describe('PickAddressV3Page', () => {
 
 describe('the keyword search page', () => {
   const openSearch = () => fireEvent.click(screen.getByPlaceholderText('输入关键字').closest('[role="button"]')!);
+  // A clock that runs as ever but is moved to the search box's next sample of what was typed.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+  async function type(field: Element, keyword: string) {
+    fireEvent.change(field, { target: { value: keyword } });
+    await act(() => vi.advanceTimersByTimeAsync(KEYWORD_SAMPLE_MS));
+  }
 
   it('lists stored places from the history and nothing for typed keywords', async () => {
     await caches().put('prd_42_map_search_history', ['煤矿', `${stored.uid}||${JSON.stringify(stored)}`, 'x||{broken']);
@@ -115,9 +124,9 @@ describe('the keyword search page', () => {
     await openPicker(serviceCentre, { keyword: (q) => ({ poiInfoList: q.get('keyword') === '煤矿' ? [mine] : [] }) });
     openSearch();
     const field = await screen.findByRole('textbox', { name: '' });
-    fireEvent.change(field, { target: { value: '无此地' } });
+    await type(field, '无此地');
     expect(await screen.findByText('没有符合条件的结果')).toBeInTheDocument();
-    fireEvent.change(field, { target: { value: '煤矿' } });
+    await type(field, '煤矿');
     fireEvent.click(await screen.findByText('补连塔煤矿'));
     await waitFor(() => expect(screen.getByTestId('center-poi')).toHaveTextContent('补连塔煤矿'));
     expect(screen.queryByText('没有符合条件的结果')).toBeNull();
@@ -129,7 +138,7 @@ describe('the keyword search page', () => {
   it('a new search city searches the keyword again there', async () => {
     const { search } = await openPicker(serviceCentre, { keyword: (q) => ({ poiInfoList: q.get('city') === '鄂尔多斯市' ? [mine] : [] }) });
     openSearch();
-    fireEvent.change(await screen.findByRole('textbox', { name: '' }), { target: { value: '煤矿' } });
+    await type(await screen.findByRole('textbox', { name: '' }), '煤矿');
     expect(await screen.findByText('补连塔煤矿')).toBeInTheDocument();
     saasServices().addressPrefixPicker = (async () => new AddressBean({ province: '内蒙古自治区', city: '包头市' })) as AddressPrefixPicker;
     try {

@@ -29,6 +29,9 @@ function openBlocksWithNode(dt: string): Buffer[] {
   return messages;
 }
 
+/** The envelope as Node opens it. */
+const nodeEnvelope = (dt: string): { sk: string; pm: string | null; ts: number } => JSON.parse(Buffer.concat(openBlocksWithNode(dt)).toString('utf8'));
+
 function nodeAesDecrypt(base64: string, key: string): string {
   const decipher = createDecipheriv('aes-256-ecb', Buffer.from(key, 'utf8'), null);
   return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
@@ -83,28 +86,35 @@ describe('RSA slicing of the envelope', () => {
 
 describe('encryptApiData', () => {
   const sized = (bytes: number) => formerReplies.find((r) => r.bytes === bytes)!;
-  it.each<[string, unknown]>([
+  const payloads: Array<[string, unknown]> = [
     ['an empty map', {}],
     ['Chinese text', { remark: '货物：煤炭，装货地址：山西省太原市小店区', weight: 32.5, tags: ['急', '整车'] }],
     ['1,024 bytes', JSON.parse(sized(1024).text)],
     ['10,000 bytes', JSON.parse(sized(10000).text)],
-  ])('seals %s so that the sandbox and Node open it with the key from the envelope', (_name, payload) => {
+  ];
+
+  // Each reader on its own: the sandbox's RSA in JavaScript takes most of a second over the longest payload.
+  it.each(payloads)('seals %s so that the sandbox opens it with the key from the envelope', (_name, payload) => {
     const key = generateSecurityKey();
     const before = Date.now();
     const dt = encryptApiData(payload, key);
-
     const envelope = openEnvelope(dt);
     expect(envelope).toMatchObject({ sk: key, blocks: Buffer.from(dt, 'base64').length / 128 });
     expect(envelope.ts).toBeGreaterThanOrEqual(before);
     expect(JSON.parse(aesDecrypt(envelope.pm!, key))).toEqual(payload);
-
-    const text = Buffer.concat(openBlocksWithNode(dt)).toString('utf8');
-    expect(Object.keys(JSON.parse(text))).toEqual(['sk', 'pm', 'ts']);
-    expect(JSON.parse(nodeAesDecrypt(JSON.parse(text).pm, key))).toEqual(payload);
   });
 
+  it.each(payloads)('seals %s so that Node opens it with the key from the envelope', (_name, payload) => {
+    const key = generateSecurityKey();
+    const opened = nodeEnvelope(encryptApiData(payload, key));
+    expect(Object.keys(opened)).toEqual(['sk', 'pm', 'ts']);
+    expect(opened.sk).toBe(key);
+    expect(JSON.parse(nodeAesDecrypt(opened.pm!, key))).toEqual(payload);
+  });
+
+  // Opened by Node, which is quicker than the sandbox over the longest payload.
   it.each(formerReplies)('writes "pm" of $name byte for byte as the former code did', ({ key, text, data }) => {
-    const envelope = openEnvelope(encryptApiData(JSON.parse(text), key));
+    const envelope = nodeEnvelope(encryptApiData(JSON.parse(text), key));
     expect(envelope.pm).toBe(data);
   });
 

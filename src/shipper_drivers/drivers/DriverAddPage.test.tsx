@@ -16,10 +16,6 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const type = (label: string, text: string) => act(() => void fireEvent.change(field(label), { target: { value: text } }));
 const adds = () => sandbox.requests.filter((r) => r.path === 'mobile/ownerDriver/add');
 
-beforeAll(() => {
-  // The paged list of the mobile dialog measures its rows.
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-});
 beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
 });

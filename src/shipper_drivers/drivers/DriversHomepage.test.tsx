@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator } from '@/neat';
 import { PermissionDefinition, eventBus, permissions } from '@/rira_davu';
@@ -15,26 +15,20 @@ import { DriverHomeMenu } from './PoolHomeFilterModel';
 const sandbox = inProcessSandbox();
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
 const tap = (element: Element) => act(async () => fireEvent.click(element));
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const tick = (name: string) => tap(screen.getByRole('checkbox', { name }));
+// Sought on the page on top: the pages under it stay in the document, and a role query works out
+// the name of every button it holds.
+const topPage = () => within(document.querySelector<HTMLElement>('.neat-page-top')!);
+const button = (name: string | RegExp) => topPage().getByRole('button', { name });
+const tick = (name: string) => tap(topPage().getByRole('checkbox', { name }));
 const cards = () => screen.queryAllByRole('listitem').map((card) => card.getAttribute('aria-label'));
 
-/** The list's foot, which shows once its last page has been answered. */
-const listEnd = () => screen.findByText(/我也是有底线的/);
-
-/** Opens the page over "我的" and waits for its first page, or, unless `firstPage`, for the whole pool. */
-async function open(page: React.ReactNode, { firstPage = false } = {}): Promise<void> {
+/** Opens the page over "我的" and waits for its first page of drivers, a screen's worth. */
+async function open(page: React.ReactNode): Promise<void> {
   act(() => void navigator().pushPage(<p>我的</p>));
   render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
   act(() => void navigator().pushPage(page));
   await screen.findByRole('listitem', { name: '白云飞' });
-  if (!firstPage) await listEnd();
 }
-
-beforeAll(() => {
-  // The paged list measures its rows through their offset parents.
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-});
 
 beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
@@ -48,11 +42,10 @@ afterEach(async () => {
 
 describe('DriversHomepage', () => {
   it('shows "运力池" over the count and the first page of drivers', async () => {
-    await open(<DriversHomepage />, { firstPage: true });
+    await open(<DriversHomepage />);
     expect(await screen.findByText('25个司机')).toBeInTheDocument();
     expect(cards()).toHaveLength(10);
     expect(asked('ownerDriver/pageList')[0].params).toMatchObject({ page: 1, rows: 10, sortColumn: 1, orderBy: 1, keyword: null, tags: null });
-    await listEnd();
   });
 
   it('a failed count shows "运力池" without a count above the drivers', async () => {
@@ -78,9 +71,8 @@ describe('DriversHomepage', () => {
   });
 
   it('"总接单数优先" sends sort column 2, names the sort bar and recounts; "智能排序" sends 1 again', async () => {
-    // jsdom shows every row, so each list goes on to its last page: wait for all 25 drivers
-    // in the order asked, then look at every request of that order.
-    const listed = async (first: string) => waitFor(() => expect([cards().length, cards()[0]]).toEqual([25, first]));
+    // Each order shows its first page, a screen of rows, asked in that order.
+    const listed = async (first: string) => waitFor(() => expect([cards().length, cards()[0]]).toEqual([10, first]));
     const sorts = (path: string) => asked(path).map((r) => [r.params.page, r.params.sortColumn]);
     await open(<DriversHomepage />);
     await listed('白云飞');
@@ -88,13 +80,13 @@ describe('DriversHomepage', () => {
     await tap(screen.getByRole('option', { name: '总接单数优先' }));
     await listed('张海龙');
     expect(button('总接单数优先')).toBeInTheDocument();
-    expect(sorts('ownerDriver/pageList')).toEqual([[1, 1], [2, 1], [3, 1], [1, 2], [2, 2], [3, 2]]);
+    expect(sorts('ownerDriver/pageList')).toEqual([[1, 1], [1, 2]]);
     expect(sorts('ownerDriver/total')).toEqual([[null, 1], [null, 2]]);
 
     await tap(button('总接单数优先'));
     await tap(screen.getByRole('option', { name: '智能排序' }));
     await listed('白云飞');
-    expect(sorts('ownerDriver/pageList').slice(6)).toEqual([[1, 1], [2, 1], [3, 1]]);
+    expect(sorts('ownerDriver/pageList').slice(2)).toEqual([[1, 1]]);
   });
 
   it('a quick tag narrows the list and highlights "筛选"; a second tap shows all drivers again', async () => {
@@ -110,7 +102,7 @@ describe('DriversHomepage', () => {
     await tap(button('长期合作'));
     expect(await screen.findByText('25个司机')).toBeInTheDocument();
     expect(button('筛选')).toHaveAttribute('data-highlighted', 'false');
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await waitFor(() => expect(cards()).toHaveLength(10));
   });
 
   it('a failed page shows the failure view with the server\'s message; retrying loads it', async () => {
@@ -121,16 +113,15 @@ describe('DriversHomepage', () => {
     expect(await screen.findByText('运力池服务繁忙')).toBeInTheDocument();
     await tap(screen.getByText('重试'));
     expect(await screen.findByRole('listitem', { name: '白云飞' })).toBeInTheDocument();
-    await listEnd();
   });
 
   it('a changed pool driver elsewhere reloads the list and the count', async () => {
     await open(<DriversHomepage />);
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await waitFor(() => expect(cards()).toHaveLength(10));
     const [pages, counts] = [asked('ownerDriver/pageList').length, asked('ownerDriver/total').length];
     act(() => eventBus().fire(new FleetDriverEvent()));
-    await waitFor(() => expect(asked('ownerDriver/pageList').slice(pages).map((r) => r.params.page)).toEqual([1, 2, 3]));
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await waitFor(() => expect(asked('ownerDriver/pageList').slice(pages).map((r) => r.params.page)).toEqual([1]));
+    await waitFor(() => expect(cards()).toHaveLength(10));
     expect(asked('ownerDriver/total')).toHaveLength(counts + 1);
   });
 });
@@ -193,7 +184,8 @@ describe('DriversSelectModeHomePage', () => {
     await waitFor(() => expect(navigator().routes).toHaveLength(1));
     const sent = asked('ownerDriver/batchAddDriverTag');
     expect(sent.map((r) => [r.dtIn, r.params])).toEqual([['query', { merchantDriverIds: '112,114', names: '长期合作,夜间可跑' }]]);
-    await new Promise((r) => setTimeout(r, 50));
+    // The bus delivers just after a fire: what the closing page announced has arrived by now.
+    await act(async () => undefined);
     expect(announced).not.toHaveBeenCalled();
     stops.forEach((stop) => stop());
   });

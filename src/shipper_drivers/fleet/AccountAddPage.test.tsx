@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult, navigator } from '@/neat';
-import { KeyValue, eventBus } from '@/rira_davu';
+import { KEYWORD_SAMPLE_MS, KeyValue, eventBus } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../test/kitResets';
 import { renderHost } from '../../test/testHost';
 import { resetShell } from '../../test/shellHarness';
@@ -37,7 +37,10 @@ beforeEach(async () => {
   refreshes = [];
   stop = eventBus().listen(FleetAccountRefresh, (e) => refreshes.push(e));
 });
-afterEach(() => stop());
+afterEach(() => {
+  vi.useRealTimers();
+  stop();
+});
 
 describe('the account form', () => {
   it('a new account is saved without an id, with the bank picked on the bank page, then posts FleetAccountRefresh and closes', async () => {
@@ -134,14 +137,19 @@ describe('the bank picker', () => {
   });
 
   it('shows only the newest keyword\'s answer, however late an older one arrives', async () => {
+    // The box reports what is typed at its next sample: a clock that runs as ever is moved on to it.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
+    const sampled = () => act(() => vi.advanceTimersByTimeAsync(KEYWORD_SAMPLE_MS));
     const answers: Array<(r: ApiResult<OpenBankListBean>) => void> = [];
     renderHost(<OpenBankListSelector />);
     await screen.findByRole('option', { name: '招商银行' });
     fake.bankList.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const box = screen.getByPlaceholderText('银行名称');
     await userEvent.type(box, '中');
+    await sampled();
     await waitFor(() => expect(answers).toHaveLength(1));
     await userEvent.type(box, '信');
+    await sampled();
     await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => answers[1](ApiResult.fakeSuccess({ data: banks([['CITIC', '中信银行']]) })));
     expect(await screen.findByRole('option', { name: '中信银行' })).toBeInTheDocument();

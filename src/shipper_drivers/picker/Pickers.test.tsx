@@ -40,8 +40,9 @@ describe('the plate sheet', () => {
   it('starts from the given plate and answers the typed one on "确定"', async () => {
     let result: Promise<string | undefined> | undefined;
     act(() => void (result = pickers.pickCarNo({ initCarNo: '蒙K1234' })));
-    await userEvent.click(await screen.findByRole('button', { name: '5' }));
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    // Keys by their labels: a role query works out the style of each of the keyboard's keys.
+    await userEvent.click(await screen.findByLabelText('5', { selector: 'button' }));
+    await userEvent.click(screen.getByLabelText('确定', { selector: 'button' }));
     await expect(result).resolves.toBe('蒙K12345');
   });
 

@@ -29,9 +29,11 @@ describe('UserUnlockPage', () => {
     render(<UserUnlockPage phone="13800000003" />);
     fireEvent.click(screen.getByTestId('id-preview'));
     const keypad = screen.getByTestId('id-keyboard');
-    for (const key of ['1', '2', '3']) fireEvent.click(within(keypad).getByRole('button', { name: key }));
+    // Keys by their labels: a role query works out the style of each of the keypad's keys.
+    const key = (name: string) => within(keypad).getByLabelText(name, { selector: 'button' });
+    for (const name of ['1', '2', '3']) fireEvent.click(key(name));
     expect(screen.getByTestId('id-keyboard')).toBeTruthy();
-    fireEvent.click(within(keypad).getByRole('button', { name: 'X' }));
+    fireEvent.click(key('X'));
     expect(screen.queryByTestId('id-keyboard')).toBeNull();
     expect(screen.getAllByTestId('id-cell').map((c) => c.textContent)).toEqual(['1', '2', '3', 'X']);
   });

@@ -3,6 +3,8 @@ import { NavigatorHost } from '../../navigator';
 import { resetNavigatorForTest } from '../../navigator/Navigator';
 import { ValueNotifier } from '../../utils/ChangeNotifier';
 import { NeatPicker } from './NeatPicker';
+// The full-screen view's code, which NeatPicker loads when it opens one, loads with this file instead of in its first test.
+import './ImagePreviewWidget';
 
 const PHOTO = 'https://files.example.cn/visit/ticket.png';
 
@@ -22,10 +24,16 @@ async function show(open: () => Promise<unknown>): Promise<{ closing: Promise<un
 }
 
 describe('NeatPicker.showBigImage', () => {
+  // The view's buttons come half a second after it: a clock that runs as ever is moved on to them.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+  const controlsDue = () => act(() => vi.advanceTimersByTimeAsync(500));
+
   it('shows the local file when both a local path and an address are given, and completes when closed', async () => {
     let closed = false;
     await show(() => NeatPicker.showBigImage('/cache/ticket-local.png', PHOTO).then(() => (closed = true)));
     await waitFor(() => expect(screen.getByTestId('image-preview').querySelector('img')?.getAttribute('src')).toBe('/cache/ticket-local.png'));
+    await controlsDue();
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(closed).toBe(true));
   });
@@ -37,6 +45,7 @@ describe('NeatPicker.showBigImage', () => {
   ])('after %j the caller reads a turn of %s', async (taps, rotation) => {
     const notifier = new ValueNotifier(0);
     await show(() => NeatPicker.showBigImage(undefined, PHOTO, { rotationChangedNotifier: notifier }));
+    await controlsDue();
     for (const label of taps) fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(notifier.value).toBeCloseTo(rotation);
     expect(screen.getByTestId('image-preview')).toBeInTheDocument();

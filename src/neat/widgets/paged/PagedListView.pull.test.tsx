@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PageData } from './PageData';
 import { PagedListView } from './PagedListView';
+import { scrollPagedList } from '../../../test/pagedListLayout';
 
 // jsdom cannot drive the pull gesture; the pull is stood in for by a button calling the same handler.
 const refreshing: string[] = [];
@@ -22,15 +23,6 @@ vi.mock('antd-mobile', async (importOriginal) => ({
   ),
 }));
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return this.parentNode;
-    },
-  });
-});
-
 it('pull to refresh calls onRefresh, reloads from key 1 and stops spinning once the reload settles', async () => {
   const keys: number[] = [];
   let answer: (page: PageData<string>) => void = () => undefined;
@@ -41,6 +33,8 @@ it('pull to refresh calls onRefresh, reloads from key 1 and stops spinning once 
   });
   const onRefresh = vi.fn();
   render(<PagedListView pageBuilder={fetch} pageSize={10} itemBuilder={(_i, item) => <div>{item}</div>} onRefresh={onRefresh} />);
+  await screen.findByText('row 1-9');
+  await scrollPagedList();
   await screen.findByText('row 2-1');
   fireEvent.click(screen.getByText('下拉'));
   expect(onRefresh).toHaveBeenCalledTimes(1);

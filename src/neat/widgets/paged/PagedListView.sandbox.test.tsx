@@ -1,11 +1,12 @@
 // A paged list whose pages come through the real request layer from the sandbox server.
 import { readFileSync } from 'node:fs';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { RestfullBase } from '../../http/RestfullBase';
 import { NeatServices } from '../../NeatServices';
 import { PageData } from './PageData';
 import { PagedListView } from './PagedListView';
+import { pagedListGoesOn, scrollToLastPage } from '../../../test/pagedListLayout';
 import { TestNeatCustomizable } from '../../../test/TestNeatCustomizable';
 
 const PUBLIC_KEY = readFileSync('sandbox/keys/test-public.b64', 'utf8').trim();
@@ -35,15 +36,6 @@ class ListApi extends RestfullBase {
 const sandbox = inProcessSandbox();
 let api: ListApi;
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return this.parentNode;
-    },
-  });
-});
-
 beforeEach(() => {
   NeatServices.customizable = new TestNeatCustomizable({
     publicKey: PUBLIC_KEY,
@@ -54,7 +46,10 @@ beforeEach(() => {
   });
   api = new ListApi(`${sandbox.url}mobile/`);
 });
-afterEach(() => (NeatServices.customizable = undefined));
+afterEach(() => {
+  NeatServices.customizable = undefined;
+  vi.useRealTimers();
+});
 
 const pagesAsked = () => sandbox.requests.filter((r) => r.path === 'mobile/sandbox/paged').map((r) => (r.params as { pageNum: number }).pageNum);
 
@@ -64,8 +59,14 @@ function list(query: Record<string, unknown>) {
 
 describe('a paged list against the sandbox', () => {
   it('asks for pages 1, 2 and 3 of 10, 10 and 3 rows and ends with the footer', async () => {
+    // The end footer waits 800 ms for the rows to settle: the clock is moved past that.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     list({ sizes: '10,10,3' });
-    expect(await screen.findByText('我也是有底线的~~', undefined, { timeout: 5000 })).toBeInTheDocument();
+    await screen.findByText(/第10单$/);
+    await scrollToLastPage();
+    expect(pagedListGoesOn()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    expect(screen.getByText('我也是有底线的~~')).toBeInTheDocument();
     expect(pagesAsked()).toEqual([1, 2, 3]);
     expect(screen.getByText(/第23单$/)).toBeInTheDocument();
   });

@@ -6,16 +6,7 @@ import { PagedListView, type PagedListViewHandle } from './PagedListView';
 import type { PagedChildBuilderDelegate } from '../../NeatCustomizable';
 import { NeatServices } from '../../NeatServices';
 import { SECONDARY_FIRST_KEY } from './PagedListModel';
-
-// jsdom lays nothing out; the endless list's trigger only runs for elements that are "in the page".
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return this.parentNode;
-    },
-  });
-});
+import { pagedListGoesOn, scrollPagedList, scrollToLastPage } from '../../../test/pagedListLayout';
 
 /** The app's default indicators as the shell installs them. */
 const appIndicators: PagedChildBuilderDelegate = {
@@ -27,7 +18,20 @@ const appIndicators: PagedChildBuilderDelegate = {
   transitionDurationMs: 1000,
 };
 
-afterEach(() => (NeatServices.customizable = undefined));
+afterEach(() => {
+  NeatServices.customizable = undefined;
+  vi.useRealTimers();
+});
+
+/** A clock that runs as ever but can be moved on past the list's waits. */
+const movableClock = () => vi.useFakeTimers({ shouldAdvanceTime: true });
+
+/** The end footer once the last page is in: it waits 800 ms for the rows to settle, which the clock is moved past. */
+async function endFooter(text = '我也是有底线的~~') {
+  await waitFor(() => expect(pagedListGoesOn()).toBe(false));
+  await act(() => vi.advanceTimersByTimeAsync(800));
+  return screen.getByText(text);
+}
 
 /** A server whose pages are given by size; a `null` page fails. */
 function server(pages: Array<number | null | string>, offset = 0) {
@@ -49,19 +53,26 @@ describe('PagedListView', () => {
   beforeEach(() => (NeatServices.customizable = new TestNeatCustomizable({ delegate: appIndicators })));
 
   it('pages through 10, 10 and 3 items with keys 1, 2, 3 and ends with the footer', async () => {
+    movableClock();
     const { keys, fetch } = server([10, 10, 3]);
     const counts: number[] = [];
     render(<PagedListView pageBuilder={fetch} pageSize={10} itemBuilder={rowOf} onItemCountChanged={(n) => counts.push(n)} />);
-    expect(await screen.findByText('我也是有底线的~~', undefined, { timeout: 3000 })).toBeInTheDocument();
+    await screen.findByText('row 9');
+    expect(keys).toEqual([1]);
+    await scrollToLastPage();
+    expect(await endFooter()).toBeInTheDocument();
     expect(keys).toEqual([1, 2, 3]);
     expect(screen.getByText('row 22')).toBeInTheDocument();
     expect(counts.at(-1)).toBe(23);
   });
 
   it('ends after a full page followed by an empty one', async () => {
+    movableClock();
     const { keys, fetch } = server([10, 0]);
     render(<PagedListView pageBuilder={fetch} pageSize={10} itemBuilder={rowOf} />);
-    expect(await screen.findByText('我也是有底线的~~', undefined, { timeout: 3000 })).toBeInTheDocument();
+    await screen.findByText('row 9');
+    await scrollToLastPage();
+    expect(await endFooter()).toBeInTheDocument();
     expect(keys).toEqual([1, 2]);
     expect(screen.getAllByText(/^row /)).toHaveLength(10);
   });
@@ -92,6 +103,8 @@ describe('PagedListView', () => {
     const pages: Array<number | null | string> = [10, null];
     const { keys, fetch } = server(pages);
     render(<PagedListView pageBuilder={fetch} pageSize={10} itemBuilder={rowOf} />);
+    await screen.findByText('row 9');
+    await scrollPagedList();
     await waitFor(() => expect(keys).toEqual([1, 2]));
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.getAllByText(/^row /)).toHaveLength(10);
@@ -117,6 +130,8 @@ describe('PagedListView', () => {
     const onRefresh = vi.fn();
     const ref = createRef<PagedListViewHandle<string>>();
     render(<PagedListView ref={ref} pageBuilder={fetch} pageSize={10} itemBuilder={rowOf} onRefresh={onRefresh} />);
+    await screen.findByText('row 9');
+    await scrollPagedList();
     await screen.findByText('row 12');
     pages[0] = 2;
     await act(async () => ref.current!.refresh());
@@ -144,13 +159,17 @@ describe('PagedListView', () => {
   });
 
   it('continues with the second source under keys from 10000', async () => {
+    movableClock();
     const first = server([4]);
     const second = server([10, 2], 100);
     const list = createRef<PagedListViewHandle<string>>();
     render(
       <PagedListView ref={list} pageBuilder={first.fetch} secondaryFuture={second.fetch} pageSize={10} itemBuilder={rowOf} />,
     );
-    await screen.findByText('我也是有底线的~~', undefined, { timeout: 3000 });
+    // Four rows leave the screen's end in view: the second source's first page follows unasked.
+    await screen.findByText('row 109');
+    await scrollToLastPage();
+    await endFooter();
     expect(first.keys).toEqual([1]);
     expect(second.keys).toEqual([1, 2]);
     expect(list.current!.dataList).toHaveLength(16);
@@ -247,23 +266,34 @@ describe('PagedListView', () => {
 
     const header = server([10, '下一页失败']);
     render(<PagedListView header={() => <div>头部</div>} emptyItem={() => 'empty'} pageBuilder={header.fetch} pageSize={10} itemBuilder={rowOf} />);
+    await screen.findByText('row 9');
+    await scrollPagedList();
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.getAllByText(/^row /)).toHaveLength(10);
     expect(screen.queryByText('重试')).toBeNull();
   });
 
   it('renders only the rows near the viewport of a long list but counts every row', async () => {
-    const { fetch } = server(Array.from({ length: 32 }, (_, i) => (i < 31 ? 10 : 5)));
+    movableClock();
+    // Pages of 100 make the long list in a few answers: each answer draws every row again.
+    const { fetch } = server([100, 100, 100, 15]);
     const counts: number[] = [];
-    render(<PagedListView pageBuilder={fetch} pageSize={10} itemBuilder={rowOf} onItemCountChanged={(n) => counts.push(n)} />);
-    await waitFor(() => expect(counts.at(-1)).toBe(315), { timeout: 10000 });
+    render(<PagedListView pageBuilder={fetch} pageSize={100} itemBuilder={rowOf} onItemCountChanged={(n) => counts.push(n)} />);
+    await screen.findByText('row 99');
+    // The list looks at its end at most every 100 ms: the clock is moved past that after each scroll.
+    while (pagedListGoesOn()) {
+      await scrollPagedList();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    }
+    expect(counts.at(-1)).toBe(315);
     expect(screen.getAllByText(/^row /).length).toBeLessThan(100);
     expect(screen.getByText('row 0')).toBeInTheDocument();
   });
 
   it('falls back to the kit texts when nothing is installed', async () => {
+    movableClock();
     NeatServices.customizable = undefined;
     render(<PagedListView pageBuilder={server([1]).fetch} pageSize={10} itemBuilder={rowOf} />);
-    expect(await screen.findByText('我也是有底线的~', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await endFooter('我也是有底线的~')).toBeInTheDocument();
   });
 });

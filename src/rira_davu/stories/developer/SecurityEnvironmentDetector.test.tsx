@@ -13,6 +13,8 @@ let network: FakeNetwork;
 let inOffice: boolean;
 
 async function setUp(environment: 'dev' | 'test' | 'prd' = 'dev') {
+  // A clock that runs as ever, moved on past the gate's and the overlay's own waits.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   await resetShell({ settings_environment: environment });
   resetEnvironmentForTest();
   await initShellForRequests();
@@ -34,10 +36,12 @@ async function setUp(environment: 'dev' | 'test' | 'prd' = 'dev') {
   });
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+/** What the gate and the overlay started has run: their answers, and the timers they set. */
+const settle = () => act(() => vi.runOnlyPendingTimersAsync());
 
 describe('the office-network gate', () => {
   afterEach(() => {
+    vi.useRealTimers();
     resetNetworkForTest();
     vi.restoreAllMocks();
   });

@@ -9,6 +9,7 @@ let world: ReturnType<typeof photoWorld>;
 beforeEach(() => {
   world = photoWorld();
 });
+afterEach(() => vi.useRealTimers());
 afterEach(tearDownPhotoWorld);
 
 const photo = (n: number, localPath?: string) => new ApiFileUploadBean(`https://files.example.cn/visit/${n}.jpg`, `https://files.example.cn/visit/${n}.jpg`, localPath);
@@ -100,8 +101,11 @@ describe('MultiPhotoUploadWidget', () => {
     const path = `${MemoryFiles.TEMP}compressed_9.jpeg`;
     await world.files.write(path, new Uint8Array(100));
     const { onChanged } = renderRow([photo(1), photo(2, path)]);
+    // The view's buttons come half a second after it: a clock that runs as ever is moved on to them.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(slots()[1]);
     await screen.findByTestId('image-preview');
+    await act(() => vi.advanceTimersByTimeAsync(500));
     fireEvent.click(await screen.findByRole('button', { name: '向右旋转' }));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await world.uploadsAsked(1);

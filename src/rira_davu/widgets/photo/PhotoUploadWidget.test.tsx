@@ -11,6 +11,7 @@ let world: ReturnType<typeof photoWorld>;
 beforeEach(() => {
   world = photoWorld();
 });
+afterEach(() => vi.useRealTimers());
 afterEach(tearDownPhotoWorld);
 
 function renderSlot(props: Partial<PhotoUploadWidgetProps> = {}) {
@@ -28,8 +29,13 @@ async function localPhoto(): Promise<ApiFileUploadBean> {
   return new ApiFileUploadBean(URL_A, URL_A, path);
 }
 
-async function turn(taps: string[]) {
+/** Opens the photo of `slot` full screen and turns it with `taps`, then closes the view. */
+async function turn(slot: HTMLElement, taps: string[]) {
+  // The view's buttons come half a second after it: a clock that runs as ever is moved on to them.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+  fireEvent.click(slot);
   await screen.findByTestId('image-preview');
+  await act(() => vi.advanceTimersByTimeAsync(500));
   for (const label of taps) fireEvent.click(await screen.findByRole('button', { name: label }));
   fireEvent.click(screen.getByRole('button', { name: '关闭' }));
   await waitFor(() => expect(screen.queryByTestId('image-preview')).toBeNull());
@@ -139,8 +145,7 @@ describe('PhotoUploadWidget', () => {
     ['two right turns and two left turns', ['向右旋转', '向右旋转', '向左旋转', '向左旋转'], []],
   ])('%s in the full-screen view (%j) upload the local copy turned by %j degrees', async (_name, taps, rotations) => {
     const { onUploaded, slot } = renderSlot({ initialImage: await localPhoto() });
-    fireEvent.click(slot());
-    await turn(taps);
+    await turn(slot(), taps);
     expect(world.compressor.calls.map((c) => c.options.rotate)).toEqual(rotations);
     if (rotations.length === 0) return expect(world.uploader).not.toHaveBeenCalled();
     await world.uploadsAsked(1);
@@ -151,8 +156,7 @@ describe('PhotoUploadWidget', () => {
 
   it('uploads nothing when a photo that is only on the server is turned', async () => {
     const { slot } = renderSlot({ initialImage: new ApiFileUploadBean(URL_A, URL_A) });
-    fireEvent.click(slot());
-    await turn(['向右旋转']);
+    await turn(slot(), ['向右旋转']);
     expect(world.uploader).not.toHaveBeenCalled();
   });
 
@@ -205,8 +209,7 @@ describe('PhotoUploadWidget', () => {
     it.each<[string, (slot: HTMLElement) => Promise<void> | void]>([
       ['removed', (slot) => void fireEvent.click(within(slot).getByRole('button', { name: '删除照片' }))],
       ['turned and uploaded after all', async (slot) => {
-        fireEvent.click(slot);
-        await turn(['向右旋转']);
+        await turn(slot, ['向右旋转']);
         await world.uploadsAsked(2);
         await act(async () => world.pending[1].succeed(`${URL_A}?turned`));
       }],

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Popup } from 'antd-mobile';
 import { navigator, NavigatorHost } from '@/neat';
@@ -83,6 +83,10 @@ describe('PlateNumberInputModel', () => {
 });
 
 describe('PlateNumberInputWidget', () => {
+  // A key by the name it reads out. A role query works out the style of every one of the
+  // keyboard's keys, a tenth of a second a query in jsdom; the key's own label is found at once.
+  const key = (name: string) => screen.getByLabelText(name, { selector: 'button' });
+
   beforeAll(() => {
     Element.prototype.setPointerCapture ??= () => {};
     Element.prototype.releasePointerCapture ??= () => {};
@@ -100,18 +104,18 @@ describe('PlateNumberInputWidget', () => {
       ));
     });
     // the digit right after the province and the "确定" of a six-character plate are refused
-    for (const key of ['京', '1', 'A', '1', '2', '3', '4', '确定', '5']) {
-      await userEvent.click(await screen.findByRole('button', { name: key }));
+    for (const name of ['京', '1', 'A', '1', '2', '3', '4', '确定', '5']) {
+      await userEvent.click(await waitFor(() => key(name)));
     }
     expect(screen.getAllByTestId('plate-cell').map((c) => c.textContent).join('')).toBe('京A12345新能源');
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await userEvent.click(key('确定'));
     await expect(result).resolves.toBe('京A12345');
   });
 
   it('shows a digit after the province as disabled and ignores it', async () => {
     const done = vi.fn();
     render(<PlateNumberInputWidget initialPlate="京" onDone={done} />);
-    const one = screen.getByRole('button', { name: '1' });
+    const one = key('1');
     expect(one).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(one);
     expect(screen.getAllByTestId('plate-cell')[1]).toBeEmptyDOMElement();

@@ -7,15 +7,6 @@ interface Driver extends AssociationSearchResult {
   name: string;
 }
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return this.parentNode;
-    },
-  });
-});
-
 function open(initialValue?: KeyValue) {
   const onClose = vi.fn();
   const fetcher = vi.fn(async (_key: number, _size: number, keyword: string) =>

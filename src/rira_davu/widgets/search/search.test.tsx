@@ -6,6 +6,7 @@ import { setKeyNamingContext } from '../../helpers/CacheStringExtension';
 import { SearchKeywordHistoryPage } from './SearchKeywordHistoryPage';
 import { SearchKeywordHistoryWidget } from './SearchKeywordHistoryWidget';
 import { SearchPage, type SearchResult } from './SearchPage';
+import { KEYWORD_SAMPLE_MS } from './SearchBoxWidget';
 import { FilterSearchBoxWidget } from './FilterSearchBoxWidget';
 import { KeyValue } from '../../common/models/CodeName';
 
@@ -24,12 +25,6 @@ const input = () => screen.getByRole('textbox') as HTMLInputElement;
 
 beforeAll(async () => {
   await initCaches();
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return this.parentNode;
-    },
-  });
 });
 
 beforeEach(() => {
@@ -122,6 +117,14 @@ interface Place extends SearchResult {
 }
 
 describe('SearchPage', () => {
+  // The box reports what is typed at its next sample: a clock that runs as ever is moved on to it.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+  async function type(value: string) {
+    fireEvent.change(input(), { target: { value } });
+    await act(() => vi.advanceTimersByTimeAsync(KEYWORD_SAMPLE_MS));
+  }
+
   function open(fetcher: (keyword: string, pageKey: number, pageSize: number) => Promise<PageData<Place>>, extra: { noData?: boolean } = {}) {
     const onKeywordChanged = vi.fn();
     const nav = resetNavigatorForTest();
@@ -147,12 +150,12 @@ describe('SearchPage', () => {
     const fetcher = places('人民广场');
     const { onKeywordChanged } = open(fetcher);
     expect(screen.getByText('最近搜索')).toBeInTheDocument();
-    fireEvent.change(input(), { target: { value: '人民' } });
+    await type('人民');
     expect(await screen.findByText('人民: 人民广场')).toBeInTheDocument();
     expect(fetcher).toHaveBeenCalledWith('人民', 1, 10);
     expect(onKeywordChanged).toHaveBeenCalledWith('人民');
     expect(caches().has(key('map_search_history'))).toBe(false);
-    fireEvent.change(input(), { target: { value: '' } });
+    await type('');
     expect(await screen.findByText('最近搜索')).toBeInTheDocument();
   });
 
@@ -172,7 +175,7 @@ describe('SearchPage', () => {
     ['the installed picture view', false, '暂无数据'],
   ])('shows %s when nothing matches', async (_name, noData, text) => {
     open(places(), { noData });
-    fireEvent.change(input(), { target: { value: '火星' } });
+    await type('火星');
     const view = await screen.findByText(text);
     if (!noData) expect(view.parentElement!.querySelector('img')).not.toBeNull();
   });

@@ -42,10 +42,6 @@ describe('card tags', () => {
 });
 
 describe('BankAccountManagementPage', () => {
-  beforeAll(() => {
-    // The paged bank list measures its rows through their offset parents.
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-  });
 
   beforeEach(async () => {
     await signInAtSandbox(sandbox.url);

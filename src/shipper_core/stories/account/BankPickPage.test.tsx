@@ -9,10 +9,6 @@ const sandbox = inProcessSandbox();
 const bankPages = () => sandbox.requests.filter((r) => r.path === 'mobile/ownerEctAccount/supportBankList').map((r) => r.params);
 const CMB = new BankBean('308584000013', '招商银行股份有限公司', '招商银行', '308');
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-});
-
 async function openPicker(selected?: BankBean): Promise<{ picked: Promise<BankBean | undefined> }> {
   await signInAtSandbox(sandbox.url);
   act(() => void navigator().pushPage(<p>添加银行账号</p>));

@@ -3,7 +3,6 @@ import { ApiResult, back } from '@/neat';
 import { eventBus, KeyValue } from '@/rira_davu';
 import { HOME_TAB_CHANGED, HOME_TAB_SHOWN } from '@/stories';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
-import { givePagedListsAnOffsetParent } from '../../../test/pagedListLayout';
 import { renderHost } from '../../../test/testHost';
 import { resetShell } from '../../../test/shellHarness';
 import { ApiWaybillListNumber } from '../../apis/ApiWaybillListNumber';
@@ -35,7 +34,6 @@ const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${la
 const panel = () => within(screen.getByRole('tabpanel'));
 const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-givePagedListsAnOffsetParent();
 beforeEach(() => resetShell());
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { givePagedListsAnOffsetParent } from '../../../test/pagedListLayout';
 import { renderHost } from '../../../test/testHost';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../test/shellHarness';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
@@ -11,7 +10,6 @@ const sandbox = inProcessSandbox();
 const pages = () => sandbox.requests.filter((r) => r.path === 'mobile/waybill/pageList' && r.params.rows === '10').map((r) => r.params);
 const cards = () => screen.queryAllByTestId('waybill-card');
 
-givePagedListsAnOffsetParent();
 beforeEach(async () => {
   await resetShell();
   pointAtSandbox(sandbox.url);

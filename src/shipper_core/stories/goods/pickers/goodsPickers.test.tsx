@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ObjectCreatedEvent, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
-import { letListsPage, onTop, showPage, signInOnSandbox } from '../../../../test/pickerHarness';
+import { onTop, showPage, signInOnSandbox } from '../../../../test/pickerHarness';
 import { CarModel } from '../beans/CarModel';
 import { GoodsType } from '../beans/GoodsType';
 import { GoodsAddPage } from './GoodsAddPage';
@@ -17,7 +17,6 @@ const options = () => screen.getAllByRole('option').map((o) => o.getAttribute('a
 const search = (hint: string, text: string) => act(() => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } }));
 
 beforeEach(() => signInOnSandbox(sandbox));
-letListsPage();
 
 describe('the goods picker', () => {
   it('lists every category\'s goods, marks the present one, and a keyword starts again from page 1', async () => {

@@ -3,7 +3,6 @@ import { DateTimeRange } from '@/neat';
 import { eventBus, user } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
-import { givePagedListsAnOffsetParent } from '../../../../test/pagedListLayout';
 import { renderHost } from '../../../../test/testHost';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../../test/shellHarness';
 import { answeredBeforeEnd } from '../../../../test/answered';
@@ -22,7 +21,6 @@ const firstPages = (path: string) => asked(path).filter((q) => q.page === '1');
 const cards = () => screen.queryAllByTestId('waybill-card');
 const december = new DateTimeRange(new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59));
 
-givePagedListsAnOffsetParent();
 beforeEach(async () => {
   await resetShell();
   resetGotoGuardForTest();

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { ApiResult, type ApiResult as Result } from '@/neat';
 import { KeyValue } from '@/rira_davu';
 import { resetShell } from '../../../../../test/shellHarness';
-import { givePagedListsAnOffsetParent } from '../../../../../test/pagedListLayout';
 import { WaybillListBean, type ApiDriverWaybillItemBean } from '../../../../apis/ApiDriverWaybillItemBean';
 import { waybillApis } from '../../../../apis/WaybillApis';
 import { BatchPayingWaybillPage } from '../batchPay/BatchPayingWaybillPage';
@@ -27,7 +26,6 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const tick = () => act(() => vi.advanceTimersByTimeAsync(PROGRESS_REFRESH_MS));
 const header = () => screen.getByTestId('batch-progress-count').parentElement!.textContent;
 
-givePagedListsAnOffsetParent();
 beforeEach(async () => {
   await resetShell();
   vi.useFakeTimers();
