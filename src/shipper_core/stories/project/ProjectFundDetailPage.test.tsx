@@ -22,10 +22,12 @@ function rows(): [string | null, string][] {
 /** From the project detail's balance card, as the user comes. */
 async function openFunds(): Promise<void> {
   act(() => void navigator().pushPage(<ProjectDetailPage id={801} />));
-  const balance = await screen.findByRole('button', { name: '可用余额' });
-  await act(async () => fireEvent.click(balance));
+  // Role queries are slow in jsdom: each wait looks for the text, and the role is checked once.
+  await screen.findByText('可用余额');
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '可用余额' })));
   // The frame with the title stands while the page's code loads: the page is there with its tabs.
-  expect(await screen.findByRole('tab', { name: '运单明细' }, { timeout: 5000 })).toBeInTheDocument();
+  await screen.findByText('运单明细', undefined, { timeout: 5000 });
+  expect(screen.getByRole('tab', { name: '运单明细' })).toBeInTheDocument();
 }
 
 const movesTab = () => act(async () => fireEvent.click(screen.getByRole('tab', { name: '出入金明细' })));
@@ -59,7 +61,8 @@ describe('the project\'s fund detail', () => {
     sandbox.scripts.push({ path: 'mobile/projectCapital/pageList', data: { rows: [move({}), move(fields)] }, times: 1 });
     await openFunds();
     await movesTab();
-    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    await screen.findByText('重试');
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
     expect(rows()).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     // The sandbox's own moves of the project, newest first.
