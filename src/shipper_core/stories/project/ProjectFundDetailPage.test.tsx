@@ -3,6 +3,7 @@ import { navigator } from '@/neat';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { ProjectDetailPage } from './ProjectDetailPage';
+import { gotoProjectFundDetailPage } from './projectPages';
 
 const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);
@@ -28,6 +29,12 @@ async function openFunds(): Promise<void> {
   // The frame with the title stands while the page's code loads: the page is there with its tabs.
   await screen.findByText('运单明细', undefined, { timeout: 5000 });
   expect(screen.getByRole('tab', { name: '运单明细' })).toBeInTheDocument();
+}
+
+/** Straight to the page by its route, for what happens on it. */
+async function showFunds(): Promise<void> {
+  act(() => void gotoProjectFundDetailPage(801));
+  await screen.findByText('运单明细');
 }
 
 const movesTab = () => act(async () => fireEvent.click(screen.getByRole('tab', { name: '出入金明细' })));
@@ -59,7 +66,7 @@ describe('the project\'s fund detail', () => {
     ['"fund"', { fund: undefined }],
   ])('a page with a move lacking %s fails as a whole with "重试"', async (_key, fields) => {
     sandbox.scripts.push({ path: 'mobile/projectCapital/pageList', data: { rows: [move({}), move(fields)] }, times: 1 });
-    await openFunds();
+    await showFunds();
     await movesTab();
     await screen.findByText('重试');
     expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
