@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '@/neat';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { apis } from '../../apis/ShipperApis';
 import { ProjectDetailPage } from './ProjectDetailPage';
 import { gotoProjectFundDetailPage } from './projectPages';
 
@@ -41,6 +43,8 @@ const movesTab = () => act(async () => fireEvent.click(screen.getByRole('tab', {
 
 describe('the project\'s fund detail', () => {
   it('opens on the project\'s payments; the moves tab lists its moves under month headers', async () => {
+    // The detail below (the project, its members, its goods card and each card's figures) is answered before the test ends.
+    const detailLoads = [vi.spyOn(apis(), 'projectDetail'), vi.spyOn(apis(), 'projectMemberList'), vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics')];
     await openFunds();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['运单明细', '出入金明细']);
     await screen.findAllByText(/^运单编号：/);
@@ -59,6 +63,8 @@ describe('the project\'s fund detail', () => {
       ['2024-02', '出金¥ 1,234,567.8002-27 09:30:05'],
     ]);
     expect(asked('projectCapital/pageList')).toEqual([{ page: '1', rows: '10', projectId: '801' }]);
+    await answered(...detailLoads);
+    for (const spy of detailLoads) spy.mockRestore();
   });
 
   it.each([
