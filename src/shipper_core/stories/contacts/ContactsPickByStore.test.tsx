@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiResult } from '@/neat';
+import { KEYWORD_SAMPLE_MS } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { keywordWindowsOnAFakeClock, passKeywordWindow } from '../../../test/keywordClock';
 import { apis } from '../../apis/ShipperApis';
 import { onTop, showPage, signInOnSandbox } from '../../../test/pickerHarness';
 import { ContactsBean, Store } from './ContactsBean';
@@ -60,6 +62,8 @@ describe('the employee choice', () => {
 });
 
 describe('the employee picker', () => {
+  keywordWindowsOnAFakeClock();
+
   it('multiple: "确定" counts each person once and answers them in the order chosen', async () => {
     const picked = showPage<ContactsBean[]>(<ContactsPickByStorePage title="选择收单员" />);
     const finance = await screen.findByRole('listbox', { name: '财务部' });
@@ -108,6 +112,7 @@ describe('the employee picker', () => {
     const picked = showPage<ContactsBean[]>(<ContactsPickByStorePage title="选择收单员" current={[new ContactsBean({ id: 20011, name: '陈晓燕' })]} />);
     await screen.findByRole('listbox', { name: '调度中心' });
     await act(() => fireEvent.change(screen.getByPlaceholderText('员工名称'), { target: { value: '不存在的人' } }));
+    await passKeywordWindow(KEYWORD_SAMPLE_MS);
     await waitFor(() => expect(sent()).toEqual([{}, { keyword: '不存在的人' }]));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(screen.queryByText('暂无数据')).toBeNull();

@@ -60,7 +60,9 @@ describe('home start-up tasks', () => {
     const view = render(<TransportShipperHomepage />);
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     view.rerender(<TransportShipperHomepage />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A rebuild that started the queue again would do so on the next frame; that run is awaited.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await waitFor(() => expect(homeTaskQueue().isRunning).toBe(false));
     expect(noticeList).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenCalledTimes(1);
     // The root page's run after a long absence shows them again.

@@ -4,7 +4,9 @@ import { base64, navigator } from '@/neat';
 import { eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { answered } from '../../../test/answered';
 import { startInAct } from '../../../test/testHost';
+import { apis } from '../../apis/ShipperApis';
 import { ComeModel } from './ComeModel';
 import { ComePage } from './ComePage';
 import { ProjectDetailPage } from './ProjectDetailPage';
@@ -254,6 +256,16 @@ describe('ComeModel', () => {
 });
 
 describe('the project detail after a move', () => {
+  // The detail's own loads (the project, its members, its goods card and each card's figures) are
+  // answered before a test ends: the page stays below the one it opens.
+  let detailLoads: ReturnType<typeof vi.spyOn>[] = [];
+  beforeEach(() => {
+    detailLoads = [vi.spyOn(apis(), 'projectDetail'), vi.spyOn(apis(), 'projectMemberList'), vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics')];
+  });
+  afterEach(() => {
+    for (const spy of detailLoads) spy.mockRestore();
+  });
+
   it('"入金" on the detail moves the funds and the detail shows the new balance', async () => {
     act(() => void navigator().pushPage(<ProjectDetailPage id={801} />));
     expect(await screen.findByRole('button', { name: '可用余额' })).toHaveTextContent('356,218.40 元');
@@ -265,6 +277,7 @@ describe('the project detail after a move', () => {
     expect(await screen.findByText('入金成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('button', { name: '可用余额' })).toHaveTextContent('357,218.40 元'));
     expect(screen.getByRole('heading', { name: '项目详情' })).toBeInTheDocument();
+    await answered(...detailLoads);
   });
 
   it('"出金" hands over the balance shown', async () => {
@@ -273,5 +286,6 @@ describe('the project detail after a move', () => {
     await press('出金');
     expect(await screen.findByText('可分配金额356,218.40元', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(asked('ownerEctAccount/extAccountMoneyInfo')).toEqual([]);
+    await answered(...detailLoads);
   });
 });

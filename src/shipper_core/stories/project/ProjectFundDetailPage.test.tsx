@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '@/neat';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { apis } from '../../apis/ShipperApis';
 import { ProjectDetailPage } from './ProjectDetailPage';
+import { gotoProjectFundDetailPage } from './projectPages';
 
 const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);
@@ -22,16 +25,26 @@ function rows(): [string | null, string][] {
 /** From the project detail's balance card, as the user comes. */
 async function openFunds(): Promise<void> {
   act(() => void navigator().pushPage(<ProjectDetailPage id={801} />));
-  const balance = await screen.findByRole('button', { name: '可用余额' });
-  await act(async () => fireEvent.click(balance));
+  // Role queries are slow in jsdom: each wait looks for the text, and the role is checked once.
+  await screen.findByText('可用余额');
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '可用余额' })));
   // The frame with the title stands while the page's code loads: the page is there with its tabs.
-  expect(await screen.findByRole('tab', { name: '运单明细' }, { timeout: 5000 })).toBeInTheDocument();
+  await screen.findByText('运单明细', undefined, { timeout: 5000 });
+  expect(screen.getByRole('tab', { name: '运单明细' })).toBeInTheDocument();
+}
+
+/** Straight to the page by its route, for what happens on it. */
+async function showFunds(): Promise<void> {
+  act(() => void gotoProjectFundDetailPage(801));
+  await screen.findByText('运单明细');
 }
 
 const movesTab = () => act(async () => fireEvent.click(screen.getByRole('tab', { name: '出入金明细' })));
 
 describe('the project\'s fund detail', () => {
   it('opens on the project\'s payments; the moves tab lists its moves under month headers', async () => {
+    // The detail below (the project, its members, its goods card and each card's figures) is answered before the test ends.
+    const detailLoads = [vi.spyOn(apis(), 'projectDetail'), vi.spyOn(apis(), 'projectMemberList'), vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics')];
     await openFunds();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['运单明细', '出入金明细']);
     await screen.findAllByText(/^运单编号：/);
@@ -50,6 +63,8 @@ describe('the project\'s fund detail', () => {
       ['2024-02', '出金¥ 1,234,567.8002-27 09:30:05'],
     ]);
     expect(asked('projectCapital/pageList')).toEqual([{ page: '1', rows: '10', projectId: '801' }]);
+    await answered(...detailLoads);
+    for (const spy of detailLoads) spy.mockRestore();
   });
 
   it.each([
@@ -57,9 +72,10 @@ describe('the project\'s fund detail', () => {
     ['"fund"', { fund: undefined }],
   ])('a page with a move lacking %s fails as a whole with "重试"', async (_key, fields) => {
     sandbox.scripts.push({ path: 'mobile/projectCapital/pageList', data: { rows: [move({}), move(fields)] }, times: 1 });
-    await openFunds();
+    await showFunds();
     await movesTab();
-    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    await screen.findByText('重试');
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
     expect(rows()).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     // The sandbox's own moves of the project, newest first.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { eventBus } from '@/rira_davu';
+import { KEYWORD_SAMPLE_MS, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { keywordWindowsOnAFakeClock, passKeywordWindow } from '../../../test/keywordClock';
 import { showPage, signInOnSandbox } from '../../../test/pickerHarness';
 import { answered } from '../../../test/answered';
 import { apis } from '../../apis/ShipperApis';
@@ -15,6 +16,7 @@ const type = (label: string, text: string) => act(() => fireEvent.change(screen.
 const dialog = () => screen.findByRole('dialog');
 
 beforeEach(() => signInOnSandbox(sandbox));
+keywordWindowsOnAFakeClock();
 
 describe('ProjectMembersPage', () => {
   it('removing after the confirmation reloads the members and tells the project pages', async () => {
@@ -66,6 +68,7 @@ describe('ProjectMembersPage', () => {
     await screen.findByRole('button', { name: '王丽娟' });
     expect(sent('sysUser/select')[0].params).toEqual({});
     await act(async () => fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: ' 张 ' } }));
+    await passKeywordWindow(KEYWORD_SAMPLE_MS);
     await waitFor(() => expect(sent('sysUser/select').at(-1)!.params).toEqual({ realName: '张' }));
     // Every search is answered before the test ends.
     await answered(answers);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { ObjectCreatedEvent, eventBus } from '@/rira_davu';
+import { KEYWORD_SAMPLE_MS, ObjectCreatedEvent, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
+import { keywordWindowsOnAFakeClock, passKeywordWindow } from '../../../../test/keywordClock';
+import { scrollToLastPage } from '../../../../test/pagedListLayout';
 import { onTop, showPage, signInOnSandbox } from '../../../../test/pickerHarness';
 import { CarModel } from '../beans/CarModel';
 import { GoodsType } from '../beans/GoodsType';
@@ -14,19 +16,26 @@ const sandbox = inProcessSandbox();
 const sent = (path: string) => sandbox.requests.filter((r) => r.path.endsWith(path)).map((r) => r.params);
 const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
 const options = () => screen.getAllByRole('option').map((o) => o.getAttribute('aria-label'));
-const search = (hint: string, text: string) => act(() => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } }));
+async function search(hint: string, text: string): Promise<void> {
+  act(() => void fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } }));
+  await passKeywordWindow(KEYWORD_SAMPLE_MS);
+}
 
 beforeEach(() => signInOnSandbox(sandbox));
+keywordWindowsOnAFakeClock();
 
 describe('the goods picker', () => {
   it('lists every category\'s goods, marks the present one, and a keyword starts again from page 1', async () => {
     showPage(<PickGoodsPage current={GoodsType.fromMap({ id: 3304, name: '精煤', codeSetKey: 'C01', codeSetName: '煤炭及制品' })} />);
     expect(await screen.findByRole('option', { name: '精煤' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('option', { name: '焦煤' })).toHaveAttribute('aria-selected', 'false');
+    await scrollToLastPage();
+    expect(options()).toHaveLength(11);
     await search('货物名称', '动力');
     await waitFor(() => expect(options()).toEqual(['动力煤', '5500大卡动力煤']));
     await search('货物名称', '');
-    await waitFor(() => expect(options()).toHaveLength(11));
+    // The list starts again: its first page alone.
+    await waitFor(() => expect(options()).toHaveLength(10));
     expect(sent('goodsType/pageList').filter((p) => p.page === '1')).toEqual([
       { page: '1', rows: '10' },
       { page: '1', rows: '10', nameVague: '动力' },
@@ -36,11 +45,10 @@ describe('the goods picker', () => {
 
   it('reloads when a goods is added anywhere', async () => {
     showPage(<PickGoodsPage />);
-    // jsdom shows every row, so each load goes on to the second page: all eleven goods.
-    await waitFor(() => expect(options()).toHaveLength(11));
+    await waitFor(() => expect(options()).toHaveLength(10));
     act(() => eventBus().fire(new ObjectCreatedEvent(GoodsType, new GoodsType(undefined, '块煤'))));
     await waitFor(() => expect(sent('goodsType/pageList').filter((p) => p.page === '1')).toHaveLength(2));
-    await waitFor(() => expect(options()).toHaveLength(11));
+    await waitFor(() => expect(options()).toHaveLength(10));
   });
 
   it('"添加" hands the new goods straight back: the add page and the picker close together', async () => {
@@ -118,9 +126,10 @@ describe('the captain picker', () => {
     expect(options().slice(0, 4)).toEqual(['高俊峰', '田志强', '郭建明', '田志强']);
     expect(screen.getAllByRole('option', { name: '田志强' }).map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'true']);
     expect(sent('recentLeaderTeamPageList')).toEqual([{ page: '1', rows: '5' }]);
-    expect(sent('driverTeam/pageList')[0]).toEqual({ page: 1, rows: 10 });
-    // jsdom shows every row, so the list goes on to its second page: three recent captains and twelve fleets.
-    await waitFor(() => expect(options()).toHaveLength(15));
+    expect(sent('driverTeam/pageList')).toEqual([{ page: 1, rows: 10 }]);
+    // Scrolled on, the list goes on to its second page: three recent captains and twelve fleets.
+    await scrollToLastPage();
+    expect(options()).toHaveLength(15);
   });
 
   it('without a recent captain starts with "全部"; a keyword asks both again', async () => {
@@ -150,8 +159,9 @@ describe('the captain picker', () => {
     expect(await screen.findByText('车队服务不可用')).toBeInTheDocument();
     await click(screen.getByRole('button', { name: /重试/ }));
     await waitFor(() => expect(labels()).toEqual(['全部']));
-    // jsdom shows every row, so the list goes on to the second page: wait for all twelve fleets.
-    await waitFor(() => expect(options()).toHaveLength(12));
+    expect(options()).toHaveLength(10);
+    await scrollToLastPage();
+    expect(options()).toHaveLength(12);
     expect(sent('driverTeam/pageList')).toEqual([
       { page: 1, rows: 10 },
       { page: 1, rows: 10 },

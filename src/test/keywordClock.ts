@@ -1,0 +1,24 @@
+import { act } from '@testing-library/react';
+
+/**
+ * For the tests of the calling file: the clock of RxJS's time windows (a search box's sampling, a
+ * keyword's debounce) is a fake one, which `passKeywordWindow` moves on instead of the test waiting
+ * for it. It runs on with real time too, so whatever else waits on it still ends.
+ *
+ * jsdom's animation frames tick on the same interval clock: a clock put back while a frame is due
+ * would strand every later frame of the file, so the fake clock stands until the file's end.
+ */
+export function keywordWindowsOnAFakeClock(): void {
+  beforeAll(() => {
+    // RxJS times its windows with setInterval and reads the time from Date; timeouts stay real.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], shouldAdvanceTime: true });
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+  });
+}
+
+/** Lets `ms` of the fake clock pass, as a keyword's window does while the user waits. */
+export async function passKeywordWindow(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
