@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorHost, caches, navigator } from '@/neat';
 import { permissions } from '../../app/permissionsGlobal';
 import { resetEnvironmentForTest } from '../../http/NetworkEnvironment';
@@ -46,8 +46,8 @@ describe('DeveloperOptionsPage', () => {
     toggle('假设定位SDK成功');
     expect(caches().getBool('mock_location_sdk')).toBe(true);
     toggle('日志');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(loggerOverlay().visible).toBe(true);
+    // The entrance shows a moment after it is switched on.
+    await waitFor(() => expect(loggerOverlay().visible).toBe(true));
     expect(screen.getByRole('switch', { name: '日志' })).toBeChecked();
   });
 

@@ -60,7 +60,8 @@ describe('home start-up tasks', () => {
     const view = render(<TransportShipperHomepage />);
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     view.rerender(<TransportShipperHomepage />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The home starts its tasks a frame after it mounts: a frame after the rebuild, none has started again.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(noticeList).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenCalledTimes(1);
     // The root page's run after a long absence shows them again.

@@ -3,8 +3,10 @@ import { Toast } from 'antd-mobile';
 import { base64, navigator } from '@/neat';
 import { eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { startInAct } from '../../../test/testHost';
+import { apis } from '../../apis/ShipperApis';
 import { ComeModel } from './ComeModel';
 import { ComePage } from './ComePage';
 import { ProjectDetailPage } from './ProjectDetailPage';
@@ -88,8 +90,13 @@ describe('ComePage before any request', () => {
 
   it('a move in counts nothing as movable until the e-account answers, and nothing when it fails', async () => {
     sandbox.scripts.push({ path: 'mobile/ownerEctAccount/extAccountMoneyInfo', code: 500, message: '电子账户服务维护中', times: 1 });
+    const account = vi.spyOn(apis(), 'eAccountMoneyInfo');
     act(() => void navigator().pushPage(<ComePage isIncome projectId={801} />));
-    await waitFor(() => expect(asked('ownerEctAccount/extAccountMoneyInfo')).toHaveLength(1));
+    await waitFor(() => expect(account).toHaveBeenCalled());
+    // The failure has come.
+    await answered(account);
+    account.mockRestore();
+    expect(asked('ownerEctAccount/extAccountMoneyInfo')).toHaveLength(1);
     expect(screen.getByText('可分配金额0.00元')).toBeInTheDocument();
     await typeAmount('1');
     expect(screen.getByRole('alert')).toHaveTextContent('输入金额超过可分配金额');
@@ -238,9 +245,11 @@ describe('ComeModel', () => {
     model.amountController.text = '10';
     model.uploads.report(true);
     act(() => void navigator().pushPage(<p>出金</p>));
+    const fee = vi.spyOn(apis(), 'fundQueryFee');
     const done = startInAct(() => model.onCommit(undefined));
     act(() => void model.onCommit(undefined));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // A fee asked for would have reached the server once answered.
+    await answered(fee);
     expect(asked('capital/getWithDrawalFee')).toEqual([]);
     expect(model.moneyMove.busy.value).toBe(true);
     model.onFileChanged(VOUCHER);
@@ -250,11 +259,14 @@ describe('ComeModel', () => {
     expect(asked('capital/getWithDrawalFee')).toHaveLength(1);
     expect(asked('projectCapital/add').map((r) => r.params.file)).toEqual([VOUCHER]);
     model.dispose();
+    fee.mockRestore();
   });
 });
 
 describe('the project detail after a move', () => {
   it('"入金" on the detail moves the funds and the detail shows the new balance', async () => {
+    // The detail's members and goods card, which it asks for again after the move.
+    const reloads = [vi.spyOn(apis(), 'projectMemberList'), vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics')];
     act(() => void navigator().pushPage(<ProjectDetailPage id={801} />));
     expect(await screen.findByRole('button', { name: '可用余额' })).toHaveTextContent('356,218.40 元');
     await press('入金');
@@ -265,13 +277,19 @@ describe('the project detail after a move', () => {
     expect(await screen.findByText('入金成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('button', { name: '可用余额' })).toHaveTextContent('357,218.40 元'));
     expect(screen.getByRole('heading', { name: '项目详情' })).toBeInTheDocument();
+    await answered(...reloads);
+    reloads.forEach((spy) => spy.mockRestore());
   });
 
   it('"出金" hands over the balance shown', async () => {
+    // The detail's goods card asks for its list and each card's figures, which nothing here looks at.
+    const goods = [vi.spyOn(apis(), 'sourcePageList'), vi.spyOn(apis(), 'sourceStatistics')];
     act(() => void navigator().pushPage(<ProjectDetailPage id={801} />));
     await screen.findByRole('button', { name: '可用余额' });
     await press('出金');
     expect(await screen.findByText('可分配金额356,218.40元', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(asked('ownerEctAccount/extAccountMoneyInfo')).toEqual([]);
+    await answered(...goods);
+    goods.forEach((spy) => spy.mockRestore());
   });
 });
