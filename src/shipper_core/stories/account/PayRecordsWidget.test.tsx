@@ -14,11 +14,6 @@ const asked = () => sandbox.requests.filter((r) => r.path === 'mobile/capital/ca
 const press = (name: string, role = 'button') => act(async () => fireEvent.click(screen.getByRole(role, { name })));
 const checked = () => screen.queryAllByRole('checkbox').filter((el) => el.getAttribute('aria-checked') === 'true').map((el) => el.getAttribute('aria-label'));
 
-beforeEach(async () => {
-  act(() => void navigator().pushPage(<PayRecordsWidget projectId={801} />));
-  await screen.findAllByText(/^运单编号：/);
-});
-
 async function openFilter(): Promise<void> {
   resetGotoGuardForTest();
   await press('筛选');
@@ -33,6 +28,11 @@ async function confirm(): Promise<void> {
 }
 
 describe('the payment list and its filter', () => {
+  beforeEach(async () => {
+    act(() => void navigator().pushPage(<PayRecordsWidget projectId={801} />));
+    await screen.findAllByText(/^运单编号：/);
+  });
+
   it('keeps the project on every page load, also after a filter that carries none', async () => {
     expect(asked()).toEqual([{ limit: '10', page: '1', projectId: '801' }]);
     await openFilter();

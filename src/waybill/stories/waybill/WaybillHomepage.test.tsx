@@ -103,6 +103,8 @@ describe('WaybillHomePage', () => {
   it('the filter button counts the confirmed conditions, loses its number when they are empty, and a filter left by back changes nothing', async () => {
     const { list } = stubLists();
     vi.spyOn(waybillApis(), 'fetchWaybillNumber').mockResolvedValue(ApiResult.fakeSuccess({ data: 3 }));
+    // The filter's line page asks for its lines as it opens; nothing here looks at them.
+    vi.spyOn(waybillApis(), 'lineList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
     openHome();
     const button = () => screen.getByRole('button', { name: /^筛选/ });
     const filter = async () => {
