@@ -17,17 +17,3 @@ export async function answered(...spies: MockInstance[]): Promise<void> {
   }
 }
 
-/**
- * For the tests of the calling file or block: before each, the spies `spy` makes; after each, before
- * the test ends, every answer they give, and the spies go.
- */
-export function answeredBeforeEnd(spy: () => MockInstance[]): void {
-  let spies: MockInstance[] = [];
-  beforeEach(() => {
-    spies = spy();
-  });
-  afterEach(async () => {
-    await answered(...spies);
-    for (const s of spies) s.mockRestore();
-  });
-}

@@ -154,19 +154,24 @@ export abstract class RestfullBase {
 
   onRequestComplete(_headers: Record<string, string>): void {}
 
+  // Counted from their first step: reading the path's content type may already throw.
   postRequest<T = unknown>(path: string, options: PostRequestOptions<T> = {}): Promise<ApiResult<T>> {
-    const json = this.isContentTypeJson(path) === true;
-    const formData = json ? false : (options.formData ?? true);
-    return this.doRequest<T>(path, formData ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE, formData, options, async ({ finalUrl, config }) =>
-      (await RestfullBase.dio()).request({ ...config, url: finalUrl, method: 'POST' }),
-    );
+    return counted(path, () => {
+      const json = this.isContentTypeJson(path) === true;
+      const formData = json ? false : (options.formData ?? true);
+      return this.runRequest<T>(path, formData ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE, formData, options, async ({ finalUrl, config }) =>
+        (await RestfullBase.dio()).request({ ...config, url: finalUrl, method: 'POST' }),
+      );
+    });
   }
 
   getRequest<T = unknown>(path: string, options: GetRequestOptions<T> = {}): Promise<ApiResult<T>> {
-    const json = this.isContentTypeJson(path) === true;
-    return this.doRequest<T>(path, json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE, false, { ...options, data: undefined }, async ({ finalUrl, config }) =>
-      (await RestfullBase.dio()).request({ ...config, url: finalUrl, method: 'GET', data: undefined }),
-    );
+    return counted(path, () => {
+      const json = this.isContentTypeJson(path) === true;
+      return this.runRequest<T>(path, json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE, false, { ...options, data: undefined }, async ({ finalUrl, config }) =>
+        (await RestfullBase.dio()).request({ ...config, url: finalUrl, method: 'GET', data: undefined }),
+      );
+    });
   }
 
   /** Posts one file as the multipart field "file"; never enciphered, never logged as a plain call. */
@@ -228,10 +233,6 @@ export abstract class RestfullBase {
   private async baseHeaders(): Promise<Record<string, string>> {
     this.deviceInfo ??= 'android';
     return { 'user-agent': this.deviceInfo, version: await getAppVersion() };
-  }
-
-  private doRequest<T>(path: string, contentType: string, formData: boolean, options: PostRequestOptions<T>, send: Send): Promise<ApiResult<T>> {
-    return counted(path, () => this.runRequest(path, contentType, formData, options, send));
   }
 
   private async runRequest<T>(

@@ -1,17 +1,27 @@
 // Apart from the request layer, so that the unit tests' set-up reads it without loading that layer.
-const inFlight: string[] = [];
 
-/** Runs the call of the request layer to `path`, counted from its start to its result. */
-export async function counted<R>(path: string, call: () => Promise<R>): Promise<R> {
-  inFlight.push(path);
+/** Hears of a call as it begins, in its caller's context, and answers what to run once it has ended. */
+export type CallWatcher = (path: string) => () => void;
+
+let watcher: CallWatcher | undefined;
+
+/**
+ * Runs the call of the request layer to `path`, watched from its first step (even one that throws
+ * at once) to its result.
+ */
+export function counted<R>(path: string, call: () => Promise<R>): Promise<R> {
+  const ended = watcher?.(path);
+  let running: Promise<R>;
   try {
-    return await call();
-  } finally {
-    inFlight.splice(inFlight.indexOf(path), 1);
+    running = call();
+  } catch (e) {
+    ended?.();
+    throw e;
   }
+  return running.finally(() => ended?.());
 }
 
-/** For tests: the paths of the calls on their way. */
-export function callsInFlightForTest(): readonly string[] {
-  return [...inFlight];
+/** For tests: `watch` hears of every call of the request layer. */
+export function watchCallsForTest(watch: CallWatcher | undefined): void {
+  watcher = watch;
 }

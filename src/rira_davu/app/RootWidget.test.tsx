@@ -3,6 +3,7 @@ import { NavigatorHost, RestfullBase, navigator } from '@/neat';
 import { KzqObjectEvent, StringType, eventBus } from '../events';
 import { homeTaskQueue } from '../globals';
 import { NetworkEnvironment, updateEnvironment } from '../http/NetworkEnvironment';
+import { delivered } from '../../test/delivered';
 import { TestConfigs, resetShell, testStoryServices } from '../../test/shellHarness';
 import { setSaasConfigs, setStoryServices } from './globals';
 import { setLateStartup } from './lateGlobals';
@@ -116,7 +117,7 @@ describe('upgrade checks', () => {
     startLateServices();
     eventBus().fire(new KzqObjectEvent(StringType, 'checkUpgrade'));
     eventBus().fire(new KzqObjectEvent(StringType, 'somethingElse'));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await delivered();
     expect(upgrade.checkUpgrade).toHaveBeenCalledTimes(count);
   });
 });

@@ -7,6 +7,7 @@ import { DeviceInfoProxy } from '../app/DeviceInfoProxy';
 import { user } from '../app/globals';
 import { ws } from '../globals';
 import { UserLoggedOut, eventBus } from '../events';
+import { delivered } from '../../test/delivered';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { ApiBase } from './ApiBase';
 import { overrideShellEnvSettingsForTest } from './envSettings';
@@ -101,7 +102,7 @@ describe('the global codes', () => {
     expect(user().token).toBeUndefined();
     expect(caches().get('prd_token')).toBeNull();
     // Forced clearing is not a logout.
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await delivered();
     expect(loggedOut).not.toHaveBeenCalled();
     cancel();
 
@@ -157,8 +158,8 @@ describe('the global codes', () => {
     const seen: ApiError[] = [];
     const sub = ApiBase.errorCodeSubject.subscribe((e) => seen.push(e));
     script({ path: 'sandbox/echo', code: 500, message: '服务器开小差了', times: 1 });
+    // The app-wide handling of a code runs as the failed reply is read.
     const result = await api.echo();
-    await new Promise((r) => setTimeout(r, 20));
     sub.unsubscribe();
     expect(result.message).toBe('服务器开小差了');
     expect(seen.map((e) => e.code)).toEqual([500]);

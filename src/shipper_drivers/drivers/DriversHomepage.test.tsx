@@ -6,6 +6,7 @@ import { resetGotoGuardForTest } from '../../test/kitResets';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { signInAtSandbox } from '../../test/shellHarness';
 import { answered } from '../../test/answered';
+import { delivered } from '../../test/delivered';
 import { apis } from '../apis/Apis';
 import { FleetRefresh } from '../fleet/FleetRefresh';
 import { DriversHomepage, DriversSelectModeHomePage } from './DriversHomepage';
@@ -184,8 +185,7 @@ describe('DriversSelectModeHomePage', () => {
     await waitFor(() => expect(navigator().routes).toHaveLength(1));
     const sent = asked('ownerDriver/batchAddDriverTag');
     expect(sent.map((r) => [r.dtIn, r.params])).toEqual([['query', { merchantDriverIds: '112,114', names: '长期合作,夜间可跑' }]]);
-    // The bus delivers just after a fire: what the closing page announced has arrived by now.
-    await act(async () => undefined);
+    await delivered();
     expect(announced).not.toHaveBeenCalled();
     stops.forEach((stop) => stop());
   });

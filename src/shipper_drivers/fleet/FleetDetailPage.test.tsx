@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { navigator } from '@/neat';
 import { PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
+import { answered } from '../../test/answered';
+import { sampleKeywordsAtOnce, typeKeyword } from '../../test/keywordSampling';
 import { renderHost } from '../../test/testHost';
-import { answeredBeforeEnd } from '../../test/answered';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
 import { apis } from '../apis/Apis';
 import { deleteCheckMessage } from './FleetDetailModel';
@@ -14,15 +16,13 @@ import { FleetRefresh } from './FleetRefresh';
 
 const sandbox = inProcessSandbox();
 const { state, received } = fleetPagesAtSandbox(sandbox);
-// The detail's and its drivers' reloads are answered before a test ends.
-answeredBeforeEnd(() => [vi.spyOn(apis(), 'fleetDetail'), vi.spyOn(apis(), 'fleetBindDriverList')]);
 const P = PermissionDefinition;
 const grid = () => screen.getByTestId('fleet-drivers-grid');
 const gridCells = () => within(grid()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
 const dialog = () => screen.findByRole('dialog');
-/** The row of a title: its nearest box holding more than the title. */
+/** The row of a title outside the driver grid (whose captain is tagged "车队长"): its nearest box holding more than the title. */
 function row(title: string): HTMLElement {
-  let element = screen.getByText(title);
+  let element = screen.getAllByText(title).find((el) => !el.closest('[data-testid="fleet-drivers-grid"]'))!;
   while (element.textContent === title && element.parentElement) element = element.parentElement;
   return element;
 }
@@ -32,13 +32,20 @@ function scriptDrivers(rows: unknown[], times?: number): void {
   sandbox.scripts.push({ path: 'merchantLeader/bindDriverList', data: { total: rows.length, rows }, times });
 }
 
+/** The detail's and its drivers' loads, whose answers a failed reload or an empty grid does not show. */
+let loads: MockInstance[] = [];
+beforeEach(() => {
+  loads = [vi.spyOn(apis(), 'fleetDetail'), vi.spyOn(apis(), 'fleetBindDriverList')];
+});
+afterEach(() => vi.restoreAllMocks());
 
+/** Opens a fleet's page once its detail and its drivers are in. */
 async function open(page: 'detail' | 'route', fleetId: number): Promise<void> {
   renderHost();
   act(() => void navigator().pushPage(page === 'detail' ? <FleetDetailPage fleetId={fleetId} /> : <FleetDetailRoutePage fleetId={fleetId} />));
   await screen.findByText('创建时间');
+  await answered(...loads);
 }
-
 
 describe('FleetDetailPage', () => {
   it('shows the basic data and counts of the fleet, asking for its first 15 drivers', async () => {
@@ -48,7 +55,7 @@ describe('FleetDetailPage', () => {
     expect(row('创建时间')).toHaveTextContent(/2024-06-0\d \d\d:\d\d/);
     expect(screen.getByRole('button', { name: '货源信息' })).toHaveTextContent('2');
     expect(screen.getByRole('button', { name: '绑定车辆' })).toHaveTextContent('3');
-    await waitFor(() => expect(gridCells()).toEqual(['王建军', '李志刚', '高志勇', '添加', '移除']));
+    expect(gridCells()).toEqual(['王建军', '李志刚', '高志勇', '添加', '移除']);
     expect(received('merchantLeader/view')).toEqual([{ merchantLeaderId: 201 }]);
     expect(received('merchantLeader/bindDriverList')).toEqual([{ page: 1, rows: 15, leaderId: [201], keyword: null }]);
   });
@@ -61,7 +68,7 @@ describe('FleetDetailPage', () => {
   ])('with %i drivers the grid shows %i of them, then "添加" and "移除"; the link to more: %s', async (count, shown, more) => {
     scriptDrivers(Array.from({ length: count }, (_, i) => driverRow(i)));
     await open('detail', 206);
-    await waitFor(() => expect(gridCells()).toHaveLength(shown + 2));
+    expect(gridCells()).toHaveLength(shown + 2);
     expect(gridCells().slice(-2)).toEqual(['添加', '移除']);
     expect(screen.queryByRole('button', { name: /查看更多司机/ }) !== null).toBe(more);
   });
@@ -88,8 +95,9 @@ describe('FleetDetailPage', () => {
     sandbox.scripts.push({ path: 'merchantLeader/view', code: 500, message: '车队信息读取失败', times: 1 });
     sandbox.scripts.push({ path: 'merchantLeader/bindDriverList', code: 500, message: '司机读取失败', times: 1 });
     act(() => eventBus().fire(new FleetRefresh()));
-    await waitFor(() => expect(received('merchantLeader/view')).toHaveLength(5));
-    await waitFor(() => expect(received('merchantLeader/bindDriverList')).toHaveLength(5));
+    await answered(...loads);
+    expect(received('merchantLeader/view')).toHaveLength(5);
+    expect(received('merchantLeader/bindDriverList')).toHaveLength(5);
     expect(screen.queryByText('车队信息读取失败')).toBeNull();
     expect(screen.getByText('鄂尔多斯顺达车队')).toBeInTheDocument();
     expect(gridCells()).toHaveLength(5);
@@ -97,7 +105,7 @@ describe('FleetDetailPage', () => {
 
   it('"添加" opens the pool for the fleet with the shown drivers, which cannot be chosen again', async () => {
     await open('detail', 202);
-    await waitFor(() => expect(gridCells()).toHaveLength(4));
+    expect(gridCells()).toHaveLength(4);
     await tap(within(grid()).getByRole('button', { name: '添加' }));
     // The lazy page's frame and then the page itself carry the title: look at it in one go.
     await waitFor(() => expect(screen.getByRole('heading', { name: '添加司机' })).toBeInTheDocument());
@@ -108,8 +116,9 @@ describe('FleetDetailPage', () => {
     await tap(screen.getByRole('button', { name: '线路信息' }));
     await screen.findByRole('heading', { name: '常跑线路' });
     await act(async () => void (await navigator().back()));
-    await waitFor(() => expect(received('merchantLeader/view')).toHaveLength(2));
-    await waitFor(() => expect(received('merchantLeader/bindDriverList')).toHaveLength(2));
+    await answered(...loads);
+    expect(received('merchantLeader/view')).toHaveLength(2);
+    expect(received('merchantLeader/bindDriverList')).toHaveLength(2);
   });
 });
 
@@ -212,6 +221,7 @@ describe('FleetDetailRoutePage', () => {
     await screen.findByText('乌海新能源短倒车队');
     expect(screen.getByRole('button', { name: '删除' })).toBeEnabled();
     expect(screen.getByRole('button', { name: '编辑' })).toBeEnabled();
+    await answered(...loads);
   });
 
   it('the goods section shows nothing and the statistics header opens nothing; each only reports the missing operation', async () => {
@@ -232,21 +242,24 @@ describe('FleetDetailDriversPage', () => {
   ];
   const names = () => gridCells().slice(0, -2);
 
+  const search = (text: string) => typeKeyword(screen.getByPlaceholderText('手机号/姓名'), text);
+
   it('loads up to 1000 drivers once and filters them by name or mobile on the device', async () => {
+    sampleKeywordsAtOnce();
     scriptDrivers(rows);
     renderHost();
     act(() => void navigator().pushPage(<FleetDetailDriversPage fleetId={204} />));
     await waitFor(() => expect(names()).toEqual(['韩振华', '刘1352', '石磊', '-']));
     expect(received('merchantLeader/bindDriverList')).toEqual([{ page: 1, rows: 1000, leaderId: [204], keyword: null }]);
 
-    fireEvent.change(screen.getByPlaceholderText('手机号/姓名'), { target: { value: '1352' } });
-    await waitFor(() => expect(names()).toEqual(['韩振华', '刘1352', '-']));
-    fireEvent.change(screen.getByPlaceholderText('手机号/姓名'), { target: { value: '' } });
-    await waitFor(() => expect(names()).toHaveLength(4));
+    search('1352');
+    expect(names()).toEqual(['韩振华', '刘1352', '-']);
+    search('');
+    expect(names()).toHaveLength(4);
     expect(received('merchantLeader/bindDriverList')).toHaveLength(1);
 
-    fireEvent.change(screen.getByPlaceholderText('手机号/姓名'), { target: { value: '石' } });
-    await waitFor(() => expect(names()).toEqual(['石磊']));
+    search('石');
+    expect(names()).toEqual(['石磊']);
     scriptDrivers(rows);
     act(() => eventBus().fire(new FleetRefresh()));
     await waitFor(() => expect(names()).toHaveLength(4));

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '@/neat';
 import { KeyValue, PermissionDefinition, eventBus, setPhoneCallHandler } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
+import { answered } from '../../test/answered';
+import { sampleKeywordsAtOnce, typeKeyword } from '../../test/keywordSampling';
 import { renderHost } from '../../test/testHost';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
-import { answeredBeforeEnd } from '../../test/answered';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
 import { apis } from '../apis/Apis';
 import { FleetDriverEvent } from '../drivers/FleetDriverEvent';
@@ -16,19 +17,16 @@ import { FleetUnDriverHomePage } from './FleetUnDriverHomePage';
 
 const sandbox = inProcessSandbox();
 const { state, received } = fleetPagesAtSandbox(sandbox);
-// The bindings, the reported dials and the pool's reloads are answered before a test ends.
-answeredBeforeEnd(() => [vi.spyOn(apis(), 'bindDriverList'), vi.spyOn(apis(), 'driverExternalDial'), vi.spyOn(apis(), 'poolDriverList')]);
 const P = PermissionDefinition;
-const search = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+const search = (hint: string, text: string) => typeKeyword(screen.getByPlaceholderText(hint), text);
 const tick = (name: string) => screen.getByRole('checkbox', { name: `选择${name}` });
 const wuhai = new KeyValue(206, '乌海新能源短倒车队', { mobile: '18947331020', leaderName: '孙海波' });
-
+afterEach(() => vi.restoreAllMocks());
 
 async function push(page: React.ReactNode): Promise<void> {
   renderHost();
   act(() => void navigator().pushPage(page));
 }
-
 
 describe('FleetDriverItemWidget', () => {
   it.each([
@@ -48,10 +46,12 @@ describe('FleetDriverItemWidget', () => {
   ])('a call the phone service answers with %s reports the dial %j', async (dialled, reports) => {
     const offered: string[] = [];
     setPhoneCallHandler((m) => (offered.push(m), Promise.resolve(dialled)));
+    const dial = vi.spyOn(apis(), 'driverExternalDial');
     render(<FleetDriverItemWidget driver={new FleetDriverDetailBean({ id: 1, name: '韩振华', mobile: '13952267788' })} />);
     await tap(screen.getByRole('button', { name: '拨打韩振华的电话' }));
     expect(offered).toEqual(['13952267788']);
-    await waitFor(() => expect(received('externalDriver/dial')).toEqual(reports));
+    await answered(dial);
+    expect(received('externalDriver/dial')).toEqual(reports);
     expect(sandbox.requests.filter((r) => r.path === 'mobile/externalDriver/dial').map((r) => r.dtIn)).toEqual(reports.map(() => 'query'));
   });
 
@@ -79,6 +79,7 @@ describe('FleetUnDriverHomePage', () => {
   }
 
   it('a tick survives a search, and the save binds each ticked driver once', async () => {
+    sampleKeywordsAtOnce();
     await open();
     expect(received('ownerDriver/pageList')[0]).toEqual({ page: 1, rows: 30, leaderId: [206], keyword: null });
     await tap(tick('李志刚'));
@@ -125,8 +126,11 @@ describe('FleetUnDriverHomePage', () => {
     await screen.findByRole('heading', { name: '新增司机' });
     await act(async () => void (await navigator().back(new FleetDriverDetailBean({ id: 131, name: '韩振华', mobile: '13952267788' }))));
     expect(await screen.findByRole('button', { name: '保存(1)' })).toBeInTheDocument();
+    // The add page made the driver on the server; the sandbox's pool does not hold it, so its answer is scripted.
+    sandbox.scripts.push({ path: 'merchantLeader/bindDriver', data: { total: 1, rows: [] }, times: 1 });
     await tap(screen.getByRole('button', { name: '保存(1)' }));
-    await waitFor(() => expect(received('merchantLeader/bindDriver')).toEqual([{ leaderId: 206, driverIds: '131' }]));
+    await waitFor(() => expect(pages()).toBe(1));
+    expect(received('merchantLeader/bindDriver')).toEqual([{ leaderId: 206, driverIds: '131' }]);
   });
 
   it('a failed save keeps the page and the selection', async () => {
@@ -143,14 +147,18 @@ describe('FleetUnDriverHomePage', () => {
   it('a pool change starts the list again from page 1', async () => {
     await open();
     const asked = received('ownerDriver/pageList').length;
+    const list = vi.spyOn(apis(), 'fleetUnBindDriverList');
     act(() => eventBus().fire(new FleetDriverEvent()));
-    await waitFor(() => expect(received('ownerDriver/pageList')).toHaveLength(asked + 1));
+    await waitFor(() => expect(list).toHaveBeenCalled());
+    await answered(list);
+    expect(received('ownerDriver/pageList')).toHaveLength(asked + 1);
     expect(received('ownerDriver/pageList').at(-1)).toMatchObject({ page: 1 });
   });
 });
 
 describe('FleetDriverManagePage', () => {
   it('lists the fleet\'s drivers 30 a page, searches them, and offers "关联司机" to holders of its point', async () => {
+    sampleKeywordsAtOnce();
     await push(<FleetDriverManagePage fleet={new KeyValue(201, '鄂尔多斯顺达车队')} />);
     await screen.findByRole('listitem', { name: '王建军' });
     expect(received('merchantLeader/bindDriverList')).toEqual([{ page: 1, rows: 30, leaderId: [201], keyword: null }]);
@@ -158,8 +166,11 @@ describe('FleetDriverManagePage', () => {
     search('司机名称，车牌号', '高');
     await waitFor(() => expect(screen.getAllByRole('listitem').map((r) => r.getAttribute('aria-label'))).toEqual(['高志勇']));
     grant(P.fleetBindDriver);
+    const pool = vi.spyOn(apis(), 'fleetUnBindDriverList');
     await tap(screen.getByRole('button', { name: '关联司机' }));
     expect(await screen.findByRole('heading', { name: '关联司机' })).toBeInTheDocument();
+    await waitFor(() => expect(pool).toHaveBeenCalled());
+    await answered(pool);
   });
 });
 
@@ -202,6 +213,7 @@ describe('FleetRemoveDriverPage', () => {
   });
 
   it('a ticked driver the search hides is still named and removed; the page then closes', async () => {
+    sampleKeywordsAtOnce();
     await open();
     await tap(screen.getByRole('checkbox', { name: '刘宝山' }));
     search('手机号/姓名', '1580');

@@ -127,12 +127,13 @@ describe('payment secrets', () => {
     LogStorage.instance.clearAll();
   });
 
-  const httpLogOf = async (path: string): Promise<HttpLog> => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const log = LogStorage.instance.logs.find((l): l is HttpLog => l instanceof HttpLog && l.shortUrl.endsWith(path));
-    if (!log) throw new Error(`no log of ${path}`);
-    return log;
-  };
+  // The traffic log writes a call down once its answer is read.
+  const httpLogOf = (path: string): Promise<HttpLog> =>
+    vi.waitFor(() => {
+      const log = LogStorage.instance.logs.find((l): l is HttpLog => l instanceof HttpLog && l.shortUrl.endsWith(path));
+      if (!log) throw new Error(`no log of ${path}`);
+      return log;
+    });
 
   it('a payment sends exactly no, password and code, only inside the envelope, and the log masks them', async () => {
     await waybillApis().sendCode('13800000001', SmsCodeType.pay);

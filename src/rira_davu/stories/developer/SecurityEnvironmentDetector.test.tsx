@@ -5,6 +5,7 @@ import { saasConfigs } from '../../app/globals';
 import { saasServices } from '../../app/SAASBaseServices';
 import { SAASBaseServices } from '../../app/SAASBaseServices';
 import { resetEnvironmentForTest } from '../../http/NetworkEnvironment';
+import { answered } from '../../../test/answered';
 import { initShellForRequests, resetShell } from '../../../test/shellHarness';
 import { loggerOverlay } from './overlays';
 import { SecurityEnvironmentDetector, securityEnvironmentDetector } from './SecurityEnvironmentDetector';
@@ -13,8 +14,8 @@ let network: FakeNetwork;
 let inOffice: boolean;
 
 async function setUp(environment: 'dev' | 'test' | 'prd' = 'dev') {
-  // A clock that runs as ever, moved on past the gate's and the overlay's own waits.
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+  // The log entrance shows a moment after it is switched on: `settle` lets that moment pass.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   await resetShell({ settings_environment: environment });
   resetEnvironmentForTest();
   await initShellForRequests();
@@ -36,8 +37,11 @@ async function setUp(environment: 'dev' | 'test' | 'prd' = 'dev') {
   });
 }
 
-/** What the gate and the overlay started has run: their answers, and the timers they set. */
-const settle = () => act(() => vi.runOnlyPendingTimersAsync());
+/** Every check the gate has asked the office for is answered and drawn, and the log entrance's short wait before it shows is over. */
+async function settle() {
+  await answered(vi.mocked(saasConfigs().isInOffice));
+  act(() => vi.runOnlyPendingTimers());
+}
 
 describe('the office-network gate', () => {
   afterEach(() => {

@@ -4,6 +4,7 @@ import { KeyValue, ObjectDeletedEvent, PermissionDefinition, eventBus, permissio
 import { HOME_TAB_CHANGED } from '@/stories';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';
 import { apis } from '../../apis/ShipperApis';
@@ -12,7 +13,8 @@ import { AccountCardWidget } from './AccountCardWidget';
 const sandbox = inProcessSandbox();
 const MONEY = 'ownerEctAccount/extAccountMoneyInfo';
 const moneyLoads = () => sandbox.requests.filter((r) => r.path === `mobile/${MONEY}`).length;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+/** Every balance the cards have asked for so far is answered and drawn. */
+const settle = () => answered(vi.mocked(apis().eAccountMoneyInfo));
 const P = PermissionDefinition;
 
 function grant(...points: PermissionDefinition[]) {
@@ -39,6 +41,7 @@ beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
   resetGotoGuardForTest();
   grant(P.eAccountOpen, P.eAccountRecharge);
+  vi.spyOn(apis(), 'eAccountMoneyInfo');
 });
 
 afterEach(async () => {
@@ -112,8 +115,8 @@ describe('AccountCardWidget', () => {
     showCard();
     const card = await notOpened();
     expect(within(card).queryByRole('button', { name: '立即开通' })).toBeNull();
+    // Without the point the tap starts nothing.
     await act(async () => fireEvent.click(card));
-    await settle();
     expect(navigator().routes).toHaveLength(1);
 
     grant(P.eAccountOpen);
@@ -138,25 +141,31 @@ describe('AccountCardWidget', () => {
     await act(async () => fireEvent.click(recharge));
     expect(await screen.findByText('您未绑定银行账户，请先绑定')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
-    await settle();
-    expect(navigator().routes).toHaveLength(1);
+    await waitFor(() => expect(navigator().routes).toHaveLength(1));
 
     const rechargeAgain = within(await opened()).getByRole('button', { name: '充值' });
     await act(async () => fireEvent.click(rechargeAgain));
     const bind = await screen.findByRole('button', { name: '去绑定' });
+    const cards = vi.spyOn(apis(), 'signCardList');
     await act(async () => fireEvent.click(bind));
     expect(await screen.findByRole('heading', { name: '银行账户管理' }, { timeout: 5000 })).toBeInTheDocument();
+    // The card list the page asks for as it opens.
+    await waitFor(() => expect(cards).toHaveBeenCalled());
+    await answered(cards);
   });
 
   it('embedded, the card has no arrow and ignores taps, but "充值" works', async () => {
     showCard(true);
     const card = await opened();
     expect(card.querySelector('[data-glyph]')).toBeNull();
+    // The embedded card has no tap of its own.
     await act(async () => fireEvent.click(card));
-    await settle();
     expect(navigator().routes).toHaveLength(1);
     await act(async () => fireEvent.click(within(card).getByRole('button', { name: '充值' })));
     expect(await screen.findByRole('heading', { name: '充值' }, { timeout: 5000 })).toBeInTheDocument();
+    // The recharge page asks for the account as it opens.
+    await waitFor(() => expect(vi.mocked(apis().eAccountMoneyInfo)).toHaveBeenCalledTimes(2));
+    await settle();
   });
 
   it('the Mine tab\'s card opens the e-account home', async () => {
@@ -178,6 +187,7 @@ describe('AccountCardWidget', () => {
     act(() => eventBus().fire(new KeyValue(4, HOME_TAB_CHANGED)));
     act(() => eventBus().fire(new ObjectDeletedEvent(BankCard)));
     await waitFor(() => expect(moneyLoads()).toBe(3));
+    await settle();
   });
 
   it('keeps the newest load\'s reply when an older one arrives later', async () => {
@@ -186,7 +196,8 @@ describe('AccountCardWidget', () => {
     act(() => eventBus().fire(new ObjectDeletedEvent(BankCard)));
     const balance = within(await opened()).getByLabelText('可用余额金额');
     expect(balance).toHaveTextContent('¥2.00');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The older reply has come by now.
+    await settle();
     expect(balance).toHaveTextContent('¥2.00');
   });
 });

@@ -110,6 +110,7 @@ describe('BankAccountManagementPage', () => {
     ['without a remark shows nothing', { status: 3, remark: null }, undefined],
   ])('a refused binding %s and keeps the page as it was', async (_case, data, alert) => {
     sandbox.scripts.push({ path: 'ownerEctAccount/bankSign', data, times: 1 });
+    const sign = vi.spyOn(apis(), 'bankSign');
     await press('添加银行账号');
     fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6222020502009876543' } });
     await press('开户银行');
@@ -117,6 +118,9 @@ describe('BankAccountManagementPage', () => {
     await press('工商银行', 'option');
     await press('确认添加');
     await waitFor(() => expect(asked('bankSign')).toHaveLength(1));
+    // The refusal has come.
+    await answered(sign);
+    sign.mockRestore();
     if (alert) expect(await screen.findByText(alert)).toBeInTheDocument();
     else expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('添加银行账号')).toBeInTheDocument();

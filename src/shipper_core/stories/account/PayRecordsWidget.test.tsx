@@ -3,25 +3,16 @@ import { DateTimeRange, navigator } from '@/neat';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
-import { answeredBeforeEnd } from '../../../test/answered';
 import { PayQuery } from '../../apis/FundRecordQuery';
 import { PayType } from '../../apis/PayType';
 import { payQueryOf } from './PayRecordsFilterPage';
 import { PayRecordsWidget } from './PayRecordsWidget';
-import { apis } from '../../apis/ShipperApis';
 
 const sandbox = inProcessSandbox();
 hostPagesAtSandbox(sandbox);
-// The list a confirmed filter asks again is answered before a test ends.
-answeredBeforeEnd(() => [vi.spyOn(apis(), 'fundPayList')]);
 const asked = () => sandbox.requests.filter((r) => r.path === 'mobile/capital/capitalPayRecords').map((r) => r.params);
 const press = (name: string, role = 'button') => act(async () => fireEvent.click(screen.getByRole(role, { name })));
 const checked = () => screen.queryAllByRole('checkbox').filter((el) => el.getAttribute('aria-checked') === 'true').map((el) => el.getAttribute('aria-label'));
-
-beforeEach(async () => {
-  act(() => void navigator().pushPage(<PayRecordsWidget projectId={801} />));
-  await screen.findAllByText(/^运单编号：/);
-});
 
 async function openFilter(): Promise<void> {
   resetGotoGuardForTest();
@@ -37,6 +28,11 @@ async function confirm(): Promise<void> {
 }
 
 describe('the payment list and its filter', () => {
+  beforeEach(async () => {
+    act(() => void navigator().pushPage(<PayRecordsWidget projectId={801} />));
+    await screen.findAllByText(/^运单编号：/);
+  });
+
   it('keeps the project on every page load, also after a filter that carries none', async () => {
     expect(asked()).toEqual([{ limit: '10', page: '1', projectId: '801' }]);
     await openFilter();

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { FakeClipboard, resetClipboardForTest, setClipboardForTest } from '@/platform/clipboard';
 import { NavigatorHost, navigator } from '@/neat';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { answeredBeforeEnd } from '../../../test/answered';
+import { answered } from '../../../test/answered';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { apis } from '../../apis/ShipperApis';
 import { RechargeV2Page } from './RechargeV2Page';
 
 const sandbox = inProcessSandbox();
-// The page's account request is answered before a test ends, whether or not the test looks at it.
-answeredBeforeEnd(() => [vi.spyOn(apis(), 'eAccountMoneyInfo')]);
 let clipboard: FakeClipboard;
 
 async function openRecharge(): Promise<void> {
@@ -20,6 +17,8 @@ async function openRecharge(): Promise<void> {
   act(() => void navigator().pushPage(<RechargeV2Page />));
 }
 
+/** The receiving account, as the page's one request shows it. */
+const loaded = () => screen.findByText('1500 0000 0000 0003 001');
 const copy = (label: string) => act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
 
 beforeEach(async () => {
@@ -29,17 +28,16 @@ beforeEach(async () => {
   TransportBaseService.platformInfo = undefined;
 });
 
-afterEach(async () => {
+afterEach(() => {
+  vi.restoreAllMocks();
   resetClipboardForTest();
   TransportBaseService.platformInfo = undefined;
-  act(() => Toast.clear());
-  await act(() => new Promise((r) => setTimeout(r, 20)));
 });
 
 describe('RechargeV2Page', () => {
   it('shows the receiving account grouped by four and copies it without the blanks; the remitting accounts follow the notice', async () => {
     await openRecharge();
-    expect(await screen.findByText('1500 0000 0000 0003 001')).toBeInTheDocument();
+    expect(await loaded()).toBeInTheDocument();
     expect(screen.getByText('青岚坪云链科技有限公司')).toBeInTheDocument();
     await copy('复制收款账号');
     await copy('复制收款银行');
@@ -52,8 +50,9 @@ describe('RechargeV2Page', () => {
 
   it('a failed load leaves the rows empty: a copy then copies nothing and says nothing', async () => {
     sandbox.scripts.push({ path: 'ownerEctAccount/extAccountMoneyInfo', code: 500, message: '电子账户服务维护中', times: 1 });
+    const account = vi.spyOn(apis(), 'eAccountMoneyInfo');
     await openRecharge();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await answered(account);
     await copy('复制账号名称');
     await copy('复制收款账号');
     expect(clipboard.writes).toEqual([]);
@@ -66,6 +65,7 @@ describe('RechargeV2Page', () => {
   it('offers the customer-service number only once it is known; a tap offers to copy or dial it', async () => {
     TransportBaseService.platformInfo = new PlatformInfo('400-826-5566');
     await openRecharge();
+    await loaded();
     await act(async () => fireEvent.click(screen.getByRole('link', { name: '400-826-5566' })));
     expect(await screen.findByText('400-826-5566 可能是电话号码，你可以')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('复制号码')));
@@ -74,6 +74,7 @@ describe('RechargeV2Page', () => {
 
   it('without the customer-service number the notice has no phone part', async () => {
     await openRecharge();
+    await loaded();
     expect(screen.queryByText(/客户电话/)).toBeNull();
   });
 

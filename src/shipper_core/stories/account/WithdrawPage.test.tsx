@@ -4,7 +4,9 @@ import { NavigatorHost, caches, navigator } from '@/neat';
 import { KzqObjectEvent, eventBus, user } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { READY_PROFILE, signInAtSandbox } from '../../../test/shellHarness';
+import { apis } from '../../apis/ShipperApis';
 import { BankCard } from '../../apis/BankCard';
 import { ElectronicAccountMoneyBean } from '../../apis/ElectronicAccountMoneyBean';
 import { eAccountService } from './EAccountService';
@@ -12,7 +14,12 @@ import { WITHDRAW_BANK_CARD_ID, WithdrawModel } from './WithdrawModel';
 
 const sandbox = inProcessSandbox();
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+/** Watches the withdrawal's own loads, the account and the bound cards; `settle` waits for every answer they have given since. */
+function watchLoads(): void {
+  vi.spyOn(apis(), 'eAccountMoneyInfo');
+  vi.spyOn(apis(), 'signCardList');
+}
+const settle = () => answered(vi.mocked(apis().eAccountMoneyInfo), vi.mocked(apis().signCardList));
 const ICBC = '山西晋能煤业物流有限公司 · 中国工商银行股份有限公司（7815）';
 const JSB = '山西晋能煤业物流有限公司 · 晋商银行股份有限公司（5946）';
 
@@ -118,6 +125,7 @@ describe('WithdrawModel', () => {
 
   it('without bound cards or with a failed list nothing is preselected and nothing is said', async () => {
     sandbox.scripts.push({ path: 'ownerEctAccount/signCardList', data: [], times: 1 }, { path: 'ownerEctAccount/signCardList', code: 500, message: '银行卡服务维护中', times: 1 });
+    watchLoads();
     for (let i = 0; i < 2; i++) {
       const model = new WithdrawModel();
       model.addListener(() => undefined);
@@ -130,9 +138,10 @@ describe('WithdrawModel', () => {
 
   it('a reply after the page closed changes nothing', async () => {
     sandbox.scripts.push({ path: 'ownerEctAccount/extAccountMoneyInfo', delayMs: 80, times: 1 });
+    watchLoads();
     const model = new WithdrawModel();
     model.dispose();
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await settle();
     expect(model.moneyInfo).toBeUndefined();
   });
 });
@@ -167,6 +176,7 @@ describe('WithdrawPage', () => {
     ['one cent too much', [], '1049200.59', '输入金额超过可提现金额'],
   ])('with %s "申请提现" alerts before any request', async (_case, scripts, text, message) => {
     sandbox.scripts.push(...scripts);
+    watchLoads();
     act(() => void navigator().pushPage(<p>电子账户</p>));
     render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
     await act(async () => void eAccountService().gotoWithdrawPage());
@@ -228,6 +238,7 @@ describe('WithdrawPage', () => {
   it('a wrong password keeps the dialog with the server\'s text; the right one files the withdrawal, closes dialog and page and remembers the card', async () => {
     const events: KzqObjectEvent<unknown>[] = [];
     const cancel = eventBus().listen(KzqObjectEvent, (e) => events.push(e));
+    watchLoads();
     const { closed } = await openWithdraw();
     await press('到账银行账户');
     // The picker loads with its first opening.
@@ -273,6 +284,8 @@ describe('WithdrawPage', () => {
     expect(caches().get(WITHDRAW_BANK_CARD_ID)).toBe(6104);
     expect(asked('withdrawalReview/createReview')).toHaveLength(2);
     cancel();
+    // The account asked for again after the filing.
+    await settle();
   });
 
   it('without the user\'s phone number no code is asked for, and the user is told why', async () => {

@@ -36,11 +36,14 @@ describe('ComplaintListPage', () => {
 
   it('ends with a page of 9', async () => {
     sandbox.scripts.push({ path: 'mobile/complaint/pageList', data: { rows: seeded(9) }, times: 1 });
+    const pages = vi.spyOn(apis(), 'complaintPageList');
     act(() => void navigator().pushPage(<ComplaintListPage />));
     await screen.findByRole('button', { name: '投诉 TS100' });
     expect(item('TS100')).toHaveTextContent('投诉时间: 2026-12-01');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A page asked for would have reached the server once answered.
+    await answered(pages);
     expect(asked('pageList')).toEqual([{ page: 1, rows: 10 }]);
+    pages.mockRestore();
   });
 
   it.each([
@@ -120,9 +123,12 @@ describe('ComplaintListPage', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '我要投诉' })));
     await screen.findByRole('heading', { name: '投诉' });
+    const pages = vi.spyOn(apis(), 'complaintPageList');
     await act(async () => void navigator().back());
     await screen.findByRole('heading', { name: '我的投诉' });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A reload asked for would have reached the server once answered.
+    await answered(pages);
     expect(asked('pageList')).toHaveLength(4);
+    pages.mockRestore();
   });
 });

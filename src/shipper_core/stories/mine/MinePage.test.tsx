@@ -32,7 +32,7 @@ function grantOnly(...points: PermissionDefinition[]): void {
   });
 }
 
-// The group card's and the account card's requests are answered before a test ends, whatever it looked at.
+// The group card's and the account card's requests: a test waits for their answers, whatever it looked at.
 let cardRequests: MockInstance[];
 beforeEach(async () => {
   await signInOnSandbox(sandbox);
@@ -40,10 +40,7 @@ beforeEach(async () => {
   showPage(<MinePage />);
   await screen.findByTestId('mine-modules');
 });
-afterEach(async () => {
-  await answered(...cardRequests);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const SERVICES = '我的投诉,分享APP,联系客服,系统设置';
 
@@ -60,11 +57,13 @@ describe('MinePage', () => {
   ])('with %s shows %j', async (_case, points, expected) => {
     grantOnly(...points);
     await waitFor(() => expect(layout().filter((t) => t !== '客服群')).toEqual(expected));
+    await answered(...cardRequests);
   });
 
   it('puts the customer-service group card between the second and third groups', async () => {
     grantOnly();
     await waitFor(() => expect(layout()).toEqual(['|', '地址管理', '|', '客服群', SERVICES, '|']));
+    await answered(...cardRequests);
   });
 
   it('adds the account card in place when a permission update grants "eAccount"', async () => {
@@ -74,5 +73,6 @@ describe('MinePage', () => {
     await act(async () => void (await permissions().updatePermission()));
     await waitFor(() => expect(layout()[0]).toBe('电子账户卡'));
     expect(screen.getByTestId('mine-page')).toBeInTheDocument();
+    await answered(...cardRequests);
   });
 });

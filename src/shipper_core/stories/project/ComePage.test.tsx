@@ -3,8 +3,8 @@ import { Toast } from 'antd-mobile';
 import { base64, navigator } from '@/neat';
 import { eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { answered } from '../../../test/answered';
+import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { startInAct } from '../../../test/testHost';
 import { apis } from '../../apis/ShipperApis';
 import { ComeModel } from './ComeModel';
@@ -90,8 +90,13 @@ describe('ComePage before any request', () => {
 
   it('a move in counts nothing as movable until the e-account answers, and nothing when it fails', async () => {
     sandbox.scripts.push({ path: 'mobile/ownerEctAccount/extAccountMoneyInfo', code: 500, message: '电子账户服务维护中', times: 1 });
+    const account = vi.spyOn(apis(), 'eAccountMoneyInfo');
     act(() => void navigator().pushPage(<ComePage isIncome projectId={801} />));
-    await waitFor(() => expect(asked('ownerEctAccount/extAccountMoneyInfo')).toHaveLength(1));
+    await waitFor(() => expect(account).toHaveBeenCalled());
+    // The failure has come.
+    await answered(account);
+    account.mockRestore();
+    expect(asked('ownerEctAccount/extAccountMoneyInfo')).toHaveLength(1);
     expect(screen.getByText('可分配金额0.00元')).toBeInTheDocument();
     await typeAmount('1');
     expect(screen.getByRole('alert')).toHaveTextContent('输入金额超过可分配金额');
@@ -240,9 +245,11 @@ describe('ComeModel', () => {
     model.amountController.text = '10';
     model.uploads.report(true);
     act(() => void navigator().pushPage(<p>出金</p>));
+    const fee = vi.spyOn(apis(), 'fundQueryFee');
     const done = startInAct(() => model.onCommit(undefined));
     act(() => void model.onCommit(undefined));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // A fee asked for would have reached the server once answered.
+    await answered(fee);
     expect(asked('capital/getWithDrawalFee')).toEqual([]);
     expect(model.moneyMove.busy.value).toBe(true);
     model.onFileChanged(VOUCHER);
@@ -252,6 +259,7 @@ describe('ComeModel', () => {
     expect(asked('capital/getWithDrawalFee')).toHaveLength(1);
     expect(asked('projectCapital/add').map((r) => r.params.file)).toEqual([VOUCHER]);
     model.dispose();
+    fee.mockRestore();
   });
 });
 

@@ -2,17 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setValidationAlert } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { showPage, signInOnSandbox } from '../../../test/pickerHarness';
-import { answeredBeforeEnd } from '../../../test/answered';
 import { ProjectAddPage } from './ProjectAddPage';
-import { apis } from '../../apis/ShipperApis';
 
 const sandbox = inProcessSandbox();
-// The saves' answers come before a test ends.
-answeredBeforeEnd(() => [vi.spyOn(apis(), 'projectAdd'), vi.spyOn(apis(), 'projectEdit')]);
 const sent = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => act(() => fireEvent.change(field(label), { target: { value: text } }));
 const save = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+/** A saved project closes its page once the server has taken it. */
+const saved = (title: string) => waitFor(() => expect(screen.queryByRole('heading', { name: title })).toBeNull());
 
 let alerts: [string | undefined, string][] = [];
 beforeEach(async () => {
@@ -36,8 +34,9 @@ describe('ProjectAddPage', () => {
     for (const [label, text] of Object.entries(input)) await type(label, text);
     await save();
     expect(alerts).toEqual(alert ? [alert] : []);
-    await waitFor(() => expect(sent('project/create')).toHaveLength(alert ? 0 : 1));
     if (alert) expect(field('项目名称').value).toBe(input.项目名称 ?? '');
+    else await saved('新建项目');
+    expect(sent('project/create')).toHaveLength(alert ? 0 : 1);
   });
 
   it('trims the texts and sends the chosen mode', async () => {
@@ -49,7 +48,8 @@ describe('ProjectAddPage', () => {
     await type('项目介绍', '  大同至秦皇岛港  ');
     fireEvent.click(screen.getByRole('radio', { name: /货主支付平台服务费/ }));
     await save();
-    await waitFor(() => expect(sent('project/create')).toHaveLength(1));
+    await saved('新建项目');
+    expect(sent('project/create')).toHaveLength(1);
     expect(sent('project/create')[0].params).toMatchObject({ name: '晋北外运', describe: '大同至秦皇岛港', payMethodType: 2 });
   });
 
@@ -71,7 +71,8 @@ describe('ProjectAddPage', () => {
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(screen.getByText('项目组支付含税司机运费 (司机运费 + 平台服务费)')).toBeInTheDocument();
     await save();
-    await waitFor(() => expect(sent('project/update')).toHaveLength(1));
+    await saved('编辑项目');
+    expect(sent('project/update')).toHaveLength(1);
     expect(sent('project/update')[0].params).toMatchObject({ id: 801, payMethodType: 1 });
   });
 

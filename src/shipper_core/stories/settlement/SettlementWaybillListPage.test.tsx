@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigator } from '@/neat';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { apis } from '../../apis/ShipperApis';
 import { Settlement } from '../../apis/Settlement';
 import { SettlementWaybillListPage } from './SettlementWaybillListPage';
 
@@ -40,6 +42,7 @@ describe('SettlementWaybillListPage', () => {
   });
 
   it('sends no keyword before typing and an empty one after clearing; the route goes with it; "重置" sends neither', async () => {
+    const asks = [vi.spyOn(apis(), 'settlementWaybillList'), vi.spyOn(apis(), 'settlementLine')];
     open();
     await waitFor(() => expect(lineRequests()).toHaveLength(1));
     expect(lineRequests()[0].params).toMatchObject({ statementId: 8101, keyword: null, sendAddressName: null, signTimeStart: null });
@@ -58,9 +61,12 @@ describe('SettlementWaybillListPage', () => {
 
     await filterRoute(undefined, true);
     await waitFor(() => expect(lineRequests().at(-1)!.params).toMatchObject({ keyword: '王', sendAddressName: null, receiveAddressName: null }));
+    await answered(...asks);
+    asks.forEach((spy) => spy.mockRestore());
   });
 
   it('lists the routes in the reply\'s order, a long name cut; back from the filter changes nothing', async () => {
+    const list = vi.spyOn(apis(), 'settlementWaybillList');
     open();
     await waitFor(() => expect(lineRequests()).toHaveLength(1));
     sandbox.scripts.push({ path: 'mobile/statement/statementLineList', data: ROUTES, times: 1 });
@@ -68,8 +74,10 @@ describe('SettlementWaybillListPage', () => {
     const options = await screen.findAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual([expect.stringMatching(/矿A.*站B/), expect.stringMatching(/大同南郊煤矿九\.\.\..*天津港南疆码头/), expect.stringMatching(/塔山煤矿.*曹妃甸港/)]);
     await act(() => navigator().back());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A list asked again would have reached the server once answered.
+    await answered(list);
     expect(lineRequests()).toHaveLength(1);
+    list.mockRestore();
   });
 
   it.each<[string, unknown]>([

@@ -4,7 +4,7 @@ import { NavigatorHost, PreferredDataInterval, navigator } from '@/neat';
 import { PermissionDefinition, permissions } from '@/rira_davu';
 import { StatsWaybillStatus, WaybillService } from '@/waybill';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { answeredBeforeEnd } from '../../../test/answered';
+import { answered } from '../../../test/answered';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { openApis } from '../../apis/OpenApis';
 import { apis } from '../../apis/ShipperApis';
@@ -31,9 +31,18 @@ function grant(allowed: boolean) {
   });
 }
 
+/**
+ * Opens the dashboard; `asked` are its calls of every report, each line's figures among them, and
+ * `settled` waits for all their answers, those nothing on screen shows too.
+ */
 function openDashboard() {
+  const asked = [
+    vi.spyOn(apis(), 'fetchShipperList'),
+    ...(['reportOverview', 'payStatistics', 'sendStatistics', 'sendTrend', 'reportRunningLines', 'reportRunningLineStats'] as const).map((name) => vi.spyOn(openApis(), name)),
+  ];
   render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
   act(() => void navigator().pushPage(<StatsPage />));
+  return { asked, settled: () => answered(...asked) };
 }
 
 const card = (title: string) => screen.getByRole('button', { name: title });
@@ -43,36 +52,32 @@ beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
 });
 afterEach(() => vi.restoreAllMocks());
-// Every report the dashboard asks for, each line's figures among them, is answered before a test ends.
-answeredBeforeEnd(() => [
-  vi.spyOn(apis(), 'fetchShipperList'),
-  ...(['reportOverview', 'payStatistics', 'sendStatistics', 'sendTrend', 'reportRunningLines', 'reportRunningLineStats'] as const).map((name) => vi.spyOn(openApis(), name)),
-]);
 
 describe('StatsPage', () => {
   it('asks nothing without the statistics point, and loads once it is granted', async () => {
-    openDashboard();
+    const dashboard = openDashboard();
     expect(screen.getByText('暂无权限')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A report asked for would have been called as the page started.
+    expect(dashboard.asked.filter((call) => call.mock.calls.length > 0)).toEqual([]);
     expect(reports()).toEqual([]);
 
     grant(true);
-    await waitFor(() => expect(within(card('待审核')).getByText('4')).toBeInTheDocument());
+    await dashboard.settled();
+    expect(within(card('待审核')).getByText('4')).toBeInTheDocument();
     expect(screen.queryByText('暂无权限')).toBeNull();
-    await waitFor(() =>
-      expect(new Set(reports().map((r) => r.path))).toEqual(
-        new Set(['mobile/ownerList', 'open/report/overview', 'open/report/payStatistics', 'open/report/sendStatistics', 'open/report/ingLine', 'open/report/sendTrend', 'open/report/ingLineStatistics']),
-      ),
+    expect(new Set(reports().map((r) => r.path))).toEqual(
+      new Set(['mobile/ownerList', 'open/report/overview', 'open/report/payStatistics', 'open/report/sendStatistics', 'open/report/ingLine', 'open/report/sendTrend', 'open/report/ingLineStatistics']),
     );
   });
 
   it('shows the sections with their empty looks first, then the figures', async () => {
     grant(true);
-    openDashboard();
+    const dashboard = openDashboard();
     expect(within(card('应付车数')).getByText('--')).toBeInTheDocument();
     expect(within(card('待装货')).queryByText(/\d/)).toBeNull();
     expect(screen.getByText('暂无进行中的线路')).toBeInTheDocument();
-    await waitFor(() => expect(within(card('待装货')).getByText('6')).toBeInTheDocument());
+    await dashboard.settled();
+    expect(within(card('待装货')).getByText('6')).toBeInTheDocument();
     expect(within(card('应付车数')).getByText(/万元$/)).toBeInTheDocument();
     expect(screen.getByText(/^数据更新 \d\d月\d\d日 \d\d:\d\d$/)).toBeInTheDocument();
   });
@@ -82,7 +87,7 @@ describe('StatsPage', () => {
       sandbox.scripts.push({ path: `open/report/${report}`, code: 500, message: '报表服务繁忙', times: 1 });
     }
     grant(true);
-    openDashboard();
+    const dashboard = openDashboard();
     const failure = await screen.findByTestId('stats-failure');
     expect(failure).toHaveTextContent('报表服务繁忙');
     expect(screen.queryByText('暂无进行中的线路')).toBeNull();
@@ -90,29 +95,32 @@ describe('StatsPage', () => {
     expect(screen.queryByRole('button', { name: '待装货' })).toBeNull();
 
     await userEvent.click(within(failure).getByRole('button', { name: /重试/ }));
-    await waitFor(() => expect(within(card('待装货')).getByText('6')).toBeInTheDocument());
+    await dashboard.settled();
+    expect(within(card('待装货')).getByText('6')).toBeInTheDocument();
     expect(screen.queryByTestId('stats-failure')).toBeNull();
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+    expect(screen.getAllByRole('article')).toHaveLength(3);
   });
 
   it('shows the figures that came and, where a report failed with nothing to show, its failure; "重试" asks that report again', async () => {
     sandbox.scripts.push({ path: 'open/report/ingLine', code: 500, message: '线路统计繁忙', times: 1 });
     grant(true);
-    openDashboard();
-    await waitFor(() => expect(within(card('待装货')).getByText('6')).toBeInTheDocument());
+    const dashboard = openDashboard();
+    await dashboard.settled();
+    expect(within(card('待装货')).getByText('6')).toBeInTheDocument();
     const lines = within(screen.getByRole('heading', { name: '进行中的线路' }).closest('section')!);
-    expect(await lines.findByText('线路统计繁忙')).toBeInTheDocument();
+    expect(lines.getByText('线路统计繁忙')).toBeInTheDocument();
     expect(screen.queryByText('暂无进行中的线路')).toBeNull();
     expect(screen.getAllByRole('button', { name: /重试/ })).toHaveLength(1);
     await userEvent.click(lines.getByRole('button', { name: /重试/ }));
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+    await dashboard.settled();
+    expect(screen.getAllByRole('article')).toHaveLength(3);
     expect(screen.queryByText('线路统计繁忙')).toBeNull();
   });
 
   it('opens the waybills of a figure for the own company over the chosen range, not cut at the present', async () => {
     const open = vi.spyOn(WaybillService, 'waybillListPageForStats').mockImplementation(() => {});
     grant(true);
-    openDashboard();
+    const dashboard = openDashboard();
     await userEvent.click(screen.getByRole('button', { name: '本月' }));
     await userEvent.click(card('待审核'));
     const month = PreferredDataInterval.thisMonth.getDateTimeRange()!;
@@ -120,18 +128,21 @@ describe('StatsPage', () => {
     await userEvent.click(card('实发车数'));
     expect(open).toHaveBeenLastCalledWith('3001', StatsWaybillStatus.send, month);
     expect(screen.queryByRole('button', { name: '实发吨数' })).toBeNull();
+    await dashboard.settled();
   });
 
   it('shows three lines on the dashboard and all five on their page', async () => {
     grant(true);
-    openDashboard();
+    const dashboard = openDashboard();
     await userEvent.click(screen.getByRole('button', { name: '全部线路' }));
     expect(screen.queryByRole('heading', { name: '进行中的线路', level: 1 })).toBeNull();
 
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+    await dashboard.settled();
+    expect(screen.getAllByRole('article')).toHaveLength(3);
     await userEvent.click(screen.getByRole('button', { name: '全部线路' }));
     expect(screen.getByRole('heading', { name: '进行中的线路', level: 1 })).toBeInTheDocument();
     expect(screen.getAllByRole('article')).toHaveLength(5);
+    await dashboard.settled();
   });
 
   it("redraws a line when its figures arrive, and its sheet's focus box reads a point without value as 0 车", async () => {
@@ -142,10 +153,11 @@ describe('StatsPage', () => {
       times: 1,
     });
     grant(true);
-    openDashboard();
+    const dashboard = openDashboard();
     const line = await screen.findByRole('article', { name: '大同南郊至天津港' });
     expect(within(line).getByText('168.5')).toBeInTheDocument();
-    await waitFor(() => expect(within(line).getByText('21')).toBeInTheDocument());
+    await dashboard.settled();
+    expect(within(line).getByText('21')).toBeInTheDocument();
 
     await userEvent.click(within(line).getByRole('button', { name: /近7天走势/ }));
     expect(await screen.findByText('7天发车趋势图')).toBeInTheDocument();
@@ -154,5 +166,6 @@ describe('StatsPage', () => {
     expect(sheet.data.getYText(12.9)).toBe('12');
     act(() => sheet.onTouch(0, 1));
     expect(screen.getByRole('status', { name: '图表焦点' })).toHaveTextContent('日期：03-13发车车数: 0 车');
+    await dashboard.settled();
   });
 });

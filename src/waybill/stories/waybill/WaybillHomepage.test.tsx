@@ -3,6 +3,8 @@ import { ApiResult, back } from '@/neat';
 import { eventBus, KeyValue } from '@/rira_davu';
 import { HOME_TAB_CHANGED, HOME_TAB_SHOWN } from '@/stories';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
+import { answered } from '../../../test/answered';
+import { delivered } from '../../../test/delivered';
 import { renderHost } from '../../../test/testHost';
 import { resetShell } from '../../../test/shellHarness';
 import { ApiWaybillListNumber } from '../../apis/ApiWaybillListNumber';
@@ -32,42 +34,44 @@ function openHome(params = new DriverWaybillParams()) {
 
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}\\(`) });
 const panel = () => within(screen.getByRole('tabpanel'));
-const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => resetShell());
 afterEach(() => vi.restoreAllMocks());
 
 describe('WaybillHomePage', () => {
-  it('labels the tabs with their counts and gives each tab its own controls', async () => {
-    const { list } = stubLists();
+  it('labels the tabs with their counts', async () => {
+    stubLists();
     openHome();
     await waitFor(() => expect(tab('待签收')).toHaveTextContent('待签收(5)'));
     expect(tab('全部')).toHaveTextContent('全部(25)');
     expect(tab('已取消')).toHaveTextContent('已取消(0)');
+  });
 
-    const seen: Record<string, string[]> = {};
-    for (const status of WAYBILL_TABS) {
-      await act(async () => fireEvent.click(tab(status.label)));
-      await waitFor(() => expect(list.mock.lastCall?.[0].bussStatus).toBe(status));
-      const parts = [];
-      if (panel().queryByTestId('list-header')) parts.push('header');
-      if (panel().queryByRole('button', { name: /^批量/ })) parts.push(panel().getByRole('button', { name: /^批量/ }).getAttribute('aria-label')!);
-      if (panel().queryByRole('checkbox', { name: '到卡失败' })) parts.push('到卡失败');
-      seen[status.label] = parts;
-    }
-    expect(seen).toEqual({
-      全部: ['header'],
-      待装货: ['header'],
-      待卸货: ['header'],
-      待签收: ['header', '批量签收'],
-      已签收: ['header'],
-      未支付: ['header', '批量支付'],
-      已支付: ['header', '到卡失败'],
-      支付失败: [],
-      审核中: [],
-      异常单: [],
-      已取消: [],
-    });
+  it.each([
+    ['全部', ['header']],
+    ['待装货', ['header']],
+    ['待卸货', ['header']],
+    ['待签收', ['header', '批量签收']],
+    ['已签收', ['header']],
+    ['未支付', ['header', '批量支付']],
+    ['已支付', ['header', '到卡失败']],
+    ['支付失败', []],
+    ['审核中', []],
+    ['异常单', []],
+    ['已取消', []],
+  ])('the tab %s asks for its own list and has the controls %j', async (label, controls) => {
+    const { list } = stubLists();
+    const status = WAYBILL_TABS.find((s) => s.label === label)!;
+    openHome();
+    await act(async () => fireEvent.click(tab(label)));
+    await waitFor(() => expect(list.mock.lastCall?.[0].bussStatus).toBe(status));
+    const shown = panel();
+    const batch = shown.queryByRole('button', { name: /^批量/ });
+    const parts = [];
+    if (shown.queryByTestId('list-header')) parts.push('header');
+    if (batch) parts.push(batch.getAttribute('aria-label')!);
+    if (shown.queryByRole('checkbox', { name: '到卡失败' })) parts.push('到卡失败');
+    expect(parts).toEqual(controls);
   });
 
   it('a query on 已支付 starts there; the to-card switch lists the failed transfers again from page 1', async () => {
@@ -99,6 +103,8 @@ describe('WaybillHomePage', () => {
   it('the filter button counts the confirmed conditions, loses its number when they are empty, and a filter left by back changes nothing', async () => {
     const { list } = stubLists();
     vi.spyOn(waybillApis(), 'fetchWaybillNumber').mockResolvedValue(ApiResult.fakeSuccess({ data: 3 }));
+    // The filter's line page asks for its lines as it opens; nothing here looks at them.
+    vi.spyOn(waybillApis(), 'lineList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
     openHome();
     const button = () => screen.getByRole('button', { name: /^筛选/ });
     const filter = async () => {
@@ -154,16 +160,15 @@ describe('WaybillHomePage', () => {
   it('the home tab\'s body builds its lists once its tab shows, and asks each of their requests once per showing', async () => {
     const { list, counts, summary } = stubLists();
     renderHost(<WaybillHomepage tabBody />);
-    await delivered();
     const asked = () => [list, counts, summary].map((spy) => spy.mock.calls.length);
     expect(asked()).toEqual([0, 0, 0]);
     expect(screen.queryByTestId('paged-list')).toBeNull();
 
-    // Each showing asks once: the answers are in and a moment later nothing more was asked.
+    // Each showing asks once: once the answers are in, nothing more was asked.
     const show = async (message: KeyValue, times: number) => {
       eventBus().fire(message);
       await waitFor(() => expect(asked()).toEqual([times, times, times]));
-      await act(() => new Promise((r) => setTimeout(r, 300)));
+      await answered(list, counts, summary);
       expect(asked()).toEqual([times, times, times]);
     };
     await show(new KeyValue(1, HOME_TAB_CHANGED), 1);
@@ -179,11 +184,15 @@ describe('WaybillHomePage', () => {
   });
 
   it('the home asks for batch progress once the waybill tab is chosen', async () => {
-    const { signing } = stubLists();
+    const stubs = stubLists();
     openHome();
-    await delivered();
-    expect(signing).not.toHaveBeenCalled();
+    await waitFor(() => expect(stubs.list).toHaveBeenCalledTimes(1));
+    expect(stubs.signing).not.toHaveBeenCalled();
     eventBus().fire(new KeyValue(1, HOME_TAB_CHANGED));
-    await waitFor(() => expect(signing).toHaveBeenCalledTimes(1));
+    await delivered();
+    await waitFor(() => expect(stubs.signing).toHaveBeenCalledTimes(1));
+    // The tab shown again starts its list over.
+    await waitFor(() => expect(stubs.list).toHaveBeenCalledTimes(2));
+    await answered(...Object.values(stubs));
   });
 });

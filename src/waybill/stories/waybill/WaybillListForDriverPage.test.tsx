@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { renderHost } from '../../../test/testHost';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../test/shellHarness';
 import { DriverWaybillParams } from '../../apis/DriverWaybillParams';
+import { waybillApis } from '../../apis/WaybillApis';
 import { WaybillListForDriverPage } from './WaybillListForDriverPage';
 
 const sandbox = inProcessSandbox();
@@ -31,6 +33,8 @@ describe('WaybillListForDriverPage', () => {
     expect(pages()[0]).not.toHaveProperty('bussStatus');
     expect(cards().map((c) => within(c).getAllByText(/^(待装货|待签收|已签收)$/)[0].textContent).sort()).toEqual(['已签收', '待签收', '待装货']);
 
+    // The filter's line page asks for its lines as the filter opens, once the pinyin index has loaded.
+    const lines = vi.spyOn(waybillApis(), 'lineList');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '筛选' })));
     const prepaid = await screen.findByRole('tab', { name: '预付款' });
     await act(async () => fireEvent.click(prepaid));
@@ -39,6 +43,8 @@ describe('WaybillListForDriverPage', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(pages().at(-1)).toMatchObject({ driverId: '9105', isPrepaid: '1', page: '1' });
+    await answered(lines);
+    lines.mockRestore();
   });
 
   it('a driver without waybills shows the empty view', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AmountOrPercent, KeyValue, ObjectCreatedEvent, ObjectUpdatedEvent, eventBus, setValidationAlert } from '@/rira_davu';
 import { SourceRoundRule, SourceSettleRule } from '@/stories';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
-import { answeredBeforeEnd } from '../../../../test/answered';
+import { answered } from '../../../../test/answered';
 import { goodsFormRequests } from '../../../../test/goodsFormRequests';
 import { resetNavigatorForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
@@ -25,7 +25,10 @@ beforeEach(async () => {
   await signInOnSandbox(sandbox);
   TransportBaseService.platformInfo = new PlatformInfo(undefined, undefined, true);
 });
-afterEach(() => setValidationAlert(undefined));
+afterEach(() => {
+  vi.restoreAllMocks();
+  setValidationAlert(undefined);
+});
 
 /** A published source of the seed, read as the detail reads it: every required field is there. */
 async function seededSource(id = 6101): Promise<GoodsSource> {
@@ -115,10 +118,9 @@ describe('loading', () => {
 });
 
 describe('the commit', () => {
-  // What the model and the result page ask for on their own is answered before a test ends.
-  answeredBeforeEnd(goodsFormRequests);
-
+  // What the model and the result page ask for on their own is answered before each test ends.
   it('a new source is sent once, lands on "提交成功" and is stored by the server', async () => {
+    const form = goodsFormRequests();
     showPage(<p>表单</p>);
     const model = await filledNewModel();
     model.contrabandAgreed.value = true;
@@ -132,18 +134,22 @@ describe('the commit', () => {
     off();
     const stored = sandbox.store.table<{ id: number; driverFreight: number; plan: { settlementTonsRuleId: number; erasureRuleId: number } }[]>('goodsSources').find((s) => s.id === id);
     expect(stored).toMatchObject({ plan: { settlementTonsRuleId: 2, erasureRuleId: 3 } });
+    await answered(...form);
   });
 
   it('the per-vehicle unit is sent as "按签收" and "不抹零", whatever was picked', async () => {
+    const form = goodsFormRequests();
     showPage(<p>表单</p>);
     const model = await filledNewModel();
     Object.assign(model.target!.basic, { unify: 3, unifyName: '车', preLoadMax: 1 });
     model.contrabandAgreed.value = true;
     await act(() => model.onCommitCreate());
     expect(sent('source/add')[0].params.plan).toMatchObject({ settlementTonsRuleId: 1, erasureRuleId: 1 });
+    await answered(...form);
   });
 
   it('the consent is asked once: a refusal sends nothing, a consent holds after a failed send', async () => {
+    const form = goodsFormRequests();
     showPage(<p>表单</p>);
     const model = await filledNewModel();
     const commit = startInAct(() => model.onCommitCreate());
@@ -164,9 +170,11 @@ describe('the commit', () => {
     expect(sent('source/add')).toHaveLength(2);
     expect(sent('source/add')[1].params).not.toHaveProperty('id');
     expect(await screen.findByRole('heading', { name: '提交成功' })).toBeInTheDocument();
+    await answered(...form);
   });
 
   it('a copy is posted as a new source published at once, with the share the slider shows', async () => {
+    const form = goodsFormRequests();
     showPage(<p>表单</p>);
     const model = new GoodsSourceCreateModel({ sourceId: 6107, isCopy: true });
     await waitFor(() => expect(model.target?.rules.oilRule?.oilRatio).toBe(30));
@@ -177,9 +185,11 @@ describe('the commit', () => {
     expect(add.params).toMatchObject({ immediateFlag: true, oilRatio: 30 });
     expect(add.params).not.toHaveProperty('id');
     expect(add.params).not.toHaveProperty('publishTime');
+    await answered(...form);
   });
 
   it('an edit posts "source/edit" with the id, closes the form and announces the change', async () => {
+    const form = goodsFormRequests();
     const closed = showPage(<p>编辑</p>);
     const model = new GoodsSourceCreateModel({ sourceId: 6101 });
     await waitFor(() => expect(model.target).toBeDefined());
@@ -193,5 +203,6 @@ describe('the commit', () => {
     off();
     await act(() => closed);
     expect(sandbox.store.table<{ id: number; driverFreight: number }[]>('goodsSources').find((s) => s.id === 6101)?.driverFreight).toBe(66.5);
+    await answered(...form);
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PermissionDefinition } from '@/rira_davu';
+import { tapDebounceMs } from '@/neat';
 import { PlatformInfo, TransportBaseService } from '@/waybill';
-import { answeredBeforeEnd } from '../../../../test/answered';
+import { answered } from '../../../../test/answered';
 import { goodsFormRequests } from '../../../../test/goodsFormRequests';
 import { resetNavigatorForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
@@ -29,6 +30,14 @@ beforeEach(async () => {
   await signInOnSandbox(sandbox, [PermissionDefinition.goodsSourceCreate]);
   platform(false);
 });
+afterEach(() => vi.restoreAllMocks());
+
+/** Shows `page`; `settled` waits for what a form opened there asks for on its own, whatever the test looked at. */
+function openForm(page: React.ReactNode) {
+  const asked = goodsFormRequests();
+  showPage(page);
+  return { settled: () => answered(...asked) };
+}
 
 describe('the tax-inclusive freight', () => {
   it.each([
@@ -79,30 +88,29 @@ describe('the derived texts', () => {
 });
 
 describe('the form', () => {
-  // What the form asks for on its own as it opens is answered before a test ends, whatever it looked at.
-  answeredBeforeEnd(goodsFormRequests);
-
   it.each([
     ['captain mode off', false, true, false],
     ['captain mode on', true, true, true],
   ])('a captain source with the platform\'s %s shows the fleet rows: %s', async (_name, platformOn, captainMode, fleet) => {
     platform(platformOn);
-    showPage(<GoodsSourceCreatePage captainMode={captainMode} />);
+    const form = openForm(<GoodsSourceCreatePage captainMode={captainMode} />);
     expect(await screen.findByRole('heading', { name: '创建货源' })).toBeInTheDocument();
     expect(text('车队信息') !== null).toBe(fleet);
     expect(row('车队长') !== null).toBe(fleet);
     expect(text('预付司机运费') !== null).toBe(!fleet);
+    await form.settled();
   });
 
   it('asks for the captain before its account', async () => {
     platform(true);
-    showPage(<GoodsSourceCreatePage captainMode />);
+    const form = openForm(<GoodsSourceCreatePage captainMode />);
     await click(await screen.findByRole('button', { name: '车队收款账户' }));
     expect(await screen.findByText('请先选择车队长')).toBeInTheDocument();
+    await form.settled();
   });
 
   it('the per-vehicle unit fixes the load at 1 and drops the settlement rules; another unit frees both', async () => {
-    showPage(<GoodsSourceCreatePage />);
+    const form = openForm(<GoodsSourceCreatePage />);
     const load = (await screen.findByLabelText('最大装车数量')) as HTMLInputElement;
     const pickUnit = async (name: string) => {
       await click(row('货物单位')!);
@@ -120,10 +128,11 @@ describe('the form', () => {
     expect(screen.getByLabelText('最大装车数量')).toBeEnabled();
     expect(text('结算规则')).not.toBeNull();
     expect(sent('enums/unifyList')).toHaveLength(2);
+    await form.settled();
   });
 
   it('"更多设置" adds the remaining rows for good', async () => {
-    showPage(<GoodsSourceCreatePage />);
+    const form = openForm(<GoodsSourceCreatePage />);
     await screen.findByRole('heading', { name: '创建货源' });
     expect(row('业务负责人')).toBeNull();
     expect(text('收单规则')).toBeNull();
@@ -133,18 +142,20 @@ describe('the form', () => {
     expect(text('收单规则')).not.toBeNull();
     expect(text('运费支付')).not.toBeNull();
     expect(screen.queryByText('更多设置')).toBeNull();
+    await form.settled();
   });
 
   it('the consent line: the text ticks the box, the link leaves it as it was', async () => {
-    showPage(<GoodsSourceCreatePage />);
+    const form = openForm(<GoodsSourceCreatePage />);
     const box = await screen.findByRole('checkbox', { name: '承诺无禁运货物' });
     expect(box).toHaveAttribute('aria-checked', 'false');
     await click(screen.getByText('承诺无禁运货物《'));
     expect(box).toHaveAttribute('aria-checked', 'true');
+    await form.settled();
   });
 
   it('the edit body locks the route, goods and unit rows, keeps freight and car model, and has no consent', async () => {
-    showPage(<GoodsSourceCreatePage sourceId={6101} />);
+    const form = openForm(<GoodsSourceCreatePage sourceId={6101} />);
     expect(await screen.findByRole('heading', { name: '编辑货源' })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('屯兰煤矿')).toBeInTheDocument());
     for (const name of ['发货方', '发货地址', '收货方', '收货地址', '货物名称', '货物单位']) expect(row(name)).toBeNull();
@@ -153,19 +164,23 @@ describe('the form', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(text('是否预付司机运费')).toBeNull();
     expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
+    await form.settled();
   });
 });
 
 describe('the centre button', () => {
-  // What a form it opens asks for on its own is answered before a test ends.
-  answeredBeforeEnd(goodsFormRequests);
   const press = () => act(async () => BigAddButton.onPressed());
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 600)));
+  // The button ignores a tap within a debounce window of the one before, an earlier test's too: each test's clock starts well past it.
+  let clock = Date.now();
+  beforeEach(() => {
+    clock += 10 * tapDebounceMs;
+    vi.useFakeTimers({ now: clock, toFake: ['Date'], shouldAdvanceTime: true });
+  });
+  afterEach(() => vi.useRealTimers());
 
   it('a failed check shows the server\'s message and opens nothing', async () => {
     showPage(<p>首页</p>);
     sandbox.scripts.push({ path: 'mobile/owner/addCheck', code: 500, message: '企业状态异常，请联系客服', times: 1 });
-    await settle();
     await press();
     expect(await screen.findByText('企业状态异常，请联系客服')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '创建货源' })).toBeNull();
@@ -175,7 +190,6 @@ describe('the centre button', () => {
     await signInOnSandbox(sandbox);
     showPage(<p>首页</p>);
     sandbox.scripts.push({ path: 'mobile/owner/addCheck', data: { protocolFlag: false }, times: 1 });
-    await settle();
     await press();
     const sheet = await screen.findByText('发布货源需要签署合同！');
     expect(sheet).toBeInTheDocument();
@@ -187,7 +201,6 @@ describe('the centre button', () => {
   it('with a contract and without the permission only the alert shows', async () => {
     await signInOnSandbox(sandbox);
     showPage(<p>首页</p>);
-    await settle();
     await press();
     expect(await screen.findByText('您没有发布货源的权限')).toBeInTheDocument();
     expect(sent('sysConfig/get')).toHaveLength(0);
@@ -195,8 +208,7 @@ describe('the centre button', () => {
 
   it('two quick presses start one check; with captain mode on the kind is asked first', async () => {
     platform(true);
-    showPage(<p>首页</p>);
-    await settle();
+    const form = openForm(<p>首页</p>);
     await press();
     await press();
     const fleet = await screen.findByRole('option', { name: '车队货源' });
@@ -204,5 +216,6 @@ describe('the centre button', () => {
     expect(sent('owner/addCheck')).toHaveLength(1);
     await click(fleet);
     expect(await screen.findByText('车队信息')).toBeInTheDocument();
+    await form.settled();
   });
 });

@@ -3,20 +3,17 @@ import { DateTimeRange } from '@/neat';
 import { eventBus, user } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../../test/kitResets';
 import { inProcessSandbox } from '../../../../../sandbox/testing';
+import { scrollToLastPage } from '../../../../test/pagedListLayout';
 import { renderHost } from '../../../../test/testHost';
 import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell } from '../../../../test/shellHarness';
-import { answeredBeforeEnd } from '../../../../test/answered';
 import { DriverWaybillStatus } from '../../../apis/DriverWaybillStatus';
-import { waybillApis } from '../../../apis/WaybillApis';
 import { WaybillRefresh } from '../../../WaybillRefresh';
 import { WaybillService } from '../../../WaybillService';
 import { StatsWaybillStatus } from './stats/StatsWaybillStatus';
 
 const sandbox = inProcessSandbox();
-// The lists' pages are answered before a test ends.
-answeredBeforeEnd(() => [vi.spyOn(waybillApis(), 'driverWaybillList'), vi.spyOn(waybillApis(), 'waybillPageListForStats')]);
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`).map((r) => r.params);
-// A list of the test before may still be asking for its next page.
+// A list scrolled on asks for later pages too.
 const firstPages = (path: string) => asked(path).filter((q) => q.page === '1');
 const cards = () => screen.queryAllByTestId('waybill-card');
 const december = new DateTimeRange(new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59));
@@ -94,10 +91,20 @@ describe('the waybills of one goods source or project', () => {
     expect(query).not.toHaveProperty('bussStatus');
     act(() => eventBus().fire(new WaybillRefresh()));
     await waitFor(() => expect(firstPages('waybill/pageList')).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(4));
   });
 });
 
 describe('the waybills behind a statistics figure', () => {
+  // A list's end line stands only once its rows have settled: the tests' clock moves past that wait.
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }));
+  afterEach(() => void vi.useRealTimers());
+  async function listEnd(): Promise<HTMLElement> {
+    await scrollToLastPage();
+    act(() => vi.advanceTimersByTime(1000));
+    return screen.getByText(/我也是有底线的/);
+  }
+
   it.each([
     [StatsWaybillStatus.send, '-1'],
     [StatsWaybillStatus.mayPay, '-2'],
@@ -111,7 +118,7 @@ describe('the waybills behind a statistics figure', () => {
     for (const key of ['bussStatus', 'sortColumn', 'sortType']) expect(query).not.toHaveProperty(key);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     // The list goes on to its last page.
-    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
+    expect(await listEnd()).toBeInTheDocument();
   });
 
   it('a reply without rows ends the list empty, with no error', async () => {
@@ -124,7 +131,7 @@ describe('the waybills behind a statistics figure', () => {
     open(() => WaybillService.waybillListPageForStats('3001', StatsWaybillStatus.send, december));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     // Every page is in before the refresh: a list that stays as it is asks for nothing more.
-    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
+    expect(await listEnd()).toBeInTheDocument();
     const first = cards()[0];
     act(() => eventBus().fire(new WaybillRefresh()));
     // A list that started over would have dropped its cards for the loading view at once.
