@@ -26,14 +26,18 @@ export class Store {
     this.reset();
   }
 
-  /** The live table named after its seed file (`platform` for `data/platform.json`). */
+  /** The live table named after its seed file (`platform` for `data/platform.json`), read from its seed on first use. */
   table<T = unknown>(name: string): T {
-    if (!this.tables.has(name)) throw new Error(`sandbox has no data "${name}"`);
+    if (!this.tables.has(name)) {
+      const seed = this.seeds.get(name);
+      if (seed === undefined) throw new Error(`sandbox has no data "${name}"`);
+      this.tables.set(name, JSON.parse(seed) as unknown);
+    }
     return this.tables.get(name) as T;
   }
 
   reset(): void {
-    this.tables = new Map([...this.seeds].map(([name, text]) => [name, JSON.parse(text) as unknown]));
+    this.tables = new Map();
     this.uploads.clear();
   }
 }
