@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator } from '@/neat';
 import { ObjectUpdatedEvent, eventBus } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
@@ -52,10 +51,6 @@ describe('BankAccountManagementPage', () => {
     await screen.findByRole('button', { name: '中国农业银行股份有限公司' });
   });
 
-  afterEach(async () => {
-    act(() => Toast.clear());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  });
 
   it('lists every card with its masked number and the tags of the unfinished ones', () => {
     expect(asked('signCardList').map((r) => r.params)).toEqual([{ page: '1', limit: '100', ownerId: '3001' }]);

@@ -3,7 +3,9 @@ import { NavigatorHost, navigator } from '@/neat';
 import { PermissionDefinition, permissions } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { signInAtSandbox } from '../../../test/shellHarness';
+import { apis } from '../../apis/ShipperApis';
 import { EAccountNavigationPage } from './EAccountNavigationPage';
 
 const sandbox = inProcessSandbox();
@@ -24,8 +26,8 @@ beforeEach(async () => {
   resetGotoGuardForTest();
 });
 
-afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('EAccountNavigationPage', () => {
@@ -42,21 +44,25 @@ describe('EAccountNavigationPage', () => {
   });
 
   it('without any of the points it says "无权限" and shows no card, even for an opened account', async () => {
+    const money = vi.spyOn(apis(), 'eAccountMoneyInfo');
     openHome(P.eAccount, P.eAccountRecharge);
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    await answered(money);
+    expect(money).not.toHaveBeenCalled();
     expect(screen.getByText('无权限')).toBeInTheDocument();
     expect(screen.queryByLabelText('电子账户')).toBeNull();
     expect(sandbox.requests.filter((r) => r.path.endsWith('extAccountMoneyInfo'))).toEqual([]);
   });
 
   it('two quick taps on "提现" open one withdraw page', async () => {
+    const loads = [vi.spyOn(apis(), 'eAccountMoneyInfo'), vi.spyOn(apis(), 'signCardList')];
     openHome(P.eAccountWithdraw);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '提现' }));
       fireEvent.click(screen.getByRole('button', { name: '提现' }));
     });
     expect(await screen.findByRole('heading', { name: '申请提现' }, { timeout: 5000 })).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // Both taps have had their turn once the page drawn by the first has its figures.
+    await answered(...loads);
     expect(navigator().routes).toHaveLength(2);
   });
 });

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { NavigatorHost, caches, navigator } from '@/neat';
 import { KzqObjectEvent, eventBus, user } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { answered } from '../../../test/answered';
 import { READY_PROFILE, signInAtSandbox } from '../../../test/shellHarness';
 import { BankCard } from '../../apis/BankCard';
 import { ElectronicAccountMoneyBean } from '../../apis/ElectronicAccountMoneyBean';
+import { apis } from '../../apis/ShipperApis';
 import { eAccountService } from './EAccountService';
 import { WITHDRAW_BANK_CARD_ID, WithdrawModel } from './WithdrawModel';
 
 const sandbox = inProcessSandbox();
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const ICBC = '山西晋能煤业物流有限公司 · 中国工商银行股份有限公司（7815）';
 const JSB = '山西晋能煤业物流有限公司 · 晋商银行股份有限公司（5946）';
 
@@ -32,9 +32,7 @@ beforeEach(async () => {
   resetGotoGuardForTest();
 });
 
-afterEach(async () => {
-  act(() => Toast.clear());
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 
@@ -118,11 +116,12 @@ describe('WithdrawModel', () => {
 
   it('without bound cards or with a failed list nothing is preselected and nothing is said', async () => {
     sandbox.scripts.push({ path: 'ownerEctAccount/signCardList', data: [], times: 1 }, { path: 'ownerEctAccount/signCardList', code: 500, message: '银行卡服务维护中', times: 1 });
+    const lists = vi.spyOn(apis(), 'signCardList');
     for (let i = 0; i < 2; i++) {
       const model = new WithdrawModel();
       model.addListener(() => undefined);
       await waitFor(() => expect(model.moneyInfo).toBeDefined());
-      await settle();
+      await answered(lists);
       expect(model.selectedCard).toBeUndefined();
     }
     expect(asked('ownerEctAccount/signCardList')).toHaveLength(2);
@@ -130,9 +129,10 @@ describe('WithdrawModel', () => {
 
   it('a reply after the page closed changes nothing', async () => {
     sandbox.scripts.push({ path: 'ownerEctAccount/extAccountMoneyInfo', delayMs: 80, times: 1 });
+    const loads = [vi.spyOn(apis(), 'eAccountMoneyInfo'), vi.spyOn(apis(), 'signCardList')];
     const model = new WithdrawModel();
     model.dispose();
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await answered(...loads);
     expect(model.moneyInfo).toBeUndefined();
   });
 });
@@ -167,11 +167,13 @@ describe('WithdrawPage', () => {
     ['one cent too much', [], '1049200.59', '输入金额超过可提现金额'],
   ])('with %s "申请提现" alerts before any request', async (_case, scripts, text, message) => {
     sandbox.scripts.push(...scripts);
+    const lists = vi.spyOn(apis(), 'signCardList');
     act(() => void navigator().pushPage(<p>电子账户</p>));
     render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
     await act(async () => void eAccountService().gotoWithdrawPage());
     await screen.findByText('可提现金额1,049,200.58元');
-    await settle();
+    // The bound cards are in, or known to be none.
+    await answered(lists);
     await typeAmount(text);
     await press('申请提现');
     expect(await screen.findByText(message)).toBeInTheDocument();

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '@/neat';
+import { KEYWORD_SAMPLE_MS } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { answered } from '../../../test/answered';
 import { Settlement } from '../../apis/Settlement';
+import { apis } from '../../apis/ShipperApis';
 import { SettlementWaybillListPage } from './SettlementWaybillListPage';
 
 const sandbox = inProcessSandbox();
@@ -40,16 +43,24 @@ describe('SettlementWaybillListPage', () => {
   });
 
   it('sends no keyword before typing and an empty one after clearing; the route goes with it; "重置" sends neither', async () => {
+    // The box passes a keyword on when its sample window ends: fake time lets it end at once.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const lines = vi.spyOn(apis(), 'settlementWaybillList');
     open();
     await waitFor(() => expect(lineRequests()).toHaveLength(1));
     expect(lineRequests()[0].params).toMatchObject({ statementId: 8101, keyword: null, sendAddressName: null, signTimeStart: null });
 
     const box = screen.getByPlaceholderText('车牌号、司机姓名、手机号');
-    fireEvent.change(box, { target: { value: '晋B' } });
+    const type = async (value: string) => {
+      fireEvent.change(box, { target: { value } });
+      await act(() => vi.advanceTimersByTimeAsync(KEYWORD_SAMPLE_MS));
+    };
+    await type('晋B');
     await waitFor(() => expect(lineRequests().at(-1)!.params.keyword).toBe('晋B'));
-    fireEvent.change(box, { target: { value: '' } });
+    await type('');
     await waitFor(() => expect(lineRequests().at(-1)!.params.keyword).toBe(''));
-    fireEvent.change(box, { target: { value: '王' } });
+    await type('王');
     await waitFor(() => expect(lineRequests().at(-1)!.params.keyword).toBe('王'));
 
     sandbox.scripts.push({ path: 'mobile/statement/statementLineList', data: ROUTES, times: 2 });
@@ -58,9 +69,13 @@ describe('SettlementWaybillListPage', () => {
 
     await filterRoute(undefined, true);
     await waitFor(() => expect(lineRequests().at(-1)!.params).toMatchObject({ keyword: '王', sendAddressName: null, receiveAddressName: null }));
+    // The sandbox logs a request as it arrives: the test ends once its answer is in.
+    await answered(lines);
+    lines.mockRestore();
   });
 
   it('lists the routes in the reply\'s order, a long name cut; back from the filter changes nothing', async () => {
+    const lines = vi.spyOn(apis(), 'settlementWaybillList');
     open();
     await waitFor(() => expect(lineRequests()).toHaveLength(1));
     sandbox.scripts.push({ path: 'mobile/statement/statementLineList', data: ROUTES, times: 1 });
@@ -68,8 +83,10 @@ describe('SettlementWaybillListPage', () => {
     const options = await screen.findAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual([expect.stringMatching(/矿A.*站B/), expect.stringMatching(/大同南郊煤矿九\.\.\..*天津港南疆码头/), expect.stringMatching(/塔山煤矿.*曹妃甸港/)]);
     await act(() => navigator().back());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A reload would have started with the back; every page asked has reached the sandbox once answered.
+    await answered(lines);
     expect(lineRequests()).toHaveLength(1);
+    lines.mockRestore();
   });
 
   it.each<[string, unknown]>([
