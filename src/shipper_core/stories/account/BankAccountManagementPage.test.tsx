@@ -105,13 +105,16 @@ describe('BankAccountManagementPage', () => {
     ['without a remark shows nothing', { status: 3, remark: null }, undefined],
   ])('a refused binding %s and keeps the page as it was', async (_case, data, alert) => {
     sandbox.scripts.push({ path: 'ownerEctAccount/bankSign', data, times: 1 });
+    const signs = vi.spyOn(apis(), 'bankSign');
     await press('添加银行账号');
     fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6222020502009876543' } });
     await press('开户银行');
     await screen.findByRole('option', { name: '工商银行' });
     await press('工商银行', 'option');
     await press('确认添加');
-    await waitFor(() => expect(asked('bankSign')).toHaveLength(1));
+    await answered(signs);
+    signs.mockRestore();
+    expect(asked('bankSign')).toHaveLength(1);
     if (alert) expect(await screen.findByText(alert)).toBeInTheDocument();
     else expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('添加银行账号')).toBeInTheDocument();

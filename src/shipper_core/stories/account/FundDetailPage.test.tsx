@@ -46,7 +46,7 @@ async function openPage(): Promise<void> {
 const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('tab', { name })));
 
 describe('FundDetailPage', () => {
-  it('opens on the payments under month headers, page after page, and shows the withdrawals and recharges in their tabs', async () => {
+  it('opens on the payments under month headers, page after page', async () => {
     // The list's watcher looks again only after its throttle window: fake time lets it pass at once.
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => void vi.useRealTimers());
@@ -61,7 +61,10 @@ describe('FundDetailPage', () => {
     const headers = rows().flatMap(([header]) => (header ? [header] : []));
     expect(headers).toEqual(['2026-12', '2026-11', '2026-10']);
     expect(rows()[0][1]).toMatch(/^服务费¥ \d{1,3}(,\d{3})*\.\d{2}运单编号：YD2026\d{8}\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
 
+  it('shows the withdrawals and recharges in their tabs', async () => {
+    await openPage();
     sandbox.scripts.push({ path: 'capital/withDrawLogs', data: { rows: [withdrawal(1, undefined), withdrawal(2, ms(3, 8)), withdrawal(3, undefined, '9013'), withdrawal(4, ms(2, 1))] }, times: 1 });
     await tab('提现明细');
     await waitFor(() => expect(rows()).toHaveLength(4));

@@ -17,6 +17,17 @@ const lineRequests = () => sandbox.requests.filter((r) => r.path === 'mobile/sta
 const open = () => act(() => void navigator().pushPage(<SettlementWaybillListPage settlement={statement} />));
 const ROUTES = [{ name: '矿A', value: '站B' }, { name: '大同南郊煤矿九号井', value: '天津港南疆码头' }, { name: '塔山煤矿', value: '曹妃甸港' }];
 
+/** The box passes a keyword on when its sample window ends: fake time lets it end at once. */
+function onFakeTime(): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  onTestFinished(() => void vi.useRealTimers());
+}
+
+async function type(value: string): Promise<void> {
+  fireEvent.change(screen.getByPlaceholderText('车牌号、司机姓名、手机号'), { target: { value } });
+  await act(() => vi.advanceTimersByTimeAsync(KEYWORD_SAMPLE_MS));
+}
+
 async function filterRoute(pick?: string, reset = false) {
   // A second opening of the filter soon after the first is not the push guard's case here.
   resetGotoGuardForTest();
@@ -42,24 +53,27 @@ describe('SettlementWaybillListPage', () => {
     expect(within(card).getByText('结算费').parentElement).toHaveTextContent(/元$/);
   });
 
-  it('sends no keyword before typing and an empty one after clearing; the route goes with it; "重置" sends neither', async () => {
-    // The box passes a keyword on when its sample window ends: fake time lets it end at once.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    onTestFinished(() => void vi.useRealTimers());
+  it('sends no keyword before typing and an empty one after clearing', async () => {
+    onFakeTime();
     const lines = vi.spyOn(apis(), 'settlementWaybillList');
     open();
     await waitFor(() => expect(lineRequests()).toHaveLength(1));
     expect(lineRequests()[0].params).toMatchObject({ statementId: 8101, keyword: null, sendAddressName: null, signTimeStart: null });
 
-    const box = screen.getByPlaceholderText('车牌号、司机姓名、手机号');
-    const type = async (value: string) => {
-      fireEvent.change(box, { target: { value } });
-      await act(() => vi.advanceTimersByTimeAsync(KEYWORD_SAMPLE_MS));
-    };
     await type('晋B');
     await waitFor(() => expect(lineRequests().at(-1)!.params.keyword).toBe('晋B'));
     await type('');
     await waitFor(() => expect(lineRequests().at(-1)!.params.keyword).toBe(''));
+    // The sandbox logs a request as it arrives: the test ends once its answer is in.
+    await answered(lines);
+    lines.mockRestore();
+  });
+
+  it('the route goes with the keyword; "重置" sends neither', async () => {
+    onFakeTime();
+    const lines = vi.spyOn(apis(), 'settlementWaybillList');
+    open();
+    await waitFor(() => expect(lineRequests()).toHaveLength(1));
     await type('王');
     await waitFor(() => expect(lineRequests().at(-1)!.params.keyword).toBe('王'));
 
