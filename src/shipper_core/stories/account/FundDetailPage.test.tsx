@@ -87,6 +87,8 @@ describe('FundDetailPage', () => {
   });
 
   it('a first page that does not parse shows its failure with "重试"; a later one keeps the rows above it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     const answers = [vi.spyOn(apis(), 'fundWithdrawList'), vi.spyOn(apis(), 'fundPayList')];
     sandbox.scripts.push({ path: 'capital/capitalPayRecords', data: { rows: [{ id: 1, type: 1, bizNo: 'YD202403020001' }] }, times: 1 });
     act(() => void navigator().pushPage(<FundDetailPage />));

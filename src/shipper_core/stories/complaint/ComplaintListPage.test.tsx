@@ -29,6 +29,9 @@ const seeded = (n: number) =>
 
 describe('ComplaintListPage', () => {
   it('asks pages of 10 from page 1 and stops after a page of fewer', async () => {
+    // The list's watcher looks again only after its throttle window: fake time lets it pass at once.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     await openList();
     expect(asked('pageList')).toEqual([{ page: 1, rows: 10 }]);
     // The sandbox logs a request as it arrives: wait for the second page's rows, not for its request.
