@@ -23,7 +23,8 @@ async function openPicker(selected?: BankBean): Promise<{ picked: Promise<BankBe
 
 describe('BankPickPage', () => {
   it('a keyword restarts the list at page 1 with "bankName"; an emptied box lists every bank again', async () => {
-    // The box passes the keyword on once its sample window ends.
+    // The box passes the keyword on once its sample window ends, and the list looks for its next
+    // page once its throttle window does: fake time lets both pass at once.
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await openPicker();
