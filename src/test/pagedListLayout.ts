@@ -1,7 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
 
 /** A list row as tall as a card on a phone: ten of them fill more than a screen. */
 export const PHONE_ROW_PX = 120;
+
+/** The end-of-page watcher looks again at most this often. */
+const WATCHER_THROTTLE_MS = 100;
 
 const scrolledBy = new WeakMap<Element, number>();
 
@@ -41,7 +45,8 @@ export function layPagedListsOutAsOnAPhone(): void {
 
 /**
  * Scrolls an endless list (the one on screen, or `list`) down to the end of its rows, as a finger
- * does, so that it asks for its next page while there is one.
+ * does, so that it asks for its next page while there is one. On fake timers the watcher's
+ * throttle window passes at once, so a test that pages far does not wait for it page after page.
  */
 export async function scrollPagedList(list: Element = screen.getByTestId('paged-list')): Promise<void> {
   scrolledBy.set(list, list.querySelectorAll('[data-row]').length * PHONE_ROW_PX);
@@ -49,6 +54,7 @@ export async function scrollPagedList(list: Element = screen.getByTestId('paged-
     list.dispatchEvent(new Event('scroll'));
     window.dispatchEvent(new Event('scroll'));
   });
+  if (vi.isFakeTimers()) await act(() => vi.advanceTimersByTimeAsync(WATCHER_THROTTLE_MS));
 }
 
 /** The paged list's end-of-page watcher, there while a later page may come. */

@@ -1,6 +1,7 @@
 import { ApiResult, HttpLog, LogStorage, NeatServices, base64 } from '@/neat';
 import { SmsCodeType, user } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
+import { answered } from '../../test/answered';
 import { READY_TOKEN, RecordingCustomization, initShellForRequests, pointAtSandbox, resetShell } from '../../test/shellHarness';
 import { BatchSignWaybillParams } from './BatchSignWaybillParams';
 import { DriverWaybillParams } from './DriverWaybillParams';
@@ -108,8 +109,15 @@ describe('WaybillApis on the wire', () => {
       unloadTime: '2026-12-16 20:00:00',
       unloadImg: 'https://files.sandbox.invalid/unload.jpg',
     };
-    const result = await api().waybillEdit({ toExceptionJson: () => corrected });
-    expect(result).toMatchObject({ success: false, message: '当前运单不是异常单' });
+    // The answer comes a second after the reply: fake time lets that second pass at once.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const posted = vi.spyOn(api(), 'postRequest');
+    onTestFinished(() => posted.mockRestore());
+    const answer = api().waybillEdit({ toExceptionJson: () => corrected });
+    await answered(posted);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await answer).toMatchObject({ success: false, message: '当前运单不是异常单' });
   });
 
   it('an evaluation is written as its ten keys and read back', async () => {
@@ -127,7 +135,7 @@ describe('payment secrets', () => {
     LogStorage.instance.clearAll();
   });
 
-  // The traffic log writes a call down once its answer is read.
+  /** The traffic log's record of the call to `path`, once it is written. */
   const httpLogOf = (path: string): Promise<HttpLog> =>
     vi.waitFor(() => {
       const log = LogStorage.instance.logs.find((l): l is HttpLog => l instanceof HttpLog && l.shortUrl.endsWith(path));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { ApiResult, NavigatorHost, navigator } from '@/neat';
 import { KeyValue, ObjectDeletedEvent, PermissionDefinition, eventBus, permissions } from '@/rira_davu';
 import { HOME_TAB_CHANGED } from '@/stories';
@@ -13,9 +14,10 @@ import { AccountCardWidget } from './AccountCardWidget';
 const sandbox = inProcessSandbox();
 const MONEY = 'ownerEctAccount/extAccountMoneyInfo';
 const moneyLoads = () => sandbox.requests.filter((r) => r.path === `mobile/${MONEY}`).length;
-/** Every balance the cards have asked for so far is answered and drawn. */
-const settle = () => answered(vi.mocked(apis().eAccountMoneyInfo));
 const P = PermissionDefinition;
+let money: MockInstance;
+/** Every load of the balance asked so far (those the events start too) has its answer shown. */
+const loadsAnswered = () => answered(money);
 
 function grant(...points: PermissionDefinition[]) {
   act(() => {
@@ -41,11 +43,10 @@ beforeEach(async () => {
   await signInAtSandbox(sandbox.url);
   resetGotoGuardForTest();
   grant(P.eAccountOpen, P.eAccountRecharge);
-  vi.spyOn(apis(), 'eAccountMoneyInfo');
+  money = vi.spyOn(apis(), 'eAccountMoneyInfo');
 });
 
-afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 
@@ -92,17 +93,17 @@ describe('AccountCardWidget', () => {
     expect(await balance()).toHaveTextContent('1,234.50');
     sandbox.scripts.push({ path: MONEY, code: 500, message: '电子账户服务维护中', times: 1 });
     cardEvent();
-    await waitFor(() => expect(moneyLoads()).toBe(2));
-    await settle();
+    await loadsAnswered();
+    expect(moneyLoads()).toBe(2);
     expect(within(await opened()).getByLabelText('可用余额金额')).toHaveTextContent('¥1,234.50');
     expect(screen.queryByText('电子账户服务维护中')).toBeNull();
   });
 
   it('an answer of an ended session before the first answer leaves the card waiting, not failed', async () => {
-    vi.spyOn(apis(), 'eAccountMoneyInfo').mockResolvedValueOnce(ApiResult.fakeStale());
+    money.mockResolvedValueOnce(ApiResult.fakeStale());
     sandbox.scripts.push(OPENED);
     showCard();
-    await settle();
+    await loadsAnswered();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
     cardEvent();
@@ -115,7 +116,6 @@ describe('AccountCardWidget', () => {
     showCard();
     const card = await notOpened();
     expect(within(card).queryByRole('button', { name: '立即开通' })).toBeNull();
-    // Without the point the tap starts nothing.
     await act(async () => fireEvent.click(card));
     expect(navigator().routes).toHaveLength(1);
 
@@ -124,6 +124,8 @@ describe('AccountCardWidget', () => {
     // The frame with the title stands while the page's code loads: the page is there with its form.
     expect(await screen.findByRole('button', { name: '确认' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '开通电子账户' })).toBeInTheDocument();
+    // The tap without the point opened nothing of its own in the meantime.
+    expect(navigator().routes).toHaveLength(2);
   });
 
   it('without the recharge point the opened card shows the balance alone, without divider', async () => {
@@ -146,26 +148,24 @@ describe('AccountCardWidget', () => {
     const rechargeAgain = within(await opened()).getByRole('button', { name: '充值' });
     await act(async () => fireEvent.click(rechargeAgain));
     const bind = await screen.findByRole('button', { name: '去绑定' });
-    const cards = vi.spyOn(apis(), 'signCardList');
     await act(async () => fireEvent.click(bind));
     expect(await screen.findByRole('heading', { name: '银行账户管理' }, { timeout: 5000 })).toBeInTheDocument();
     // The card list the page asks for as it opens.
-    await waitFor(() => expect(cards).toHaveBeenCalled());
-    await answered(cards);
+    expect(await screen.findByRole('button', { name: '中国农业银行股份有限公司' })).toBeInTheDocument();
   });
 
   it('embedded, the card has no arrow and ignores taps, but "充值" works', async () => {
     showCard(true);
     const card = await opened();
     expect(card.querySelector('[data-glyph]')).toBeNull();
-    // The embedded card has no tap of its own.
     await act(async () => fireEvent.click(card));
     expect(navigator().routes).toHaveLength(1);
     await act(async () => fireEvent.click(within(card).getByRole('button', { name: '充值' })));
     expect(await screen.findByRole('heading', { name: '充值' }, { timeout: 5000 })).toBeInTheDocument();
-    // The recharge page asks for the account as it opens.
-    await waitFor(() => expect(vi.mocked(apis().eAccountMoneyInfo)).toHaveBeenCalledTimes(2));
-    await settle();
+    // The tap on the card opened nothing of its own in the meantime.
+    expect(navigator().routes).toHaveLength(2);
+    // The recharge page asks the account's basics as it opens.
+    await loadsAnswered();
   });
 
   it('the Mine tab\'s card opens the e-account home', async () => {
@@ -174,6 +174,8 @@ describe('AccountCardWidget', () => {
     expect(card.querySelector('[data-glyph]')).not.toBeNull();
     await act(async () => fireEvent.click(card));
     expect(await screen.findByRole('heading', { name: '电子账户' }, { timeout: 5000 })).toBeInTheDocument();
+    // The home's own card asks the balance as it opens.
+    await loadsAnswered();
   });
 
   it('reloads on card events and on a switch to the Mine tab, not to another tab', async () => {
@@ -182,12 +184,12 @@ describe('AccountCardWidget', () => {
     expect(moneyLoads()).toBe(1);
     act(() => eventBus().fire(new KeyValue(3, HOME_TAB_CHANGED)));
     act(() => eventBus().fire(new KeyValue(4, 'homeTabDoubleClicked')));
-    await settle();
+    await loadsAnswered();
     expect(moneyLoads()).toBe(1);
     act(() => eventBus().fire(new KeyValue(4, HOME_TAB_CHANGED)));
     act(() => eventBus().fire(new ObjectDeletedEvent(BankCard)));
-    await waitFor(() => expect(moneyLoads()).toBe(3));
-    await settle();
+    await loadsAnswered();
+    expect(moneyLoads()).toBe(3);
   });
 
   it('keeps the newest load\'s reply when an older one arrives later', async () => {
@@ -196,8 +198,9 @@ describe('AccountCardWidget', () => {
     act(() => eventBus().fire(new ObjectDeletedEvent(BankCard)));
     const balance = within(await opened()).getByLabelText('可用余额金额');
     expect(balance).toHaveTextContent('¥2.00');
-    // The older reply has come by now.
-    await settle();
+    // The older reply comes in after the newer one.
+    await loadsAnswered();
+    expect(moneyLoads()).toBe(2);
     expect(balance).toHaveTextContent('¥2.00');
   });
 });

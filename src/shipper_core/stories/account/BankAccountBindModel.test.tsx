@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator } from '@/neat';
 import { KzqObjectEvent, ObjectCreatedEvent, eventBus, setValidationAlert } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
@@ -29,10 +28,8 @@ beforeEach(async () => {
   setValidationAlert((title, message) => alerts.push([title, message]));
 });
 
-afterEach(async () => {
+afterEach(() => {
   setValidationAlert(undefined);
-  act(() => Toast.clear());
-  await act(() => new Promise((r) => setTimeout(r, 20)));
 });
 
 describe('BankAccountBindModel', () => {

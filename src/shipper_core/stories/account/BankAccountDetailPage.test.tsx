@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator } from '@/neat';
 import { KzqObjectEvent, ObjectDeletedEvent, eventBus } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
@@ -30,10 +29,6 @@ beforeEach(async () => {
   resetGotoGuardForTest();
 });
 
-afterEach(async () => {
-  act(() => Toast.clear());
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-});
 
 describe('BankAccountDetailPage', () => {
   it.each([

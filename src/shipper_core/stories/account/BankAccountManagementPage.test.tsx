@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { NavigatorHost, navigator } from '@/neat';
 import { ObjectUpdatedEvent, eventBus } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
@@ -52,10 +51,6 @@ describe('BankAccountManagementPage', () => {
     await screen.findByRole('button', { name: '中国农业银行股份有限公司' });
   });
 
-  afterEach(async () => {
-    act(() => Toast.clear());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  });
 
   it('lists every card with its masked number and the tags of the unfinished ones', () => {
     expect(asked('signCardList').map((r) => r.params)).toEqual([{ page: '1', limit: '100', ownerId: '3001' }]);
@@ -110,17 +105,16 @@ describe('BankAccountManagementPage', () => {
     ['without a remark shows nothing', { status: 3, remark: null }, undefined],
   ])('a refused binding %s and keeps the page as it was', async (_case, data, alert) => {
     sandbox.scripts.push({ path: 'ownerEctAccount/bankSign', data, times: 1 });
-    const sign = vi.spyOn(apis(), 'bankSign');
+    const signs = vi.spyOn(apis(), 'bankSign');
     await press('添加银行账号');
     fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6222020502009876543' } });
     await press('开户银行');
     await screen.findByRole('option', { name: '工商银行' });
     await press('工商银行', 'option');
     await press('确认添加');
-    await waitFor(() => expect(asked('bankSign')).toHaveLength(1));
-    // The refusal has come.
-    await answered(sign);
-    sign.mockRestore();
+    await answered(signs);
+    signs.mockRestore();
+    expect(asked('bankSign')).toHaveLength(1);
     if (alert) expect(await screen.findByText(alert)).toBeInTheDocument();
     else expect(screen.queryByRole('dialog')).toBeNull();
     expect(heading('添加银行账号')).toBeInTheDocument();

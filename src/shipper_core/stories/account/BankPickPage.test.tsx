@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/neat';
+import { KEYWORD_SAMPLE_MS } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
+import { pagedListGoesOn, scrollToLastPage } from '../../../test/pagedListLayout';
 import { signInAtSandbox } from '../../../test/shellHarness';
 import { BankBean } from '../../apis/BankCard';
 import { BankPickPage } from './BankPickPage';
@@ -21,22 +23,33 @@ async function openPicker(selected?: BankBean): Promise<{ picked: Promise<BankBe
 
 describe('BankPickPage', () => {
   it('a keyword restarts the list at page 1 with "bankName"; an emptied box lists every bank again', async () => {
-    await openPicker();
-    expect(bankPages()).toEqual([{ page: '1', limit: '10', ownerId: '3001' }]);
-    fireEvent.change(screen.getByPlaceholderText('请输入银行名称'), { target: { value: ' 招商 ' } });
-    await waitFor(() => expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-label'))).toEqual(['招商银行']));
-    expect(bankPages().at(-1)).toEqual({ page: '1', limit: '10', bankName: '招商', ownerId: '3001' });
-    fireEvent.change(screen.getByPlaceholderText('请输入银行名称'), { target: { value: '' } });
-    await screen.findByRole('option', { name: '工商银行' });
-    expect(bankPages().at(-1)).toEqual({ page: '1', limit: '10', ownerId: '3001' });
-    // Every bank again: the list goes on to its last page.
-    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
+    // The box passes the keyword on once its sample window ends, and the list looks for its next
+    // page once its throttle window does: fake time lets both pass at once.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openPicker();
+      expect(bankPages()).toEqual([{ page: '1', limit: '10', ownerId: '3001' }]);
+      const type = async (value: string) => {
+        fireEvent.change(screen.getByPlaceholderText('请输入银行名称'), { target: { value } });
+        await act(() => vi.advanceTimersByTimeAsync(KEYWORD_SAMPLE_MS));
+      };
+      await type(' 招商 ');
+      await waitFor(() => expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-label'))).toEqual(['招商银行']));
+      expect(bankPages().at(-1)).toEqual({ page: '1', limit: '10', bankName: '招商', ownerId: '3001' });
+      await type('');
+      await screen.findByRole('option', { name: '工商银行' });
+      expect(bankPages().at(-1)).toEqual({ page: '1', limit: '10', ownerId: '3001' });
+      // Every bank again: scrolled on, the list goes to its last page.
+      await scrollToLastPage();
+      expect(pagedListGoesOn()).toBe(false);
+      expect(screen.getAllByRole('option')).toHaveLength(20);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('marks the chosen bank and answers the tapped one', async () => {
     const { picked } = await openPicker(CMB);
-    // The list goes on to its last page before the tap.
-    expect(await screen.findByText(/我也是有底线的/)).toBeInTheDocument();
     expect(screen.getByRole('option', { name: '招商银行' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('option', { name: '工商银行' })).toHaveAttribute('aria-selected', 'false');
     await act(async () => fireEvent.click(screen.getByRole('option', { name: '农业银行' })));

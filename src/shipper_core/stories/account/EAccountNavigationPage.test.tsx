@@ -26,8 +26,7 @@ beforeEach(async () => {
   resetGotoGuardForTest();
 });
 
-afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 
@@ -45,25 +44,25 @@ describe('EAccountNavigationPage', () => {
   });
 
   it('without any of the points it says "无权限" and shows no card, even for an opened account', async () => {
-    const account = vi.spyOn(apis(), 'eAccountMoneyInfo');
+    const money = vi.spyOn(apis(), 'eAccountMoneyInfo');
     openHome(P.eAccount, P.eAccountRecharge);
-    // An account asked for would have reached the server once answered.
-    await answered(account);
+    await answered(money);
+    expect(money).not.toHaveBeenCalled();
     expect(screen.getByText('无权限')).toBeInTheDocument();
     expect(screen.queryByLabelText('电子账户')).toBeNull();
     expect(sandbox.requests.filter((r) => r.path.endsWith('extAccountMoneyInfo'))).toEqual([]);
   });
 
   it('two quick taps on "提现" open one withdraw page', async () => {
-    const withdrawPage = [vi.spyOn(apis(), 'eAccountMoneyInfo'), vi.spyOn(apis(), 'signCardList'), vi.spyOn(apis(), 'fundWithdrawList')];
+    const loads = [vi.spyOn(apis(), 'eAccountMoneyInfo'), vi.spyOn(apis(), 'signCardList')];
     openHome(P.eAccountWithdraw);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '提现' }));
       fireEvent.click(screen.getByRole('button', { name: '提现' }));
     });
     expect(await screen.findByRole('heading', { name: '申请提现' }, { timeout: 5000 })).toBeInTheDocument();
-    // Both taps waited for the page's code; once they and the page's own requests are answered, nothing more comes.
-    await answered(...withdrawPage);
+    // Both taps have had their turn once the page drawn by the first has its figures.
+    await answered(...loads);
     expect(navigator().routes).toHaveLength(2);
   });
 });

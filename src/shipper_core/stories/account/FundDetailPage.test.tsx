@@ -3,6 +3,7 @@ import { navigator } from '@/neat';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
 import { answered } from '../../../test/answered';
+import { scrollPagedList } from '../../../test/pagedListLayout';
 import { apis } from '../../apis/ShipperApis';
 import { eAccountService } from './EAccountService';
 import { FundDetailPage } from './FundDetailPage';
@@ -12,10 +13,12 @@ hostPagesAtSandbox(sandbox);
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/capital/${path}`).map((r) => r.params);
 const ms = (month: number, day: number, hour = 9) => new Date(2024, month - 1, day, hour, 30, 5).getTime();
 
+const shownPanel = () => [...document.querySelectorAll<HTMLElement>('.adm-tabs-content')].find((el) => el.style.display === 'block')!;
+const shownList = () => within(shownPanel()).getByTestId('paged-list');
+
 /** Each row of the shown tab's list as [its month header or null, its text]. */
 function rows(): [string | null, string][] {
-  const panel = [...document.querySelectorAll<HTMLElement>('.adm-tabs-content')].find((el) => el.style.display === 'block')!;
-  return [...panel.querySelectorAll<HTMLElement>('[data-row]')].map((row) => {
+  return [...shownPanel().querySelectorAll<HTMLElement>('[data-row]')].map((row) => {
     const header = within(row).queryByTestId('month-header');
     const line = row.querySelector<HTMLElement>('[role="button"], [role="listitem"]')!;
     return [header?.textContent ?? null, line.textContent ?? ''];
@@ -43,18 +46,25 @@ async function openPage(): Promise<void> {
 const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('tab', { name })));
 
 describe('FundDetailPage', () => {
-  it('opens on the payments under month headers, page after page, and shows the withdrawals and recharges in their tabs', async () => {
+  it('opens on the payments under month headers, page after page', async () => {
+    // The list's watcher looks again only after its throttle window: fake time lets it pass at once.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     await openPage();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['支付明细', '提现明细', '充值明细']);
-    await waitFor(() => expect(asked('capitalPayRecords').length).toBeGreaterThanOrEqual(6));
-    expect(asked('capitalPayRecords').slice(0, 2)).toEqual([
-      { limit: '10', page: '1' },
-      { limit: '10', page: '2' },
-    ]);
+    // Scrolled on to October's rows, page after page: a header stands only where the month changes.
+    for (const shown of [20, 30, 40]) {
+      await scrollPagedList(shownList());
+      await waitFor(() => expect(rows()).toHaveLength(shown));
+    }
+    expect(asked('capitalPayRecords')).toEqual(['1', '2', '3', '4'].map((page) => ({ limit: '10', page })));
     const headers = rows().flatMap(([header]) => (header ? [header] : []));
     expect(headers).toEqual(['2026-12', '2026-11', '2026-10']);
     expect(rows()[0][1]).toMatch(/^服务费¥ \d{1,3}(,\d{3})*\.\d{2}运单编号：YD2026\d{8}\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
 
+  it('shows the withdrawals and recharges in their tabs', async () => {
+    await openPage();
     sandbox.scripts.push({ path: 'capital/withDrawLogs', data: { rows: [withdrawal(1, undefined), withdrawal(2, ms(3, 8)), withdrawal(3, undefined, '9013'), withdrawal(4, ms(2, 1))] }, times: 1 });
     await tab('提现明细');
     await waitFor(() => expect(rows()).toHaveLength(4));
@@ -77,6 +87,8 @@ describe('FundDetailPage', () => {
   });
 
   it('a first page that does not parse shows its failure with "重试"; a later one keeps the rows above it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     const answers = [vi.spyOn(apis(), 'fundWithdrawList'), vi.spyOn(apis(), 'fundPayList')];
     sandbox.scripts.push({ path: 'capital/capitalPayRecords', data: { rows: [{ id: 1, type: 1, bizNo: 'YD202403020001' }] }, times: 1 });
     act(() => void navigator().pushPage(<FundDetailPage />));
@@ -87,6 +99,8 @@ describe('FundDetailPage', () => {
     sandbox.scripts.push({ path: 'capital/withDrawLogs', data: { rows: Array.from({ length: 10 }, (_, i) => withdrawal(i + 1, ms(3, 20 - i))) }, times: 1 });
     sandbox.scripts.push({ path: 'capital/withDrawLogs', data: { rows: [{ ...withdrawal(11, ms(3, 9)), withdrawalAmount: '18000' }] }, times: 1 });
     await tab('提现明细');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await scrollPagedList(shownList());
     // Below the rows, the app's failure of a later page: a tap asks for it again.
     const failed = await screen.findByText('暂无数据');
     expect(rows()).toHaveLength(10);

@@ -1,25 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { NavigatorHost, caches, navigator } from '@/neat';
 import { KzqObjectEvent, eventBus, user } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { answered } from '../../../test/answered';
 import { READY_PROFILE, signInAtSandbox } from '../../../test/shellHarness';
-import { apis } from '../../apis/ShipperApis';
 import { BankCard } from '../../apis/BankCard';
 import { ElectronicAccountMoneyBean } from '../../apis/ElectronicAccountMoneyBean';
+import { apis } from '../../apis/ShipperApis';
 import { eAccountService } from './EAccountService';
 import { WITHDRAW_BANK_CARD_ID, WithdrawModel } from './WithdrawModel';
 
 const sandbox = inProcessSandbox();
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `mobile/${path}`);
-/** Watches the withdrawal's own loads, the account and the bound cards; `settle` waits for every answer they have given since. */
-function watchLoads(): void {
-  vi.spyOn(apis(), 'eAccountMoneyInfo');
-  vi.spyOn(apis(), 'signCardList');
-}
-const settle = () => answered(vi.mocked(apis().eAccountMoneyInfo), vi.mocked(apis().signCardList));
 const ICBC = '山西晋能煤业物流有限公司 · 中国工商银行股份有限公司（7815）';
 const JSB = '山西晋能煤业物流有限公司 · 晋商银行股份有限公司（5946）';
 
@@ -39,9 +32,7 @@ beforeEach(async () => {
   resetGotoGuardForTest();
 });
 
-afterEach(async () => {
-  act(() => Toast.clear());
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 
@@ -125,12 +116,12 @@ describe('WithdrawModel', () => {
 
   it('without bound cards or with a failed list nothing is preselected and nothing is said', async () => {
     sandbox.scripts.push({ path: 'ownerEctAccount/signCardList', data: [], times: 1 }, { path: 'ownerEctAccount/signCardList', code: 500, message: '银行卡服务维护中', times: 1 });
-    watchLoads();
+    const lists = vi.spyOn(apis(), 'signCardList');
     for (let i = 0; i < 2; i++) {
       const model = new WithdrawModel();
       model.addListener(() => undefined);
       await waitFor(() => expect(model.moneyInfo).toBeDefined());
-      await settle();
+      await answered(lists);
       expect(model.selectedCard).toBeUndefined();
     }
     expect(asked('ownerEctAccount/signCardList')).toHaveLength(2);
@@ -138,10 +129,10 @@ describe('WithdrawModel', () => {
 
   it('a reply after the page closed changes nothing', async () => {
     sandbox.scripts.push({ path: 'ownerEctAccount/extAccountMoneyInfo', delayMs: 80, times: 1 });
-    watchLoads();
+    const loads = [vi.spyOn(apis(), 'eAccountMoneyInfo'), vi.spyOn(apis(), 'signCardList')];
     const model = new WithdrawModel();
     model.dispose();
-    await settle();
+    await answered(...loads);
     expect(model.moneyInfo).toBeUndefined();
   });
 });
@@ -176,12 +167,13 @@ describe('WithdrawPage', () => {
     ['one cent too much', [], '1049200.59', '输入金额超过可提现金额'],
   ])('with %s "申请提现" alerts before any request', async (_case, scripts, text, message) => {
     sandbox.scripts.push(...scripts);
-    watchLoads();
+    const lists = vi.spyOn(apis(), 'signCardList');
     act(() => void navigator().pushPage(<p>电子账户</p>));
     render(<NavigatorHost navigator={navigator()} browserHistoryGuard={false} />);
     await act(async () => void eAccountService().gotoWithdrawPage());
     await screen.findByText('可提现金额1,049,200.58元');
-    await settle();
+    // The bound cards are in, or known to be none.
+    await answered(lists);
     await typeAmount(text);
     await press('申请提现');
     expect(await screen.findByText(message)).toBeInTheDocument();
@@ -238,7 +230,6 @@ describe('WithdrawPage', () => {
   it('a wrong password keeps the dialog with the server\'s text; the right one files the withdrawal, closes dialog and page and remembers the card', async () => {
     const events: KzqObjectEvent<unknown>[] = [];
     const cancel = eventBus().listen(KzqObjectEvent, (e) => events.push(e));
-    watchLoads();
     const { closed } = await openWithdraw();
     await press('到账银行账户');
     // The picker loads with its first opening.
@@ -284,8 +275,6 @@ describe('WithdrawPage', () => {
     expect(caches().get(WITHDRAW_BANK_CARD_ID)).toBe(6104);
     expect(asked('withdrawalReview/createReview')).toHaveLength(2);
     cancel();
-    // The account asked for again after the filing.
-    await settle();
   });
 
   it('without the user\'s phone number no code is asked for, and the user is told why', async () => {

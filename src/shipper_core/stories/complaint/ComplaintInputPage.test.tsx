@@ -122,27 +122,35 @@ describe('ComplaintInputPage', () => {
     expect(screen.getByText('投诉人').parentElement).toHaveTextContent('-');
     fireEvent.change(field(), { target: { value: '客服电话打不通' } });
     await submit();
-    await waitFor(() => expect(added()).toHaveLength(1));
+    // The answer is in once it shows: the success, or the server's refusal of a missing phone number.
+    await screen.findByRole('dialog');
+    expect(added()).toHaveLength(1);
     expect(added()[0]).toMatchObject({ complaintName: '-' });
   });
 
   it('"提交" waits while a photo uploads, then sends it with the complaint', async () => {
+    // The upload's answer is held back on the sandbox's clock, which the test moves on.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     const world = photoWorld();
     try {
       void open();
       fireEvent.change(await screen.findByPlaceholderText('请输入您要投诉的问题！'), { target: { value: '运费迟迟未到账' } });
-      sandbox.scripts.push({ path: 'mobile/file/upload', delayMs: 400, times: 1 });
+      sandbox.scripts.push({ path: 'mobile/file/upload', delayMs: 60_000, times: 1 });
       await world.nextPick(10);
       await act(async () => fireEvent.click(screen.getByText('上传照片')));
       const uploading = await screen.findByRole('button', { name: '照片上传中' });
       await act(async () => fireEvent.click(uploading));
       expect(added()).toHaveLength(0);
+      await waitFor(() => expect(sandbox.requests.some((r) => r.path === 'mobile/file/upload')).toBe(true));
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
       const submit = await screen.findByRole('button', { name: '提交' }, { timeout: 8000 });
       await act(async () => fireEvent.click(submit));
-      await waitFor(() => expect(added()).toHaveLength(1));
+      await screen.findByRole('dialog', { name: '提交成功' });
+      expect(added()).toHaveLength(1);
       expect(String(added()[0].imgUrl)).toMatch(/^http/);
     } finally {
-      tearDownPhotoWorld();
+      await tearDownPhotoWorld();
     }
   });
 });

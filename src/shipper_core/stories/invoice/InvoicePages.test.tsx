@@ -3,7 +3,9 @@ import { navigator } from '@/neat';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { answered } from '../../../test/answered';
 import { Invoice, InvoiceStatus } from '../../apis/Invoice';
+import { apis } from '../../apis/ShipperApis';
 import { InvoiceDetailPage } from './InvoiceDetailPage';
 import { InvoiceHomePage } from './InvoiceHomePage';
 import { updatedText } from './InvoiceListWidget';
@@ -17,6 +19,7 @@ const openDetail = (id: number, statementId: number) => act(() => void navigator
 
 describe('InvoiceHomePage', () => {
   it('asks "全部" with page, rows and sortBy alone, and each other tab with its status', async () => {
+    const answers = vi.spyOn(apis(), 'invoiceList');
     openHome();
     await waitFor(() => expect(screen.queryAllByTestId('invoice-card').length).toBeGreaterThan(0));
     expect(listRequests()[0].params).toEqual({ page: 1, rows: 10, sortBy: 4 });
@@ -24,6 +27,8 @@ describe('InvoiceHomePage', () => {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
       await waitFor(() => expect(listRequests().some((r) => r.params.status === status)).toBe(true));
     }
+    await answered(answers);
+    answers.mockRestore();
   });
 
   it('a card without amounts shows "--" in its four rows; an unknown state tags "--"', async () => {
@@ -35,6 +40,7 @@ describe('InvoiceHomePage', () => {
   });
 
   it('a search shows its keyword as a chip on every tab; deleting the chip returns to the home', async () => {
+    const answers = vi.spyOn(apis(), 'invoiceList');
     openHome();
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
@@ -45,6 +51,8 @@ describe('InvoiceHomePage', () => {
     const pages = navigator().routes.length;
     fireEvent.click(screen.getByRole('button', { name: '删除JS20261220001' }));
     await waitFor(() => expect(navigator().routes.length).toBe(pages - 1));
+    await answered(answers);
+    answers.mockRestore();
   });
 
   // Measured from a fixed moment: the table is built well before its cases run.

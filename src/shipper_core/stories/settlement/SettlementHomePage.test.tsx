@@ -3,6 +3,8 @@ import { navigator } from '@/neat';
 import { eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../../sandbox/testing';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
+import { answered } from '../../../test/answered';
+import { apis } from '../../apis/ShipperApis';
 import { SettlementQuery } from '../../apis/Settlement';
 import { SettlementEvent } from './SettlementEvent';
 import { SettlementHomePage } from './SettlementHomePage';
@@ -16,15 +18,18 @@ const cards = () => screen.queryAllByTestId('settlement-card');
 
 describe('SettlementHomePage', () => {
   it('opens on "全部" asking with no status; the other tabs ask 2, 5 and 4, from page 1 with 10 rows', async () => {
+    const answers = vi.spyOn(apis(), 'settlementList');
     open();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     for (const [tab, status] of [['待确认', 2], ['已确认', 5], ['驳回', 4]] as const) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      // Another tab's next page may still come in after it: look for this tab's request itself.
+      // The tab before may still be answered after it: look for this tab's request itself.
       await waitFor(() => expect(pages().some((r) => r.params.status === status)).toBe(true));
     }
     expect(pages()[0].params).toMatchObject({ page: 1, rows: 10, status: null, no: null });
     for (const status of [null, 2, 5, 4]) expect(pages().find((r) => r.params.status === status)!.params).toMatchObject({ page: 1, rows: 10 });
+    await answered(answers);
+    answers.mockRestore();
   });
 
   it.each<[string, Record<string, unknown>, string[], string]>([
@@ -63,6 +68,7 @@ describe('SettlementHomePage', () => {
   });
 
   it('searches a number: a blank one does nothing, a keyword opens a home whose tabs all send it; the event restarts both homes', async () => {
+    const answers = vi.spyOn(apis(), 'settlementList');
     open();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
@@ -72,11 +78,13 @@ describe('SettlementHomePage', () => {
     expect(screen.getByPlaceholderText('结算编号')).toBeInTheDocument();
     fireEvent.change(box, { target: { value: ' JS001 ' } });
     fireEvent.click(screen.getByText('搜索'));
-    // The first home may still be fetching its next page: look for the keyword's own request.
+    // The sandbox logs a request as it arrives: look for the keyword's own request.
     await waitFor(() => expect(pages().some((r) => r.params.no === 'JS001')).toBe(true));
     const before = pages().length;
     act(() => eventBus().fire(new SettlementEvent()));
     await waitFor(() => expect(pages().length).toBeGreaterThanOrEqual(before + 2));
     expect(new Set(pages().slice(before).map((r) => r.params.no))).toEqual(new Set([null, 'JS001']));
+    await answered(answers);
+    answers.mockRestore();
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '@/neat';
+import { KEYWORD_SAMPLE_MS } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
 import { inProcessSandbox } from '../../../../sandbox/testing';
-import { answered } from '../../../test/answered';
 import { hostPagesAtSandbox } from '../../../test/hostPagesAtSandbox';
-import { apis } from '../../apis/ShipperApis';
+import { answered } from '../../../test/answered';
 import { Settlement } from '../../apis/Settlement';
+import { apis } from '../../apis/ShipperApis';
 import { SettlementWaybillListPage } from './SettlementWaybillListPage';
 
 const sandbox = inProcessSandbox();
@@ -15,6 +16,17 @@ const statement = Settlement.fromJson({ id: 8101, no: 'JS20261220001', carCount:
 const lineRequests = () => sandbox.requests.filter((r) => r.path === 'mobile/statement/relationList');
 const open = () => act(() => void navigator().pushPage(<SettlementWaybillListPage settlement={statement} />));
 const ROUTES = [{ name: '矿A', value: '站B' }, { name: '大同南郊煤矿九号井', value: '天津港南疆码头' }, { name: '塔山煤矿', value: '曹妃甸港' }];
+
+/** The box passes a keyword on when its sample window ends: fake time lets it end at once. */
+function onFakeTime(): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  onTestFinished(() => void vi.useRealTimers());
+}
+
+async function type(value: string): Promise<void> {
+  fireEvent.change(screen.getByPlaceholderText('车牌号、司机姓名、手机号'), { target: { value } });
+  await act(() => vi.advanceTimersByTimeAsync(KEYWORD_SAMPLE_MS));
+}
 
 async function filterRoute(pick?: string, reset = false) {
   // A second opening of the filter soon after the first is not the push guard's case here.
@@ -41,18 +53,28 @@ describe('SettlementWaybillListPage', () => {
     expect(within(card).getByText('结算费').parentElement).toHaveTextContent(/元$/);
   });
 
-  it('sends no keyword before typing and an empty one after clearing; the route goes with it; "重置" sends neither', async () => {
-    const asks = [vi.spyOn(apis(), 'settlementWaybillList'), vi.spyOn(apis(), 'settlementLine')];
+  it('sends no keyword before typing and an empty one after clearing', async () => {
+    onFakeTime();
+    const lines = vi.spyOn(apis(), 'settlementWaybillList');
     open();
     await waitFor(() => expect(lineRequests()).toHaveLength(1));
     expect(lineRequests()[0].params).toMatchObject({ statementId: 8101, keyword: null, sendAddressName: null, signTimeStart: null });
 
-    const box = screen.getByPlaceholderText('车牌号、司机姓名、手机号');
-    fireEvent.change(box, { target: { value: '晋B' } });
+    await type('晋B');
     await waitFor(() => expect(lineRequests().at(-1)!.params.keyword).toBe('晋B'));
-    fireEvent.change(box, { target: { value: '' } });
+    await type('');
     await waitFor(() => expect(lineRequests().at(-1)!.params.keyword).toBe(''));
-    fireEvent.change(box, { target: { value: '王' } });
+    // The sandbox logs a request as it arrives: the test ends once its answer is in.
+    await answered(lines);
+    lines.mockRestore();
+  });
+
+  it('the route goes with the keyword; "重置" sends neither', async () => {
+    onFakeTime();
+    const lines = vi.spyOn(apis(), 'settlementWaybillList');
+    open();
+    await waitFor(() => expect(lineRequests()).toHaveLength(1));
+    await type('王');
     await waitFor(() => expect(lineRequests().at(-1)!.params.keyword).toBe('王'));
 
     sandbox.scripts.push({ path: 'mobile/statement/statementLineList', data: ROUTES, times: 2 });
@@ -61,12 +83,13 @@ describe('SettlementWaybillListPage', () => {
 
     await filterRoute(undefined, true);
     await waitFor(() => expect(lineRequests().at(-1)!.params).toMatchObject({ keyword: '王', sendAddressName: null, receiveAddressName: null }));
-    await answered(...asks);
-    asks.forEach((spy) => spy.mockRestore());
+    // The sandbox logs a request as it arrives: the test ends once its answer is in.
+    await answered(lines);
+    lines.mockRestore();
   });
 
   it('lists the routes in the reply\'s order, a long name cut; back from the filter changes nothing', async () => {
-    const list = vi.spyOn(apis(), 'settlementWaybillList');
+    const lines = vi.spyOn(apis(), 'settlementWaybillList');
     open();
     await waitFor(() => expect(lineRequests()).toHaveLength(1));
     sandbox.scripts.push({ path: 'mobile/statement/statementLineList', data: ROUTES, times: 1 });
@@ -74,10 +97,10 @@ describe('SettlementWaybillListPage', () => {
     const options = await screen.findAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual([expect.stringMatching(/矿A.*站B/), expect.stringMatching(/大同南郊煤矿九\.\.\..*天津港南疆码头/), expect.stringMatching(/塔山煤矿.*曹妃甸港/)]);
     await act(() => navigator().back());
-    // A list asked again would have reached the server once answered.
-    await answered(list);
+    // A reload would have started with the back; every page asked has reached the sandbox once answered.
+    await answered(lines);
     expect(lineRequests()).toHaveLength(1);
-    list.mockRestore();
+    lines.mockRestore();
   });
 
   it.each<[string, unknown]>([

@@ -47,9 +47,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   act(() => Toast.clear());
-  // Lets the toast and the dialogs finish closing inside act.
+  // On fake time the toast and the dialogs finish closing only as the clock moves.
   if (vi.isFakeTimers()) await act(() => vi.advanceTimersByTimeAsync(20));
-  else await act(() => new Promise((r) => setTimeout(r, 20)));
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { ApiResult, NavigatorHost, navigator, type Navigator } from '@/neat';
 import { user, type UserInfo } from '@/rira_davu';
 import { resetGotoGuardForTest } from '../../../test/kitResets';
@@ -41,10 +40,7 @@ beforeEach(async () => {
   await user().updateUserInfo({ user: { id: 10004, username: '13800000004' }, userId: '10004', orgId: '3004' });
 });
 
-afterEach(async () => {
-  act(() => Toast.clear());
-  // Lets the closing dialogs finish inside act.
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

@@ -25,14 +25,23 @@ function open(driverId: number) {
 }
 
 describe('WaybillListForDriverPage', () => {
-  it('lists the driver\'s waybills of every status with their status tags; a filter keeps the driver', async () => {
+  it('lists the driver\'s waybills of every status with their status tags', async () => {
+    const counts = vi.spyOn(waybillApis(), 'transportOrderListNumber');
     open(9105);
     expect(screen.getByRole('heading', { name: '运单列表' })).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(pages()[0]).toMatchObject({ driverId: '9105', page: '1' });
     expect(pages()[0]).not.toHaveProperty('bussStatus');
     expect(cards().map((c) => within(c).getAllByText(/^(待装货|待签收|已签收)$/)[0].textContent).sort()).toEqual(['已签收', '待签收', '待装货']);
+    // The first page asks the counts beside it.
+    await answered(counts);
+    counts.mockRestore();
+  });
 
+  it('a filter keeps the driver', async () => {
+    const counts = vi.spyOn(waybillApis(), 'transportOrderListNumber');
+    open(9105);
+    await waitFor(() => expect(cards()).toHaveLength(3));
     // The filter's line page asks for its lines as the filter opens, once the pinyin index has loaded.
     const lines = vi.spyOn(waybillApis(), 'lineList');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '筛选' })));
@@ -43,7 +52,8 @@ describe('WaybillListForDriverPage', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(pages().at(-1)).toMatchObject({ driverId: '9105', isPrepaid: '1', page: '1' });
-    await answered(lines);
+    await answered(counts, lines);
+    counts.mockRestore();
     lines.mockRestore();
   });
 

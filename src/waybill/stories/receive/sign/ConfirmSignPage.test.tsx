@@ -5,8 +5,7 @@ import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, typ
 
 vi.mock('@/rira_davu', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/rira_davu')>()), toast: vi.fn() }));
 
-afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

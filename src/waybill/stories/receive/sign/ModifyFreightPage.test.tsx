@@ -30,8 +30,7 @@ beforeEach(async () => {
   await resetShell();
 });
 
-afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

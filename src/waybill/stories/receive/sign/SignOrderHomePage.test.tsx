@@ -28,8 +28,7 @@ beforeEach(async () => {
   vi.spyOn(waybillApis(), 'calculateFreight').mockResolvedValue(ApiResult.fakeSuccess({ data: new ApiTotalFreight() }));
 });
 
-afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

@@ -4,8 +4,7 @@ import { SourceLossRule } from '@/stories';
 import { payeeText } from './ReceiveFormBlocks';
 import { FREIGHT, detailOf, freightOf, mockSignApis, openSignPage, rowValue, type DetailOverrides } from '../../../../test/signOffTesting';
 
-afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

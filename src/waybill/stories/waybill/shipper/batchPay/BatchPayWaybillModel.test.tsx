@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import { ApiResult, type PagedListViewHandle } from '@/neat';
 import { eventBus, user } from '@/rira_davu';
 import { renderHost } from '../../../../../test/testHost';
@@ -45,9 +44,7 @@ beforeEach(async () => {
   await user().updateUserInfo({ user: { id: 10001, username: '13800000001' }, userId: '10001', orgId: '3001' });
   renderHost();
 });
-afterEach(async () => {
-  act(() => Toast.clear());
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 
