@@ -10,6 +10,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
       testTimeout: 15000,
+      // Every worker's code goes through the one main process, which transforms it, lazy pages
+      // included: past two thirds of the cores more workers only slow each test, not the suite.
+      maxWorkers: '67%',
     },
   }),
 );

@@ -151,6 +151,17 @@ if (typeof window !== 'undefined') {
     await endOverlays();
   }
 
+  // What runs cold once per file (jsdom reads its default style sheet at the first computed style,
+  // React's and the role queries' code compiles) is the file's set-up, not a cost of its first test.
+  beforeAll(async () => {
+    const { createElement } = await import('react');
+    const { render, screen } = await import('@testing-library/react');
+    const { Button } = await import('antd-mobile');
+    const view = render(createElement(Button, { color: 'primary' }, '预热'));
+    screen.getByRole('button', { name: '预热' });
+    view.unmount();
+  });
+
   aroundEach(async (runTest, context) => {
     const test = context.task;
     const run: TestRun = { name: test.fullTestName ?? test.name, bodyEnded: false, over: false, failed: false, warnings: [], leftRunning: [], startedAfterEnd: [] };

@@ -36,10 +36,13 @@ async function start(entries: Record<string, unknown> = {}, { secure }: { secure
   document.body.appendChild(container);
   const reporter = testReporter();
   const setUp = vi.fn(() => ApiBase.setDefaultEnvironment());
-  // The start draws the first screen and runs its late part once that stands: the test waits for both.
+  // The start draws the first screen and runs its late part once that stands, and the root page
+  // then loads its services: the test waits for all three.
   await act(async () => {
     await startApp([core], new TestConfigs(), reporter, new TestCustomization(), setUp, [services.user], services, { container });
     await lateStartup();
+    await import('./RootServices');
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return { services, core, reporter, setUp, container };
 }

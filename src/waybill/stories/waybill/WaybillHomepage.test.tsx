@@ -100,7 +100,8 @@ describe('WaybillHomePage', () => {
     expect(screen.queryByRole('dialog', { name: '快捷导航' })).toBeNull();
   });
 
-  it('the filter button counts the confirmed conditions, loses its number when they are empty, and a filter left by back changes nothing', async () => {
+  /** Opens the home with its lists answered; `filter` opens the condition page, `choose` picks an option of one of its tabs. */
+  function openFilterHome() {
     const { list } = stubLists();
     vi.spyOn(waybillApis(), 'fetchWaybillNumber').mockResolvedValue(ApiResult.fakeSuccess({ data: 3 }));
     // The filter's line page asks for its lines as it opens; nothing here looks at them.
@@ -117,13 +118,19 @@ describe('WaybillHomePage', () => {
       await act(async () => fireEvent.click(screen.getByRole('tab', { name: title })));
       await act(async () => fireEvent.click(within(screen.getByRole('tabpanel', { name: title })).getByRole('radio', { name: option })));
     };
+    const confirm = () => act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })));
+    return { list, button, filter, choose, confirm };
+  }
+
+  it('the filter button counts the confirmed conditions, and a filter left by back changes nothing', async () => {
+    const { list, button, filter, choose, confirm } = openFilterHome();
     expect(button()).toHaveAccessibleName('筛选');
     await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
 
     await filter();
     await choose('预付款', '是');
     await choose('代收人', '否');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })));
+    await confirm();
     await waitFor(() => expect(button()).toHaveAccessibleName('筛选(2)'));
     expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
@@ -135,12 +142,24 @@ describe('WaybillHomePage', () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: '条件搜索' })).toBeNull());
     expect(button()).toHaveAccessibleName('筛选(2)');
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('the filter button loses its number when the conditions are emptied', async () => {
+    const { list, button, filter, choose, confirm } = openFilterHome();
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    await filter();
+    await choose('预付款', '是');
+    await confirm();
+    await waitFor(() => expect(button()).toHaveAccessibleName('筛选(1)'));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
 
     await filter();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重置' })));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })));
+    await confirm();
     await waitFor(() => expect(button()).toHaveAccessibleName('筛选'));
     expect(screen.queryByTestId('filter-badge')).toBeNull();
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(3));
+    expect(list.mock.lastCall?.[0].isPrepaid).toBeUndefined();
   });
 
   it('a search result page shows only its keyword and never asks for batch progress', async () => {
