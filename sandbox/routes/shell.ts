@@ -22,8 +22,8 @@ export function signedIn(req: SandboxRequest, store: Store): Account | Reply {
 const isReply = (v: Account | Reply): v is Reply => 'code' in v;
 
 /** A handler that runs only for a signed-in session. */
-export function withAccount(handle: (account: Account, req: SandboxRequest, store: Store) => Reply) {
-  return (req: SandboxRequest, store: Store): Reply => {
+export function withAccount<R extends Reply | Promise<Reply>>(handle: (account: Account, req: SandboxRequest, store: Store) => R) {
+  return (req: SandboxRequest, store: Store): Reply | R => {
     const account = signedIn(req, store);
     return isReply(account) ? account : handle(account, req, store);
   };

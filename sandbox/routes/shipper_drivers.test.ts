@@ -6,7 +6,8 @@ import type { JsonMap, SandboxRequest } from '../handler';
 const routes = createRoutes();
 let store: Store;
 
-function call(path: string, params: JsonMap = {}, token?: string) {
+/** Asks as the ready account unless another session (or none) is given. */
+function call(path: string, params: JsonMap = {}, token: string | null = 'sandbox-token-ready-10001') {
   const req: SandboxRequest = { path, method: 'POST', params, headers: token ? { token } : {}, encrypted: true, files: [] };
   return routes.find(`mobile/${path}`)!.handler(req, store);
 }
@@ -27,6 +28,21 @@ const newAccount = {
 const newDriver = { isLeader: false, name: '韩卫东', mobile: '13847756612', idcardCode: '150602197812083315', registType: null, sex: null, tags: null };
 
 describe('sandbox drivers routes', () => {
+  it.each([
+    ['no session', null],
+    ['an unknown session', 'sandbox-token-unknown'],
+  ])('with %s the module answers 10005; the region tree asks for no login', async (_case, token) => {
+    for (const [path, params] of [
+      ['ownerDriver/pageList', { page: 1, rows: 10, sortColumn: 1, orderBy: 1 }],
+      ['merchantLeader/deleteCheck', { merchantLeaderId: 206 }],
+      ['energyType/list', {}],
+    ] as const) {
+      expect((await call(path, params, token)).code).toBe(10005);
+    }
+    const region = await routes.find('open/region/subRegionList')!.handler({ path: 'open/region/subRegionList', method: 'GET', params: { parentCode: '140000' }, headers: {}, encrypted: true, files: [] }, store);
+    expect(region.code).toBe(200);
+  });
+
   it.each([
     ['a fleet named by goods sources', 201, -1],
     ['a fleet with drivers', 203, 500],

@@ -1,7 +1,7 @@
-import { fail, ok, type JsonMap, type Reply, type RouteTable, type SandboxRequest } from '../handler';
+import { fail, ok, type Handler, type JsonMap, type Reply, type RouteTable, type RouteWire, type SandboxRequest } from '../handler';
 import type { Store } from '../store';
 import { fieldName } from '../fieldNames';
-import { signedIn } from './shell';
+import { signedIn, withAccount } from './shell';
 import { waybillsOf } from './waybill';
 
 // ---- the drivers module's data (`data/drivers.json`)
@@ -411,8 +411,24 @@ function accountFields(f: Fields, a: Partial<Account>, t: DriversTable, self?: n
   a.bankAccount = account;
 }
 
+interface SignedInRoutes {
+  add(path: string, wire: RouteWire, handler: Handler): SignedInRoutes;
+}
+
+/** Adds paths that answer only a signed-in session, as the platform's do: 10005 for any other. */
+function signedInOnly(routes: RouteTable): SignedInRoutes {
+  const table: SignedInRoutes = {
+    add(path, wire, handler) {
+      routes.add(path, wire, withAccount((_account, req, store) => handler(req, store)));
+      return table;
+    },
+  };
+  return table;
+}
+
 /** Every path of the drivers module: the pool, vehicles, tags, fleets, lines, accounts, banks and regions. */
-export function shipperDriversRoutes(routes: RouteTable): void {
+export function shipperDriversRoutes(all: RouteTable): void {
+  const routes = signedInOnly(all);
   // -- pool drivers
   routes
     .add(
@@ -922,8 +938,8 @@ export function shipperDriversRoutes(routes: RouteTable): void {
       }),
     );
 
-  // -- the region tree, on the open root
-  routes.add(
+  // -- the region tree, on the open root, which asks for no login
+  all.add(
     'open/region/subRegionList',
     'query',
     checked((f, t) => {

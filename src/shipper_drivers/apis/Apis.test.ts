@@ -1,7 +1,7 @@
 import { inProcessSandbox } from '../../../sandbox/testing';
-import { initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../../test/shellHarness';
+import { READY_TOKEN, initShellForRequests, pointAtSandbox, resetShell, testReporter } from '../../test/shellHarness';
 import { GENERIC_FAILURE_TEXT, failureText } from '@/neat';
-import { KeyValue, OrderByType } from '@/rira_davu';
+import { KeyValue, OrderByType, user } from '@/rira_davu';
 import { apis } from './Apis';
 import { FleetAccountDetailBean, FleetAccountListParams } from './FleetAccountDetailBean';
 import { FleetDriverCarDetailBean } from './FleetDriverCarDetailBean';
@@ -17,6 +17,7 @@ beforeEach(async () => {
   pointAtSandbox(sandbox.url);
   reporter = testReporter();
   await initShellForRequests(reporter);
+  user().updateToken(READY_TOKEN);
 });
 
 const last = () => sandbox.requests.at(-1)!;
