@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
+import { KEYWORD_SAMPLE_MS } from '@/rira_davu';
 
 /**
  * For the tests of the calling file: the clock of RxJS's time windows (a search box's sampling, a
@@ -21,4 +22,12 @@ export function keywordWindowsOnAFakeClock(): void {
 /** Lets `ms` of the fake clock pass, as a keyword's window does while the user waits. */
 export async function passKeywordWindow(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/** Types `text` into a search box's field and lets the box's sampling pass it on at once. */
+export function typeKeyword(field: HTMLElement, text: string): void {
+  act(() => {
+    fireEvent.change(field, { target: { value: text } });
+    vi.advanceTimersByTime(KEYWORD_SAMPLE_MS);
+  });
 }

@@ -36,8 +36,9 @@ if (typeof window !== 'undefined') {
   Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
   const [
     { installAntdMobileRender, antdMobileRootsForTest, unmountAntdMobileRootsForTest },
-    { reduceMotion, Toast, Dialog },
-    { act, cleanup, configure },
+    { reduceMotion, Toast, Dialog, Button },
+    { act, cleanup, configure, render, screen },
+    { createElement },
     { loadOverlayKit },
     { watchCallsForTest },
     { setTextMeasurer, emPerCharacter },
@@ -46,6 +47,7 @@ if (typeof window !== 'undefined') {
     import('../neat/widgets/antdRender'),
     import('antd-mobile'),
     import('@testing-library/react'),
+    import('react'),
     import('../neat/widgets/overlayKit'),
     import('../neat/http/callsInFlight'),
     import('../neat/utils/TextStyleExtension'),
@@ -153,10 +155,7 @@ if (typeof window !== 'undefined') {
 
   // What runs cold once per file (jsdom reads its default style sheet at the first computed style,
   // React's and the role queries' code compiles) is the file's set-up, not a cost of its first test.
-  beforeAll(async () => {
-    const { createElement } = await import('react');
-    const { render, screen } = await import('@testing-library/react');
-    const { Button } = await import('antd-mobile');
+  beforeAll(() => {
     const view = render(createElement(Button, { color: 'primary' }, '预热'));
     screen.getByRole('button', { name: '预热' });
     view.unmount();

@@ -4,7 +4,7 @@ import { navigator } from '@/neat';
 import { PermissionDefinition, eventBus } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { answered } from '../../test/answered';
-import { sampleKeywordsAtOnce, typeKeyword } from '../../test/keywordSampling';
+import { keywordWindowsOnAFakeClock, typeKeyword } from '../../test/keywordClock';
 import { renderHost } from '../../test/testHost';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
 import { apis } from '../apis/Apis';
@@ -16,6 +16,7 @@ import { FleetRefresh } from './FleetRefresh';
 
 const sandbox = inProcessSandbox();
 const { state, received } = fleetPagesAtSandbox(sandbox);
+keywordWindowsOnAFakeClock();
 const P = PermissionDefinition;
 const grid = () => screen.getByTestId('fleet-drivers-grid');
 const gridCells = () => within(grid()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
@@ -245,7 +246,6 @@ describe('FleetDetailDriversPage', () => {
   const search = (text: string) => typeKeyword(screen.getByPlaceholderText('手机号/姓名'), text);
 
   it('loads up to 1000 drivers once and filters them by name or mobile on the device', async () => {
-    sampleKeywordsAtOnce();
     scriptDrivers(rows);
     renderHost();
     act(() => void navigator().pushPage(<FleetDetailDriversPage fleetId={204} />));

@@ -3,7 +3,7 @@ import { navigator } from '@/neat';
 import { KeyValue, PermissionDefinition, eventBus, setPhoneCallHandler } from '@/rira_davu';
 import { inProcessSandbox } from '../../../sandbox/testing';
 import { answered } from '../../test/answered';
-import { sampleKeywordsAtOnce, typeKeyword } from '../../test/keywordSampling';
+import { keywordWindowsOnAFakeClock, typeKeyword } from '../../test/keywordClock';
 import { renderHost } from '../../test/testHost';
 import { fleetPagesAtSandbox, grant, pages, tap } from '../../test/fleetPagesAtSandbox';
 import { FleetDriverDetailBean } from '../apis/FleetDriverDetailBean';
@@ -17,6 +17,7 @@ import { FleetUnDriverHomePage } from './FleetUnDriverHomePage';
 
 const sandbox = inProcessSandbox();
 const { state, received } = fleetPagesAtSandbox(sandbox);
+keywordWindowsOnAFakeClock();
 const P = PermissionDefinition;
 const search = (hint: string, text: string) => typeKeyword(screen.getByPlaceholderText(hint), text);
 const tick = (name: string) => screen.getByRole('checkbox', { name: `选择${name}` });
@@ -79,7 +80,6 @@ describe('FleetUnDriverHomePage', () => {
   }
 
   it('a tick survives a search, and the save binds each ticked driver once', async () => {
-    sampleKeywordsAtOnce();
     await open();
     expect(received('ownerDriver/pageList')[0]).toEqual({ page: 1, rows: 30, leaderId: [206], keyword: null });
     await tap(tick('李志刚'));
@@ -158,7 +158,6 @@ describe('FleetUnDriverHomePage', () => {
 
 describe('FleetDriverManagePage', () => {
   it('lists the fleet\'s drivers 30 a page, searches them, and offers "关联司机" to holders of its point', async () => {
-    sampleKeywordsAtOnce();
     await push(<FleetDriverManagePage fleet={new KeyValue(201, '鄂尔多斯顺达车队')} />);
     await screen.findByRole('listitem', { name: '王建军' });
     expect(received('merchantLeader/bindDriverList')).toEqual([{ page: 1, rows: 30, leaderId: [201], keyword: null }]);
@@ -213,7 +212,6 @@ describe('FleetRemoveDriverPage', () => {
   });
 
   it('a ticked driver the search hides is still named and removed; the page then closes', async () => {
-    sampleKeywordsAtOnce();
     await open();
     await tap(screen.getByRole('checkbox', { name: '刘宝山' }));
     search('手机号/姓名', '1580');
